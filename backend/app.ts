@@ -1,0 +1,52 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import fastifyCompress from '@fastify/compress';
+import fastifyStatic from '@fastify/static';
+import fastifyWebsocket from '@fastify/websocket';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { registerAuthRoutes } from './auth.ts';
+import { registerConfigRoutes } from './config.ts';
+import { registerIdempotency } from './idempotency.ts';
+import { settings } from './settings.ts';
+import { registerTestRoutes } from './testing.ts';
+import { resetStore } from './store.ts';
+import './seed.ts';
+
+/** The JSON interface, served under /api. */
+async function apiRoutes(api: FastifyInstance): Promise<void> {
+  registerIdempotency(api);
+  api.get('/health/', async () => ({ ok: true }));
+  registerAuthRoutes(api);
+  registerConfigRoutes(api);
+  if (settings.testRoutes) registerTestRoutes(api);
+  api.setNotFoundHandler((_request, reply) => reply.code(404).send({ detail: 'Not found.' }));
+}
+
+/** The built app, with every unknown address falling back to the page for the client-side router. */
+async function staticFiles(app: FastifyInstance): Promise<void> {
+  const root = settings.staticDir;
+  if (!existsSync(join(root, 'index.html'))) return;
+  await app.register(fastifyStatic, {
+    root,
+    wildcard: false,
+    setHeaders: (reply, path) => {
+      const immutable = path.includes(`${join(root, 'assets')}`);
+      reply.header('Cache-Control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
+    },
+  });
+  app.setNotFoundHandler((request, reply) => {
+    const wantsPage = request.method === 'GET' && !request.url.startsWith('/api/') && !request.url.startsWith('/ws/');
+    if (!wantsPage) return reply.code(404).send({ detail: 'Not found.' });
+    return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+  });
+}
+
+export async function buildServer(): Promise<FastifyInstance> {
+  resetStore();
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  await app.register(fastifyCompress, { global: true, threshold: 512 });
+  await app.register(fastifyWebsocket);
+  await app.register(apiRoutes, { prefix: '/api' });
+  await staticFiles(app);
+  return app;
+}

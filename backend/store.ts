@@ -1,0 +1,118 @@
+import { randomBytes } from 'node:crypto';
+import { settings } from './settings.ts';
+
+export type UserRole = 'bin_owner' | 'collector';
+
+export interface UserRecord {
+  id: number;
+  username: string;
+  full_name: string;
+  email: string;
+  phone: string;
+  role: UserRole;
+  roles: UserRole[];
+  profile_photo: string | null;
+  address: string;
+  date_of_birth: string | null;
+  latitude: number | null;
+  longitude: number | null;
+  is_email_verified: boolean;
+  is_phone_verified: boolean;
+  is_verified: boolean;
+  is_available: boolean;
+  job_search_radius_km: number | null;
+  passwordHash: string | null;
+  googleSubject: string | null;
+  referred_by: string | null;
+}
+
+export interface OneTimeCode {
+  code: string;
+  purpose: string;
+  target: string;
+  expiresAt: number;
+}
+
+interface CachedAnswer {
+  statusCode: number;
+  payload: string;
+  contentType: string;
+}
+
+/** Everything the stand-in knows, in memory; `resetStore` puts the seed back. */
+export const db = {
+  users: [] as UserRecord[],
+  accessTokens: new Map<string, { userId: number; expiresAt: number }>(),
+  refreshTokens: new Map<string, number>(),
+  codes: [] as OneTimeCode[],
+  answers: new Map<string, CachedAnswer>(),
+  nextUserId: 1,
+};
+
+const seeders: Array<() => void> = [];
+
+/** Each API family registers how to seed its part of the store. */
+export function onSeed(seed: () => void): void {
+  seeders.push(seed);
+}
+
+export function resetStore(): void {
+  db.users = [];
+  db.accessTokens.clear();
+  db.refreshTokens.clear();
+  db.codes = [];
+  db.answers.clear();
+  db.nextUserId = 1;
+  for (const seed of seeders) seed();
+}
+
+export function issueTokens(userId: number): { access: string; refresh: string } {
+  const access = randomBytes(24).toString('base64url');
+  const refresh = randomBytes(24).toString('base64url');
+  db.accessTokens.set(access, { userId, expiresAt: Date.now() + settings.accessTokenTtlMs });
+  db.refreshTokens.set(refresh, userId);
+  return { access, refresh };
+}
+
+export function issueAccessToken(userId: number): string {
+  const access = randomBytes(24).toString('base64url');
+  db.accessTokens.set(access, { userId, expiresAt: Date.now() + settings.accessTokenTtlMs });
+  return access;
+}
+
+export function userForAccessToken(token: string | undefined): UserRecord | undefined {
+  if (!token) return undefined;
+  const entry = db.accessTokens.get(token);
+  if (!entry || entry.expiresAt <= Date.now()) return undefined;
+  return db.users.find((user) => user.id === entry.userId);
+}
+
+export function revokeTokensOf(userId: number): void {
+  for (const [token, entry] of db.accessTokens) if (entry.userId === userId) db.accessTokens.delete(token);
+  for (const [token, owner] of db.refreshTokens) if (owner === userId) db.refreshTokens.delete(token);
+}
+
+/** The user record as the API shows it: never the password hash or the Google subject. */
+export function publicUser({ passwordHash, googleSubject, referred_by, ...visible }: UserRecord) {
+  return visible;
+}
+
+export function normalizePhone(phone: string): string {
+  const digits = phone.replace(/[^\d+]/g, '');
+  if (digits.startsWith('+')) return digits;
+  if (digits.startsWith('237')) return `+${digits}`;
+  return digits.length === 9 ? `+237${digits}` : digits;
+}
+
+export function findUserByIdentifier(identifier: string): UserRecord | undefined {
+  const wanted = identifier.trim();
+  if (!wanted) return undefined;
+  const lower = wanted.toLowerCase();
+  const phone = normalizePhone(wanted);
+  return db.users.find(
+    (user) =>
+      (user.email && user.email.toLowerCase() === lower) ||
+      (user.phone && normalizePhone(user.phone) === phone) ||
+      user.username.toLowerCase() === lower,
+  );
+}

@@ -1,0 +1,50 @@
+import { expect, test } from '@playwright/test';
+import { ACCOUNTS, resetBackend, signInAs } from './fixtures/backend';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test('a worker left by an earlier release is removed, with a single reload', async ({ page }) => {
+  await page.addInitScript(() => {
+    sessionStorage.setItem('loads', String(Number(sessionStorage.getItem('loads') ?? 0) + 1));
+  });
+  const loads = () => page.evaluate(() => Number(sessionStorage.getItem('loads')));
+  await page.goto('/forgot-password');
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.register('/api/v1/test/legacy-sw.js', { scope: '/' });
+    await navigator.serviceWorker.ready;
+  });
+  await expect.poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true);
+  expect(await loads()).toBe(1);
+
+  // The next load finds the page controlled: the start-up script purges and reloads once.
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => sessionStorage.getItem('vostri_sw_purged_v4'))).toBe('1');
+  await expect.poll(loads).toBe(3);
+  expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(0);
+  expect(await page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(false);
+
+  await page.reload();
+  await expect.poll(loads).toBe(4);
+  await page.waitForTimeout(300);
+  expect(await loads()).toBe(4);
+});
+
+test('a signed-out visit to a member screen lands on the sign-in page', async ({ page }) => {
+  await page.goto('/fr/dashboard');
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('a signed-in user reaches the dashboard in the preferred language', async ({ page, request }) => {
+  await signInAs(page, request, ACCOUNTS.owner);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/en\/dashboard$/);
+  await expect(page.locator('[data-screen="DashboardScreen"]')).toBeAttached();
+});
+
+test('an unverified user is sent to verify the e-mail address first', async ({ page, request }) => {
+  await signInAs(page, request, ACCOUNTS.unverified);
+  await page.goto('/en/wallet');
+  await expect(page).toHaveURL(/\/en\/verify-email$/);
+});

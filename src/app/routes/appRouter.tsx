@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { createBrowserRouter, Navigate, type RouteObject } from 'react-router';
+import { GuestOnlyRoute, SignedInRoute, VerifiedRoute } from './guards';
+import { LocaleBareLayout, LocaleLayout } from './localeLayouts';
+import { PageTransition } from './PageTransition';
+import { NotFoundRedirect, RootRedirect } from './redirects';
+import { ScreenPlaceholder } from './ScreenPlaceholder';
+
+const faded = (screen: ReactNode) => <PageTransition>{screen}</PageTransition>;
+const member = (screen: ReactNode) => <VerifiedRoute>{faded(screen)}</VerifiedRoute>;
+
+/** Member screens under the language prefix; a static segment always wins over `:id`. */
+const memberRoutes: Array<[path: string, screen: ReactNode]> = [
+  ['dashboard', <ScreenPlaceholder name="DashboardScreen" />],
+  ['jobs', <ScreenPlaceholder name="JobsListScreen" />],
+  ['jobs/recurring', <ScreenPlaceholder name="RecurringPickupsScreen" />],
+  ['jobs/create', <ScreenPlaceholder name="JobFormScreen" />],
+  ['jobs/:id', <ScreenPlaceholder name="JobDetailScreen" />],
+  ['jobs/:id/edit', <ScreenPlaceholder name="JobFormScreen" />],
+  ['legal/:kind', <ScreenPlaceholder name="LegalDocumentScreen" />],
+  ['disputes', <ScreenPlaceholder name="DisputesScreen" />],
+  ['messages', <ScreenPlaceholder name="MessagesInboxScreen" />],
+  ['notifications', <ScreenPlaceholder name="NotificationsScreen" />],
+  ['jobs/:id/chat', <ScreenPlaceholder name="JobChatScreen" />],
+  ['jobs/:id/track', <ScreenPlaceholder name="LiveTrackingScreen" />],
+  ['wallet', <ScreenPlaceholder name="WalletScreen" />],
+  ['credits', <ScreenPlaceholder name="BuyCreditsScreen" />],
+  ['collector/earnings', <ScreenPlaceholder name="EarningsScreen" />],
+  ['hotspots', <ScreenPlaceholder name="HotspotsScreen" />],
+  ['cost-guide', <ScreenPlaceholder name="CostGuideScreen" />],
+  ['collector/verification', <ScreenPlaceholder name="CollectorVerificationScreen" />],
+  ['collectors/:id', <ScreenPlaceholder name="CollectorPublicProfileScreen" />],
+  ['collector/map', <ScreenPlaceholder name="CollectorMapScreen" />],
+  ['owner/map', <ScreenPlaceholder name="OwnerMapScreen" />],
+  ['report-dumping', <ScreenPlaceholder name="DumpingReportScreen" />],
+  ['settings', <ScreenPlaceholder name="SettingsScreen" />],
+  ['profile', <ScreenPlaceholder name="ProfileScreen" />],
+];
+
+export const routes: RouteObject[] = [
+  { path: '/', element: <RootRedirect /> },
+  { path: '/login', element: <GuestOnlyRoute>{faded(<ScreenPlaceholder name="LoginScreen" />)}</GuestOnlyRoute> },
+  { path: '/register', element: <GuestOnlyRoute>{faded(<ScreenPlaceholder name="RegisterScreen" />)}</GuestOnlyRoute> },
+  { path: '/forgot-password', element: faded(<ScreenPlaceholder name="ForgotPasswordScreen" />) },
+  { path: '/reset-password', element: faded(<ScreenPlaceholder name="ResetPasswordScreen" />) },
+  {
+    path: '/:locale/verify-email',
+    element: <LocaleBareLayout />,
+    children: [{ index: true, element: <SignedInRoute>{faded(<ScreenPlaceholder name="VerifyEmailScreen" />)}</SignedInRoute> }],
+  },
+  {
+    path: '/:locale/verify-phone',
+    element: <LocaleBareLayout />,
+    children: [{ index: true, element: <SignedInRoute>{faded(<ScreenPlaceholder name="VerifyPhoneScreen" />)}</SignedInRoute> }],
+  },
+  {
+    path: '/:locale',
+    element: <LocaleLayout />,
+    children: [
+      { index: true, element: <Navigate to="dashboard" replace /> },
+      ...memberRoutes.map(([path, screen]) => ({ path, element: member(screen) })),
+    ],
+  },
+  { path: '*', element: <NotFoundRedirect /> },
+];
+
+export const appRouter = createBrowserRouter(routes);

@@ -1,0 +1,87 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { initialLanguage, storeLanguage, type Language } from './language';
+import { lookupText, type TranslationVars } from './lookupText';
+import { ensureLanguageTexts, hasLanguageTexts } from './translationTable';
+
+export type { Language } from './language';
+
+interface LanguageContextValue {
+  language: Language;
+  setLanguage: (language: Language) => void;
+  t: (key: string, vars?: TranslationVars) => string;
+}
+
+const LanguageContext = createContext<LanguageContextValue | null>(null);
+
+function setDocumentLanguage(language: Language): void {
+  try {
+    document.documentElement.lang = language;
+  } catch {
+    // A missing document (or a locked one) changes nothing for the screens.
+  }
+}
+
+export function LanguageProvider({ children }: { children: ReactNode }) {
+  const [language, setCurrent] = useState<Language>(initialLanguage);
+  // Counts arrivals of a language's texts, so `t` changes and the screens re-render with them.
+  const [textsArrived, setTextsArrived] = useState(0);
+  // Only the latest choice may take effect when an earlier one is still waiting for its texts.
+  const latestChoice = useRef(0);
+
+  // Before paint, so the page never shows one language while declaring the other.
+  useLayoutEffect(() => {
+    storeLanguage(language);
+    setDocumentLanguage(language);
+  }, [language]);
+
+  // The entry normally loads the starting language's texts before the first render; when it
+  // has not, the screens show English until they arrive and then re-render.
+  useEffect(() => {
+    if (hasLanguageTexts(language)) return;
+    let current = true;
+    void ensureLanguageTexts(language).then(() => {
+      if (current) setTextsArrived((count) => count + 1);
+    });
+    return () => {
+      current = false;
+    };
+  }, [language]);
+
+  const setLanguage = useCallback((next: Language) => {
+    storeLanguage(next);
+    const choice = ++latestChoice.current;
+    if (hasLanguageTexts(next)) {
+      setCurrent(next);
+      return;
+    }
+    // Switch only once the texts are here, so no screen renders "French" in English first.
+    void ensureLanguageTexts(next).then(() => {
+      if (choice === latestChoice.current) setCurrent(next);
+    });
+  }, []);
+
+  const t = useCallback(
+    (key: string, vars?: TranslationVars) => lookupText(key, language, vars),
+    // textsArrived is a dependency on purpose: the same language gives new texts after a load.
+    [language, textsArrived],
+  );
+
+  const value = useMemo(() => ({ language, setLanguage, t }), [language, setLanguage, t]);
+  return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
+}
+
+export function useLanguage(): LanguageContextValue {
+  const value = useContext(LanguageContext);
+  if (!value) throw new Error('useLanguage must be used within a LanguageProvider');
+  return value;
+}

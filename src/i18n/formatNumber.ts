@@ -1,0 +1,24 @@
+import type { Language } from './language';
+import { formatLocale } from './formatLocale';
+
+/** The language's own number format: 1,234,567.891 · 1 234 567,891 (at most three decimals). */
+export function formatNumber(value: number, language: Language): string {
+  return new Intl.NumberFormat(formatLocale(language)).format(value);
+}
+
+/**
+ * A whole number with its digits grouped by three with a plain space, the same in both
+ * languages: 1234567.6 gives "1 234 568", -4500 gives "-4 500". Halves round up. Amounts
+ * arrive from the backend as numbers or decimal texts; one that cannot be read counts as 0.
+ */
+export function formatThousands(value: number | string | null | undefined): string {
+  const amount = Number(value ?? 0);
+  const whole = Number.isFinite(amount) ? Math.round(amount) : 0;
+  const digits = Math.abs(whole).toFixed(0).replace(/\B(?=(\d{3})+(?!\d))/g, ' ');
+  return whole < 0 ? `-${digits}` : digits;
+}
+
+/** Money in whole francs: "12 500 FCFA" in both languages. */
+export function formatFcfa(value: number | string | null | undefined): string {
+  return `${formatThousands(value)} FCFA`;
+}

@@ -1,0 +1,36 @@
+export type Language = 'en' | 'fr';
+
+export const LANGUAGE_STORAGE_KEY = 'pelvar_lang';
+
+/** The stored choice, or null when nothing usable is stored or storage cannot be read. */
+export function readStoredLanguage(): Language | null {
+  try {
+    const value = localStorage.getItem(LANGUAGE_STORAGE_KEY);
+    return value === 'en' || value === 'fr' ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Remembers the choice; a storage that refuses the write leaves the language working for this page only. */
+export function storeLanguage(language: Language): void {
+  try {
+    localStorage.setItem(LANGUAGE_STORAGE_KEY, language);
+  } catch {
+    // Nothing to do: the provider still holds the language in memory.
+  }
+}
+
+function browserLanguage(): Language {
+  try {
+    const reported = (navigator.language || 'en').toLowerCase();
+    return reported.startsWith('fr') ? 'fr' : 'en';
+  } catch {
+    return 'en';
+  }
+}
+
+/** The stored choice wins; otherwise French for any French browser (fr, fr-FR, fr-CM…), else English. */
+export function initialLanguage(): Language {
+  return readStoredLanguage() ?? browserLanguage();
+}

@@ -1,0 +1,27 @@
+// A small stand-in for the two text tables, shared by the i18n tests so that they do not
+// depend on the full tables' wording.
+export const TEST_EN: Record<string, string> = {
+  'time.justNow': 'just now',
+  'time.minutesAgo': '{count}m ago',
+  'time.hoursAgo': '{count}h ago',
+  'time.daysAgo': '{count}d ago',
+  'auth.welcome': 'Welcome, {name}',
+  'map.countBoth': '{claimable} to claim · {mine} of yours',
+  'credits.pay': 'Pay {amount} FCFA',
+  'common.loading': 'Loading…',
+  'common.save': 'Save',
+  'only.english': 'Only in English',
+};
+
+export const TEST_FR: Record<string, string> = {
+  'time.justNow': 'à l’instant',
+  'time.minutesAgo': 'il y a {count} min',
+  'time.hoursAgo': 'il y a {count} h',
+  'time.daysAgo': 'il y a {count} j',
+  'auth.welcome': 'Bienvenue, {name}',
+  'map.countBoth': '{claimable} à prendre · {mine} à vous',
+  'credits.pay': 'Payer {amount} FCFA',
+  'common.loading': 'Chargement…',
+  'common.save': '',
+  'only.french': 'Seulement en français',
+};

@@ -1,0 +1,13 @@
+import { readStoredLanguage } from './language';
+import { lookupText, type TranslationVars } from './lookupText';
+
+export type { TranslationVars } from './lookupText';
+
+/**
+ * Translation for code outside the screens (stores, HTTP layer, error boundary). It reads the
+ * stored choice at every call, so it follows a language change at once: French only when
+ * "fr" is stored, English otherwise.
+ */
+export function translate(key: string, vars?: TranslationVars): string {
+  return lookupText(key, readStoredLanguage() === 'fr' ? 'fr' : 'en', vars);
+}

@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import EN from './en';
+import FR from './fr';
+import { EXPECTED_KEYS } from './expectedKeys';
+
+const TABLES = { en: EN, fr: FR } as const;
+
+function placeholders(text: string): string[] {
+  return [...new Set(Array.from(text.matchAll(/\{(\w+)\}/g), (m) => m[1]))].sort();
+}
+
+// The same naive fill the screens get from the language runtime: every {name}
+// becomes its value, unknown placeholders stay.
+function fill(text: string, vars: Record<string, string>): string {
+  return Object.entries(vars).reduce((out, [name, value]) => out.split(`{${name}}`).join(value), text);
+}
+
+describe('expected key list', () => {
+  it('holds 1,221 distinct keys in 60 areas, each an area, a dot and a name', () => {
+    expect(EXPECTED_KEYS).toHaveLength(1221);
+    expect(new Set(EXPECTED_KEYS).size).toBe(1221);
+    expect(new Set(EXPECTED_KEYS.map((key) => key.split('.')[0])).size).toBe(60);
+    for (const key of EXPECTED_KEYS) expect(key).toMatch(/^[a-z][A-Za-z]*(\.[A-Za-z0-9_]+)+$/);
+  });
+
+  // Keys built from a backend or code value: every value of each set needs an entry.
+  it.each([
+    ['status.', ['created', 'open_for_claim', 'pending', 'accepted', 'in_progress', 'arrived', 'collected', 'completed', 'verified', 'cancelled', 'disputed']],
+    ['ownerStatus.', ['created', 'open_for_claim', 'pending', 'accepted', 'in_progress', 'arrived', 'collected', 'completed', 'verified', 'cancelled', 'disputed']],
+    ['transport.', ['wheelbarrow', 'handcart', 'tricycle', 'dina', 'pickup', 'truck']],
+    ['createJob.load.', ['wheelbarrow', 'handcart', 'tricycle', 'dina', 'pickup', 'truck']],
+    ['createJob.trash.', ['plastic', 'mixed']],
+    ['priority.', ['normal', 'urgent', 'critical']],
+    ['recurrence.', ['none', 'weekly', 'biweekly', 'monthly']],
+    ['dumping.sev.', ['low', 'medium', 'high', 'critical']],
+    ['dumping.status.', ['pending', 'confirmed', 'assigned', 'resolved', 'dismissed']],
+    ['hotspots.priority.', ['low', 'medium', 'high', 'urgent']],
+    ['job.disputeStatus.', ['open', 'reviewing', 'resolved', 'inconclusive']],
+    ['job.issueStatus.', ['open', 'reviewing', 'resolved']],
+    ['gorvex.road.', ['paved', 'unpaved', 'muddy', 'narrow', 'steep']],
+    ['kyc.doc.', ['national_id', 'selfie', 'driver_license', 'insurance', 'address_proof', 'business_license', 'other']],
+    ['kyc.challenge.', ['fingers2', 'fingers3', 'fingers4', 'palm', 'thumbsUp', 'leftEar', 'rightEar']],
+  ])('includes the whole %s family', (prefix, values) => {
+    for (const value of values) expect(EXPECTED_KEYS).toContain(prefix + value);
+  });
+});
+
+describe.each(Object.entries(TABLES))('%s table', (_language, table) => {
+  it('holds exactly the expected keys, in the same order', () => {
+    expect(Object.keys(table)).toEqual([...EXPECTED_KEYS]);
+  });
+
+  it('has a real text for every key: not empty, not the key, one line, no markup', () => {
+    const bad = EXPECTED_KEYS.filter((key) => {
+      const text = table[key];
+      return typeof text !== 'string' || text.trim() === '' || text === key || /[\n\r<>]/.test(text);
+    });
+    expect(bad).toEqual([]);
+  });
+
+  it('writes the product name in lower case', () => {
+    const capitalised = EXPECTED_KEYS.filter((key) => /Pelvar|PELVAR/.test(table[key]));
+    expect(capitalised).toEqual([]);
+  });
+});
+
+describe('English and French together', () => {
+  it('name the same placeholders for every key', () => {
+    const mismatched = EXPECTED_KEYS.filter(
+      (key) => placeholders(EN[key]).join() !== placeholders(FR[key]).join(),
+    );
+    expect(mismatched).toEqual([]);
+    expect(EXPECTED_KEYS.filter((key) => placeholders(EN[key]).length > 0)).toHaveLength(79);
+  });
+
+  it('puts a space before ? ! and : in French', () => {
+    const tight = EXPECTED_KEYS.filter((key) => /[^\s\u00a0][?!:]/.test(FR[key]));
+    expect(tight).toEqual([]);
+  });
+
+  it('fills the extra-waste line with the same numbers in both languages', () => {
+    const vars = { expected: '3', expectedSize: '50', actual: '5', actualSize: '100' };
+    expect(fill(EN['job.mismatchDeclaredVsActual'], vars)).toBe('Listed 3× 50L · Found 5× 100L');
+    expect(fill(FR['job.mismatchDeclaredVsActual'], vars)).toBe('Annoncé 3× 50L · Constaté 5× 100L');
+  });
+
+  it('leaves a placeholder without a variable as written', () => {
+    expect(fill(FR['time.minutesAgo'], { count: '5' })).toBe('il y a 5 min');
+    expect(FR['time.minutesAgo']).toBe('il y a {count} min');
+  });
+
+  it('gives sign-in and registration the same verify wording', () => {
+    expect(EN['login.verify']).toBe('Verify');
+    expect(FR['login.verify']).toBe('Vérifier');
+    expect(EN['register.verify']).toBe(EN['login.verify']);
+    expect(FR['register.verify']).toBe(FR['login.verify']);
+  });
+
+  it.each([
+    ['settings.themeSet', 'Theme set to {theme}', 'Thème : {theme}'],
+    ['common.loading', 'Loading…', 'Chargement…'],
+    ['transport.tricycle', 'Tricycle', 'Tricycle'],
+    ['install.iosAdd', 'Choose “Add to Home Screen”', 'Choisissez «\u00a0Sur l’écran d’accueil\u00a0»'],
+    ['onboard.o1.body', 'pelvar is free for you. Post your trash pickup in about a minute and a collector comes to your door.', 'pelvar est gratuit pour vous. Publiez votre collecte en une minute environ et un collecteur vient à votre porte.'],
+  ])('keeps the typography of %s', (key, en, fr) => {
+    expect(EN[key]).toBe(en);
+    expect(FR[key]).toBe(fr);
+  });
+});

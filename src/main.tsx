@@ -1,0 +1,21 @@
+import { render } from 'react-dom';
+import { App } from './app/App';
+import { initialLanguage } from './i18n/language';
+import { LanguageProvider } from './i18n/LanguageProvider';
+import { ensureLanguageTexts } from './i18n/translationTable';
+import { ThemeProvider } from './ui/theme/ThemeProvider';
+import './styles/index.css';
+
+// A French user's texts arrive before the first render, so no screen flashes English.
+void ensureLanguageTexts(initialLanguage()).then(() => {
+  const root = document.getElementById('root');
+  if (!root) return;
+  render(
+    <ThemeProvider>
+      <LanguageProvider>
+        <App />
+      </LanguageProvider>
+    </ThemeProvider>,
+    root,
+  );
+});

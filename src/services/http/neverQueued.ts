@@ -1,0 +1,39 @@
+/**
+ * Writes that must never wait in the offline queue and replay later, in one
+ * place so that new endpoints are added here.
+ */
+export const UNQUEUEABLE_PATHS = [
+  '/auth/browser/login/',
+  '/auth/browser/logout/',
+  '/auth/refresh/',
+  '/auth/register/',
+  '/auth/password-reset/',
+  '/payments/',
+  '/credits/purchase/',
+  '/update_location/',
+  '/analytics/track/',
+];
+
+/**
+ * Besides those: everything about the account (verification, profile, roles,
+ * availability, deletion) is only meaningful now; accepting a pickup or raising
+ * a safety alert hours late would be harmful; a chat message sent late reads out
+ * of order; verification submissions carry documents; and some POSTs only read.
+ */
+const NEVER_REPLAYED: Array<string | RegExp> = [
+  '/auth/',
+  /\/jobs\/[^/]+\/accept\//,
+  '/sos/',
+  /\/jobs\/[^/]+\/messages\//,
+  '/verification/',
+  '/addresses/resolve-landmark/',
+  '/jobs/quote-preview/',
+];
+
+export function isNeverQueued(url: string): boolean {
+  const path = url.split('?')[0];
+  return (
+    UNQUEUEABLE_PATHS.some((fragment) => path.includes(fragment)) ||
+    NEVER_REPLAYED.some((rule) => (typeof rule === 'string' ? path.includes(rule) : rule.test(path)))
+  );
+}

@@ -1,0 +1,22 @@
+import { defineConfig, mergeConfig, type Plugin } from 'vitest/config';
+import viteConfig from './vite.config';
+
+// react-router ships a CommonJS build that bypasses the preact/compat alias unless
+// the test environment resolves the browser/module conditions first.
+const browserConditions: Plugin = {
+  name: 'test-browser-conditions',
+  config: () => ({ resolve: { conditions: ['module', 'browser', 'development|production'] } }),
+};
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    plugins: [browserConditions],
+    test: {
+      environment: 'jsdom',
+      setupFiles: ['src/test/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'backend/**/*.test.ts'],
+      server: { deps: { inline: [/react-router/, /motion/, /zustand/, /lucide-react/] } },
+    },
+  }),
+);
