@@ -15,7 +15,7 @@ export default mergeConfig(
     test: {
       environment: 'jsdom',
       setupFiles: ['src/test/setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'backend/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'backend/**/*.test.ts', 'scripts/**/*.test.ts'],
       server: { deps: { inline: [/react-router/, /motion/, /zustand/, /lucide-react/] } },
     },
   }),
