@@ -8,6 +8,7 @@ import { registerAuthRoutes } from './auth.ts';
 import { registerConfigRoutes } from './config.ts';
 import { registerIdempotency } from './idempotency.ts';
 import { settings } from './settings.ts';
+import { registerSocketRoutes } from './sockets.ts';
 import { registerTestRoutes } from './testing.ts';
 import { resetStore } from './store.ts';
 import './seed.ts';
@@ -46,6 +47,7 @@ export async function buildServer(): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
   await app.register(fastifyCompress, { global: true, threshold: 512 });
   await app.register(fastifyWebsocket);
+  registerSocketRoutes(app);
   await app.register(apiRoutes, { prefix: '/api' });
   await staticFiles(app);
   return app;

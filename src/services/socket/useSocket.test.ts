@@ -17,7 +17,10 @@ function open(props: Partial<Props> = {}) {
 }
 
 const socketCount = () => FakeWebSocket.instances.length;
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const advance = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 
 /** Drops the latest socket and checks that the next one comes exactly after `ms`. */
 function expectReconnectAfter(ms: number, dropCode = 1006) {
@@ -214,7 +217,7 @@ describe('letting go', () => {
   it('cancels a pending reconnection on unmount', () => {
     const { unmount } = open();
     act(() => FakeWebSocket.latest.drop());
-    unmount();
+    act(() => unmount());
     advance(60_000);
     expect(socketCount()).toBe(1);
   });
@@ -223,7 +226,7 @@ describe('letting go', () => {
     const { unmount } = open();
     const socket = FakeWebSocket.latest;
     act(() => socket.open());
-    unmount();
+    act(() => unmount());
     expect(socket.closeCalls).toBe(1);
   });
 });

@@ -1,0 +1,5 @@
+/**
+ * The shape of the screens' text lookup (`t` of the language provider, or `translate`). The
+ * domain rules take it as an argument so that they stay free of the language runtime.
+ */
+export type TranslateFunction = (key: string, vars?: Record<string, unknown>) => string;
