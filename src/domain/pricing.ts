@@ -1,4 +1,5 @@
 import type { TrashLine } from './job';
+import { readNumber } from './readNumber';
 import { loadCapacityBags } from './transport';
 import type { TrashType } from './vocabularyLabels';
 
@@ -65,22 +66,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A number written as a number or as text; anything else (blank text, junk, NaN) is not one. */
-function asNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : null;
-  }
-  return null;
-}
-
 function readPrices(raw: unknown): Record<number, number> {
   const prices: Record<number, number> = {};
   if (!isRecord(raw)) return prices;
   for (const [litresText, priceValue] of Object.entries(raw)) {
-    const litres = asNumber(litresText);
-    const price = asNumber(priceValue);
+    const litres = readNumber(litresText);
+    const price = readNumber(priceValue);
     if (litres !== null && price !== null) prices[litres] = price;
   }
   return prices;
@@ -105,7 +96,9 @@ export function normalizePricing(answer: unknown): PricingConfig {
   const trashTypes = answer.trash_types.map(readTrashType).filter((entry) => entry !== null);
   if (trashTypes.length === 0) return fallbackPricing();
   const bagSizes = Array.isArray(answer.bag_sizes)
-    ? answer.bag_sizes.map((entry) => (isRecord(entry) ? asNumber(entry.liters) : null)).filter((litres) => litres !== null)
+    ? answer.bag_sizes
+        .map((entry) => (isRecord(entry) ? readNumber(entry.liters) : null))
+        .filter((litres) => litres !== null)
     : [];
   return {
     currency: typeof answer.currency === 'string' && answer.currency !== '' ? answer.currency : 'XAF',

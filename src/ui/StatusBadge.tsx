@@ -1,0 +1,31 @@
+import { jobStatusLabel, statusTone, type StatusWording } from '../domain/jobStatus';
+import { useLanguage } from '../i18n/LanguageProvider';
+import { cx } from './classNames';
+import { TONE_DOT_CLASSES, TONE_PILL_CLASSES } from './statusToneClasses';
+
+export interface StatusBadgeProps {
+  status: string;
+  /** `owner` when the viewer is the pickup's owner. */
+  wording?: StatusWording;
+  /** The backend's wording (`status_display`), shown for a status this client does not know. */
+  fallback?: string | null;
+  className?: string;
+}
+
+export function StatusBadge({ status, wording = 'short', fallback, className }: StatusBadgeProps) {
+  const { t } = useLanguage();
+  const tone = statusTone(status);
+  return (
+    <span
+      className={cx(
+        'inline-flex max-w-full items-center gap-1.5 whitespace-nowrap rounded-full px-2.5 py-0.5',
+        'text-xs font-semibold leading-5',
+        TONE_PILL_CLASSES[tone],
+        className,
+      )}
+    >
+      <span className={cx('h-1.5 w-1.5 shrink-0 rounded-full', TONE_DOT_CLASSES[tone])} aria-hidden="true" />
+      <span className="truncate">{jobStatusLabel(status, t, wording, fallback)}</span>
+    </span>
+  );
+}
