@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { consumeCode, issueCode } from './codes.ts';
 import { badRequest, bearerToken, EMAIL_PATTERN, fields, PHONE_PATTERN, requireUser, text, type FieldErrors } from './http.ts';
 import { hashPassword, passwordMatches } from './passwords.ts';
@@ -57,6 +57,20 @@ function codeTarget(user: UserRecord, identifier: string): { channel: 'sms' | 'e
   return { channel: 'sms', target: user.phone };
 }
 
+// A Cameroon mobile number in the stored form: +237, then 6 and eight digits.
+const CAMEROON_MOBILE = /^\+2376\d{8}$/;
+
+/** The stored form of an identifier that is a Cameroon mobile number, else undefined. */
+function mobileNumberOf(identifier: string): string | undefined {
+  if (!identifier || identifier.includes('@')) return undefined;
+  const phone = normalizePhone(identifier);
+  return CAMEROON_MOBILE.test(phone) ? phone : undefined;
+}
+
+// Accounts opened by a code sent to a new mobile number, until their registration
+// names their role and details. Records of a reset store drop out by themselves.
+const openedByCode = new WeakSet<UserRecord>();
+
 function registrationErrors(body: Record<string, unknown>): FieldErrors {
   const errors: FieldErrors = {};
   const username = text(body.username);
@@ -94,6 +108,68 @@ function freeUsername(seed: string): string {
   return name;
 }
 
+function completionErrors(user: UserRecord, body: Record<string, unknown>): FieldErrors {
+  const errors: FieldErrors = {};
+  const username = text(body.username);
+  const email = text(body.email);
+  const phone = text(body.phone);
+  const password = typeof body.password === 'string' ? body.password : '';
+  const others = db.users.filter((candidate) => candidate !== user);
+  if (phone && normalizePhone(phone) !== normalizePhone(user.phone)) {
+    errors.phone = ['This is not the number you signed in with.'];
+  }
+  if (email && !EMAIL_PATTERN.test(email)) errors.email = ['Enter a valid e-mail address.'];
+  else if (email && others.some((other) => other.email.toLowerCase() === email.toLowerCase())) {
+    errors.email = ['A user with this e-mail address already exists.'];
+  }
+  if (username && !/^[\w.@+-]{3,150}$/.test(username)) errors.username = ['Use 3 or more letters, digits or . @ + - _'];
+  else if (username && others.some((other) => other.username.toLowerCase() === username.toLowerCase())) {
+    errors.username = ['A user with that username already exists.'];
+  }
+  // The code proved the number; a password is optional here, but a given one must be sound.
+  if (password && password.length < 8) errors.password = ['This password is too short. It must contain at least 8 characters.'];
+  else if (password && body.password_confirm !== password) errors.password_confirm = ['The two passwords do not match.'];
+  if (body.role !== undefined && !ROLES.includes(body.role as UserRole)) errors.role = ['Choose bin_owner or collector.'];
+  if (body.accepted_terms !== true) errors.accepted_terms = ['You must accept the terms.'];
+  for (const key of ['latitude', 'longitude'] as const) {
+    if (body[key] !== undefined && typeof body[key] !== 'number') errors[key] = ['Enter a number.'];
+  }
+  return errors;
+}
+
+/**
+ * A registration sent with the bearer token of an account that a code to its new
+ * number has just opened: it names that account's role and details, and creates no
+ * second account. Any other signed-in account is registered already.
+ */
+function completeRegistration(user: UserRecord, body: Record<string, unknown>, reply: FastifyReply) {
+  if (!openedByCode.has(user)) {
+    return reply.code(400).send({ detail: 'This account is already registered. You are signed in to it.' });
+  }
+  const errors = completionErrors(user, body);
+  if (Object.keys(errors).length > 0) return badRequest(reply, errors);
+  const role = (body.role as UserRole | undefined) ?? 'bin_owner';
+  const email = text(body.email);
+  const password = typeof body.password === 'string' ? body.password : '';
+  Object.assign(user, {
+    role,
+    roles: [role],
+    job_search_radius_km: role === 'collector' ? 10 : null,
+    full_name: text(body.full_name),
+    referred_by: text(body.referred_by) || null,
+  });
+  if (text(body.username)) user.username = text(body.username);
+  if (email) {
+    user.email = email;
+    user.is_email_verified = false;
+  }
+  if (password) user.passwordHash = hashPassword(password);
+  if (typeof body.latitude === 'number') user.latitude = body.latitude;
+  if (typeof body.longitude === 'number') user.longitude = body.longitude;
+  openedByCode.delete(user);
+  return reply.code(200).send({ username: user.username, email: user.email, phone: user.phone, user: publicUser(user) });
+}
+
 export function registerAuthRoutes(app: FastifyInstance): void {
   app.post('/v1/auth/browser/login/', async (request, reply) => {
     const body = fields(request);
@@ -111,7 +187,13 @@ export function registerAuthRoutes(app: FastifyInstance): void {
     const identifier = text(fields(request).identifier);
     if (!identifier) return badRequest(reply, { identifier: ['Enter your phone number or e-mail address.'] });
     const user = findUserByIdentifier(identifier);
-    if (!user) return reply.code(404).send({ detail: 'No account matches this phone number or e-mail address.' });
+    if (!user) {
+      // Phone registration starts with a code to a number that has no account yet.
+      const phone = mobileNumberOf(identifier);
+      if (!phone) return reply.code(404).send({ detail: 'No account matches this phone number or e-mail address.' });
+      issueCode('login', phone);
+      return { channel: 'sms' };
+    }
     const { channel, target } = codeTarget(user, identifier);
     issueCode('login', target);
     return { channel };
@@ -119,10 +201,19 @@ export function registerAuthRoutes(app: FastifyInstance): void {
 
   app.post('/v1/auth/otp/verify/', async (request, reply) => {
     const body = fields(request);
-    const user = findUserByIdentifier(text(body.identifier));
+    const identifier = text(body.identifier);
     const code = text(body.code);
-    const target = user ? codeTarget(user, text(body.identifier)).target : '';
-    if (!user || !consumeCode('login', target, code)) return reply.code(400).send({ detail: 'Invalid or expired login code.' });
+    const user = findUserByIdentifier(identifier);
+    if (!user) {
+      // A code that reached a new number opens its account; the registration then completes it.
+      const phone = mobileNumberOf(identifier);
+      if (!phone || !consumeCode('login', phone, code)) return reply.code(400).send({ detail: 'Invalid or expired login code.' });
+      const opened = newUser({ username: freeUsername(phone.slice(-6)), phone, is_phone_verified: true });
+      openedByCode.add(opened);
+      return session(opened);
+    }
+    const target = codeTarget(user, identifier).target;
+    if (!consumeCode('login', target, code)) return reply.code(400).send({ detail: 'Invalid or expired login code.' });
     // A code that reached the user proves the contact it went to.
     if (target === user.email) user.is_email_verified = true;
     else user.is_phone_verified = true;
@@ -154,6 +245,12 @@ export function registerAuthRoutes(app: FastifyInstance): void {
 
   app.post('/v1/auth/register/', async (request, reply) => {
     const body = fields(request);
+    const token = bearerToken(request);
+    if (token !== undefined) {
+      const signedIn = userForAccessToken(token);
+      if (!signedIn) return reply.code(401).send({ detail: 'Authentication credentials were not provided or have expired.' });
+      return completeRegistration(signedIn, body, reply);
+    }
     const errors = registrationErrors(body);
     if (Object.keys(errors).length > 0) return badRequest(reply, errors);
     const email = text(body.email);

@@ -4,7 +4,7 @@ import { useAuthStore } from '../session/authStore';
 import { randomUuid } from '../uuid';
 import { ApiError } from './ApiError';
 import { drainPendingWrites, enqueueWrite, isNetworkFailure, isQueueable, type PendingWrite } from './pendingWrites';
-import { createHttpClient, sendRequest, type HttpMethod, type RequestOptions } from './transport';
+import { createHttpClient, sendRequest, type ApiAnswer, type HttpMethod, type RequestOptions } from './transport';
 
 const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
@@ -29,7 +29,8 @@ function blacklisted(error: unknown): boolean {
   return typeof detail === 'string' && detail.includes('blacklist');
 }
 
-async function request<T>(method: HttpMethod, url: string, options: RequestOptions = {}): Promise<T> {
+/** The whole answer, for the few callers that must tell one success status from another. */
+async function request<T>(method: HttpMethod, url: string, options: RequestOptions = {}): Promise<ApiAnswer<T>> {
   // The key belongs to the request, so a repetition after a refresh and a queued copy carry the same one.
   const headers = { ...options.headers };
   if (options.body instanceof FormData) {
@@ -51,7 +52,12 @@ async function request<T>(method: HttpMethod, url: string, options: RequestOptio
   }
 }
 
-async function retryAfterRefresh<T>(method: HttpMethod, url: string, options: RequestOptions, failure: ApiError) {
+async function retryAfterRefresh<T>(
+  method: HttpMethod,
+  url: string,
+  options: RequestOptions,
+  failure: ApiError,
+): Promise<ApiAnswer<T>> {
   const session = useAuthStore.getState();
   const hadSession = Boolean(session.accessToken || session.refreshToken);
   await session.refreshAccessToken();
@@ -86,12 +92,14 @@ function withData(data: unknown, options: WriteOptions = {}): RequestOptions {
   return data instanceof FormData ? { ...options, body: data } : { ...options, json: data };
 }
 
+const dataOf = <T>(answer: Promise<ApiAnswer<T>>): Promise<T> => answer.then(({ data }) => data);
+
 export const apiClient = {
-  get: <T>(url: string, options?: Omit<RequestOptions, 'json' | 'body'>) => request<T>('get', url, options),
-  post: <T>(url: string, data?: unknown, options?: WriteOptions) => request<T>('post', url, withData(data, options)),
-  put: <T>(url: string, data?: unknown, options?: WriteOptions) => request<T>('put', url, withData(data, options)),
-  patch: <T>(url: string, data?: unknown, options?: WriteOptions) => request<T>('patch', url, withData(data, options)),
-  delete: <T>(url: string, options?: RequestOptions) => request<T>('delete', url, options),
+  get: <T>(url: string, options?: WriteOptions) => dataOf(request<T>('get', url, options)),
+  post: <T>(url: string, data?: unknown, options?: WriteOptions) => dataOf(request<T>('post', url, withData(data, options))),
+  put: <T>(url: string, data?: unknown, options?: WriteOptions) => dataOf(request<T>('put', url, withData(data, options))),
+  patch: <T>(url: string, data?: unknown, options?: WriteOptions) => dataOf(request<T>('patch', url, withData(data, options))),
+  delete: <T>(url: string, options?: WriteOptions) => dataOf(request<T>('delete', url, options)),
   request,
 };
 

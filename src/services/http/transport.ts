@@ -29,16 +29,21 @@ function isAbort(error: unknown): boolean {
 }
 
 /**
- * Sends one request and resolves with the parsed body, or rejects with an
+ * Sends one request and resolves with its status and parsed body, or rejects with an
  * `ApiError`. ky's own retries and time-out are off: the callers decide what a
  * failure means, and a slow upload on a 2G link must not be cut short.
  */
+export interface ApiAnswer<T> {
+  status: number;
+  data: T;
+}
+
 export async function sendRequest<T>(
   client: KyInstance,
   method: HttpMethod,
   path: string,
   options: RequestOptions = {},
-): Promise<T> {
+): Promise<ApiAnswer<T>> {
   let response: Response;
   try {
     response = await client(apiUrl(path), {
@@ -55,7 +60,7 @@ export async function sendRequest<T>(
   }
   const body = await readBody(response).catch(() => undefined);
   if (!response.ok) throw new ApiError(`Request failed with status ${response.status}`, 'http', response.status, body);
-  return body as T;
+  return { status: response.status, data: body as T };
 }
 
 export function createHttpClient(hooks?: Parameters<typeof ky.create>[0]): KyInstance {

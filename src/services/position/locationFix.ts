@@ -12,9 +12,6 @@ export type FixResult = { fix: LocationFix; error: null } | { fix: null; error: 
 
 export type FixCheck = { ok: true } | { ok: false; reason: 'outside_cameroon' | 'isp_coarse' };
 
-/** Buea, as a latitude-longitude pair: the maps' home centre and the pin wherever no position is known. */
-export const DEFAULT_CENTER: readonly [number, number] = [4.1545, 9.2885];
-
 /** Error codes of the device's position service. */
 export const PERMISSION_DENIED = 1;
 export const POSITION_TIMEOUT = 3;

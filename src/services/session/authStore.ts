@@ -29,6 +29,12 @@ export interface AuthState {
   loginWithOtp: (identifier: string, code: string) => Promise<boolean>;
   loginWithGoogle: (credential: string, options?: GoogleLoginOptions) => Promise<GoogleLoginResult>;
   register: (data: RegistrationData) => Promise<void>;
+  /**
+   * Sends the registration for the account that a code sign-in has just opened, with that
+   * session's bearer token, and makes no password sign-in afterwards: the user is signed in
+   * already, and a phone registration usually has no password to sign in with.
+   */
+  completeRegistration: (data: RegistrationData) => Promise<boolean>;
   logout: () => Promise<void>;
   refreshAccessToken: () => Promise<void>;
   patchUser: (fields: Partial<User>) => void;
@@ -152,6 +158,24 @@ export const useAuthStore = create<AuthState>()(
           }
           const identifier = [data.email, data.phone, data.username, answer?.username].find((value) => value) ?? '';
           await get().login(identifier, data.password);
+        },
+
+        completeRegistration: async (data) => {
+          const { accessToken } = get();
+          if (!accessToken) return false;
+          start();
+          try {
+            const answer = await publicApiClient.post<{ user?: User }>(AUTH.REGISTER, registrationBody(data), {
+              Authorization: `Bearer ${accessToken}`,
+            });
+            // The answer carries the completed account (its role, name, e-mail); the session stays as it is.
+            if (answer?.user) set({ user: answer.user });
+            set({ isLoading: false });
+            return true;
+          } catch (error) {
+            fail(error, 'auth.registrationFailed');
+            return false;
+          }
         },
 
         logout: async () => {

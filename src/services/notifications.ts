@@ -1,0 +1,71 @@
+import type { AppNotification } from '../domain/notificationTypes';
+import { apiUrl } from './apiConfig';
+import { apiClient } from './http/apiClient';
+import { unwrapList } from './http/lists';
+
+const NOTIFICATIONS = '/v1/notifications/';
+
+export interface NotificationPage {
+  items: AppNotification[];
+  /** The next page as a path under the API base, or null when there is none we may follow. */
+  next: string | null;
+}
+
+/**
+ * The path under the API base that an absolute `next` address points at, or
+ * null. Pages are fetched with the bearer token, so an address on any other
+ * origin, or outside the API, is never followed: a tampered or misconfigured
+ * answer must not send the user's token elsewhere.
+ */
+export function apiPathOf(address: unknown, pageHref: string = globalThis.location?.href ?? 'http://localhost/'): string | null {
+  if (typeof address !== 'string' || address.trim() === '') return null;
+  let target: URL;
+  let base: URL;
+  try {
+    target = new URL(address, pageHref);
+    base = new URL(apiUrl('/'), pageHref);
+  } catch {
+    return null;
+  }
+  if (target.origin !== base.origin) return null;
+  const basePath = base.pathname.replace(/\/$/, '');
+  if (basePath && target.pathname !== basePath && !target.pathname.startsWith(`${basePath}/`)) return null;
+  return `${target.pathname.slice(basePath.length) || '/'}${target.search}`;
+}
+
+function pageOf(answer: unknown): NotificationPage {
+  const next = Array.isArray(answer) ? null : (answer as { next?: unknown } | null)?.next;
+  return { items: unwrapList<AppNotification>(answer), next: apiPathOf(next) };
+}
+
+export async function fetchUnreadCount(): Promise<number> {
+  const answer = await apiClient.get<{ count?: unknown } | null>(`${NOTIFICATIONS}unread-count/`);
+  const count = answer?.count;
+  return typeof count === 'number' && Number.isFinite(count) ? Math.max(0, Math.floor(count)) : 0;
+}
+
+export async function fetchNotifications(): Promise<NotificationPage> {
+  return pageOf(await apiClient.get<unknown>(NOTIFICATIONS));
+}
+
+/** A further page, by the path `fetchNotifications` or an earlier page gave. */
+export async function fetchNotificationPage(next: string): Promise<NotificationPage> {
+  return pageOf(await apiClient.get<unknown>(next));
+}
+
+export async function markNotificationRead(id: AppNotification['id']): Promise<void> {
+  await apiClient.post(`${NOTIFICATIONS}${encodeURIComponent(String(id))}/read/`);
+}
+
+export async function markAllNotificationsRead(): Promise<void> {
+  await apiClient.post(`${NOTIFICATIONS}mark-all-read/`);
+}
+
+/** Mark-read is background work: the local mark stands whatever the answer. */
+export function markReadQuietly(id: AppNotification['id']): void {
+  markNotificationRead(id).catch(() => undefined);
+}
+
+export function markAllReadQuietly(): void {
+  markAllNotificationsRead().catch(() => undefined);
+}
