@@ -6,6 +6,7 @@ import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerAuthRoutes } from './auth.ts';
 import { registerConfigRoutes } from './config.ts';
+import { registerConversationRoutes } from './conversations.ts';
 import { registerGoogleScriptStandIn } from './googleScriptStandIn.ts';
 import { registerPasswordResetRoutes } from './passwordReset.ts';
 import { registerVerificationRoutes } from './verification.ts';
@@ -34,6 +35,7 @@ async function apiRoutes(api: FastifyInstance): Promise<void> {
   registerPricingRoutes(api);
   registerJobRoutes(api);
   registerJobActionRoutes(api);
+  registerConversationRoutes(api);
   registerCreditRoutes(api);
   registerPlaceRoutes(api);
   registerPasswordResetRoutes(api);

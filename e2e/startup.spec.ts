@@ -9,7 +9,8 @@ test('a worker left by an earlier release is removed, with a single reload', asy
   await page.addInitScript(() => {
     sessionStorage.setItem('loads', String(Number(sessionStorage.getItem('loads') ?? 0) + 1));
   });
-  const loads = () => page.evaluate(() => Number(sessionStorage.getItem('loads')));
+  // Asked while the purge reload is under way, the page has no context to answer from yet.
+  const loads = () => page.evaluate(() => Number(sessionStorage.getItem('loads'))).catch(() => -1);
   await page.goto('/forgot-password');
   await page.evaluate(async () => {
     await navigator.serviceWorker.register('/api/v1/test/legacy-sw.js', { scope: '/' });
@@ -20,7 +21,7 @@ test('a worker left by an earlier release is removed, with a single reload', asy
 
   // The next load finds the page controlled: the start-up script purges and reloads once.
   await page.reload();
-  await expect.poll(() => page.evaluate(() => sessionStorage.getItem('vostri_sw_purged_v4'))).toBe('1');
+  await expect.poll(() => page.evaluate(() => sessionStorage.getItem('vostri_sw_purged_v4')).catch(() => null)).toBe('1');
   await expect.poll(loads).toBe(3);
   expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(0);
   expect(await page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(false);

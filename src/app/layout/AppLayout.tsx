@@ -1,14 +1,60 @@
-import { Outlet } from 'react-router';
+import { useLocation, useNavigate, useParams } from 'react-router';
+import { useLanguage } from '../../i18n/LanguageProvider';
+import { useAuthStore } from '../../services/session/authStore';
+import { useServerConfig } from '../../services/useServerConfig';
+import { AppHeader } from './AppHeader';
+import { isFullScreenPage, isMapPage, isTopLevelPage, navItems } from './navigation';
 import { OfflineBanner } from './OfflineBanner';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { TabBar } from './TabBar';
 
 /** The signed-in frame around every screen under the language prefix. */
 export function AppLayout() {
+  const { t } = useLanguage();
+  const { pathname } = useLocation();
+  const { locale } = useParams();
+  const navigate = useNavigate();
+  const user = useAuthStore((state) => state.user);
+  const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
+  const logout = useAuthStore((state) => state.logout);
+  const { credits_enabled } = useServerConfig();
+
+  // A signed-out visitor sees only the screen until the guard sends them to sign in;
+  // a pickup's own pages draw their own top bar.
+  if (!isAuthenticated || !user || isFullScreenPage(pathname)) return <RouteErrorBoundary pathname={pathname} />;
+
+  const here = locale || 'en';
+  const items = navItems({ locale: here, role: user.role, creditsEnabled: credits_enabled }, t);
+  const topLevel = isTopLevelPage(pathname, items);
+  const mapPage = isMapPage(pathname);
+
+  const onLogout = async () => {
+    try {
+      await logout();
+    } catch (error) {
+      console.error('Logout failed:', error);
+      return;
+    }
+    navigate('/login');
+  };
+
   return (
     <div className="min-h-dvh bg-surface-grey dark:bg-night-page">
+      <AppHeader user={user} locale={here} pathname={pathname} items={items} topLevel={topLevel} onLogout={onLogout} />
       <OfflineBanner />
-      <main className="mx-auto w-full max-w-6xl px-4 py-4">
-        <Outlet />
-      </main>
+      {mapPage ? (
+        // The map screens fill this box, so its one child (the screen's own wrapper) takes its height.
+        <main className="h-[calc(100dvh-4rem)] min-h-[600px] overflow-hidden [&>*]:h-full">
+          <RouteErrorBoundary pathname={pathname} />
+        </main>
+      ) : (
+        <main className="min-h-[calc(100dvh-4rem)] pb-24 md:pb-0">
+          <div className="mx-auto w-full max-w-6xl px-4 py-4 sm:px-6 sm:py-6">
+            <RouteErrorBoundary pathname={pathname} />
+          </div>
+        </main>
+      )}
+      <TabBar items={items} pathname={pathname} />
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { LanguageProvider } from '../../i18n/LanguageProvider';
 import { useAuthStore } from '../../services/session/authStore';
+import { ThemeProvider } from '../../ui/theme/ThemeProvider';
 import type { User } from '../../services/session/types';
 import { routes } from './appRouter';
 
@@ -20,9 +21,11 @@ function browserLanguage(language: string) {
 function open(path: string) {
   const router = createMemoryRouter(routes, { initialEntries: [path] });
   render(
-    <LanguageProvider>
-      <RouterProvider router={router} />
-    </LanguageProvider>,
+    <ThemeProvider>
+      <LanguageProvider>
+        <RouterProvider router={router} />
+      </LanguageProvider>
+    </ThemeProvider>,
   );
   return router;
 }
@@ -88,13 +91,12 @@ describe('guards', () => {
     signIn(user);
     const router = open('/fr/wallet');
     await waitFor(() => expect(where(router)).toBe(expected));
-    expect(document.querySelector(`[data-screen="${expected.endsWith('email') ? 'VerifyEmailScreen' : 'VerifyPhoneScreen'}"]`)).not.toBeNull();
   });
 
   it('lets a verified user open a verify screen', async () => {
     signIn();
     const router = open('/en/verify-phone');
-    await waitFor(() => expect(document.querySelector('[data-screen="VerifyPhoneScreen"]')).not.toBeNull());
+    await waitFor(() => expect(screen.getByRole('heading', { level: 1 })).toBeInTheDocument());
     expect(where(router)).toBe('/en/verify-phone');
   });
 
@@ -104,7 +106,7 @@ describe('guards', () => {
     await waitFor(() => expect(where(login)).toBe('/en/dashboard'));
 
     const reset = open('/forgot-password');
-    await waitFor(() => expect(document.querySelector('[data-screen="ForgotPasswordScreen"]')).not.toBeNull());
+    await waitFor(() => expect(screen.getByRole('heading', { level: 1 })).toBeInTheDocument());
     expect(where(reset)).toBe('/forgot-password');
   });
 

@@ -4,7 +4,28 @@ import { GuestOnlyRoute, SignedInRoute, VerifiedRoute } from './guards';
 import { LocaleBareLayout, LocaleLayout } from './localeLayouts';
 import { PageTransition } from './PageTransition';
 import { NotFoundRedirect, RootRedirect } from './redirects';
+import { lazyScreen } from './lazyScreen';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
+
+const LoginScreen = lazyScreen(() => import('../../screens/auth/LoginScreen/LoginScreen').then((module) => module.LoginScreen));
+const RegisterScreen = lazyScreen(() =>
+  import('../../screens/auth/RegisterScreen/RegisterScreen').then((module) => module.RegisterScreen),
+);
+const ForgotPasswordScreen = lazyScreen(() =>
+  import('../../screens/auth/ForgotPasswordScreen/ForgotPasswordScreen').then((module) => module.ForgotPasswordScreen),
+);
+const ResetPasswordScreen = lazyScreen(() =>
+  import('../../screens/auth/ResetPasswordScreen/ResetPasswordScreen').then((module) => module.ResetPasswordScreen),
+);
+const VerifyEmailScreen = lazyScreen(() =>
+  import('../../screens/auth/VerifyEmailScreen/VerifyEmailScreen').then((module) => module.VerifyEmailScreen),
+);
+const VerifyPhoneScreen = lazyScreen(() =>
+  import('../../screens/auth/VerifyPhoneScreen/VerifyPhoneScreen').then((module) => module.VerifyPhoneScreen),
+);
+const NotificationsScreen = lazyScreen(() =>
+  import('../../screens/account/NotificationsScreen/NotificationsScreen').then((module) => module.NotificationsScreen),
+);
 
 const faded = (screen: ReactNode) => <PageTransition>{screen}</PageTransition>;
 const member = (screen: ReactNode) => <VerifiedRoute>{faded(screen)}</VerifiedRoute>;
@@ -20,7 +41,7 @@ const memberRoutes: Array<[path: string, screen: ReactNode]> = [
   ['legal/:kind', <ScreenPlaceholder name="LegalDocumentScreen" />],
   ['disputes', <ScreenPlaceholder name="DisputesScreen" />],
   ['messages', <ScreenPlaceholder name="MessagesInboxScreen" />],
-  ['notifications', <ScreenPlaceholder name="NotificationsScreen" />],
+  ['notifications', <NotificationsScreen />],
   ['jobs/:id/chat', <ScreenPlaceholder name="JobChatScreen" />],
   ['jobs/:id/track', <ScreenPlaceholder name="LiveTrackingScreen" />],
   ['wallet', <ScreenPlaceholder name="WalletScreen" />],
@@ -39,19 +60,19 @@ const memberRoutes: Array<[path: string, screen: ReactNode]> = [
 
 export const routes: RouteObject[] = [
   { path: '/', element: <RootRedirect /> },
-  { path: '/login', element: <GuestOnlyRoute>{faded(<ScreenPlaceholder name="LoginScreen" />)}</GuestOnlyRoute> },
-  { path: '/register', element: <GuestOnlyRoute>{faded(<ScreenPlaceholder name="RegisterScreen" />)}</GuestOnlyRoute> },
-  { path: '/forgot-password', element: faded(<ScreenPlaceholder name="ForgotPasswordScreen" />) },
-  { path: '/reset-password', element: faded(<ScreenPlaceholder name="ResetPasswordScreen" />) },
+  { path: '/login', element: <GuestOnlyRoute>{faded(<LoginScreen />)}</GuestOnlyRoute> },
+  { path: '/register', element: <GuestOnlyRoute>{faded(<RegisterScreen />)}</GuestOnlyRoute> },
+  { path: '/forgot-password', element: faded(<ForgotPasswordScreen />) },
+  { path: '/reset-password', element: faded(<ResetPasswordScreen />) },
   {
     path: '/:locale/verify-email',
     element: <LocaleBareLayout />,
-    children: [{ index: true, element: <SignedInRoute>{faded(<ScreenPlaceholder name="VerifyEmailScreen" />)}</SignedInRoute> }],
+    children: [{ index: true, element: <SignedInRoute>{faded(<VerifyEmailScreen />)}</SignedInRoute> }],
   },
   {
     path: '/:locale/verify-phone',
     element: <LocaleBareLayout />,
-    children: [{ index: true, element: <SignedInRoute>{faded(<ScreenPlaceholder name="VerifyPhoneScreen" />)}</SignedInRoute> }],
+    children: [{ index: true, element: <SignedInRoute>{faded(<VerifyPhoneScreen />)}</SignedInRoute> }],
   },
   {
     path: '/:locale',

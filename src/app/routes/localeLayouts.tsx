@@ -1,6 +1,6 @@
-import { Outlet, useLocation } from 'react-router';
+import { useLocation } from 'react-router';
 import { AppLayout } from '../layout/AppLayout';
-import { ErrorBoundary } from '../layout/ErrorBoundary';
+import { RouteErrorBoundary } from '../layout/RouteErrorBoundary';
 import { useLocaleRedirect } from './useLocaleRedirect';
 
 export function LocaleLayout() {
@@ -13,9 +13,5 @@ export function LocaleBareLayout() {
   const redirect = useLocaleRedirect();
   const { pathname } = useLocation();
   if (redirect) return redirect;
-  return (
-    <ErrorBoundary key={pathname} label={pathname}>
-      <Outlet />
-    </ErrorBoundary>
-  );
+  return <RouteErrorBoundary pathname={pathname} />;
 }

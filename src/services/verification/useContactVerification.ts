@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
-import { CODE_LENGTH, codeDigits } from '../../ui/auth/codeDigits';
 import { API_CONFIG } from '../apiConfig';
 import { apiClient } from '../http/apiClient';
 import { apiErrorMessage } from '../http/apiErrors';
 import { useAuthStore } from '../session/authStore';
 import type { User } from '../session/types';
+import { CODE_LENGTH, codeDigits } from '../../ui/auth/codeDigits';
 import { VERIFICATION_PATHS } from './verificationPaths';
 
 export type VerifiedContact = 'email' | 'phone';

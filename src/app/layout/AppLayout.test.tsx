@@ -1,0 +1,243 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
+import { createBrowserRouter, createMemoryRouter, RouterProvider, useParams, type RouteObject } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LanguageProvider } from '../../i18n/LanguageProvider';
+import { useAuthStore } from '../../services/session/authStore';
+import type { User } from '../../services/session/types';
+import { fakeBackend } from '../../test/fakeBackend';
+import { ThemeProvider } from '../../ui/theme/ThemeProvider';
+import { AppLayout } from './AppLayout';
+
+// The bell has its own tests and its own socket; here it only has to take its place.
+vi.mock('./NotificationBell', () => ({ NotificationBell: () => <span data-testid="bell" /> }));
+
+const owner = { id: 1, username: 'ngozi', role: 'bin_owner', is_email_verified: true, profile_photo: null } as unknown as User;
+const collector = { id: 2, username: 'emmanuel', role: 'collector', is_email_verified: true, profile_photo: null } as unknown as User;
+const storeDefaults = useAuthStore.getState();
+
+let brokenOnce = false;
+function Broken(): never {
+  throw new Error('screen failed');
+}
+function FlakyScreen() {
+  if (brokenOnce) {
+    brokenOnce = false;
+    throw new Error('screen failed once');
+  }
+  return <p>Flaky screen</p>;
+}
+function Page() {
+  const params = useParams();
+  return <p>Screen {params['*'] || params.id || 'index'}</p>;
+}
+
+const routes: RouteObject[] = [
+  { path: '/login', element: <p>Sign-in screen</p> },
+  {
+    path: '/:locale',
+    element: <AppLayout />,
+    children: [
+      { path: 'broken', element: <Broken /> },
+      { path: 'flaky', element: <FlakyScreen /> },
+      { path: 'jobs/:id', element: <Page /> },
+      { path: '*', element: <Page /> },
+    ],
+  },
+];
+
+function show(router: Parameters<typeof RouterProvider>[0]['router']) {
+  render(
+    <ThemeProvider>
+      <LanguageProvider>
+        <RouterProvider router={router} />
+      </LanguageProvider>
+    </ThemeProvider>,
+  );
+  return router;
+}
+const open = (path: string) => show(createMemoryRouter(routes, { initialEntries: [path] }));
+
+const signIn = (user: User) => useAuthStore.setState({ user, accessToken: 'token', refreshToken: 'r', isAuthenticated: true });
+const header = () => screen.queryByRole('banner');
+const tabBar = () => screen.queryAllByRole('navigation').find((nav) => nav.className.includes('bottom-0')) ?? null;
+const desktopNav = () => screen.queryAllByRole('navigation').find((nav) => !nav.className.includes('bottom-0')) ?? null;
+const linkTexts = (nav: HTMLElement | null) => within(nav!).getAllByRole('link').map((link) => link.textContent);
+
+let backend: ReturnType<typeof fakeBackend>;
+let browserRouter: ReturnType<typeof createBrowserRouter> | null = null;
+
+beforeEach(() => {
+  backend = fakeBackend();
+  backend.get('/v1/config/', { status: 200, body: { credits_enabled: true } });
+  backend.get('/v1/jobs/conversations/', { status: 200, body: { results: [], count: 0, next: null, unread_total: 0 } });
+  backend.post('/v1/auth/browser/logout/', { status: 200, body: {} });
+  signIn(owner);
+});
+
+afterEach(() => {
+  browserRouter?.dispose();
+  browserRouter = null;
+  useAuthStore.setState(storeDefaults, true);
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+describe('the frame', () => {
+  it('gives a bin owner the header tools in order and the four entries, without the messages button', () => {
+    open('/en/dashboard');
+    expect(linkTexts(tabBar())).toEqual(['Home', 'Requests', 'Post', 'Chat']);
+    expect(linkTexts(desktopNav())).toEqual(['Home', 'Requests', 'Post', 'Messages']);
+    const tools = within(header()!);
+    // The desktop navigation's messages entry is there; the messages button (with its tooltip) is not.
+    expect(tools.getAllByRole('link', { name: 'Messages' })).toHaveLength(1);
+    expect(header()!.querySelector('a[title="Messages"]')).toBeNull();
+    expect(tools.getByTestId('bell')).toBeInTheDocument();
+    expect(tools.getByRole('button', { name: 'Account menu' })).toBeInTheDocument();
+  });
+
+  it('gives a collector the collector’s entries and the tools in order: messages, bell, theme, account', async () => {
+    signIn(collector);
+    open('/en/dashboard');
+    await waitFor(() => expect(linkTexts(tabBar())).toEqual(['Home', 'Jobs', 'Map', 'Credits']));
+    const tools = within(header()!);
+    const order = [
+      tools.getByRole('link', { name: 'Messages' }),
+      tools.getByTestId('bell'),
+      tools.getByRole('button', { name: /dark|light/i }),
+      tools.getByRole('button', { name: 'Account menu' }),
+    ];
+    order.slice(1).forEach((tool, index) => {
+      expect(order[index].compareDocumentPosition(tool) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    });
+  });
+
+  it.each([
+    ['/en/jobs/42', false],
+    ['/en/jobs/42/chat', false],
+    ['/en/jobs/42/track', false],
+    ['/en/jobs/create', true],
+    ['/en/jobs/42/edit', true],
+    ['/en/jobs/recurring', true],
+  ])('%s shows the header and the tab bar: %s', (path, framed) => {
+    open(path);
+    expect(screen.getByText(/^Screen /)).toBeInTheDocument();
+    expect(header() !== null).toBe(framed);
+    expect(tabBar() !== null).toBe(framed);
+  });
+
+  it('shows a signed-out visitor the screen alone', () => {
+    useAuthStore.setState(storeDefaults, true);
+    open('/en/settings');
+    expect(screen.getByText('Screen settings')).toBeInTheDocument();
+    expect(header()).toBeNull();
+    expect(tabBar()).toBeNull();
+  });
+
+  it.each([
+    ['/fr/dashboard', false, 'inline'],
+    ['/fr/settings', true, 'hidden sm:inline'],
+  ])('on %s the back button shows: %s, and the brand word is %s', (path, back, wordClasses) => {
+    open(path);
+    const bar = within(header()!);
+    expect(bar.queryByRole('button', { name: 'Back' }) !== null).toBe(back);
+    const brand = bar.getByRole('link', { name: 'pelvar' });
+    expect(brand).toHaveAttribute('href', '/fr/dashboard');
+    expect(within(brand).getByText('pelvar').className).toContain(wordClasses);
+  });
+
+  it('lights an entry only on its exact page', () => {
+    const router = open('/en/jobs/42/edit');
+    const jobsLinks = () => screen.getAllByRole('link', { name: 'Requests' });
+    expect(jobsLinks().every((link) => !link.hasAttribute('aria-current'))).toBe(true);
+
+    act(() => void router.navigate('/en/jobs'));
+    expect(jobsLinks()).toHaveLength(2);
+    expect(jobsLinks().every((link) => link.getAttribute('aria-current') === 'page')).toBe(true);
+  });
+
+  it('gives a map page a main area of fixed height without room for the tab bar, and other pages that room', () => {
+    const router = open('/fr/collector/map');
+    const main = () => screen.getByRole('main');
+    expect(main().className).toContain('h-[calc(100dvh-4rem)]');
+    expect(main().className).toContain('min-h-[600px]');
+    expect(main().className).toContain('overflow-hidden');
+    expect(main().className).not.toContain('pb-24');
+
+    act(() => void router.navigate('/fr/settings'));
+    expect(main().className).toContain('min-h-[calc(100dvh-4rem)]');
+    expect(main().className).toContain('pb-24 md:pb-0');
+  });
+});
+
+describe('a failing screen', () => {
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+
+  it('shows the card under an intact header, and the next page shows normally', () => {
+    const router = open('/en/broken');
+    const main = within(screen.getByRole('main'));
+    expect(main.getByRole('heading', { name: 'This page stopped working' })).toBeInTheDocument();
+    expect(header()).not.toBeNull();
+    expect(linkTexts(tabBar())).toEqual(['Home', 'Requests', 'Post', 'Chat']);
+
+    fireEvent.click(within(tabBar()!).getByRole('link', { name: 'Post' }));
+    expect(router.state.location.pathname).toBe('/en/jobs/create');
+    expect(screen.getByText('Screen create')).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'This page stopped working' })).toBeNull();
+  });
+
+  it('renders the screen again on "Try again"', () => {
+    brokenOnce = true;
+    open('/en/flaky');
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByText('Flaky screen')).toBeInTheDocument();
+  });
+});
+
+describe('the back button', () => {
+  function openInTab(path: string) {
+    window.history.replaceState(null, '', path);
+    browserRouter = createBrowserRouter(routes);
+    return show(browserRouter);
+  }
+
+  it('leads to the dashboard from the first page of the tab', async () => {
+    const router = openInTab('/fr/settings');
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/fr/dashboard'));
+    expect(router.state.historyAction).toBe('PUSH');
+  });
+
+  it('goes one step back once the user came from another page of the application', async () => {
+    const router = openInTab('/fr/profile');
+    await act(() => router.navigate('/fr/settings'));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/fr/profile'));
+    expect(router.state.historyAction).toBe('POP');
+  });
+});
+
+describe('sign-out', () => {
+  const signOutFromMenu = () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Account menu' }));
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Sign Out' }));
+  };
+
+  it('signs out and goes to /login as a new history entry', async () => {
+    const router = open('/en/settings');
+    signOutFromMenu();
+    await waitFor(() => expect(router.state.location.pathname).toBe('/login'));
+    expect(router.state.historyAction).toBe('PUSH');
+    expect(backend.to('/v1/auth/browser/logout/')).toHaveLength(1);
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+  });
+
+  it('stays and tells the developer console when the sign-out throws', async () => {
+    const failure = new Error('storage locked');
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    useAuthStore.setState({ logout: () => Promise.reject(failure) });
+    const router = open('/en/settings');
+    signOutFromMenu();
+    await waitFor(() => expect(consoleError).toHaveBeenCalledWith('Logout failed:', failure));
+    expect(router.state.location.pathname).toBe('/en/settings');
+  });
+});

@@ -1,0 +1,103 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { isNotificationRecord, markAllReadIn, markReadIn, prependNew } from '../../domain/notificationList';
+import {
+  BELL_POLL_CONNECTED_MS,
+  BELL_POLL_MS,
+  isProgressNotification,
+  type AppNotification,
+} from '../../domain/notificationTypes';
+import { useLanguage } from '../../i18n/LanguageProvider';
+import { fetchNotifications, fetchUnreadCount, markAllReadQuietly, markReadQuietly } from '../../services/notifications';
+import { useAuthStore } from '../../services/session/authStore';
+import { useNotificationSocket } from '../../services/socket/useNotificationSocket';
+import { toastForNotification } from '../../ui/notifications/toastForNotification';
+
+export interface NotificationBellState {
+  count: number;
+  list: AppNotification[];
+  loading: boolean;
+  /** Fetches the first page again; a failure keeps the list as it was. */
+  loadList: () => void;
+  markRead: (notification: AppNotification) => void;
+  markAllRead: () => void;
+}
+
+/**
+ * The bell's data: the unread count (polled, and raised by live arrivals), the
+ * short list, and the read marks. Everything here is background work, so every
+ * failure is swallowed and the local state stands.
+ */
+export function useNotificationBell(): NotificationBellState {
+  const { t } = useLanguage();
+  const userId = useAuthStore((state) => state.user?.id);
+  const signedIn = userId !== undefined && userId !== null && userId !== '';
+
+  const [count, setCount] = useState(0);
+  const [list, setList] = useState<AppNotification[]>([]);
+  const [loading, setLoading] = useState(false);
+  // Ids already delivered live: a repeated delivery of one notification neither counts nor toasts again.
+  const deliveredRef = useRef(new Set<string>());
+  const listRequestRef = useRef(0);
+
+  const onNotification = (incoming: unknown) => {
+    if (!isNotificationRecord(incoming)) return;
+    const key = String(incoming.id);
+    if (deliveredRef.current.has(key)) return;
+    deliveredRef.current.add(key);
+    setCount((current) => current + 1);
+    if (isProgressNotification(incoming.notification_type)) toastForNotification(incoming, t('notifications.update'));
+    setList((current) => prependNew(current, incoming));
+  };
+
+  const connected = useNotificationSocket(onNotification, signedIn);
+
+  // At mount and whenever the socket comes up or goes down: fetch now, then poll at that state's pace.
+  useEffect(() => {
+    if (!signedIn) return undefined;
+    let active = true;
+    const refresh = () => {
+      fetchUnreadCount()
+        .then((value) => {
+          if (active) setCount(value);
+        })
+        .catch(() => undefined);
+    };
+    refresh();
+    const timer = setInterval(refresh, connected ? BELL_POLL_CONNECTED_MS : BELL_POLL_MS);
+    return () => {
+      active = false;
+      clearInterval(timer);
+    };
+  }, [connected, signedIn]);
+
+  // A later opening's answer wins over an earlier one still on its way; leaving drops both.
+  useEffect(() => () => void (listRequestRef.current += 1), []);
+
+  const loadList = useCallback(() => {
+    const request = ++listRequestRef.current;
+    setLoading(true);
+    fetchNotifications()
+      .then((page) => {
+        if (request === listRequestRef.current) setList(page.items);
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (request === listRequestRef.current) setLoading(false);
+      });
+  }, []);
+
+  const markRead = useCallback((notification: AppNotification) => {
+    if (notification.is_read) return;
+    setList((current) => markReadIn(current, notification.id));
+    setCount((current) => Math.max(0, current - 1));
+    markReadQuietly(notification.id);
+  }, []);
+
+  const markAllRead = useCallback(() => {
+    setList((current) => markAllReadIn(current));
+    setCount(0);
+    markAllReadQuietly();
+  }, []);
+
+  return { count, list, loading, loadList, markRead, markAllRead };
+}

@@ -1,0 +1,29 @@
+import { useLanguage } from '../../../i18n/LanguageProvider';
+import type { UserRole } from '../../../services/session/types';
+import { RoleCard } from '../../../ui/auth/RoleCard';
+import { ROLE_CHOICES } from '../../../ui/auth/roleChoices';
+
+/** "I am a": the two role cards, the chosen one pressed. */
+export function RoleField({ role, onChange }: { role: UserRole; onChange: (role: UserRole) => void }) {
+  const { t } = useLanguage();
+  return (
+    <div role="group" aria-labelledby="register-role-label" className="flex flex-col gap-2">
+      <span id="register-role-label" className="text-sm font-semibold text-ink dark:text-night-ink">
+        {t('register.role')}
+      </span>
+      <div className="grid grid-cols-1 gap-2.5 sm:grid-cols-2">
+        {ROLE_CHOICES.map((choice) => (
+          <RoleCard
+            key={choice.value}
+            value={choice.value}
+            label={t(choice.labelKey)}
+            hint={t(choice.hintKey)}
+            icon={choice.icon}
+            pressed={role === choice.value}
+            onPress={onChange}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,14 @@
+import { useLanguage } from '../../../i18n/LanguageProvider';
+import { AuthLayout } from '../../../ui/auth/AuthLayout';
+import { ButtonLink } from '../../../ui/controls/ButtonLink';
+
+export function ResetDoneView() {
+  const { t } = useLanguage();
+  return (
+    <AuthLayout title={t('auth.resetDone')} subtitle={t('auth.resetDoneBlurb')}>
+      <ButtonLink to="/login" size="lg" fullWidth>
+        {t('auth.goToLogin')}
+      </ButtonLink>
+    </AuthLayout>
+  );
+}

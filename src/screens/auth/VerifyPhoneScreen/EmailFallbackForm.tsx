@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { Mail } from 'lucide-react';
+import { useNavigate } from 'react-router';
+import { isEmailAddress } from '../../../domain/emailAddress';
+import { useLanguage } from '../../../i18n/LanguageProvider';
+import { API_CONFIG } from '../../../services/apiConfig';
+import { apiClient } from '../../../services/http/apiClient';
+import { apiErrorMessage } from '../../../services/http/apiErrors';
+import { useAuthStore } from '../../../services/session/authStore';
+import type { User } from '../../../services/session/types';
+import { VERIFICATION_PATHS } from '../../../services/verification/verificationPaths';
+import { Button } from '../../../ui/controls/Button';
+import { FormField } from '../../../ui/controls/FormField';
+import { IconInput } from '../../../ui/controls/IconInput';
+import { InlineAlert } from '../../../ui/controls/InlineAlert';
+
+/** While SMS codes are off: saves an e-mail address, sends a code there and hands over to e-mail verification. */
+export function EmailFallbackForm() {
+  const { t, language } = useLanguage();
+  const navigate = useNavigate();
+  const [email, setEmail] = useState(() => useAuthStore.getState().user?.email ?? '');
+  const [sending, setSending] = useState(false);
+  const [error, setError] = useState('');
+
+  const submit = async () => {
+    const address = email.trim().toLowerCase();
+    if (!isEmailAddress(address)) {
+      setError(t('register.errEmailInvalid'));
+      return;
+    }
+    setSending(true);
+    setError('');
+    try {
+      const answer = await apiClient.patch<Partial<User> | undefined>(API_CONFIG.ENDPOINTS.AUTH.ME, { email: address });
+      const saved = typeof answer?.email === 'string' ? answer.email : address;
+      useAuthStore.getState().patchUser({ email: saved, is_email_verified: false });
+      await apiClient.post(VERIFICATION_PATHS.email.request, {});
+      navigate(`/${language}/verify-email`, { replace: true });
+    } catch (failure) {
+      setError(apiErrorMessage(failure, t('verifyEmail.errSend')));
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <form
+      className="flex flex-col gap-5"
+      onSubmit={(event) => {
+        event.preventDefault();
+        void submit();
+      }}
+    >
+      {error ? <InlineAlert tone="error">{error}</InlineAlert> : null}
+      <FormField label={t('register.email')} htmlFor="fallback-email">
+        <IconInput
+          id="fallback-email"
+          name="fallback-email"
+          type="email"
+          icon={Mail}
+          autoComplete="email"
+          placeholder={t('register.emailPlaceholder')}
+          required
+          value={email}
+          onInput={(event) => setEmail(event.currentTarget.value)}
+        />
+      </FormField>
+      <Button type="submit" size="lg" fullWidth loading={sending} loadingLabel={t('verifyEmail.sending')}>
+        {t('verifyPhone.continueByEmail')}
+      </Button>
+    </form>
+  );
+}

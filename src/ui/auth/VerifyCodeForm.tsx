@@ -1,0 +1,65 @@
+import { RefreshCw } from 'lucide-react';
+import { CODE_LENGTH, codeDigits } from './codeDigits';
+import type { ContactVerification } from '../../services/verification/useContactVerification';
+import { cx } from '../classNames';
+import { Button } from '../controls/Button';
+import { FormField } from '../controls/FormField';
+import { OtpInput } from '../controls/OtpInput';
+import { TEXT_BUTTON_CLASSES } from './textButtonClasses';
+
+export interface VerifyCodeFormTexts {
+  label: string;
+  verify: string;
+  verifying: string;
+  resend: string;
+  resending: string;
+  change: string;
+}
+
+interface VerifyCodeFormProps {
+  verification: ContactVerification;
+  inputId: string;
+  texts: VerifyCodeFormTexts;
+}
+
+/** The code entry of a verification screen, with the resend and change-contact buttons under it. */
+export function VerifyCodeForm({ verification, inputId, texts }: VerifyCodeFormProps) {
+  const { code, changeCode, checkCode, requestCode, sending, verifying, openEditor } = verification;
+  return (
+    <form
+      className="flex flex-col gap-5"
+      onSubmit={(event) => {
+        event.preventDefault();
+        void checkCode();
+      }}
+    >
+      <FormField label={texts.label} htmlFor={inputId}>
+        <OtpInput
+          id={inputId}
+          name={inputId}
+          placeholder="123456"
+          value={code}
+          onInput={(event) => {
+            const input = event.currentTarget;
+            const digits = codeDigits(input.value);
+            // A dropped letter leaves the state as it was, so nothing re-renders: clear it here.
+            if (input.value !== digits) input.value = digits;
+            changeCode(digits);
+          }}
+        />
+      </FormField>
+      <Button type="submit" size="lg" fullWidth disabled={code.length !== CODE_LENGTH} loading={verifying} loadingLabel={texts.verifying}>
+        {texts.verify}
+      </Button>
+      <div className="flex flex-wrap items-center justify-center gap-x-3 gap-y-1 sm:justify-between">
+        <button type="button" className={TEXT_BUTTON_CLASSES} disabled={sending} onClick={() => void requestCode()}>
+          <RefreshCw aria-hidden="true" className={cx('h-4 w-4 shrink-0', sending && 'animate-spin')} />
+          {sending ? texts.resending : texts.resend}
+        </button>
+        <button type="button" className={TEXT_BUTTON_CLASSES} onClick={openEditor}>
+          {texts.change}
+        </button>
+      </div>
+    </form>
+  );
+}
