@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { consumeCode, issueCode } from './codes.ts';
+import { contactChanges } from './contacts.ts';
 import { badRequest, bearerToken, EMAIL_PATTERN, fields, PHONE_PATTERN, requireUser, text, type FieldErrors } from './http.ts';
 import { hashPassword, passwordMatches } from './passwords.ts';
 import {
@@ -235,8 +236,11 @@ export function registerAuthRoutes(app: FastifyInstance): void {
       if (number !== null && !Number.isFinite(number)) errors[key] = ['Enter a number.'];
       else changes[key] = number;
     }
+    // A changed e-mail or phone is no longer verified.
+    const contacts = contactChanges(user, body);
+    Object.assign(errors, contacts.errors);
     if (Object.keys(errors).length > 0) return badRequest(reply, errors);
-    Object.assign(user, changes);
+    Object.assign(user, changes, contacts.changes);
     return publicUser(user);
   });
 }

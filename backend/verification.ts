@@ -1,7 +1,7 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { consumeCode, issueCode } from './codes.ts';
-import { badRequest, bearerToken, EMAIL_PATTERN, fields, PHONE_PATTERN, requireUser, text, type FieldErrors } from './http.ts';
-import { db, normalizePhone, onSeed, userForAccessToken, type UserRecord } from './store.ts';
+import { badRequest, fields, requireUser, text } from './http.ts';
+import { db, onSeed } from './store.ts';
 
 type Contact = 'email' | 'phone';
 
@@ -79,68 +79,7 @@ function registerChannel(app: FastifyInstance, contact: Contact, path: string): 
   });
 }
 
-/** The e-mail and phone of a profile change, checked; a changed contact is no longer verified. */
-function contactChanges(user: UserRecord, body: Record<string, unknown>): { changes: Partial<UserRecord>; errors: FieldErrors } {
-  const changes: Partial<UserRecord> = {};
-  const errors: FieldErrors = {};
-  const taken = (contact: Contact, value: string) =>
-    db.users.some((other) => other.id !== user.id && other[contact] && other[contact].toLowerCase() === value.toLowerCase());
-
-  if (body.email !== undefined) {
-    const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : null;
-    if (email === null) errors.email = ['Enter text.'];
-    else if (email && !EMAIL_PATTERN.test(email)) errors.email = ['Enter a valid e-mail address.'];
-    else if (email && taken('email', email)) errors.email = ['A user with this e-mail address already exists.'];
-    else if (email !== user.email) Object.assign(changes, { email, is_email_verified: false });
-  }
-  if (body.phone !== undefined) {
-    const typed = typeof body.phone === 'string' ? body.phone.trim() : null;
-    const phone = typed ? normalizePhone(typed) : typed;
-    if (phone === null) errors.phone = ['Enter text.'];
-    else if (typed && !PHONE_PATTERN.test(typed)) errors.phone = ['Enter a valid phone number.'];
-    else if (phone && taken('phone', phone)) errors.phone = ['A user with this phone number already exists.'];
-    else if (phone !== user.phone) Object.assign(changes, { phone, is_phone_verified: false });
-  }
-  const email = changes.email ?? user.email;
-  const phone = changes.phone ?? user.phone;
-  if (Object.keys(errors).length === 0 && !email && !phone) {
-    errors.email = ['Keep an e-mail address or a phone number on your account.'];
-  }
-  return { changes, errors };
-}
-
-const isProfileChange = (request: FastifyRequest) =>
-  request.method === 'PATCH' && (request.routeOptions.url ?? '').endsWith('/v1/auth/me/');
-
-/**
- * Contacts change through the profile's own PATCH `/v1/auth/me/`: these hooks check and apply the
- * `email` and `phone` fields before that route applies the rest, and undo them when it refuses.
- */
-function registerContactChanges(app: FastifyInstance): void {
-  const undo = new WeakMap<FastifyRequest, () => void>();
-
-  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
-    if (!isProfileChange(request)) return;
-    const body = fields(request);
-    if (body.email === undefined && body.phone === undefined) return;
-    // Without a user the profile route itself answers 401.
-    const user = userForAccessToken(bearerToken(request));
-    if (!user) return;
-    const { changes, errors } = contactChanges(user, body);
-    if (Object.keys(errors).length > 0) return badRequest(reply, errors);
-    const { email, phone, is_email_verified, is_phone_verified } = user;
-    Object.assign(user, changes);
-    undo.set(request, () => Object.assign(user, { email, phone, is_email_verified, is_phone_verified }));
-  });
-
-  app.addHook('onSend', async (request, reply, payload) => {
-    if (reply.statusCode >= 400) undo.get(request)?.();
-    return payload;
-  });
-}
-
 export function registerVerificationRoutes(app: FastifyInstance): void {
   registerChannel(app, 'email', '/v1/auth/email-verification/');
   registerChannel(app, 'phone', '/v1/auth/phone-verification/');
-  registerContactChanges(app);
 }

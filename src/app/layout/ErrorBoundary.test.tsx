@@ -71,3 +71,23 @@ describe('ErrorBoundary', () => {
     expect(call?.[1]).toBe(failure);
   });
 });
+
+describe('a failure on one path', () => {
+  it('does not stick to the next path', () => {
+    const { rerender } = render(
+      <ErrorBoundary resetKey="/en/jobs/5" label="/en/jobs/5">
+        <Screen />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+
+    failing = false;
+    rerender(
+      <ErrorBoundary resetKey="/en/jobs/6" label="/en/jobs/6">
+        <Screen />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByText('Pickup list')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});

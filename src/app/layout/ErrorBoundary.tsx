@@ -6,6 +6,8 @@ import { Button } from '../../ui/controls/Button';
 interface ErrorBoundaryProps {
   /** Names what failed in the developer console (the page's path, for a screen). */
   label?: string;
+  /** A caught failure is forgotten when this changes, as if the boundary were made anew. */
+  resetKey?: string;
   children?: ReactNode;
 }
 
@@ -28,6 +30,10 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   componentDidCatch(error: unknown, info?: ErrorInfo) {
     const tag = this.props.label ? `[ErrorBoundary: ${this.props.label}]` : '[ErrorBoundary]';
     console.error(tag, error, info?.componentStack);
+  }
+
+  componentDidUpdate(previous: ErrorBoundaryProps) {
+    if (previous.resetKey !== this.props.resetKey && this.state.error !== null) this.reset();
   }
 
   reset = () => {

@@ -2,12 +2,13 @@ import { Outlet } from 'react-router';
 import { ErrorBoundary } from './ErrorBoundary';
 
 /**
- * The current screen inside a boundary made anew for each path, so a failure
- * on one page never sticks to the next one.
+ * The current screen inside a boundary that starts afresh for each path, so a
+ * failure on one page never sticks to the next one. It forgets the failure
+ * rather than being remounted: a remount would cut the leaving page's fade short.
  */
 export function RouteErrorBoundary({ pathname }: { pathname: string }) {
   return (
-    <ErrorBoundary key={pathname} label={pathname}>
+    <ErrorBoundary resetKey={pathname} label={pathname}>
       <Outlet />
     </ErrorBoundary>
   );
