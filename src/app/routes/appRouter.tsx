@@ -23,6 +23,9 @@ const VerifyEmailScreen = lazyScreen(() =>
 const VerifyPhoneScreen = lazyScreen(() =>
   import('../../screens/auth/VerifyPhoneScreen/VerifyPhoneScreen').then((module) => module.VerifyPhoneScreen),
 );
+const JobsListScreen = lazyScreen(() =>
+  import('../../screens/pickups/JobsListScreen/JobsListScreen').then((module) => module.JobsListScreen),
+);
 const NotificationsScreen = lazyScreen(() =>
   import('../../screens/account/NotificationsScreen/NotificationsScreen').then((module) => module.NotificationsScreen),
 );
@@ -33,7 +36,7 @@ const member = (screen: ReactNode) => <VerifiedRoute>{faded(screen)}</VerifiedRo
 /** Member screens under the language prefix; a static segment always wins over `:id`. */
 const memberRoutes: Array<[path: string, screen: ReactNode]> = [
   ['dashboard', <ScreenPlaceholder name="DashboardScreen" />],
-  ['jobs', <ScreenPlaceholder name="JobsListScreen" />],
+  ['jobs', <JobsListScreen />],
   ['jobs/recurring', <ScreenPlaceholder name="RecurringPickupsScreen" />],
   ['jobs/create', <ScreenPlaceholder name="JobFormScreen" />],
   ['jobs/:id', <ScreenPlaceholder name="JobDetailScreen" />],

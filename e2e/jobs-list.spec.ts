@@ -1,0 +1,53 @@
+import { expect, test, type Page } from '@playwright/test';
+import { ACCOUNTS, resetBackend, signInAs } from './fixtures/backend';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+// The cards are the list's links that carry a pickup's title.
+const cards = (page: Page) => page.getByRole('main').getByRole('listitem').getByRole('link').filter({ has: page.getByRole('heading') });
+
+test('a collector sees the open pickups near them and opens one', async ({ page, request }) => {
+  await signInAs(page, request, ACCOUNTS.collector);
+  await page.goto('/en/jobs');
+  await expect(page.getByRole('heading', { level: 1, name: 'Available jobs' })).toBeVisible();
+
+  // Their own work under way comes first, with the pill that takes them to the next step.
+  await expect(cards(page).first()).toContainText('Open & Update Step →');
+  const open = cards(page).filter({ hasText: 'View & Accept' });
+  await expect(open.first()).toBeVisible();
+  expect(await open.count()).toBeGreaterThan(1);
+
+  const card = cards(page).filter({ hasText: 'Bags near the motor park' });
+  await expect(card).toContainText(/View & Accept( · \d+ cr)? →/);
+  const href = await card.getAttribute('href');
+  expect(href).toMatch(/^\/en\/jobs\/\d+$/);
+  await card.click();
+  await expect(page).toHaveURL(new RegExp(`${href}$`));
+});
+
+test('an owner filters their pickups by status through the address', async ({ page, request }) => {
+  await signInAs(page, request, ACCOUNTS.owner);
+  await page.goto('/en/jobs?filter=completed');
+  await expect(page.getByRole('heading', { level: 1, name: 'My pickups' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Completed/ })).toHaveAttribute('aria-pressed', 'true');
+  await expect(cards(page).first()).toBeVisible();
+  const completed = await cards(page).count();
+  for (let index = 0; index < completed; index += 1) {
+    await expect(cards(page).nth(index)).toContainText(/Completed|Verified/);
+  }
+
+  await page.getByRole('button', { name: /^Active/ }).click();
+  await expect(page).toHaveURL(/\/en\/jobs\?filter=active$/);
+  await expect(cards(page).filter({ hasText: 'Sacks of sweepings and cans' })).toBeVisible();
+  await expect(cards(page).filter({ hasText: /Completed|Verified/ })).toHaveCount(0);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/en\/jobs\?filter=completed$/);
+  await expect(cards(page)).toHaveCount(completed);
+
+  await page.getByRole('button', { name: 'All', exact: true }).click();
+  await expect(page).toHaveURL(/\/en\/jobs$/);
+  expect(await cards(page).count()).toBeGreaterThan(completed);
+});

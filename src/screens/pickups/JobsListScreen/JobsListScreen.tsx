@@ -1,0 +1,83 @@
+import { LogIn } from 'lucide-react';
+import { useParams, useSearchParams } from 'react-router';
+import { useLanguage } from '../../../i18n/LanguageProvider';
+import { useAuthStore } from '../../../services/session/authStore';
+import { ButtonLink } from '../../../ui/controls/ButtonLink';
+import { InlineAlert } from '../../../ui/controls/InlineAlert';
+import { FactIconSprite } from './factIcons';
+import { JobListCard } from './JobListCard';
+import { JobListEmpty } from './JobListEmpty';
+import { JobListFilterBar } from './JobListFilterBar';
+import { filterCounts, findJobListFilter, visibleJobs, type JobListFilter } from './jobListFilters';
+import { JobsListHeader } from './JobsListHeader';
+import { useJobsList } from './useJobsList';
+
+const FILTER_PARAM = 'filter';
+
+/** Only the two languages become link prefixes; an address without one reads as English. */
+const linkLocale = (locale: string | undefined) => (locale === 'fr' ? 'fr' : 'en');
+
+/**
+ * The pickups list: an owner's own requests, or for a collector their work joined with what
+ * is open nearby, narrowed by a status filter that lives in the address so that links and
+ * the back button carry it.
+ */
+export function JobsListScreen() {
+  const { t } = useLanguage();
+  const locale = linkLocale(useParams().locale);
+  const user = useAuthStore((state) => state.user);
+  const accessToken = useAuthStore((state) => state.accessToken);
+  const { jobs, loading, error } = useJobsList(user, accessToken);
+  const [search, setSearch] = useSearchParams();
+
+  if (!user) {
+    return (
+      <section className="mx-auto flex max-w-md flex-col items-center rounded-2xl border border-line bg-surface px-6 py-10 text-center dark:border-night-line dark:bg-night-raised">
+        <h1 className="text-lg font-semibold text-ink dark:text-night-ink">{t('jobList.pleaseLogin')}</h1>
+        <ButtonLink to="/login" className="mt-4">
+          <LogIn aria-hidden="true" className="h-4 w-4" />
+          {t('auth.goToLogin')}
+        </ButtonLink>
+      </section>
+    );
+  }
+
+  const isCollector = user.role === 'collector';
+  const filter = findJobListFilter(search.get(FILTER_PARAM));
+  const shown = visibleJobs(jobs, filter);
+  // Each choice is its own history entry, so going back restores the previous filter.
+  const select = (next: JobListFilter | null) => setSearch(next ? { [FILTER_PARAM]: next.key } : {});
+
+  return (
+    <section className="mx-auto w-full max-w-3xl">
+      <JobsListHeader isCollector={isCollector} locale={locale} />
+      <JobListFilterBar selected={filter} counts={filterCounts(jobs)} locale={locale} onSelect={select} />
+
+      {error ? (
+        <InlineAlert className="mb-4">
+          <p className="font-semibold">{t('jobList.errorLoading')}</p>
+          <p className="break-words">{error}</p>
+        </InlineAlert>
+      ) : null}
+
+      {loading && jobs.length === 0 ? (
+        <ul aria-busy="true" className="space-y-3">
+          {[0, 1, 2].map((row) => (
+            <li key={row} className="h-36 animate-pulse rounded-2xl bg-line/70 motion-reduce:animate-none dark:bg-night-raised" />
+          ))}
+        </ul>
+      ) : shown.length === 0 ? (
+        <JobListEmpty isCollector={isCollector} filter={filter} locale={locale} />
+      ) : (
+        <>
+          <FactIconSprite />
+          <ul className="space-y-1">
+            {shown.map((job) => (
+              <JobListCard key={String(job.id)} job={job} user={user} locale={locale} />
+            ))}
+          </ul>
+        </>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,54 @@
+import type { Job } from '../../../domain/job';
+import { ApiError } from '../../../services/http/ApiError';
+import { apiClient } from '../../../services/http/apiClient';
+import { errorStatus } from '../../../services/http/apiErrors';
+import { unwrapList } from '../../../services/http/lists';
+import type { User } from '../../../services/session/types';
+import { mergeCollectorJobs } from './jobListMerge';
+
+export const JOBS_PATH = '/v1/jobs/';
+export const AVAILABLE_JOBS_PATH = '/v1/jobs/available/';
+
+/** What a failure tells a developer: its message and status, never the whole error (it may hold the answer). */
+export function failureSummary(error: unknown): { message: string; status: number | undefined } {
+  const message = error instanceof Error && error.message ? error.message : 'Unknown error';
+  return { message, status: errorStatus(error) };
+}
+
+/** A request given up because the screen moved on: nothing failed. */
+export const isAborted = (error: unknown) => error instanceof ApiError && error.kind === 'aborted';
+
+const hasCoordinate = (value: number | string | null | undefined) => value !== null && value !== undefined && value !== '';
+
+/** The search position is the profile's; without both coordinates the backend picks its own order. */
+export function availableSearch(user: Pick<User, 'latitude' | 'longitude'>): Record<string, string> | undefined {
+  if (!hasCoordinate(user.latitude) || !hasCoordinate(user.longitude)) return undefined;
+  return { lat: String(user.latitude), lng: String(user.longitude) };
+}
+
+export async function fetchOwnerJobs(signal?: AbortSignal): Promise<Job[]> {
+  return unwrapList<Job>(await apiClient.get(JOBS_PATH, { signal }));
+}
+
+// Either half of the collector's list may fail on its own: the other half is still worth showing.
+async function listOrNothing(load: Promise<unknown>): Promise<Job[]> {
+  try {
+    return unwrapList<Job>(await load);
+  } catch (error) {
+    if (!isAborted(error)) {
+      const { message, status } = failureSummary(error);
+      console.warn('Jobs list request failed:', message, status);
+    }
+    return [];
+  }
+}
+
+export async function fetchCollectorJobs(user: Pick<User, 'id' | 'latitude' | 'longitude'>, signal?: AbortSignal): Promise<Job[]> {
+  const [own, available] = await Promise.all([
+    listOrNothing(
+      apiClient.get(JOBS_PATH, { searchParams: { collector: String(user.id), ordering: '-created_at' }, signal }),
+    ),
+    listOrNothing(apiClient.get(AVAILABLE_JOBS_PATH, { searchParams: availableSearch(user), signal })),
+  ]);
+  return mergeCollectorJobs(own, available);
+}
