@@ -26,6 +26,9 @@ const VerifyPhoneScreen = lazyScreen(() =>
 const JobsListScreen = lazyScreen(() =>
   import('../../screens/pickups/JobsListScreen/JobsListScreen').then((module) => module.JobsListScreen),
 );
+const JobDetailScreen = lazyScreen(() =>
+  import('../../screens/pickups/JobDetailScreen/JobDetailScreen').then((module) => module.JobDetailScreen),
+);
 const NotificationsScreen = lazyScreen(() =>
   import('../../screens/account/NotificationsScreen/NotificationsScreen').then((module) => module.NotificationsScreen),
 );
@@ -39,7 +42,7 @@ const memberRoutes: Array<[path: string, screen: ReactNode]> = [
   ['jobs', <JobsListScreen />],
   ['jobs/recurring', <ScreenPlaceholder name="RecurringPickupsScreen" />],
   ['jobs/create', <ScreenPlaceholder name="JobFormScreen" />],
-  ['jobs/:id', <ScreenPlaceholder name="JobDetailScreen" />],
+  ['jobs/:id', <JobDetailScreen />],
   ['jobs/:id/edit', <ScreenPlaceholder name="JobFormScreen" />],
   ['legal/:kind', <ScreenPlaceholder name="LegalDocumentScreen" />],
   ['disputes', <ScreenPlaceholder name="DisputesScreen" />],

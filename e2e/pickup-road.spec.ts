@@ -1,0 +1,130 @@
+import { expect, test, type APIRequestContext, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { ACCOUNTS, resetBackend, signInAs } from './fixtures/backend';
+
+const BUEA = { latitude: 4.1545, longitude: 9.2885 };
+// A little further down the road towards the gate.
+const FURTHER_ON = { latitude: 4.1561, longitude: 9.2902 };
+
+interface Listed {
+  id: number;
+  title: string;
+}
+
+async function pickupId(request: APIRequestContext, token: string, title: string): Promise<number> {
+  const answer = await request.get('/api/v1/jobs/available/', { headers: { Authorization: `Bearer ${token}` } });
+  const body = (await answer.json()) as Listed[] | { results: Listed[] };
+  const list = Array.isArray(body) ? body : body.results;
+  const found = list.find((job) => job.title === title);
+  if (!found) throw new Error(`No open pickup titled ${title}`);
+  return found.id;
+}
+
+async function balance(request: APIRequestContext, token: string): Promise<number> {
+  const answer = await request.get('/api/v1/credits/me/', { headers: { Authorization: `Bearer ${token}` } });
+  return ((await answer.json()) as { balance: number }).balance;
+}
+
+async function collectorContext(browser: Browser, baseURL: string | undefined): Promise<BrowserContext> {
+  const context = await browser.newContext({ baseURL, geolocation: BUEA, viewport: { width: 393, height: 851 }, isMobile: true, hasTouch: true });
+  await context.grantPermissions(['geolocation']);
+  return context;
+}
+
+/** Every `pickup.location` message that reaches the page over its live sockets. */
+function watchLocations(page: Page): Array<{ latitude: number; longitude: number }> {
+  const seen: Array<{ latitude: number; longitude: number }> = [];
+  page.on('websocket', (socket) => {
+    socket.on('framereceived', ({ payload }) => {
+      try {
+        const message = JSON.parse(String(payload)) as { type?: string; latitude: number; longitude: number };
+        if (message.type === 'pickup.location') seen.push({ latitude: message.latitude, longitude: message.longitude });
+      } catch {
+        // Not a JSON frame.
+      }
+    });
+  });
+  return seen;
+}
+
+test('a collector accepts and starts a pickup, and the owner follows it live without a reload', async ({ browser, page: ownerPage, request, baseURL }) => {
+  test.setTimeout(90_000);
+  await resetBackend(request);
+  const owner = await signInAs(ownerPage, request, ACCOUNTS.owner);
+
+  const context = await collectorContext(browser, baseURL);
+  const collectorPage = await context.newPage();
+  const collector = await signInAs(collectorPage, request, ACCOUNTS.collector);
+  const id = await pickupId(request, collector.access, 'Bags near the motor park');
+  const before = await balance(request, collector.access);
+
+  // Position reports wait until the trip is started by hand, so the start button is the one that starts it.
+  let releaseReports: () => void = () => undefined;
+  const reportsHeld = new Promise<void>((resolve) => (releaseReports = resolve));
+  await collectorPage.route('**/update_location/', async (route) => {
+    await reportsHeld;
+    await route.continue();
+  });
+
+  await collectorPage.goto(`/en/jobs/${id}`);
+  const accept = collectorPage.getByRole('button', { name: /^Accept Now · \d+ credits$/ });
+  await expect(accept).toBeVisible();
+  const cost = Number((await accept.textContent())?.match(/(\d+) credits/)?.[1]);
+  await accept.click();
+  await expect(collectorPage.getByText('Job accepted — head to the pickup')).toBeVisible();
+  await expect(collectorPage.getByRole('button', { name: 'Start Trip' })).toBeVisible();
+  expect(await balance(request, collector.access)).toBe(before - cost);
+
+  const locations = watchLocations(ownerPage);
+  await ownerPage.goto(`/en/jobs/${id}`);
+  await expect(ownerPage.getByText('Someone is coming')).toBeVisible();
+  // Until the collector sets off, the owner may still call it off.
+  await expect(ownerPage.getByRole('button', { name: 'Cancel Request' })).toBeVisible();
+  await ownerPage.evaluate(() => ((window as unknown as { stayedOpen: boolean }).stayedOpen = true));
+
+  await collectorPage.getByRole('button', { name: 'Start Trip' }).click();
+  await expect(collectorPage.getByText('Trip started')).toBeVisible();
+  await expect(collectorPage.getByRole('button', { name: "I've Arrived" })).toBeVisible();
+  await expect(collectorPage.getByText('On the way', { exact: true })).toBeVisible();
+
+  await expect(ownerPage.getByText('On the way to you')).toBeVisible();
+  await expect(ownerPage.getByText('Collector on the way — coordinate directly to change plans')).toBeVisible();
+
+  releaseReports();
+  await expect.poll(() => locations.some((point) => point.latitude === BUEA.latitude)).toBe(true);
+  // Reports go out at most every 10 s, and the emulated device gives a reading only when the
+  // position changes: move once the next report may go.
+  await collectorPage.waitForTimeout(10_500);
+  await context.setGeolocation(FURTHER_ON);
+  await expect
+    .poll(() => locations.some((point) => point.latitude === FURTHER_ON.latitude && point.longitude === FURTHER_ON.longitude), {
+      timeout: 15_000,
+    })
+    .toBe(true);
+  const stored = await request.get(`/api/v1/jobs/${id}/collector_location/`, { headers: { Authorization: `Bearer ${owner.access}` } });
+  expect(await stored.json()).toMatchObject(FURTHER_ON);
+  expect(await ownerPage.evaluate(() => (window as unknown as { stayedOpen?: boolean }).stayedOpen)).toBe(true);
+  await context.close();
+});
+
+test('a collector without credits sees the shortfall and the way to buy more', async ({ browser, request, baseURL }) => {
+  await resetBackend(request);
+  const context = await collectorContext(browser, baseURL);
+  const page = await context.newPage();
+  const collector = await signInAs(page, request, ACCOUNTS.collector);
+  const emptied = await request.post('/api/v1/test/credits/', { data: { username: 'emmanuel', balance: 0 } });
+  expect(emptied.ok()).toBe(true);
+  const id = await pickupId(request, collector.access, 'Bags near the motor park');
+
+  await page.goto(`/en/jobs/${id}`);
+  const accept = page.getByRole('button', { name: /^Accept Now · \d+ credits$/ });
+  const cost = Number((await accept.textContent())?.match(/(\d+) credits/)?.[1]);
+  await accept.click();
+
+  const banner = page.getByRole('alert').filter({ hasText: 'more credit(s)' });
+  await expect(banner).toContainText(`You need ${cost} more credit(s) to claim this pickup`);
+  await expect(banner).toContainText(`This pickup costs ${cost} credits and you have 0.`);
+  await expect(banner.getByRole('link', { name: 'Buy credits' })).toHaveAttribute('href', '/en/credits');
+  await expect(accept).toBeEnabled();
+  expect(await balance(request, collector.access)).toBe(0);
+  await context.close();
+});
