@@ -29,6 +29,9 @@ const JobsListScreen = lazyScreen(() =>
 const JobDetailScreen = lazyScreen(() =>
   import('../../screens/pickups/JobDetailScreen/JobDetailScreen').then((module) => module.JobDetailScreen),
 );
+const JobChatScreen = lazyScreen(() =>
+  import('../../screens/pickups/JobChatScreen/JobChatScreen').then((module) => module.JobChatScreen),
+);
 const NotificationsScreen = lazyScreen(() =>
   import('../../screens/account/NotificationsScreen/NotificationsScreen').then((module) => module.NotificationsScreen),
 );
@@ -48,7 +51,7 @@ const memberRoutes: Array<[path: string, screen: ReactNode]> = [
   ['disputes', <ScreenPlaceholder name="DisputesScreen" />],
   ['messages', <ScreenPlaceholder name="MessagesInboxScreen" />],
   ['notifications', <NotificationsScreen />],
-  ['jobs/:id/chat', <ScreenPlaceholder name="JobChatScreen" />],
+  ['jobs/:id/chat', <JobChatScreen />],
   ['jobs/:id/track', <ScreenPlaceholder name="LiveTrackingScreen" />],
   ['wallet', <ScreenPlaceholder name="WalletScreen" />],
   ['credits', <ScreenPlaceholder name="BuyCreditsScreen" />],
