@@ -3,16 +3,21 @@ import preact from '@preact/preset-vite';
 import tailwindcss from '@tailwindcss/vite';
 import { bootScriptPlugin } from './scripts/vite-boot-script';
 import { fontsPlugin } from './scripts/vite-fonts';
+import { mapStylesPlugin } from './scripts/vite-map-styles';
 
 const backend = process.env.BACKEND_URL ?? 'http://127.0.0.1:8080';
 
 export default defineConfig({
-  plugins: [preact(), tailwindcss(), bootScriptPlugin(), fontsPlugin()],
+  plugins: [preact(), tailwindcss(), bootScriptPlugin(), fontsPlugin(), mapStylesPlugin()],
   build: { target: 'es2020', sourcemap: false, manifest: true },
   server: {
+    // The Host header stays the dev server's, so the backend builds the absolute
+    // addresses it hands out (next pages, tiles) on the page's own origin.
     proxy: {
-      '/api': { target: backend, changeOrigin: true },
+      '/api': { target: backend },
       '/ws': { target: backend, ws: true },
+      '/stand-in': { target: backend },
+      '/media': { target: backend },
     },
   },
 });

@@ -8,7 +8,7 @@ const children = [
     stdio: 'inherit',
     env: { ...process.env, PORT: backendPort },
   }),
-  spawn('npx', ['vite'], {
+  spawn('npx', ['vite', '--mode', 'standin'], {
     stdio: 'inherit',
     env: { ...process.env, BACKEND_URL: `http://127.0.0.1:${backendPort}` },
   }),
