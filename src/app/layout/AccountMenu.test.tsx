@@ -1,10 +1,9 @@
-import { fireEvent, render, screen, within } from '@testing-library/preact';
+import { fireEvent, screen, within } from '@testing-library/preact';
 import { useState } from 'react';
-import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { lookupText } from '../../i18n/lookupText';
-import { LanguageProvider } from '../../i18n/LanguageProvider';
 import { SERVER_CONFIG_DEFAULTS, type ServerConfig } from '../../services/serverConfig';
+import { renderRoutes, underHeader } from '../../test/renderRoutes';
 import { accountInitial, roleLabel } from './accountIdentity';
 import { AccountMenu, type AccountMenuProps } from './AccountMenu';
 
@@ -15,27 +14,13 @@ vi.mock('../../services/useServerConfig', () => ({ useServerConfig: () => config
 
 function openMenu(props: Partial<AccountMenuProps> = {}, path = '/en/dashboard') {
   const onLogout = props.onLogout ?? vi.fn();
-  const router = createMemoryRouter(
-    [
-      {
-        path: '/:locale',
-        element: (
-          <>
-            <AccountMenu username="emmanuel" role="collector" avatarUrl={null} {...props} onLogout={onLogout} />
-            <p>Page outside</p>
-            <Outlet />
-          </>
-        ),
-        children: [{ path: '*', element: null }],
-      },
-    ],
-    { initialEntries: [path] },
+  const header = (
+    <>
+      <AccountMenu username="emmanuel" role="collector" avatarUrl={null} {...props} onLogout={onLogout} />
+      <p>Page outside</p>
+    </>
   );
-  render(
-    <LanguageProvider>
-      <RouterProvider router={router} />
-    </LanguageProvider>,
-  );
+  const { router } = renderRoutes(underHeader(header, [{ path: '*', element: null }]), [path]);
   return { router, onLogout };
 }
 
@@ -80,12 +65,7 @@ describe('identity', () => {
         </>
       );
     }
-    const router = createMemoryRouter([{ path: '/:locale/*', element: <Harness /> }], { initialEntries: ['/en/profile'] });
-    render(
-      <LanguageProvider>
-        <RouterProvider router={router} />
-      </LanguageProvider>,
-    );
+    renderRoutes([{ path: '/:locale/*', element: <Harness /> }], ['/en/profile']);
     const image = () => trigger().querySelector('img');
     expect(image()).toHaveAttribute('src', 'https://cdn.example.org/a.jpg');
     expect(image()).toHaveAttribute('alt', '');

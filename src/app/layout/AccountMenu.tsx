@@ -1,10 +1,11 @@
 import { ChevronDown, LifeBuoy, LogOut, Settings, UserRound, Wallet, type LucideIcon } from 'lucide-react';
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Link, useParams } from 'react-router';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { useServerConfig } from '../../services/useServerConfig';
 import { cx } from '../../ui/classNames';
-import { useOutsidePress } from '../../ui/useOutsidePress';
+import { QUIET_BUTTON_CLASSES, QUIET_BUTTON_OPEN_CLASSES } from '../../ui/quietButtonClasses';
+import { usePopover } from '../../ui/usePopover';
 import { AccountAvatar } from './AccountAvatar';
 import { accountInitial, roleLabel } from './accountIdentity';
 
@@ -34,28 +35,11 @@ export function AccountMenu({ username, role, avatarUrl, onLogout }: AccountMenu
   const { locale } = useParams();
   const here = locale || 'en';
   const { credits_enabled } = useServerConfig();
-  const [open, setOpen] = useState(false);
+  const { open, setOpen, close, rootRef, triggerRef, id: menuId } = usePopover();
   const [imageFailed, setImageFailed] = useState(false);
-  const rootRef = useRef<HTMLDivElement>(null);
-  const triggerRef = useRef<HTMLButtonElement>(null);
-  const menuId = useId();
 
   // A new photo deserves a new try, even after the previous one failed.
   useEffect(() => setImageFailed(false), [avatarUrl]);
-
-  const close = useCallback(() => setOpen(false), []);
-  useOutsidePress(rootRef, open, close);
-
-  useEffect(() => {
-    if (!open) return undefined;
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      setOpen(false);
-      triggerRef.current?.focus();
-    };
-    document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
-  }, [open]);
 
   const initial = accountInitial(username);
   const photo = avatarUrl && !imageFailed ? avatarUrl : null;
@@ -88,9 +72,8 @@ export function AccountMenu({ username, role, avatarUrl, onLogout }: AccountMenu
         aria-controls={open ? menuId : undefined}
         className={cx(
           'inline-flex min-h-11 min-w-11 shrink-0 items-center justify-center gap-1 rounded-xl px-1 transition-colors',
-          'text-ink-muted hover:bg-ink/5 hover:text-ink dark:text-night-ink-muted dark:hover:bg-night-ink/10 dark:hover:text-night-ink',
-          'focus:outline-none focus-visible:ring-2 focus-visible:ring-brand/40',
-          open && 'bg-ink/5 text-ink dark:bg-night-ink/10 dark:text-night-ink',
+          QUIET_BUTTON_CLASSES,
+          open && QUIET_BUTTON_OPEN_CLASSES,
         )}
       >
         <AccountAvatar url={photo} initial={initial} onFailed={failed} className="h-8 w-8 text-sm" />

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
-import { createBrowserRouter, createMemoryRouter, RouterProvider, useParams, type RouteObject } from 'react-router';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
+import { createBrowserRouter, useParams, type RouteObject } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LanguageProvider } from '../../i18n/LanguageProvider';
 import { useAuthStore } from '../../services/session/authStore';
 import type { User } from '../../services/session/types';
 import { fakeBackend } from '../../test/fakeBackend';
-import { ThemeProvider } from '../../ui/theme/ThemeProvider';
+import { renderRouter, renderRoutes } from '../../test/renderRoutes';
+import { resetSession } from '../../test/session';
 import { AppLayout } from './AppLayout';
 
 // The bell has its own tests and its own socket; here it only has to take its place.
@@ -13,7 +13,6 @@ vi.mock('./NotificationBell', () => ({ NotificationBell: () => <span data-testid
 
 const owner = { id: 1, username: 'ngozi', role: 'bin_owner', is_email_verified: true, profile_photo: null } as unknown as User;
 const collector = { id: 2, username: 'emmanuel', role: 'collector', is_email_verified: true, profile_photo: null } as unknown as User;
-const storeDefaults = useAuthStore.getState();
 
 let brokenOnce = false;
 function Broken(): never {
@@ -45,17 +44,7 @@ const routes: RouteObject[] = [
   },
 ];
 
-function show(router: Parameters<typeof RouterProvider>[0]['router']) {
-  render(
-    <ThemeProvider>
-      <LanguageProvider>
-        <RouterProvider router={router} />
-      </LanguageProvider>
-    </ThemeProvider>,
-  );
-  return router;
-}
-const open = (path: string) => show(createMemoryRouter(routes, { initialEntries: [path] }));
+const open = (path: string) => renderRoutes(routes, [path]).router;
 
 const signIn = (user: User) => useAuthStore.setState({ user, accessToken: 'token', refreshToken: 'r', isAuthenticated: true });
 const header = () => screen.queryByRole('banner');
@@ -77,7 +66,7 @@ beforeEach(() => {
 afterEach(() => {
   browserRouter?.dispose();
   browserRouter = null;
-  useAuthStore.setState(storeDefaults, true);
+  resetSession();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
@@ -126,7 +115,7 @@ describe('the frame', () => {
   });
 
   it('shows a signed-out visitor the screen alone', () => {
-    useAuthStore.setState(storeDefaults, true);
+    resetSession();
     open('/en/settings');
     expect(screen.getByText('Screen settings')).toBeInTheDocument();
     expect(header()).toBeNull();
@@ -197,7 +186,8 @@ describe('the back button', () => {
   function openInTab(path: string) {
     window.history.replaceState(null, '', path);
     browserRouter = createBrowserRouter(routes);
-    return show(browserRouter);
+    renderRouter(browserRouter);
+    return browserRouter;
   }
 
   it('leads to the dashboard from the first page of the tab', async () => {

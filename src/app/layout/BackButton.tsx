@@ -2,6 +2,7 @@ import { ArrowLeft } from 'lucide-react';
 import { useNavigate } from 'react-router';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { cx } from '../../ui/classNames';
+import { QUIET_BUTTON_CLASSES } from '../../ui/quietButtonClasses';
 import { hasInAppHistory } from './navigation';
 
 /**
@@ -22,8 +23,7 @@ export function BackButton({ locale }: { locale: string }) {
       aria-label={t('common.back')}
       className={cx(
         'inline-flex min-h-11 min-w-11 shrink-0 items-center justify-center gap-1.5 rounded-xl px-2 text-sm font-semibold transition-colors sm:pr-3',
-        'text-ink-muted hover:bg-ink/5 hover:text-ink dark:text-night-ink-muted dark:hover:bg-night-ink/10 dark:hover:text-night-ink',
-        'focus:outline-none focus-visible:ring-2 focus-visible:ring-brand/40',
+        QUIET_BUTTON_CLASSES,
       )}
     >
       <ArrowLeft aria-hidden="true" className="h-5 w-5" />

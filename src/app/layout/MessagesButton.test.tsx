@@ -1,14 +1,16 @@
-import { act, render, screen } from '@testing-library/preact';
-import { createMemoryRouter, Outlet, RouterProvider, useParams } from 'react-router';
+import { act, screen } from '@testing-library/preact';
+import { useParams } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ConversationSummary } from '../../domain/conversation';
-import { LanguageProvider } from '../../i18n/LanguageProvider';
 import { ensureLanguageTexts } from '../../i18n/translationTable';
 import { useAuthStore } from '../../services/session/authStore';
 import type { User } from '../../services/session/types';
 import { fakeBackend, type FakeAnswer } from '../../test/fakeBackend';
-import { toast } from '../../ui/toast/toast';
-import { getToasts, TOAST_LEAVE_MS } from '../../ui/toast/toastStore';
+import { passTime, settle } from '../../test/fakeTimers';
+import { renderRoutes, underHeader } from '../../test/renderRoutes';
+import { resetSession } from '../../test/session';
+import { dismissAllToasts } from '../../test/toasts';
+import { getToasts } from '../../ui/toast/toastStore';
 import { MessagesButton } from './MessagesButton';
 
 const CONVERSATIONS = '/v1/jobs/conversations/';
@@ -36,46 +38,12 @@ function ChatPage() {
 }
 
 function openApp(path = '/en/dashboard') {
-  const router = createMemoryRouter(
-    [
-      {
-        path: '/:locale',
-        element: (
-          <>
-            <MessagesButton />
-            <Outlet />
-          </>
-        ),
-        children: [
-          { path: 'dashboard', element: <p>Dashboard</p> },
-          { path: 'messages', element: <p>Inbox</p> },
-          { path: 'jobs/:id/chat', element: <ChatPage /> },
-        ],
-      },
-    ],
-    { initialEntries: [path] },
-  );
-  const view = render(
-    <LanguageProvider>
-      <RouterProvider router={router} />
-    </LanguageProvider>,
-  );
-  return { router, view };
-}
-
-async function settle() {
-  for (let round = 0; round < 5; round += 1) {
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(0);
-    });
-  }
-}
-
-async function wait(ms: number) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-  await settle();
+  const pages = [
+    { path: 'dashboard', element: <p>Dashboard</p> },
+    { path: 'messages', element: <p>Inbox</p> },
+    { path: 'jobs/:id/chat', element: <ChatPage /> },
+  ];
+  return renderRoutes(underHeader(<MessagesButton />, pages), [path]);
 }
 
 const messageToasts = () =>
@@ -92,11 +60,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => {
-    for (const item of getToasts()) toast.dismiss(item.id);
-    vi.advanceTimersByTime(TOAST_LEAVE_MS);
-  });
-  useAuthStore.setState({ user: null, accessToken: null, isAuthenticated: false });
+  dismissAllToasts();
+  resetSession();
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
@@ -129,9 +94,9 @@ describe('the unread badge', () => {
     openApp();
     await settle();
     answer = { status: 500, body: { detail: 'Server error' } };
-    await wait(20_000);
+    await passTime(20_000);
     answer = 'offline';
-    await wait(20_000);
+    await passTime(20_000);
     expect(backend.to(CONVERSATIONS)).toHaveLength(3);
     expect(screen.getByRole('link', { name: 'Messages, 3 unread' })).toBeInTheDocument();
     expect(getToasts()).toEqual([]);
@@ -156,10 +121,10 @@ describe('the new-message toast', () => {
     totals(...sequence);
     openApp();
     await settle();
-    await wait(20_000);
+    await passTime(20_000);
     expect(messageToasts()).toEqual([]);
 
-    await wait(20_000);
+    await passTime(20_000);
     expect(backend.to(CONVERSATIONS)).toHaveLength(3);
     expect(messageToasts()).toEqual([{ title: 'New message from @ngozi', description: 'Last words of 8' }]);
   });
@@ -181,7 +146,7 @@ describe('the new-message toast', () => {
     totals(1, 2);
     const { router } = openApp('/fr/dashboard');
     await settle();
-    await wait(20_000);
+    await passTime(20_000);
     const [raised] = getToasts();
     expect(raised.action?.label).toBe('Ouvrir la discussion');
     act(() => raised.action?.onClick());
@@ -199,7 +164,7 @@ describe('the new-message toast', () => {
     expect(messageToasts()).toEqual([]);
 
     view.unmount();
-    await wait(60_000);
+    await passTime(60_000);
     expect(backend.to(CONVERSATIONS)).toHaveLength(2);
   });
 });

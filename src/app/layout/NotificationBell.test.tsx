@@ -1,28 +1,20 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/preact';
-import { createMemoryRouter, Outlet, RouterProvider, useParams } from 'react-router';
+import { act, fireEvent, screen, within } from '@testing-library/preact';
+import { useParams } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppNotification } from '../../domain/notificationTypes';
-import { LanguageProvider } from '../../i18n/LanguageProvider';
 import { useAuthStore } from '../../services/session/authStore';
 import type { User } from '../../services/session/types';
 import { FakeWebSocket } from '../../services/socket/fakeWebSocket';
 import { fakeBackend } from '../../test/fakeBackend';
-import { toast } from '../../ui/toast/toast';
-import { getToasts, TOAST_LEAVE_MS } from '../../ui/toast/toastStore';
+import { passTime, settle } from '../../test/fakeTimers';
+import { notificationFixture as note } from '../../test/notificationFixture';
+import { renderRoutes, underHeader } from '../../test/renderRoutes';
+import { resetSession } from '../../test/session';
+import { dismissAllToasts } from '../../test/toasts';
+import { getToasts } from '../../ui/toast/toastStore';
 import { NotificationBell } from './NotificationBell';
 
 const COUNT = '/v1/notifications/unread-count/';
-
-const note = (id: number, fields: Partial<AppNotification> = {}): AppNotification => ({
-  id,
-  title: `Title ${id}`,
-  message: `Message ${id}`,
-  notification_type: 'system',
-  is_read: false,
-  related_job: null,
-  created_at: new Date().toISOString(),
-  ...fields,
-});
 
 function JobPage() {
   const { id } = useParams();
@@ -30,47 +22,12 @@ function JobPage() {
 }
 
 function openApp(path = '/en/dashboard') {
-  const router = createMemoryRouter(
-    [
-      {
-        path: '/:locale',
-        element: (
-          <>
-            <NotificationBell />
-            <Outlet />
-          </>
-        ),
-        children: [
-          { path: 'dashboard', element: <p>Dashboard</p> },
-          { path: 'jobs/:id', element: <JobPage /> },
-          { path: 'notifications', element: <p>All notifications</p> },
-        ],
-      },
-    ],
-    { initialEntries: [path] },
-  );
-  render(
-    <LanguageProvider>
-      <RouterProvider router={router} />
-    </LanguageProvider>,
-  );
-  return router;
-}
-
-/** Lets the fake backend's answers travel through the HTTP layer and into the component. */
-async function settle() {
-  for (let round = 0; round < 5; round += 1) {
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(0);
-    });
-  }
-}
-
-async function wait(ms: number) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-  await settle();
+  const pages = [
+    { path: 'dashboard', element: <p>Dashboard</p> },
+    { path: 'jobs/:id', element: <JobPage /> },
+    { path: 'notifications', element: <p>All notifications</p> },
+  ];
+  return renderRoutes(underHeader(<NotificationBell />, pages), [path]).router;
 }
 
 const bellButton = () => screen.getByRole('button', { name: 'Notifications' });
@@ -87,11 +44,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => {
-    for (const item of getToasts()) toast.dismiss(item.id);
-    vi.advanceTimersByTime(TOAST_LEAVE_MS);
-  });
-  useAuthStore.setState({ user: null, accessToken: null, isAuthenticated: false });
+  dismissAllToasts();
+  resetSession();
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
@@ -104,22 +58,22 @@ describe('the unread count', () => {
     expect(backend.to(COUNT)).toHaveLength(1);
     expect(badge()).toBe('2');
 
-    await wait(25_000);
+    await passTime(25_000);
     expect(backend.to(COUNT)).toHaveLength(2);
 
     act(() => FakeWebSocket.latest.open());
     await settle();
     expect(backend.to(COUNT)).toHaveLength(3);
 
-    await wait(100_000);
+    await passTime(100_000);
     expect(backend.to(COUNT)).toHaveLength(3);
-    await wait(20_000);
+    await passTime(20_000);
     expect(backend.to(COUNT)).toHaveLength(4);
 
     act(() => FakeWebSocket.latest.drop());
     await settle();
     expect(backend.to(COUNT)).toHaveLength(5);
-    await wait(25_000);
+    await passTime(25_000);
     expect(backend.to(COUNT)).toHaveLength(6);
   });
 
@@ -146,7 +100,7 @@ describe('the unread count', () => {
     openApp();
     await settle();
     answer = { status: 500, body: { detail: 'Server error' } };
-    await wait(25_000);
+    await passTime(25_000);
     expect(badge()).toBe('4');
   });
 });

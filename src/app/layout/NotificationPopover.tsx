@@ -1,8 +1,7 @@
-import { Bell } from 'lucide-react';
 import { Link } from 'react-router';
 import type { AppNotification } from '../../domain/notificationTypes';
 import { useLanguage } from '../../i18n/LanguageProvider';
-import { NotificationBellRow } from './NotificationBellRow';
+import { NotificationList } from '../../ui/notifications/NotificationList';
 
 interface NotificationPopoverProps {
   id: string;
@@ -54,20 +53,8 @@ export function NotificationPopover({ id, list, loading, count, locale, onPress,
           <p className="px-4 py-8 text-center text-sm text-ink-muted dark:text-night-ink-muted" role="status">
             {t('notifications.loading')}
           </p>
-        ) : list.length === 0 ? (
-          <div className="flex flex-col items-center px-6 py-8 text-center">
-            <span className="mb-3 inline-flex h-12 w-12 items-center justify-center rounded-full bg-surface-grey text-ink-muted dark:bg-night-overlay dark:text-night-ink-muted">
-              <Bell aria-hidden="true" className="h-6 w-6" />
-            </span>
-            <p className="font-semibold text-ink dark:text-night-ink">{t('notifications.emptyTitle')}</p>
-            <p className="mt-1 text-sm text-ink-muted dark:text-night-ink-muted">{t('notifications.emptyBlurb')}</p>
-          </div>
         ) : (
-          <ul className="divide-y divide-line dark:divide-night-line">
-            {list.map((notification) => (
-              <NotificationBellRow key={String(notification.id)} notification={notification} onPress={onPress} />
-            ))}
-          </ul>
+          <NotificationList list={list} look="compact" onPress={onPress} />
         )}
       </div>
 

@@ -1,9 +1,8 @@
-import { render, screen, waitFor } from '@testing-library/preact';
+import { screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { describe, expect, it } from 'vitest';
-import { LanguageProvider, useLanguage } from '../../i18n/LanguageProvider';
-import { ThemeProvider } from '../theme/ThemeProvider';
+import { useLanguage } from '../../i18n/LanguageProvider';
+import { renderRoutes } from '../../test/renderRoutes';
 import { AuthLayout, type AuthLayoutProps } from './AuthLayout';
 
 function Title() {
@@ -12,28 +11,12 @@ function Title() {
 }
 
 function open(props: Partial<AuthLayoutProps> = {}) {
-  const router = createMemoryRouter(
-    [
-      {
-        path: '/here',
-        element: (
-          <AuthLayout title="Reset password" {...props}>
-            <Title />
-          </AuthLayout>
-        ),
-      },
-      { path: '*', element: <p>elsewhere</p> },
-    ],
-    { initialEntries: ['/here'] },
+  const page = (
+    <AuthLayout title="Reset password" {...props}>
+      <Title />
+    </AuthLayout>
   );
-  render(
-    <ThemeProvider>
-      <LanguageProvider>
-        <RouterProvider router={router} />
-      </LanguageProvider>
-    </ThemeProvider>,
-  );
-  return router;
+  return renderRoutes([{ path: '/here', element: page }, { path: '*', element: <p>elsewhere</p> }], ['/here']).router;
 }
 
 describe('AuthLayout', () => {

@@ -3,6 +3,7 @@ import { useLanguage } from '../../i18n/LanguageProvider';
 import { Button } from '../controls/Button';
 import { FormField } from '../controls/FormField';
 import { IconInput } from '../controls/IconInput';
+import { AuthForm } from './AuthForm';
 
 export interface ChangeContactFormProps {
   inputId: string;
@@ -32,13 +33,7 @@ export function ChangeContactForm(props: ChangeContactFormProps) {
     onInput: (event: { currentTarget: HTMLInputElement }) => onValueChange(event.currentTarget.value),
   };
   return (
-    <form
-      className="flex flex-col gap-5"
-      onSubmit={(event) => {
-        event.preventDefault();
-        onSave();
-      }}
-    >
+    <AuthForm onSubmit={onSave}>
       <FormField label={label} htmlFor={inputId}>
         {type === 'email' ? (
           <IconInput type="email" autoComplete="email" inputMode="email" {...inputProps} />
@@ -54,6 +49,6 @@ export function ChangeContactForm(props: ChangeContactFormProps) {
           {t('verify.saveAndResend')}
         </Button>
       </div>
-    </form>
+    </AuthForm>
   );
 }

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { OtpInput } from '../controls/OtpInput';
-import { CODE_LENGTH, codeDigits } from './codeDigits';
+import { CodeInput } from './CodeInput';
 
 interface CodeFieldProps {
   value: string;
@@ -22,20 +21,7 @@ export function CodeField({ value, onChange, label, hint }: CodeFieldProps) {
         </label>
         {hint && <p className="mt-0.5 text-sm break-words text-ink-muted dark:text-night-ink-muted">{hint}</p>}
       </div>
-      <OtpInput
-        id="otp-code"
-        name="otp-code"
-        value={value}
-        placeholder="123456"
-        maxLength={CODE_LENGTH}
-        onInput={(event) => {
-          const input = event.currentTarget;
-          const digits = codeDigits(input.value);
-          // A dropped letter leaves the state as it was, so nothing re-renders: clear it here.
-          if (input.value !== digits) input.value = digits;
-          onChange(digits);
-        }}
-      />
+      <CodeInput id="otp-code" name="otp-code" value={value} onDigits={onChange} />
     </div>
   );
 }

@@ -1,19 +1,19 @@
-import { act, render, screen, waitFor } from '@testing-library/preact';
+import { act, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LanguageProvider, useLanguage } from '../../i18n/LanguageProvider';
+import { useLanguage } from '../../i18n/LanguageProvider';
 import type { GoogleButtonOptions, GoogleCredentialResponse } from '../../services/googleIdentity';
 import { useAuthStore } from '../../services/session/authStore';
 import { SERVER_CONFIG_DEFAULTS, type ServerConfig } from '../../services/serverConfig';
 import { fakeBackend, type FakeAnswer } from '../../test/fakeBackend';
+import { renderRoutes } from '../../test/renderRoutes';
+import { resetSession } from '../../test/session';
 import { GoogleSignIn, type GoogleSignInProps } from './GoogleSignIn';
 
 let config: ServerConfig = { ...SERVER_CONFIG_DEFAULTS, google_client_id: ' client-1 ' };
 vi.mock('../../services/useServerConfig', () => ({ useServerConfig: () => config }));
 
-const signedOut = useAuthStore.getState();
 const session = {
   access: 'a',
   refresh: 'r',
@@ -44,25 +44,17 @@ function LanguageFlip() {
 }
 
 function open(props: GoogleSignInProps) {
-  const router = createMemoryRouter(
-    [
-      { path: '/register', element: <><GoogleSignIn {...props} /><LanguageFlip /></> },
-      { path: '*', element: <p>elsewhere</p> },
-    ],
-    { initialEntries: ['/register'] },
-  );
-  render(
-    <LanguageProvider>
-      <RouterProvider router={router} />
-    </LanguageProvider>,
-  );
-  return { router };
+  const routes = [
+    { path: '/register', element: <><GoogleSignIn {...props} /><LanguageFlip /></> },
+    { path: '*', element: <p>elsewhere</p> },
+  ];
+  return { router: renderRoutes(routes, ['/register']).router };
 }
 
 const sentBodies = (backend: ReturnType<typeof fakeBackend>) => backend.to('/v1/auth/google/').map((request) => request.body);
 
 beforeEach(() => {
-  useAuthStore.setState(signedOut, true);
+  resetSession();
   config = { ...SERVER_CONFIG_DEFAULTS, google_client_id: ' client-1 ' };
 });
 afterEach(() => {
@@ -133,12 +125,7 @@ describe('a Google credential', () => {
         </>
       );
     }
-    const router = createMemoryRouter([{ path: '/', element: <RoleHarness /> }, { path: '*', element: <p /> }]);
-    render(
-      <LanguageProvider>
-        <RouterProvider router={router} />
-      </LanguageProvider>,
-    );
+    renderRoutes([{ path: '/', element: <RoleHarness /> }, { path: '*', element: <p /> }], ['/']);
     await waitFor(() => expect(google.initialize).toHaveBeenCalledTimes(1));
     await user.click(screen.getByRole('button', { name: 'collector' }));
     await google.press('cred-2');

@@ -1,6 +1,7 @@
 import { Languages } from 'lucide-react';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { cx } from '../classNames';
+import { QUIET_BUTTON_CLASSES } from '../quietButtonClasses';
 
 interface LanguageSwitchProps {
   /** Placement classes; by default the switch floats in the top right corner. */
@@ -18,8 +19,7 @@ export function LanguageSwitch({ position = 'fixed top-4 right-4 z-40' }: Langua
       className={cx(
         position,
         'inline-flex min-h-11 min-w-11 items-center justify-center gap-1.5 rounded-xl px-3 text-sm font-semibold transition-colors',
-        'text-ink-muted hover:bg-ink/5 hover:text-ink dark:text-night-ink-muted dark:hover:bg-night-ink/10 dark:hover:text-night-ink',
-        'focus:outline-none focus-visible:ring-2 focus-visible:ring-brand/40',
+        QUIET_BUTTON_CLASSES,
       )}
     >
       <Languages aria-hidden="true" className="h-4 w-4" />

@@ -1,10 +1,11 @@
 import { RefreshCw } from 'lucide-react';
-import { CODE_LENGTH, codeDigits } from './codeDigits';
+import { CODE_LENGTH } from './codeDigits';
 import type { ContactVerification } from '../../services/verification/useContactVerification';
 import { cx } from '../classNames';
 import { Button } from '../controls/Button';
 import { FormField } from '../controls/FormField';
-import { OtpInput } from '../controls/OtpInput';
+import { AuthForm } from './AuthForm';
+import { CodeInput } from './CodeInput';
 import { TEXT_BUTTON_CLASSES } from './textButtonClasses';
 
 export interface VerifyCodeFormTexts {
@@ -26,27 +27,9 @@ interface VerifyCodeFormProps {
 export function VerifyCodeForm({ verification, inputId, texts }: VerifyCodeFormProps) {
   const { code, changeCode, checkCode, requestCode, sending, verifying, openEditor } = verification;
   return (
-    <form
-      className="flex flex-col gap-5"
-      onSubmit={(event) => {
-        event.preventDefault();
-        void checkCode();
-      }}
-    >
+    <AuthForm onSubmit={() => void checkCode()}>
       <FormField label={texts.label} htmlFor={inputId}>
-        <OtpInput
-          id={inputId}
-          name={inputId}
-          placeholder="123456"
-          value={code}
-          onInput={(event) => {
-            const input = event.currentTarget;
-            const digits = codeDigits(input.value);
-            // A dropped letter leaves the state as it was, so nothing re-renders: clear it here.
-            if (input.value !== digits) input.value = digits;
-            changeCode(digits);
-          }}
-        />
+        <CodeInput id={inputId} name={inputId} value={code} onDigits={changeCode} />
       </FormField>
       <Button type="submit" size="lg" fullWidth disabled={code.length !== CODE_LENGTH} loading={verifying} loadingLabel={texts.verifying}>
         {texts.verify}
@@ -60,6 +43,6 @@ export function VerifyCodeForm({ verification, inputId, texts }: VerifyCodeFormP
           {texts.change}
         </button>
       </div>
-    </form>
+    </AuthForm>
   );
 }

@@ -1,27 +1,20 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
-import { createMemoryRouter, RouterProvider, useParams } from 'react-router';
+import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
+import { useParams } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppNotification } from '../../../domain/notificationTypes';
-import { LanguageProvider } from '../../../i18n/LanguageProvider';
 import { useAuthStore } from '../../../services/session/authStore';
 import type { User } from '../../../services/session/types';
 import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
+import { notificationFixture } from '../../../test/notificationFixture';
+import { renderRoutes } from '../../../test/renderRoutes';
 import { NotificationsScreen } from './NotificationsScreen';
 
 const LIST = '/v1/notifications/';
 // The test page is http://localhost:3000 with the API under /api.
 const PAGE_TWO = 'http://localhost:3000/api/v1/notifications/?page=2';
 
-const note = (id: number, fields: Partial<AppNotification> = {}): AppNotification => ({
-  id,
-  title: `Title ${id}`,
-  message: `Message ${id}`,
-  notification_type: 'system',
-  is_read: true,
-  related_job: null,
-  created_at: new Date().toISOString(),
-  ...fields,
-});
+// The list's items are read unless a test says otherwise.
+const note = (id: number, fields: Partial<AppNotification> = {}) => notificationFixture(id, { is_read: true, ...fields });
 
 function JobPage() {
   const { id } = useParams();
@@ -29,19 +22,11 @@ function JobPage() {
 }
 
 function openScreen() {
-  const router = createMemoryRouter(
-    [
-      { path: '/:locale/notifications', element: <NotificationsScreen /> },
-      { path: '/:locale/jobs/:id', element: <JobPage /> },
-    ],
-    { initialEntries: ['/en/notifications'] },
-  );
-  render(
-    <LanguageProvider>
-      <RouterProvider router={router} />
-    </LanguageProvider>,
-  );
-  return router;
+  const routes = [
+    { path: '/:locale/notifications', element: <NotificationsScreen /> },
+    { path: '/:locale/jobs/:id', element: <JobPage /> },
+  ];
+  return renderRoutes(routes, ['/en/notifications']).router;
 }
 
 /** Answers the list's pages in turn, the way the backend pages them. */

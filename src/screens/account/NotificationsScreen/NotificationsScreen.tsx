@@ -1,4 +1,4 @@
-import { Bell, Check } from 'lucide-react';
+import { Check } from 'lucide-react';
 import { useState } from 'react';
 import { useNavigate, useParams } from 'react-router';
 import { notificationTarget, unreadIn } from '../../../domain/notificationList';
@@ -6,7 +6,7 @@ import type { AppNotification } from '../../../domain/notificationTypes';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { cx } from '../../../ui/classNames';
 import { Button } from '../../../ui/controls/Button';
-import { NotificationRow } from './NotificationRow';
+import { NotificationList } from '../../../ui/notifications/NotificationList';
 import { useNotificationsList } from './useNotificationsList';
 
 type Filter = 'all' | 'unread';
@@ -85,20 +85,8 @@ export function NotificationsScreen() {
             {t('common.retry')}
           </Button>
         </div>
-      ) : shown.length === 0 ? (
-        <div className="flex flex-col items-center rounded-2xl bg-surface px-6 py-12 text-center dark:bg-night-raised">
-          <span className="mb-3 inline-flex h-14 w-14 items-center justify-center rounded-full bg-surface-grey text-ink-muted dark:bg-night-overlay dark:text-night-ink-muted">
-            <Bell aria-hidden="true" className="h-7 w-7" />
-          </span>
-          <p className="text-lg font-semibold text-ink dark:text-night-ink">{t('notifications.emptyTitle')}</p>
-          <p className="mt-1 text-sm text-ink-muted dark:text-night-ink-muted">{t('notifications.emptyBlurb')}</p>
-        </div>
       ) : (
-        <ul className="space-y-2">
-          {shown.map((notification) => (
-            <NotificationRow key={String(notification.id)} notification={notification} onPress={follow} />
-          ))}
-        </ul>
+        <NotificationList list={shown} look="full" onPress={follow} />
       )}
 
       {!loading && next ? (

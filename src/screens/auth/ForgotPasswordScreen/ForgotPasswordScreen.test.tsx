@@ -1,30 +1,18 @@
-import { fireEvent, render, screen } from '@testing-library/preact';
+import { fireEvent, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LanguageProvider } from '../../../i18n/LanguageProvider';
 import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
-import { ThemeProvider } from '../../../ui/theme/ThemeProvider';
+import { renderRoutes } from '../../../test/renderRoutes';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 const REQUEST = '/v1/auth/password-reset/request/';
 
 function open() {
-  const router = createMemoryRouter(
-    [
-      { path: '/forgot-password', element: <ForgotPasswordScreen /> },
-      { path: '/reset-password', element: <p>Reset screen</p> },
-    ],
-    { initialEntries: ['/forgot-password'] },
-  );
-  render(
-    <ThemeProvider>
-      <LanguageProvider>
-        <RouterProvider router={router} />
-      </LanguageProvider>
-    </ThemeProvider>,
-  );
-  return router;
+  const routes = [
+    { path: '/forgot-password', element: <ForgotPasswordScreen /> },
+    { path: '/reset-password', element: <p>Reset screen</p> },
+  ];
+  return renderRoutes(routes, ['/forgot-password']).router;
 }
 
 const identifierField = () => screen.getByLabelText('Phone number or email');

@@ -1,16 +1,14 @@
 import { useState } from 'react';
-import { UserRound } from 'lucide-react';
 import { Link } from 'react-router';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { apiErrorMessage, errorStatus } from '../../../services/http/apiErrors';
 import { requestPasswordReset } from '../../../services/passwordReset';
+import { AuthForm } from '../../../ui/auth/AuthForm';
 import { AuthLayout } from '../../../ui/auth/AuthLayout';
 import { authLinkClasses } from '../../../ui/auth/authLinkClasses';
+import { IdentifierField } from '../../../ui/auth/IdentifierField';
 import { cx } from '../../../ui/classNames';
 import { Button } from '../../../ui/controls/Button';
-import { FormField } from '../../../ui/controls/FormField';
-import { IconInput } from '../../../ui/controls/IconInput';
-import { InlineAlert } from '../../../ui/controls/InlineAlert';
 import { ResetCodeSentView } from './ResetCodeSentView';
 
 /** Asks for the account's phone number or e-mail and has a reset code sent to it. */
@@ -48,34 +46,18 @@ export function ForgotPasswordScreen() {
         </Link>
       }
     >
-      <form
-        className="flex flex-col gap-5"
-        onSubmit={(event) => {
-          event.preventDefault();
-          void submit();
-        }}
-      >
-        {error ? <InlineAlert tone="error">{error}</InlineAlert> : null}
-        <FormField label={t('auth.phoneOrEmail')} htmlFor="identifier">
-          <IconInput
-            id="identifier"
-            name="identifier"
-            type="text"
-            icon={UserRound}
-            autoComplete="username"
-            placeholder={t('auth.identifierPlaceholder')}
-            required
-            value={identifier}
-            onInput={(event) => {
-              setIdentifier(event.currentTarget.value);
-              setError('');
-            }}
-          />
-        </FormField>
+      <AuthForm error={error} onSubmit={() => void submit()}>
+        <IdentifierField
+          value={identifier}
+          onChange={(value) => {
+            setIdentifier(value);
+            setError('');
+          }}
+        />
         <Button type="submit" size="lg" fullWidth loading={sending} loadingLabel={t('auth.sending')}>
           {t('auth.sendResetLink')}
         </Button>
-      </form>
+      </AuthForm>
     </AuthLayout>
   );
 }

@@ -1,5 +1,6 @@
 import { Mail } from 'lucide-react';
 import { useLanguage } from '../../../i18n/LanguageProvider';
+import { AuthForm } from '../../../ui/auth/AuthForm';
 import { Button } from '../../../ui/controls/Button';
 import { IconInput } from '../../../ui/controls/IconInput';
 import { PhoneInput } from '../../../ui/controls/PhoneInput';
@@ -27,14 +28,7 @@ export function LoginAskForm({ method, identifier, isLoading, onIdentifierChange
     onInput: (event: { currentTarget: HTMLInputElement }) => onIdentifierChange(event.currentTarget.value),
   };
   return (
-    <form
-      noValidate
-      className="flex flex-col gap-4"
-      onSubmit={(event) => {
-        event.preventDefault();
-        onSubmit();
-      }}
-    >
+    <AuthForm noValidate tight onSubmit={onSubmit}>
       {method === 'phone' ? <PhoneInput {...common} inputMode="numeric" /> : <IconInput {...common} icon={Mail} type="email" inputMode="email" />}
       <Button type="submit" size="lg" fullWidth loading={isLoading} loadingLabel={t('login.sendingCode')}>
         {t('login.btn')}
@@ -42,6 +36,6 @@ export function LoginAskForm({ method, identifier, isLoading, onIdentifierChange
       {method === 'phone' && (
         <p className="text-center text-xs leading-relaxed text-ink-muted dark:text-night-ink-muted">{t('login.smsConsent')}</p>
       )}
-    </form>
+    </AuthForm>
   );
 }

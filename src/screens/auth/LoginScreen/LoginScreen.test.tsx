@@ -1,14 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { act, fireEvent, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LanguageProvider } from '../../../i18n/LanguageProvider';
-import { ThemeProvider } from '../../../ui/theme/ThemeProvider';
-import { useAuthStore } from '../../../services/session/authStore';
 import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
+import { renderRoutes } from '../../../test/renderRoutes';
+import { resetSession } from '../../../test/session';
 import { LoginScreen } from './LoginScreen';
 
-const signedOut = useAuthStore.getState();
 const session = {
   access: 'access-1',
   refresh: 'refresh-1',
@@ -16,21 +13,11 @@ const session = {
 };
 
 function open() {
-  const router = createMemoryRouter(
-    [
-      { path: '/login', element: <LoginScreen /> },
-      { path: '/en/dashboard', element: <p>dashboard</p> },
-    ],
-    { initialEntries: ['/start', '/login'], initialIndex: 1 },
-  );
-  render(
-    <ThemeProvider>
-      <LanguageProvider>
-        <RouterProvider router={router} />
-      </LanguageProvider>
-    </ThemeProvider>,
-  );
-  return router;
+  const routes = [
+    { path: '/login', element: <LoginScreen /> },
+    { path: '/en/dashboard', element: <p>dashboard</p> },
+  ];
+  return renderRoutes(routes, ['/start', '/login'], 1).router;
 }
 
 /** A backend whose code check answers when the test says so. */
@@ -48,8 +35,21 @@ async function askForCode(user: ReturnType<typeof userEvent.setup>, phone = '670
   return screen.findByLabelText('Enter the 6-digit code');
 }
 
+/** Opens the screen, asks for a code by phone and types `code`, which the backend refuses. */
+async function typeRefusedCode(code: string) {
+  const backend = fakeBackend();
+  backend.post('/v1/auth/otp/request/', { status: 200, body: { channel: 'sms' } });
+  backend.post('/v1/auth/otp/verify/', { status: 400, body: { detail: 'Invalid or expired login code.' } });
+  const user = userEvent.setup();
+  open();
+  const field = await askForCode(user);
+  await user.type(field, code);
+  const alert = await screen.findByRole('alert');
+  return { backend, user, field, alert };
+}
+
 beforeEach(() => {
-  useAuthStore.setState(signedOut, true);
+  resetSession();
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -113,14 +113,8 @@ describe('the code field', () => {
   });
 
   it('keeps refused digits, clears the alert on an edit, and checks again at a new sixth digit', async () => {
-    const backend = fakeBackend();
-    backend.post('/v1/auth/otp/request/', { status: 200, body: { channel: 'sms' } });
-    backend.post('/v1/auth/otp/verify/', { status: 400, body: { detail: 'Invalid or expired login code.' } });
-    const user = userEvent.setup();
-    open();
-    const field = await askForCode(user);
-    await user.type(field, '111111');
-    expect(await screen.findByRole('alert')).toHaveTextContent('Invalid or expired login code.');
+    const { backend, user, field, alert } = await typeRefusedCode('111111');
+    expect(alert).toHaveTextContent('Invalid or expired login code.');
     expect(field).toHaveValue('111111');
 
     await user.type(field, '{Backspace}');
@@ -143,14 +137,7 @@ describe('the code field', () => {
 
 describe('switching tabs', () => {
   it('returns from a sent code to an empty form without an alert', async () => {
-    const backend = fakeBackend();
-    backend.post('/v1/auth/otp/request/', { status: 200, body: { channel: 'sms' } });
-    backend.post('/v1/auth/otp/verify/', { status: 400, body: { detail: 'Invalid or expired login code.' } });
-    const user = userEvent.setup();
-    open();
-    const field = await askForCode(user);
-    await user.type(field, '999999');
-    await screen.findByRole('alert');
+    const { user } = await typeRefusedCode('999999');
 
     await user.click(screen.getByRole('tab', { name: 'Email' }));
     expect(screen.getByRole('tab', { name: 'Email' })).toHaveAttribute('aria-selected', 'true');

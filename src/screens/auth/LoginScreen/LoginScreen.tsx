@@ -1,13 +1,13 @@
-import { Link } from 'react-router';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { useAuthStore } from '../../../services/session/authStore';
+import { AuthForm } from '../../../ui/auth/AuthForm';
 import { AuthLayout } from '../../../ui/auth/AuthLayout';
-import { authMethodPanelId, authMethodTabId, AuthMethodTabs } from '../../../ui/auth/AuthMethodTabs';
-import { authLinkClasses } from '../../../ui/auth/authLinkClasses';
+import { AuthMethodTabs } from '../../../ui/auth/AuthMethodTabs';
+import { AuthSwitchLine } from '../../../ui/auth/AuthSwitchLine';
+import { CodeEntry } from '../../../ui/auth/CodeEntry';
 import { GoogleSignIn } from '../../../ui/auth/GoogleSignIn';
 import { InlineAlert } from '../../../ui/controls/InlineAlert';
 import { LoginAskForm } from './LoginAskForm';
-import { LoginVerifyForm } from './LoginVerifyForm';
 import { useLoginFlow } from './useLoginFlow';
 
 /** Sign-in without a password: a one-time code by SMS or e-mail, or Google. */
@@ -23,46 +23,38 @@ export function LoginScreen() {
       title={t('logIn.title')}
       subtitle={t('logIn.subtitle')}
       panel={{ note: t('auth.panelLoginNote') }}
-      footer={
-        <>
-          {t('login.noAccount')}{' '}
-          <Link to="/register" className={authLinkClasses}>
-            {t('register.title')}
-          </Link>
-        </>
-      }
+      footer={<AuthSwitchLine question={t('login.noAccount')} to="/register" label={t('register.title')} />}
     >
-      <div className="flex flex-col gap-5">
-        <AuthMethodTabs method={method} onSelect={flow.chooseMethod} />
-        <div id={authMethodPanelId} role="tabpanel" aria-labelledby={authMethodTabId(method)} className="flex flex-col gap-4">
-          {method === 'google' ? (
-            <GoogleSignIn mode="login" redirectTo={`/${language}/dashboard`} />
-          ) : (
-            <>
-              {error && <InlineAlert tone="error">{error}</InlineAlert>}
-              {flow.step === 'ask' ? (
-                <LoginAskForm
-                  method={method}
-                  identifier={flow.identifier}
-                  isLoading={isLoading}
-                  onIdentifierChange={flow.setIdentifier}
-                  onSubmit={() => void flow.requestCode()}
-                />
-              ) : (
-                <LoginVerifyForm
-                  identifier={flow.identifier}
+      <AuthMethodTabs method={method} onSelect={flow.chooseMethod} panelClassName="flex flex-col gap-4">
+        {method === 'google' ? (
+          <GoogleSignIn mode="login" redirectTo={`/${language}/dashboard`} />
+        ) : (
+          <>
+            {error && <InlineAlert tone="error">{error}</InlineAlert>}
+            {flow.step === 'ask' ? (
+              <LoginAskForm
+                method={method}
+                identifier={flow.identifier}
+                isLoading={isLoading}
+                onIdentifierChange={flow.setIdentifier}
+                onSubmit={() => void flow.requestCode()}
+              />
+            ) : (
+              <AuthForm noValidate tight onSubmit={() => void flow.checkCode(flow.code)}>
+                <CodeEntry
+                  wording="login"
+                  sentTo={flow.identifier}
                   code={flow.code}
-                  isLoading={isLoading}
+                  busy={isLoading}
                   onCodeChange={flow.setCode}
-                  onSubmit={() => void flow.checkCode(flow.code)}
-                  onChangeIdentifier={flow.changeIdentifier}
+                  onChangeContact={flow.changeIdentifier}
                   onResend={() => void flow.resendCode()}
                 />
-              )}
-            </>
-          )}
-        </div>
-      </div>
+              </AuthForm>
+            )}
+          </>
+        )}
+      </AuthMethodTabs>
     </AuthLayout>
   );
 }

@@ -1,16 +1,14 @@
-import { render, screen, waitFor } from '@testing-library/preact';
+import { screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GuestOnlyRoute } from '../../../app/routes/guards';
-import { LanguageProvider } from '../../../i18n/LanguageProvider';
 import { useAuthStore } from '../../../services/session/authStore';
 import { fakeBackend } from '../../../test/fakeBackend';
-import { ThemeProvider } from '../../../ui/theme/ThemeProvider';
+import { renderRoutes } from '../../../test/renderRoutes';
+import { resetSession } from '../../../test/session';
 import { toast } from '../../../ui/toast/toast';
 import { RegisterScreen } from './RegisterScreen';
 
-const signedOut = useAuthStore.getState();
 
 const openedAccount = {
   id: 7,
@@ -25,21 +23,11 @@ const openedAccount = {
 };
 
 function open(search = '') {
-  const router = createMemoryRouter(
-    [
-      { path: '/register', element: <GuestOnlyRoute><RegisterScreen /></GuestOnlyRoute> },
-      { path: '/:locale/dashboard', element: <p>dashboard</p> },
-    ],
-    { initialEntries: [`/register${search}`] },
-  );
-  render(
-    <ThemeProvider>
-      <LanguageProvider>
-        <RouterProvider router={router} />
-      </LanguageProvider>
-    </ThemeProvider>,
-  );
-  return router;
+  const routes = [
+    { path: '/register', element: <GuestOnlyRoute><RegisterScreen /></GuestOnlyRoute> },
+    { path: '/:locale/dashboard', element: <p>dashboard</p> },
+  ];
+  return renderRoutes(routes, [`/register${search}`]).router;
 }
 
 function backend() {
@@ -52,7 +40,7 @@ function backend() {
 const bodiesTo = (fake: ReturnType<typeof fakeBackend>, path: string) => fake.to(path).map((request) => request.body);
 
 beforeEach(() => {
-  useAuthStore.setState(signedOut, true);
+  resetSession();
   vi.spyOn(navigator, 'language', 'get').mockReturnValue('en-GB');
 });
 afterEach(() => {

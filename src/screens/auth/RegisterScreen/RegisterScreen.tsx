@@ -1,10 +1,10 @@
-import { Link } from 'react-router';
 import { Lock, Mail, User } from 'lucide-react';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { useAuthStore } from '../../../services/session/authStore';
 import { AuthLayout } from '../../../ui/auth/AuthLayout';
-import { authMethodPanelId, authMethodTabId, AuthMethodTabs } from '../../../ui/auth/AuthMethodTabs';
-import { authLinkClasses } from '../../../ui/auth/authLinkClasses';
+import { AuthMethodTabs } from '../../../ui/auth/AuthMethodTabs';
+import { AuthSwitchLine } from '../../../ui/auth/AuthSwitchLine';
+import { CodeEntry } from '../../../ui/auth/CodeEntry';
 import { GoogleSignIn } from '../../../ui/auth/GoogleSignIn';
 import { Button } from '../../../ui/controls/Button';
 import { FormField } from '../../../ui/controls/FormField';
@@ -12,7 +12,6 @@ import { IconInput } from '../../../ui/controls/IconInput';
 import { IconPasswordInput } from '../../../ui/controls/IconPasswordInput';
 import { InlineAlert } from '../../../ui/controls/InlineAlert';
 import { PhoneInput } from '../../../ui/controls/PhoneInput';
-import { PhoneCodeEntry } from './PhoneCodeEntry';
 import { RoleField } from './RoleField';
 import { useRegistrationForm, type RegistrationTextField } from './useRegistrationForm';
 
@@ -44,87 +43,80 @@ export function RegisterScreen() {
       title={t('register.title')}
       subtitle={t('register.welcome')}
       panel={{ line: t('auth.panelRegisterLine'), note: t('auth.panelRegisterNote') }}
-      footer={
-        <>
-          {t('register.hasAccount')}{' '}
-          <Link to="/login" className={authLinkClasses}>
-            {t('register.logIn')}
-          </Link>
-        </>
-      }
+      footer={<AuthSwitchLine question={t('register.hasAccount')} to="/login" label={t('register.logIn')} />}
     >
-      <div className="flex flex-col gap-5">
-        <AuthMethodTabs method={method} onSelect={flow.chooseMethod} />
-        <div id={authMethodPanelId} role="tabpanel" aria-labelledby={authMethodTabId(method)}>
-          {method === 'google' ? (
-            <GoogleSignIn mode="register" role={form.role} referredBy={flow.referredBy} />
-          ) : (
-            <form noValidate onSubmit={onSubmit} className="flex flex-col gap-5">
-              {storeError && <InlineAlert tone="error">{storeError}</InlineAlert>}
-              {flow.localError && <InlineAlert tone="error">{t(flow.localError)}</InlineAlert>}
+      <AuthMethodTabs method={method} onSelect={flow.chooseMethod}>
+        {method === 'google' ? (
+          <GoogleSignIn mode="register" role={form.role} referredBy={flow.referredBy} />
+        ) : (
+          <form noValidate onSubmit={onSubmit} className="flex flex-col gap-5">
+            {storeError && <InlineAlert tone="error">{storeError}</InlineAlert>}
+            {flow.localError && <InlineAlert tone="error">{t(flow.localError)}</InlineAlert>}
 
-              <RoleField role={form.role} onChange={flow.setRole} />
+            <RoleField role={form.role} onChange={flow.setRole} />
 
-              <FormField label={t('register.fullName')} hint={t('register.optional')} htmlFor="full_name">
-                <IconInput {...bind('full_name')} icon={User} autoComplete="name" placeholder={t('register.fullNamePlaceholder')} />
-              </FormField>
+            <FormField label={t('register.fullName')} hint={t('register.optional')} htmlFor="full_name">
+              <IconInput {...bind('full_name')} icon={User} autoComplete="name" placeholder={t('register.fullNamePlaceholder')} />
+            </FormField>
 
-              {method === 'phone' ? (
-                <>
-                  <FormField label={t('register.phone')} htmlFor="phone">
-                    <PhoneInput
-                      {...bind('phone')}
-                      inputMode="tel"
-                      autoComplete="tel"
-                      placeholder={t('register.phonePlaceholder')}
-                      required
-                    />
-                  </FormField>
-                  {step === 'form' ? (
-                    <Button type="submit" size="lg" fullWidth loading={isLoading} loadingLabel={t('register.sendingCode')}>
-                      {t('register.sendCodeBtn')}
-                    </Button>
-                  ) : (
-                    <PhoneCodeEntry
-                      phone={form.phone}
+            {method === 'phone' ? (
+              <>
+                <FormField label={t('register.phone')} htmlFor="phone">
+                  <PhoneInput
+                    {...bind('phone')}
+                    inputMode="tel"
+                    autoComplete="tel"
+                    placeholder={t('register.phonePlaceholder')}
+                    required
+                  />
+                </FormField>
+                {step === 'form' ? (
+                  <Button type="submit" size="lg" fullWidth loading={isLoading} loadingLabel={t('register.sendingCode')}>
+                    {t('register.sendCodeBtn')}
+                  </Button>
+                ) : (
+                  <div className="flex flex-col gap-4">
+                    <CodeEntry
+                      wording="register"
+                      sentTo={form.phone}
                       code={flow.code}
-                      isLoading={isLoading}
+                      busy={isLoading}
                       onCodeChange={flow.setCode}
-                      onChangePhone={flow.changePhone}
+                      onChangeContact={flow.changePhone}
                       onResend={() => void flow.requestCode()}
                     />
-                  )}
-                </>
-              ) : (
-                <>
-                  <FormField label={t('register.email')} htmlFor="email">
-                    <IconInput
-                      {...bind('email')}
-                      icon={Mail}
-                      type="email"
-                      autoComplete="email"
-                      placeholder={t('register.emailPlaceholder')}
-                      required
-                    />
-                  </FormField>
-                  <FormField label={t('register.password')} htmlFor="password">
-                    <IconPasswordInput
-                      {...bind('password')}
-                      icon={Lock}
-                      autoComplete="new-password"
-                      placeholder={t('register.passwordPlaceholder')}
-                      required
-                    />
-                  </FormField>
-                  <Button type="submit" size="lg" fullWidth loading={isLoading} loadingLabel={t('register.creating')}>
-                    {t('register.submit')}
-                  </Button>
-                </>
-              )}
-            </form>
-          )}
-        </div>
-      </div>
+                  </div>
+                )}
+              </>
+            ) : (
+              <>
+                <FormField label={t('register.email')} htmlFor="email">
+                  <IconInput
+                    {...bind('email')}
+                    icon={Mail}
+                    type="email"
+                    autoComplete="email"
+                    placeholder={t('register.emailPlaceholder')}
+                    required
+                  />
+                </FormField>
+                <FormField label={t('register.password')} htmlFor="password">
+                  <IconPasswordInput
+                    {...bind('password')}
+                    icon={Lock}
+                    autoComplete="new-password"
+                    placeholder={t('register.passwordPlaceholder')}
+                    required
+                  />
+                </FormField>
+                <Button type="submit" size="lg" fullWidth loading={isLoading} loadingLabel={t('register.creating')}>
+                  {t('register.submit')}
+                </Button>
+              </>
+            )}
+          </form>
+        )}
+      </AuthMethodTabs>
     </AuthLayout>
   );
 }

@@ -1,7 +1,6 @@
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import type { UserRole } from '../../../services/session/types';
-import { RoleCard } from '../../../ui/auth/RoleCard';
-import { ROLE_CHOICES } from '../../../ui/auth/roleChoices';
+import { RoleChoiceCards } from '../../../ui/auth/RoleChoiceCards';
 
 /** "I am a": the two role cards, the chosen one pressed. */
 export function RoleField({ role, onChange }: { role: UserRole; onChange: (role: UserRole) => void }) {
@@ -12,17 +11,7 @@ export function RoleField({ role, onChange }: { role: UserRole; onChange: (role:
         {t('register.role')}
       </span>
       <div className="grid grid-cols-1 gap-2.5 sm:grid-cols-2">
-        {ROLE_CHOICES.map((choice) => (
-          <RoleCard
-            key={choice.value}
-            value={choice.value}
-            label={t(choice.labelKey)}
-            hint={t(choice.hintKey)}
-            icon={choice.icon}
-            pressed={role === choice.value}
-            onPress={onChange}
-          />
-        ))}
+        <RoleChoiceCards chosen={role} onPress={onChange} />
       </div>
     </div>
   );

@@ -1,31 +1,19 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { act, fireEvent, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LanguageProvider } from '../../../i18n/LanguageProvider';
 import { fakeBackend } from '../../../test/fakeBackend';
-import { ThemeProvider } from '../../../ui/theme/ThemeProvider';
+import { renderRoutes } from '../../../test/renderRoutes';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 
 const CONFIRM = '/v1/auth/password-reset/confirm/';
 
 function open(address = '/reset-password') {
-  const router = createMemoryRouter(
-    [
-      { path: '/reset-password', element: <ResetPasswordScreen /> },
-      { path: '/login', element: <p>Login screen</p> },
-      { path: '/forgot-password', element: <p>Forgot screen</p> },
-    ],
-    { initialEntries: ['/forgot-password', address], initialIndex: 1 },
-  );
-  render(
-    <ThemeProvider>
-      <LanguageProvider>
-        <RouterProvider router={router} />
-      </LanguageProvider>
-    </ThemeProvider>,
-  );
-  return router;
+  const routes = [
+    { path: '/reset-password', element: <ResetPasswordScreen /> },
+    { path: '/login', element: <p>Login screen</p> },
+    { path: '/forgot-password', element: <p>Forgot screen</p> },
+  ];
+  return renderRoutes(routes, ['/forgot-password', address], 1).router;
 }
 
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;

@@ -1,17 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { KeyRound, UserRound } from 'lucide-react';
+import { KeyRound } from 'lucide-react';
 import { useNavigate } from 'react-router';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { apiErrorMessage, errorStatus } from '../../../services/http/apiErrors';
 import { confirmPasswordReset } from '../../../services/passwordReset';
+import { AuthForm } from '../../../ui/auth/AuthForm';
 import { AuthLayout } from '../../../ui/auth/AuthLayout';
-import { codeDigits } from '../../../ui/auth/codeDigits';
+import { CodeInput } from '../../../ui/auth/CodeInput';
+import { IdentifierField } from '../../../ui/auth/IdentifierField';
 import { Button } from '../../../ui/controls/Button';
 import { FormField } from '../../../ui/controls/FormField';
-import { IconInput } from '../../../ui/controls/IconInput';
 import { IconPasswordInput } from '../../../ui/controls/IconPasswordInput';
-import { InlineAlert } from '../../../ui/controls/InlineAlert';
-import { OtpInput } from '../../../ui/controls/OtpInput';
 import { MIN_PASSWORD_LENGTH, resetFormProblem } from './resetFormProblem';
 import { ResetDoneView } from './ResetDoneView';
 import { useResetAddress } from './useResetAddress';
@@ -68,42 +67,16 @@ export function ResetPasswordScreen() {
       subtitle={t('auth.resetBlurb')}
       backTo={{ to: '/login', label: t('auth.backToLogin') }}
     >
-      <form
-        className="flex flex-col gap-5"
-        onSubmit={(event) => {
-          event.preventDefault();
-          void submit();
-        }}
-      >
-        {error ? <InlineAlert tone="error">{error}</InlineAlert> : null}
-        <FormField label={t('auth.phoneOrEmail')} htmlFor="identifier">
-          <IconInput
-            id="identifier"
-            name="identifier"
-            type="text"
-            icon={UserRound}
-            autoComplete="username"
-            placeholder={t('auth.identifierPlaceholder')}
-            required
-            value={identifier}
-            onInput={(event) => edit(setIdentifier, event.currentTarget.value)}
-          />
-        </FormField>
+      <AuthForm error={error} onSubmit={() => void submit()}>
+        <IdentifierField value={identifier} onChange={(value) => edit(setIdentifier, value)} />
         <FormField label={t('auth.resetCodeLabel')} htmlFor="code">
-          <OtpInput
+          <CodeInput
             id="code"
             name="code"
-            placeholder="123456"
             required
             aria-describedby="code-hint"
             value={code}
-            onInput={(event) => {
-              const input = event.currentTarget;
-              const digits = codeDigits(input.value);
-              // A dropped letter leaves the state as it was, so nothing re-renders: clear it here.
-              if (input.value !== digits) input.value = digits;
-              edit(setCode, digits);
-            }}
+            onDigits={(digits) => edit(setCode, digits)}
           />
           <p id="code-hint" className="text-xs text-ink-muted dark:text-night-ink-muted">
             {t('auth.resetCodeHint')}
@@ -125,7 +98,7 @@ export function ResetPasswordScreen() {
         <Button type="submit" size="lg" fullWidth loading={working} loadingLabel={t('auth.resetting')}>
           {t('auth.resetTitle')}
         </Button>
-      </form>
+      </AuthForm>
     </AuthLayout>
   );
 }

@@ -1,19 +1,17 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LanguageProvider } from '../../../i18n/LanguageProvider';
 import { useAuthStore } from '../../../services/session/authStore';
 import type { User } from '../../../services/session/types';
 import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
-import { ThemeProvider } from '../../../ui/theme/ThemeProvider';
+import { renderRoutes } from '../../../test/renderRoutes';
+import { resetSession, signInAs } from '../../../test/session';
 import { VerifyEmailScreen } from './VerifyEmailScreen';
 
 const REQUEST = '/v1/auth/email-verification/request/';
 const CONFIRM = '/v1/auth/email-verification/confirm/';
 const ME = '/v1/auth/me/';
 
-const signedOut = useAuthStore.getState();
 const paul = {
   id: 4,
   username: 'paul',
@@ -24,23 +22,13 @@ const paul = {
 } as User;
 
 function open(user: Partial<User> = paul) {
-  useAuthStore.setState({ user: user as User, accessToken: 'access', refreshToken: 'refresh', isAuthenticated: true });
-  const router = createMemoryRouter(
-    [
-      { path: '/en/verify-email', element: <VerifyEmailScreen /> },
-      { path: '/en/dashboard', element: <p>Dashboard</p> },
-      { path: '/login', element: <p>Login screen</p> },
-    ],
-    { initialEntries: ['/en/verify-email'] },
-  );
-  render(
-    <ThemeProvider>
-      <LanguageProvider>
-        <RouterProvider router={router} />
-      </LanguageProvider>
-    </ThemeProvider>,
-  );
-  return router;
+  signInAs(user);
+  const routes = [
+    { path: '/en/verify-email', element: <VerifyEmailScreen /> },
+    { path: '/en/dashboard', element: <p>Dashboard</p> },
+    { path: '/login', element: <p>Login screen</p> },
+  ];
+  return renderRoutes(routes, ['/en/verify-email']).router;
 }
 
 const codeField = () => screen.getByLabelText('6-digit code');
@@ -48,7 +36,7 @@ const sessionUser = () => useAuthStore.getState().user;
 
 let backend: ReturnType<typeof fakeBackend>;
 beforeEach(() => {
-  useAuthStore.setState(signedOut, true);
+  resetSession();
   backend = fakeBackend();
 });
 afterEach(() => vi.unstubAllGlobals());

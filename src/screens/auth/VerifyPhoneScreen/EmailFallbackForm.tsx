@@ -9,10 +9,10 @@ import { apiErrorMessage } from '../../../services/http/apiErrors';
 import { useAuthStore } from '../../../services/session/authStore';
 import type { User } from '../../../services/session/types';
 import { VERIFICATION_PATHS } from '../../../services/verification/verificationPaths';
+import { AuthForm } from '../../../ui/auth/AuthForm';
 import { Button } from '../../../ui/controls/Button';
 import { FormField } from '../../../ui/controls/FormField';
 import { IconInput } from '../../../ui/controls/IconInput';
-import { InlineAlert } from '../../../ui/controls/InlineAlert';
 
 /** While SMS codes are off: saves an e-mail address, sends a code there and hands over to e-mail verification. */
 export function EmailFallbackForm() {
@@ -44,14 +44,7 @@ export function EmailFallbackForm() {
   };
 
   return (
-    <form
-      className="flex flex-col gap-5"
-      onSubmit={(event) => {
-        event.preventDefault();
-        void submit();
-      }}
-    >
-      {error ? <InlineAlert tone="error">{error}</InlineAlert> : null}
+    <AuthForm error={error} onSubmit={() => void submit()}>
       <FormField label={t('register.email')} htmlFor="fallback-email">
         <IconInput
           id="fallback-email"
@@ -68,6 +61,6 @@ export function EmailFallbackForm() {
       <Button type="submit" size="lg" fullWidth loading={sending} loadingLabel={t('verifyEmail.sending')}>
         {t('verifyPhone.continueByEmail')}
       </Button>
-    </form>
+    </AuthForm>
   );
 }

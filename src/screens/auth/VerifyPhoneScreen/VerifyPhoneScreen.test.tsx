@@ -1,12 +1,11 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LanguageProvider } from '../../../i18n/LanguageProvider';
 import { useAuthStore } from '../../../services/session/authStore';
 import type { User } from '../../../services/session/types';
 import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
-import { ThemeProvider } from '../../../ui/theme/ThemeProvider';
+import { renderRoutes } from '../../../test/renderRoutes';
+import { resetSession, signInAs } from '../../../test/session';
 import { VerifyPhoneScreen } from './VerifyPhoneScreen';
 
 // The server configuration as the screen last heard it; each test sets the flag it needs.
@@ -18,7 +17,6 @@ const PHONE_CONFIRM = '/v1/auth/phone-verification/confirm/';
 const EMAIL_REQUEST = '/v1/auth/email-verification/request/';
 const ME = '/v1/auth/me/';
 
-const signedOut = useAuthStore.getState();
 const caller = {
   id: 9,
   username: 'achu',
@@ -29,23 +27,13 @@ const caller = {
 } as User;
 
 function open(user: Partial<User> = caller) {
-  useAuthStore.setState({ user: user as User, accessToken: 'access', refreshToken: 'refresh', isAuthenticated: true });
-  const router = createMemoryRouter(
-    [
-      { path: '/en/verify-phone', element: <VerifyPhoneScreen /> },
-      { path: '/en/verify-email', element: <p>Email screen</p> },
-      { path: '/en/dashboard', element: <p>Dashboard</p> },
-    ],
-    { initialEntries: ['/en/verify-phone'] },
-  );
-  render(
-    <ThemeProvider>
-      <LanguageProvider>
-        <RouterProvider router={router} />
-      </LanguageProvider>
-    </ThemeProvider>,
-  );
-  return router;
+  signInAs(user);
+  const routes = [
+    { path: '/en/verify-phone', element: <VerifyPhoneScreen /> },
+    { path: '/en/verify-email', element: <p>Email screen</p> },
+    { path: '/en/dashboard', element: <p>Dashboard</p> },
+  ];
+  return renderRoutes(routes, ['/en/verify-phone']).router;
 }
 
 const sessionUser = () => useAuthStore.getState().user;
@@ -53,7 +41,7 @@ const sent = () => backend.requests.map(({ method, path }) => `${method} ${path}
 
 let backend: ReturnType<typeof fakeBackend>;
 beforeEach(() => {
-  useAuthStore.setState(signedOut, true);
+  resetSession();
   backend = fakeBackend();
   config.sms_enabled = true;
 });

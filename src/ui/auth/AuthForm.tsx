@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { cx } from '../classNames';
+import { InlineAlert } from '../controls/InlineAlert';
+
+interface AuthFormProps {
+  /** Runs on a press of the submit button or Enter in a field; the page never reloads. */
+  onSubmit: () => void;
+  /** The last failure, shown above the fields while it is not empty. */
+  error?: string;
+  /** For the forms that check their own fields and say so in their own words. */
+  noValidate?: boolean;
+  /** The closer rows of the sign-in steps. */
+  tight?: boolean;
+  children: ReactNode;
+}
+
+/** The column form of the sign-in, reset and verification screens. */
+export function AuthForm({ onSubmit, error, noValidate, tight = false, children }: AuthFormProps) {
+  return (
+    <form
+      noValidate={noValidate}
+      className={cx('flex flex-col', tight ? 'gap-4' : 'gap-5')}
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSubmit();
+      }}
+    >
+      {error ? <InlineAlert tone="error">{error}</InlineAlert> : null}
+      {children}
+    </form>
+  );
+}

@@ -1,0 +1,14 @@
+import { Link } from 'react-router';
+import { authLinkClasses } from './authLinkClasses';
+
+/** The footer line that offers the other way in: the question, a blank and its link. */
+export function AuthSwitchLine({ question, to, label }: { question: string; to: string; label: string }) {
+  return (
+    <>
+      {question}{' '}
+      <Link to={to} className={authLinkClasses}>
+        {label}
+      </Link>
+    </>
+  );
+}
