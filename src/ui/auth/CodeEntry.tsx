@@ -1,7 +1,7 @@
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { Button } from '../controls/Button';
 import { CodeField } from './CodeField';
-import { CODE_LENGTH } from './codeDigits';
+import { CODE_LENGTH } from '../../domain/codeDigits';
 import { TEXT_BUTTON_CLASSES } from './textButtonClasses';
 
 // The same step in each screen's own words.

@@ -1,5 +1,5 @@
 import { RefreshCw } from 'lucide-react';
-import { CODE_LENGTH } from './codeDigits';
+import { CODE_LENGTH } from '../../domain/codeDigits';
 import type { ContactVerification } from '../../services/verification/useContactVerification';
 import { cx } from '../classNames';
 import { Button } from '../controls/Button';

@@ -3,7 +3,7 @@ import { useNavigate } from 'react-router';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { useAuthStore } from '../../../services/session/authStore';
 import type { AuthMethod } from '../../../ui/auth/AuthMethodTabs';
-import { CODE_LENGTH } from '../../../ui/auth/codeDigits';
+import { CODE_LENGTH } from '../../../domain/codeDigits';
 
 export type LoginStep = 'ask' | 'verify';
 

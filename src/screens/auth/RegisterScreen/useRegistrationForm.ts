@@ -5,7 +5,7 @@ import { trackEvent } from '../../../services/analytics';
 import { useAuthStore } from '../../../services/session/authStore';
 import type { RegistrationData, UserRole } from '../../../services/session/types';
 import type { AuthMethod } from '../../../ui/auth/AuthMethodTabs';
-import { CODE_LENGTH } from '../../../ui/auth/codeDigits';
+import { CODE_LENGTH } from '../../../domain/codeDigits';
 import { emailRegistrationError, phoneCodeRequestError } from './registrationChecks';
 
 export type RegisterStep = 'form' | 'verify';

@@ -1,4 +1,4 @@
-import { CODE_LENGTH } from '../../../ui/auth/codeDigits';
+import { CODE_LENGTH } from '../../../domain/codeDigits';
 
 export const MIN_PASSWORD_LENGTH = 8;
 
