@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/preact';
-import { afterAll, afterEach } from 'vitest';
+import { afterAll, afterEach, vi } from 'vitest';
 
 // Backend and script tests run in Node, without a document or storage.
 const hasDom = typeof window !== 'undefined';
@@ -15,5 +15,7 @@ afterEach(() => {
 // Preact schedules effects after paint with a short timer; let the last ones run
 // before the page's globals are torn down, or they fail in the next tick.
 afterAll(async () => {
-  if (hasDom) await new Promise((resolve) => setTimeout(resolve, 50));
+  if (!hasDom) return;
+  vi.useRealTimers();
+  await new Promise((resolve) => setTimeout(resolve, 50));
 });
