@@ -116,6 +116,9 @@ export function jobView(job: JobRecord, viewer: UserRecord) {
     ...(exact ? { owner_phone: owner?.phone ?? '' } : {}),
     owner_photo: owner?.profile_photo ?? null,
     ...collectorFields(job, collector, exact),
-    proofs: job.proofs.map((proof) => ({ ...proof })),
+    // Proof photos and the collection point show where the gate is: the two participants only.
+    proofs: exact ? job.proofs.map((proof) => ({ ...proof })) : [],
+    collected_latitude: exact ? job.collected_latitude : null,
+    collected_longitude: exact ? job.collected_longitude : null,
   };
 }

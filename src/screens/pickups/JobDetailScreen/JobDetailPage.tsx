@@ -1,15 +1,23 @@
 import { RotateCcw } from 'lucide-react';
+import { useState } from 'react';
 import type { Job } from '../../../domain/job';
 import { DONE_JOB_STATUSES, isStatusIn } from '../../../domain/jobStatus';
+import { COLLECTED_OR_LATER_STATUSES } from '../../../domain/jobStatusGroups';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import type { ReportedPosition } from '../../../services/position/useCollectorLocationReporting';
 import type { TravelRoute } from '../../../services/routing/fetchRoute';
 import type { User } from '../../../services/session/types';
 import { Button } from '../../../ui/controls/Button';
+import { CollectionProofDialog } from './CollectionProofDialog';
+import { CollectionProofSection } from './CollectionProofSection';
 import { JobActionFooter } from './JobActionFooter';
 import { JobDetailHeader } from './JobDetailHeader';
+import { JobReviewsSection } from './JobReviewsSection';
+import { PaymentConfirmationSection } from './PaymentConfirmationSection';
 import { PhotoScheduleCard } from './PhotoScheduleCard';
+import { ProofLightbox, type LightboxPhoto } from './ProofLightbox';
 import { TrashDetailsCard } from './TrashDetailsCard';
+import type { CollectionProofState } from './useCollectionProof';
 import type { JobActions } from './useJobActions';
 import type { LivePosition } from './useJobLiveChannel';
 
@@ -30,15 +38,22 @@ export interface JobDetailPageProps {
   collectorVerificationRequired: boolean;
   trip: JobTrip;
   actions: JobActions;
+  setJob: (job: Job) => void;
+  proof: CollectionProofState;
   proofDialogOpen: boolean;
   openProofDialog: () => void;
+  closeProofDialog: () => void;
 }
 
 /** One pickup, top to bottom, with the action footer fixed below. */
 export function JobDetailPage(props: JobDetailPageProps) {
-  const { job, user, locale, isOwner, actions } = props;
+  const { job, user, locale, isOwner, isAssignedCollector, actions } = props;
   const { t } = useLanguage();
+  const [lightbox, setLightbox] = useState<LightboxPhoto | null>(null);
   const done = isStatusIn(DONE_JOB_STATUSES, job.status);
+  const collectedOrLater = isStatusIn(COLLECTED_OR_LATER_STATUSES, job.status);
+  const participant = isOwner || isAssignedCollector;
+  const busy = actions.actionState === 'loading';
 
   return (
     <div className="min-h-dvh bg-surface-grey dark:bg-night-page">
@@ -46,6 +61,21 @@ export function JobDetailPage(props: JobDetailPageProps) {
 
       {/* Room at the bottom for the fixed footer, with its alerts. */}
       <div className="mx-auto w-full max-w-3xl space-y-4 px-4 pt-4 pb-44">
+        {(job.proofs ?? []).length > 0 || collectedOrLater ? (
+          <CollectionProofSection
+            job={job}
+            isOwner={isOwner}
+            busy={busy}
+            onConfirmComplete={() => void actions.runJobAction('complete')}
+            onOpenPhoto={setLightbox}
+          />
+        ) : null}
+        {collectedOrLater && participant ? (
+          <PaymentConfirmationSection job={job} isOwner={isOwner} isAssignedCollector={isAssignedCollector} setJob={props.setJob} />
+        ) : null}
+        {done && participant ? (
+          <JobReviewsSection job={job} username={user?.username} isOwner={isOwner} isAssignedCollector={isAssignedCollector} />
+        ) : null}
         <PhotoScheduleCard job={job} />
         <TrashDetailsCard job={job} isOwner={isOwner} />
 
@@ -67,6 +97,9 @@ export function JobDetailPage(props: JobDetailPageProps) {
         actions={actions}
         onOpenProof={props.openProofDialog}
       />
+
+      {props.proofDialogOpen ? <CollectionProofDialog proof={props.proof} busy={busy} onClose={props.closeProofDialog} /> : null}
+      {lightbox ? <ProofLightbox photo={lightbox} onClose={() => setLightbox(null)} /> : null}
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { useServerConfig } from '../../../services/useServerConfig';
 import { JobDetailPage } from './JobDetailPage';
 import { JobDetailSkeleton } from './JobDetailSkeleton';
 import { JobNotFound } from './JobNotFound';
+import { useCollectionProof } from './useCollectionProof';
 import { useJobActions } from './useJobActions';
 import { useJobDetail } from './useJobDetail';
 import { useJobLiveChannel } from './useJobLiveChannel';
@@ -31,9 +32,11 @@ export function JobDetailScreen() {
 
   const [proofDialogOpen, setProofDialogOpen] = useState(false);
   const openProofDialog = useCallback(() => setProofDialogOpen(true), []);
+  const closeProofDialog = useCallback(() => setProofDialogOpen(false), []);
   useProofLink(assigned, job?.status, openProofDialog);
 
   const actions = useJobActions({ job, user, locale, setJob });
+  const proof = useCollectionProof({ job, ownPosition, setJob, setActionState: actions.setActionState, onCollected: closeProofDialog });
 
   if (!job) return loading ? <JobDetailSkeleton /> : <JobNotFound locale={locale} />;
   return (
@@ -46,8 +49,11 @@ export function JobDetailScreen() {
       collectorVerificationRequired={collector_verification_required}
       trip={{ livePosition, ownPosition, route, arrivalMinutes }}
       actions={actions}
+      setJob={setJob}
+      proof={proof}
       proofDialogOpen={proofDialogOpen}
       openProofDialog={openProofDialog}
+      closeProofDialog={closeProofDialog}
     />
   );
 }
