@@ -1,0 +1,127 @@
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { ACCOUNTS, resetBackend, signInAs } from './fixtures/backend';
+
+// The real renderer in a bare page of the app's own origin, so that the style documents and
+// tiles of the stand-in backend are reached as the app reaches them. The page and the
+// renderer's files never touch the server: the test answers them from node_modules.
+const RENDERER_DIR = resolve('node_modules/maplibre-gl/dist');
+const CHECK_PAGE = '/__map-check/index.html';
+
+const CHECK_HTML = `<!doctype html>
+<html><head><meta charset="utf-8"><link rel="stylesheet" href="./maplibre-gl.css"></head>
+<body style="margin:0"><div id="map" style="width:800px;height:600px"></div>
+<script type="module">
+  import * as maplibregl from './maplibre-gl.mjs';
+  // Draws a style at Buea until every tile and glyph it asks for has arrived, keeping each error.
+  window.drawStyle = (style, extra) => new Promise((done) => {
+    const errors = [];
+    const map = new maplibregl.Map({ container: 'map', style, center: [9.2885, 4.1545], zoom: 16 });
+    map.on('error', (event) => errors.push(String(event.error?.message ?? event.error)));
+    const timer = setTimeout(() => done({ errors: [...errors, 'no idle within 20 s'] }), 20000);
+    map.once('load', () => {
+      if (extra) {
+        map.addSource('gorvex-pmtiles', { type: 'vector', url: extra });
+        map.addLayer({ id: 'pois', type: 'circle', source: 'gorvex-pmtiles', 'source-layer': 'pois', paint: { 'circle-radius': 4 } });
+      }
+      map.once('idle', () => {
+        clearTimeout(timer);
+        const pois = extra ? map.queryRenderedFeatures({ layers: ['pois'] }).length : 0;
+        const result = { errors, layers: map.getStyle().layers.length, pois };
+        map.remove();
+        done(result);
+      });
+    });
+  });
+</script></body></html>`;
+
+async function openCheckPage(page: Page) {
+  await page.route('**/__map-check/**', async (route) => {
+    const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
+    if (name === 'index.html') return route.fulfill({ contentType: 'text/html', body: CHECK_HTML });
+    if (!/^maplibre-gl(-worker)?\.(mjs|css)$/.test(name)) return route.fulfill({ status: 404 });
+    const contentType = name.endsWith('.css') ? 'text/css' : 'text/javascript';
+    return route.fulfill({ contentType, body: readFileSync(join(RENDERER_DIR, name)) });
+  });
+  await page.goto(CHECK_PAGE);
+  await page.waitForFunction(() => typeof (window as { drawStyle?: unknown }).drawStyle === 'function');
+}
+
+type Drawn = { errors: string[]; layers: number; pois: number };
+
+for (const style of ['pelvar-light', 'pelvar-dark', 'pelvar-satellite']) {
+  test(`the ${style} style draws in the real renderer without an error`, async ({ page }) => {
+    await openCheckPage(page);
+    const drawn = await page.evaluate(
+      (url) => (window as unknown as { drawStyle: (style: string) => Promise<Drawn> }).drawStyle(url),
+      `/map-styles/${style}.json`,
+    );
+    expect(drawn.errors).toEqual([]);
+    expect(drawn.layers).toBeGreaterThan(0);
+  });
+}
+
+test('the points of interest load from their tile set over the light style', async ({ page, baseURL }) => {
+  await openCheckPage(page);
+  const drawn = await page.evaluate(
+    ([style, tiles]) =>
+      (window as unknown as { drawStyle: (style: string, extra: string) => Promise<Drawn> }).drawStyle(style, tiles),
+    ['/map-styles/pelvar-light.json', `${baseURL}/api/v1/gorvex/tiles/cameroon-sw.json`],
+  );
+  expect(drawn.errors).toEqual([]);
+  expect(drawn.pois).toBeGreaterThan(0);
+});
+
+/** The built files that belong to the renderer (its chunk, stylesheet and worker), from the build's manifest. */
+function rendererFiles(): string[] {
+  const dist = process.env.STATIC_DIR ?? 'dist';
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<
+    string,
+    { file: string; css?: string[]; assets?: string[] }
+  >;
+  return Object.entries(manifest)
+    .filter(([id]) => id.includes('node_modules/maplibre-gl/') || id.endsWith('src/map/engine/maplibreEngine.ts'))
+    .flatMap(([, chunk]) => [chunk.file, ...(chunk.css ?? []), ...(chunk.assets ?? [])]);
+}
+
+/** Every script the page downloads, with its text. */
+function watchScripts(page: Page) {
+  const scripts: Array<{ url: string; text: Promise<string> }> = [];
+  page.on('response', (response) => {
+    const url = response.url();
+    if (response.request().resourceType() === 'script' || /\.m?js(\?|$)/.test(url)) {
+      scripts.push({ url, text: response.text().catch(() => '') });
+    }
+  });
+  return scripts;
+}
+
+async function expectNoRendererCode(scripts: ReturnType<typeof watchScripts>) {
+  const files = rendererFiles();
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const script of scripts) {
+    const path = new URL(script.url).pathname.replace(/^\//, '');
+    expect(files, `${script.url} is part of the map renderer`).not.toContain(path);
+    // Whatever the chunk names, the renderer's code names itself.
+    expect(await script.text, `${script.url} carries map renderer code`).not.toMatch(/maplibre/i);
+  }
+}
+
+test('the sign-in screen downloads no map code', async ({ page }) => {
+  const scripts = watchScripts(page);
+  await page.goto('/login');
+  await expect(page.getByRole('tab', { name: 'Email' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expectNoRendererCode(scripts);
+});
+
+test('the pickups list downloads no map code', async ({ page, request }) => {
+  await resetBackend(request);
+  const scripts = watchScripts(page);
+  await signInAs(page, request, ACCOUNTS.collector);
+  await page.goto('/en/jobs');
+  await expect(page.getByRole('heading', { level: 1, name: 'Available jobs' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expectNoRendererCode(scripts);
+});

@@ -1,0 +1,205 @@
+// The renderer behind `MapHandle`. This module pulls in maplibre-gl, its worker and its
+// stylesheet, so it is only ever reached through `loadMapEngine`'s dynamic import.
+import {
+  AttributionControl,
+  Map as MaplibreMap,
+  Marker,
+  NavigationControl,
+  Popup,
+  setWorkerUrl,
+  type GeoJSONSource,
+  type LayerSpecification,
+  type SourceSpecification,
+  type StyleSpecification,
+} from 'maplibre-gl';
+import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
+import 'maplibre-gl/dist/maplibre-gl.css';
+import '../mapToolkit.css';
+import type { MapCreateOptions, MapHandle, MapPadding, OwnLayer } from './mapEngine';
+import { createMapEvents } from './mapEvents';
+import { createOwnStyleRegistry, toStyleLayer, type StyleTarget } from './ownStyleRegistry';
+
+// Without this the renderer looks for its worker beside the bundled chunk and `load` never fires.
+setWorkerUrl(workerUrl);
+
+/** The renderer fetches from its worker too, where a relative address resolves nowhere. */
+const absolute = (url: string) => new URL(url, document.baseURI).href;
+
+type PaintKey = Parameters<MaplibreMap['setPaintProperty']>[1];
+type LayoutKey = Parameters<MaplibreMap['setLayoutProperty']>[1];
+
+const GESTURES = ['boxZoom', 'scrollZoom', 'dragPan', 'dragRotate', 'keyboard', 'doubleClickZoom', 'touchZoomRotate', 'touchPitch'] as const;
+
+function paddingOption(padding: MapPadding | undefined) {
+  if (padding === undefined || typeof padding === 'number') return padding;
+  return { top: padding.top ?? 0, bottom: padding.bottom ?? 0, left: padding.left ?? 0, right: padding.right ?? 0 };
+}
+
+function updateProperties(
+  previous: Record<string, unknown> | undefined,
+  next: Record<string, unknown> | undefined,
+  set: (key: string, value: unknown) => void,
+) {
+  const keys = new Set([...Object.keys(previous ?? {}), ...Object.keys(next ?? {})]);
+  for (const key of keys) {
+    const value = next?.[key];
+    if (JSON.stringify(value) !== JSON.stringify(previous?.[key])) set(key, value);
+  }
+}
+
+export function createMaplibreMap(options: MapCreateOptions): MapHandle {
+  const map = new MaplibreMap({
+    container: options.container,
+    style: absolute(options.styleUrl),
+    center: [options.center[1], options.center[0]],
+    zoom: options.zoom,
+    maxZoom: options.maxZoom,
+    interactive: options.interactive,
+    attributionControl: false,
+  });
+  const events = createMapEvents();
+  let removed = false;
+
+  const target: StyleTarget = {
+    hasSource: (id) => Boolean(map.getSource(id)),
+    addSource: (id, source) => map.addSource(id, source as SourceSpecification),
+    removeSource: (id) => map.removeSource(id),
+    setSourceData: (id, data) => (map.getSource(id) as GeoJSONSource).setData(data as unknown as Parameters<GeoJSONSource["setData"]>[0]),
+    hasLayer: (id) => Boolean(map.getLayer(id)),
+    addLayer: (layer, beforeId) => map.addLayer(toStyleLayer(layer) as unknown as LayerSpecification, beforeId),
+    updateLayer: (layer: OwnLayer, previous: OwnLayer) => {
+      updateProperties(previous.paint, layer.paint, (key, value) => map.setPaintProperty(layer.id, key as PaintKey, value as never));
+      updateProperties(previous.layout, layer.layout, (key, value) => map.setLayoutProperty(layer.id, key as LayoutKey, value as never));
+      if (layer.minzoom !== previous.minzoom || layer.maxzoom !== previous.maxzoom) {
+        map.setLayerZoomRange(layer.id, layer.minzoom ?? 0, layer.maxzoom ?? 24);
+      }
+    },
+    removeLayer: (id) => map.removeLayer(id),
+  };
+  const registry = createOwnStyleRegistry(target);
+
+  map.on('style.load', () => registry.styleLoaded());
+  map.on('load', () => events.emit('load', undefined));
+  map.on('error', (event) => {
+    const error = (event as { error?: unknown }).error;
+    const message = error instanceof Error ? error.message : String((error as { message?: unknown })?.message ?? 'Map error');
+    events.emit('error', { message, error });
+  });
+  map.on('click', (event) => events.emit('tap', { lat: event.lngLat.lat, lng: event.lngLat.lng }));
+  map.on('movestart', (event) => events.emit('movestart', { byUser: Boolean(event.originalEvent) }));
+  map.on('moveend', (event) => events.emit('moveend', { byUser: Boolean(event.originalEvent) }));
+
+  const control = (made: AttributionControl | NavigationControl, position: 'bottom-right') => {
+    map.addControl(made, position);
+    return () => {
+      if (!removed && map.hasControl(made)) map.removeControl(made);
+    };
+  };
+
+  return {
+    on: events.on,
+
+    setStyle(url) {
+      registry.styleChanging();
+      map.setStyle(absolute(url), {
+        diff: false,
+        transformStyle: (_previous, next) => registry.withOwnItems(next as StyleSpecification & { layers: Array<{ id: string }> }) as StyleSpecification,
+      });
+    },
+
+    setInteractive(interactive) {
+      for (const name of GESTURES) {
+        if (interactive) map[name].enable();
+        else map[name].disable();
+      }
+      map.getCanvasContainer().classList.toggle('maplibregl-interactive', interactive);
+    },
+
+    addAttribution: () => {
+      const remove = control(new AttributionControl({ compact: true }), 'bottom-right');
+      // The renderer opens a compact attribution until the first drag; on a phone its text would run
+      // under the map-style toggle, so it starts folded to its button.
+      map.once('idle', () => {
+        map.getContainer().querySelector('.maplibregl-ctrl-attrib')?.classList.remove('maplibregl-compact-show');
+      });
+      return remove;
+    },
+    addNavigationControl: () =>
+      control(new NavigationControl({ showCompass: false, showZoom: true, visualizePitch: false }), 'bottom-right'),
+
+    getZoom: () => map.getZoom(),
+    getCenter: () => {
+      const center = map.getCenter();
+      return [center.lat, center.lng];
+    },
+    getBounds: () => {
+      const bounds = map.getBounds();
+      return { north: bounds.getNorth(), south: bounds.getSouth(), east: bounds.getEast(), west: bounds.getWest() };
+    },
+
+    flyTo: ({ center, zoom, duration, essential }) =>
+      map.flyTo({ center: [center[1], center[0]], ...(zoom === undefined ? {} : { zoom }), duration, essential }),
+    easeTo: ({ center, zoom, duration, essential, padding, offset }) =>
+      map.easeTo({
+        center: [center[1], center[0]],
+        ...(zoom === undefined ? {} : { zoom }),
+        ...(padding === undefined ? {} : { padding: paddingOption(padding) }),
+        ...(offset ? { offset: [offset[0], offset[1]] } : {}),
+        duration,
+        essential,
+      }),
+    fitBounds: (bounds, { padding, duration, maxZoom }) =>
+      map.fitBounds(
+        [
+          [bounds.west, bounds.south],
+          [bounds.east, bounds.north],
+        ],
+        { padding: paddingOption(padding), duration, maxZoom },
+      ),
+    resize: () => map.resize(),
+
+    addSource: registry.addSource,
+    setSourceData: registry.setSourceData,
+    removeSource: registry.removeSource,
+    addLayer: registry.addLayer,
+    removeLayer: registry.removeLayer,
+    ownLayerIds: registry.layerIds,
+
+    addMarker({ element, at, anchor, offset }) {
+      const marker = new Marker({ element, anchor, offset: offset ? [offset[0], offset[1]] : undefined })
+        .setLngLat([at[1], at[0]])
+        .addTo(map);
+      return {
+        setPosition: (next) => marker.setLngLat([next[1], next[0]]),
+        remove: () => marker.remove(),
+      };
+    },
+
+    addPopup({ element, at, anchor, offset, maxWidth, className }) {
+      const popup = new Popup({
+        anchor,
+        offset,
+        maxWidth: `${maxWidth}px`,
+        className,
+        closeButton: false,
+        closeOnClick: false,
+        closeOnMove: false,
+        focusAfterOpen: false,
+      })
+        .setLngLat([at[1], at[0]])
+        .setDOMContent(element)
+        .addTo(map);
+      return {
+        setPosition: (next) => popup.setLngLat([next[1], next[0]]),
+        remove: () => popup.remove(),
+      };
+    },
+
+    destroy() {
+      if (removed) return;
+      removed = true;
+      events.clear();
+      map.remove();
+    },
+  };
+}

@@ -1,0 +1,36 @@
+import { useEffect, useMemo, useRef } from 'react';
+import type { GeoJsonData, OwnLayer } from '../engine/mapEngine';
+import { useMap } from '../MapContext';
+
+/**
+ * A GeoJSON source with its layers on the enclosing map while `data` is given: new data
+ * replaces the source's data in place, new paint updates the layers in place, and
+ * everything goes with the component. Data and layers are compared by content, so a
+ * redraw with equal values touches nothing.
+ */
+export function useGeoJsonOverlay(sourceId: string, data: GeoJsonData | null, layers: OwnLayer[]): void {
+  const map = useMap();
+  const dataKey = data ? JSON.stringify(data) : '';
+  const layersKey = JSON.stringify(layers);
+  // Keyed by content on purpose: screens rebuild their arrays at every redraw.
+  const stableData = useMemo(() => data, [dataKey]);
+  const stableLayers = useMemo(() => layers, [layersKey]);
+  const hasData = stableData !== null;
+  const dataRef = useRef(stableData);
+  dataRef.current = stableData;
+
+  useEffect(() => {
+    if (!map || !hasData || !dataRef.current) return;
+    map.addSource(sourceId, { type: 'geojson', data: dataRef.current });
+    return () => map.removeSource(sourceId);
+  }, [map, sourceId, hasData]);
+
+  useEffect(() => {
+    if (map && stableData) map.setSourceData(sourceId, stableData);
+  }, [map, sourceId, stableData]);
+
+  useEffect(() => {
+    if (!map || !hasData) return;
+    for (const layer of stableLayers) map.addLayer(layer);
+  }, [map, sourceId, hasData, stableLayers]);
+}
