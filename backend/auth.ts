@@ -192,6 +192,8 @@ export function registerAuthRoutes(app: FastifyInstance): void {
       passwordHash: hashPassword(body.password as string),
       referred_by: text(body.referred_by) || null,
     });
+    // The verify screen tells the new user a code is on its way; it asks for another only on demand.
+    if (user.email) issueCode('email_verification', user.email);
     return reply.code(201).send({ username: user.username, email: user.email, phone: user.phone });
   });
 

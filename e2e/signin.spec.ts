@@ -21,7 +21,7 @@ test('a seeded user signs in by a code sent to the phone', async ({ page, reques
   expect(await storedUser(page)).toMatchObject({ username: 'ngozi' });
 });
 
-test('a new user registers by e-mail and is signed in', async ({ page }) => {
+test('a new user registers by e-mail, verifies with the code sent and lands on the dashboard', async ({ page, request }) => {
   await page.goto('/register');
   await page.getByRole('tab', { name: 'Email' }).click();
   await page.getByLabel(/Your name/).fill('Amina Nfor');
@@ -32,6 +32,10 @@ test('a new user registers by e-mail and is signed in', async ({ page }) => {
   // Neither contact is verified yet, so the member guard sends the new user on to the e-mail check.
   await expect(page).toHaveURL(/\/en\/verify-email$/);
   expect(await storedUser(page)).toMatchObject({ email: 'amina@example.cm', full_name: 'Amina Nfor', role: 'bin_owner' });
+
+  await page.getByLabel('6-digit code').fill(await lastCode(request, 'amina@example.cm'));
+  await expect(page).toHaveURL(/\/en\/dashboard$/);
+  expect(await storedUser(page)).toMatchObject({ is_email_verified: true });
 });
 
 test('a new user registers by phone code as a collector, with no failed sign-in after it', async ({ page, request }) => {
