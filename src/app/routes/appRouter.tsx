@@ -32,6 +32,9 @@ const JobDetailScreen = lazyScreen(() =>
 const JobChatScreen = lazyScreen(() =>
   import('../../screens/pickups/JobChatScreen/JobChatScreen').then((module) => module.JobChatScreen),
 );
+const LiveTrackingScreen = lazyScreen(() =>
+  import('../../screens/pickups/LiveTrackingScreen/LiveTrackingScreen').then((module) => module.LiveTrackingScreen),
+);
 const NotificationsScreen = lazyScreen(() =>
   import('../../screens/account/NotificationsScreen/NotificationsScreen').then((module) => module.NotificationsScreen),
 );
@@ -52,7 +55,7 @@ const memberRoutes: Array<[path: string, screen: ReactNode]> = [
   ['messages', <ScreenPlaceholder name="MessagesInboxScreen" />],
   ['notifications', <NotificationsScreen />],
   ['jobs/:id/chat', <JobChatScreen />],
-  ['jobs/:id/track', <ScreenPlaceholder name="LiveTrackingScreen" />],
+  ['jobs/:id/track', <LiveTrackingScreen />],
   ['wallet', <ScreenPlaceholder name="WalletScreen" />],
   ['credits', <ScreenPlaceholder name="BuyCreditsScreen" />],
   ['collector/earnings', <ScreenPlaceholder name="EarningsScreen" />],

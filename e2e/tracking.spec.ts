@@ -1,0 +1,104 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { ACCOUNTS, resetBackend, signInAs } from './fixtures/backend';
+
+// Where the collector accepted the Small Soppo pickup, and a point much nearer its gate.
+const START = { latitude: 4.1382, longitude: 9.2538 };
+const NEARER = { latitude: 4.1431, longitude: 9.2603 };
+const PICKUP_TITLE = 'Plastic bottles from the shop';
+
+interface Listed {
+  id: number;
+  title: string;
+}
+
+async function ownPickupId(request: APIRequestContext, token: string, title: string): Promise<number> {
+  const answer = await request.get('/api/v1/jobs/', { headers: { Authorization: `Bearer ${token}` } });
+  const body = (await answer.json()) as Listed[] | { results: Listed[] };
+  const found = (Array.isArray(body) ? body : body.results).find((job) => job.title === title);
+  if (!found) throw new Error(`No pickup titled ${title}`);
+  return found.id;
+}
+
+/** The headline's minutes ("12 min away"), or null while it says something else. */
+async function headlineMinutes(page: Page): Promise<number | null> {
+  const text = (await page.getByTestId('tracking-pill').textContent()) ?? '';
+  const match = text.match(/(\d+) min away/);
+  return match ? Number(match[1]) : null;
+}
+
+/**
+ * Screen pixels between the collector's marker (its disc carries the heading) and the pickup's
+ * yellow pin: it shrinks as the collector comes nearer, wherever the camera stands.
+ */
+async function markerToGatePixels(page: Page): Promise<number | null> {
+  return page.evaluate(() => {
+    const markers = [...document.querySelectorAll<HTMLElement>('.zq-marker')];
+    const collector = markers.find((marker) => marker.querySelector('[data-heading]'));
+    const gate = markers.find((marker) =>
+      [...marker.querySelectorAll<HTMLElement>('span')].some((span) => span.style.backgroundColor === 'rgb(238, 196, 26)'),
+    );
+    if (!collector || !gate) return null;
+    const a = collector.getBoundingClientRect();
+    const b = gate.getBoundingClientRect();
+    return Math.hypot(a.x + a.width / 2 - (b.x + b.width / 2), a.y + a.height / 2 - (b.y + b.height / 2));
+  });
+}
+
+test('the collector sets off from the tracking screen and the owner watches the marker and the estimate move live', async ({
+  browser,
+  page: ownerPage,
+  request,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  await resetBackend(request);
+  const owner = await signInAs(ownerPage, request, ACCOUNTS.owner);
+  const id = await ownPickupId(request, owner.access, PICKUP_TITLE);
+
+  const context = await browser.newContext({ baseURL, geolocation: START, viewport: { width: 393, height: 851 }, isMobile: true, hasTouch: true });
+  await context.grantPermissions(['geolocation']);
+  const collectorPage = await context.newPage();
+  await signInAs(collectorPage, request, ACCOUNTS.collector);
+
+  // The backend counts the first position report as the start of the trip: hold the reports
+  // until the collector has pressed the button, so that the button is what starts it.
+  let releaseReports: () => void = () => undefined;
+  const reportsHeld = new Promise<void>((resolve) => (releaseReports = resolve));
+  await collectorPage.route('**/update_location/', async (route) => {
+    await reportsHeld;
+    await route.continue();
+  });
+
+  await ownerPage.goto(`/en/jobs/${id}/track`);
+  await expect(ownerPage.getByTestId('tracking-pill')).toContainText('@emmanuel heading to your bin');
+  await ownerPage.evaluate(() => ((window as unknown as { stayedOpen: boolean }).stayedOpen = true));
+
+  await collectorPage.goto(`/en/jobs/${id}/track`);
+  await expect(collectorPage.getByTestId('tracking-pill')).toContainText('Small Soppo, Buea');
+  await collectorPage.getByRole('button', { name: "I'm on my way" }).click();
+  await expect(collectorPage.getByRole('button', { name: "I've arrived" })).toBeVisible();
+  // The owner's screen hears of the new status over the pickup socket.
+  await expect(ownerPage.getByRole('region').getByText('On the way', { exact: true })).toBeVisible();
+
+  releaseReports();
+  await expect.poll(() => markerToGatePixels(ownerPage), { timeout: 15_000 }).not.toBeNull();
+  await expect.poll(() => headlineMinutes(ownerPage), { timeout: 15_000 }).not.toBeNull();
+  // Let the glide and the follow camera settle before measuring.
+  await ownerPage.waitForTimeout(3_500);
+  const farPixels = (await markerToGatePixels(ownerPage)) as number;
+  const farMinutes = (await headlineMinutes(ownerPage)) as number;
+  await expect(ownerPage.locator('.zq-marker [data-heading]')).toHaveCount(1);
+
+  // Reports go out at most every 10 s, and the emulated device gives a reading only when the
+  // position changes: move once the next report may go.
+  await collectorPage.waitForTimeout(10_500);
+  await context.setGeolocation(NEARER);
+  await expect.poll(() => headlineMinutes(ownerPage), { timeout: 20_000 }).toBeLessThan(farMinutes);
+  await expect.poll(async () => ((await markerToGatePixels(ownerPage)) ?? Infinity) < farPixels / 2, { timeout: 10_000 }).toBe(true);
+  const nearMinutes = (await headlineMinutes(ownerPage)) as number;
+  await expect(ownerPage.locator('.zq-marker').filter({ has: ownerPage.locator('[data-heading]') })).toContainText(`${nearMinutes} min`);
+
+  // Nothing of this needed a reload.
+  expect(await ownerPage.evaluate(() => (window as unknown as { stayedOpen?: boolean }).stayedOpen)).toBe(true);
+  await context.close();
+});

@@ -1,0 +1,136 @@
+// Shared by the tracking screen's tests: a pickup fixture, the two viewers, and the screen
+// rendered in memory over a fake map renderer.
+import { act, render } from '@testing-library/preact';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import type { Job } from '../../../domain/job';
+import { LanguageProvider } from '../../../i18n/LanguageProvider';
+import { createFakeMapEngine, type FakeMap } from '../../../map/engine/fakeMapEngine';
+import { MapEngineProvider } from '../../../map/engine/MapEngineContext';
+import { useAuthStore } from '../../../services/session/authStore';
+import type { User } from '../../../services/session/types';
+import { settle } from '../../../test/fakeTimers';
+import { ThemeContext } from '../../../ui/theme/ThemeContext';
+import { LiveTrackingScreen } from './LiveTrackingScreen';
+
+export const PATHS = {
+  job: '/v1/jobs/7/',
+  location: '/v1/jobs/7/collector_location/',
+  route: '/v1/gorvex/route/',
+  start: '/v1/jobs/7/start/',
+  arrive: '/v1/jobs/7/arrive/',
+} as const;
+
+const person = (username: string, role: User['role']): User => ({
+  id: username.length,
+  username,
+  full_name: username,
+  email: `${username}@pelvar.test`,
+  phone: '',
+  role,
+  roles: [role],
+  profile_photo: null,
+  address: '',
+  date_of_birth: null,
+  latitude: null,
+  longitude: null,
+  is_email_verified: true,
+  is_phone_verified: true,
+  is_verified: true,
+  is_available: true,
+  job_search_radius_km: null,
+});
+
+export const OWNER = person('ngozi', 'bin_owner');
+export const COLLECTOR = person('emmanuel', 'collector');
+
+/** The gate at Small Soppo, and where the collector accepted from. */
+export const GATE = { lat: 4.1442, lng: 9.2618 };
+
+export const trackedJob = (fields: Partial<Job> = {}): Job => ({
+  id: 7,
+  title: 'Plastic bottles from the shop',
+  status: 'accepted',
+  status_display: 'Accepted',
+  owner_username: 'ngozi',
+  owner_phone: '+237670000001',
+  collector: 2,
+  collector_username: 'emmanuel',
+  collector_phone: '+237670000002',
+  collector_rating: 4.7,
+  collector_eta: { transport_type: 'tricycle', distance_km: 2.4, estimated_arrival_minutes: 9, paced_by: 'vehicle' },
+  price: '1700.00',
+  address: 'Small Soppo, Buea',
+  landmark: 'Small Soppo health centre',
+  short_code: 'BU-SS-4821',
+  latitude: String(GATE.lat),
+  longitude: String(GATE.lng),
+  accepted_latitude: 4.1382,
+  accepted_longitude: 9.2538,
+  total_bag_count: 2,
+  primary_bag_size_liters: 150,
+  trash_type: 'plastic',
+  ...fields,
+});
+
+export const routeAnswer = (distanceKm: number) => ({
+  status: 200,
+  body: {
+    coordinates: [
+      [9.2538, 4.1382],
+      [GATE.lng, GATE.lat],
+    ],
+    duration_minutes: 7,
+    distance_km: distanceKm,
+    engine: 'gorvex',
+  },
+});
+
+const LIGHT = { theme: 'light', preference: 'light', setPreference: () => {}, toggle: () => {} } as const;
+
+/** Opens /en/jobs/7/track as `user` (under fake timers) and lets the first answers in. */
+export async function openTracking(user: User) {
+  useAuthStore.setState({ user, accessToken: 'access-1', refreshToken: 'refresh-1', isAuthenticated: true });
+  const engine = createFakeMapEngine();
+  const router = createMemoryRouter(
+    [
+      { path: '/:locale/jobs/:id/track', element: <LiveTrackingScreen /> },
+      { path: '/:locale/jobs/:id', element: <p>Pickup detail</p> },
+      { path: '/:locale/jobs/:id/chat', element: <p>Pickup chat</p> },
+    ],
+    { initialEntries: ['/en/jobs/7/track'] },
+  );
+  render(
+    <ThemeContext.Provider value={LIGHT}>
+      <MapEngineProvider value={engine.loader}>
+        <LanguageProvider>
+          <RouterProvider router={router} />
+        </LanguageProvider>
+      </MapEngineProvider>
+    </ThemeContext.Provider>,
+  );
+  await settle();
+  let loaded: FakeMap | null = null;
+  /** The map, its style loaded so that overlays draw. */
+  const map = (): FakeMap => {
+    const latest = engine.latest();
+    if (loaded !== latest) {
+      act(() => latest.finishLoading());
+      loaded = latest;
+    }
+    return latest;
+  };
+  return { engine, router, map };
+}
+
+/** The markers still on the map. */
+export const shownMarkers = (map: FakeMap) => map.markers.filter((marker) => !marker.removed);
+
+/** The live collector's marker, found by the heading its disc carries. */
+export const collectorMarker = (map: FakeMap) =>
+  shownMarkers(map).find((marker) => marker.element.querySelector('[data-heading]') !== null);
+
+/** A round pin by its fill colour (the renderer reads colours back as rgb). */
+export const pinOfColour = (map: FakeMap, rgb: string) =>
+  shownMarkers(map).find((marker) =>
+    [...marker.element.querySelectorAll<HTMLElement>('span')].some((span) => span.style.backgroundColor === rgb),
+  );
