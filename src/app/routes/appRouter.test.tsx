@@ -5,6 +5,7 @@ import { LanguageProvider } from '../../i18n/LanguageProvider';
 import { useAuthStore } from '../../services/session/authStore';
 import { ThemeProvider } from '../../ui/theme/ThemeProvider';
 import type { User } from '../../services/session/types';
+import EN from '../../i18n/translations/en';
 import { routes } from './appRouter';
 
 const verified = { id: 1, username: 'ngozi', email: 'owner@pelvar.test', is_email_verified: true, is_phone_verified: false } as User;
@@ -68,7 +69,8 @@ describe('language prefix and redirects', () => {
   it('never takes a static segment for a pickup id', async () => {
     signIn();
     const router = open('/en/jobs/create');
-    await waitFor(() => expect(document.querySelector('[data-screen="JobFormScreen"]')).not.toBeNull());
+    // The request form, not a pickup's detail: this user is no bin owner, so the form turns them away.
+    await waitFor(() => expect(screen.getByText(EN['createJob.ownersOnly'])).toBeInTheDocument());
     expect(where(router)).toBe('/en/jobs/create');
   });
 });

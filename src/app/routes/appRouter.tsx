@@ -35,6 +35,9 @@ const JobChatScreen = lazyScreen(() =>
 const LiveTrackingScreen = lazyScreen(() =>
   import('../../screens/pickups/LiveTrackingScreen/LiveTrackingScreen').then((module) => module.LiveTrackingScreen),
 );
+const JobFormScreen = lazyScreen(() =>
+  import('../../screens/pickups/JobFormScreen/JobFormScreen').then((module) => module.JobFormScreen),
+);
 const NotificationsScreen = lazyScreen(() =>
   import('../../screens/account/NotificationsScreen/NotificationsScreen').then((module) => module.NotificationsScreen),
 );
@@ -47,9 +50,9 @@ const memberRoutes: Array<[path: string, screen: ReactNode]> = [
   ['dashboard', <ScreenPlaceholder name="DashboardScreen" />],
   ['jobs', <JobsListScreen />],
   ['jobs/recurring', <ScreenPlaceholder name="RecurringPickupsScreen" />],
-  ['jobs/create', <ScreenPlaceholder name="JobFormScreen" />],
+  ['jobs/create', <JobFormScreen />],
   ['jobs/:id', <JobDetailScreen />],
-  ['jobs/:id/edit', <ScreenPlaceholder name="JobFormScreen" />],
+  ['jobs/:id/edit', <JobFormScreen />],
   ['legal/:kind', <ScreenPlaceholder name="LegalDocumentScreen" />],
   ['disputes', <ScreenPlaceholder name="DisputesScreen" />],
   ['messages', <ScreenPlaceholder name="MessagesInboxScreen" />],

@@ -1,0 +1,63 @@
+import type { FormEvent } from 'react';
+import { useLanguage } from '../../../i18n/LanguageProvider';
+import { InlineAlert } from '../../../ui/controls/InlineAlert';
+import { JobFormFooter } from './JobFormFooter';
+import { LocationPostStep } from './LocationPostStep';
+import { StepIndicator } from './StepIndicator';
+import { TrashPhotoStep } from './TrashPhotoStep';
+import type { JobForm } from './useJobForm';
+import { isStepComplete } from './wizardSteps';
+
+/** The form's frame: header, error line, the step indicator on create, the steps and the buttons. */
+export function JobFormPage({ form }: { form: JobForm }) {
+  const { t } = useLanguage();
+  const { editing, state } = form;
+
+  const onSubmit = (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    // Enter in a field of step 1, or a press before the button is armed, sends nothing.
+    if (!editing && (state.step === 1 || !form.armed)) return;
+    void form.submit();
+  };
+
+  return (
+    <section className="mx-auto w-full max-w-2xl">
+      <header className="mb-4">
+        <h1 className="font-display text-2xl font-bold text-ink dark:text-night-ink">
+          {t(editing ? 'createJob.editTitle' : 'createJob.title')}
+        </h1>
+        <p className="mt-1 text-sm text-ink-muted dark:text-night-ink-muted">
+          {t(editing ? 'createJob.editSubtitle' : 'createJob.subtitle')}
+        </p>
+      </header>
+
+      {state.error ? <InlineAlert className="mb-4">{state.error}</InlineAlert> : null}
+
+      {!editing ? (
+        <StepIndicator
+          step={state.step}
+          currentComplete={isStepComplete(state.step, state.draft, state.pin)}
+          onGo={form.goToStep}
+        />
+      ) : null}
+
+      <form
+        noValidate
+        onSubmit={onSubmit}
+        className="rounded-3xl border border-line bg-surface p-4 shadow-card sm:p-6 dark:border-night-line dark:bg-night-raised"
+      >
+        {editing ? (
+          <div className="space-y-8">
+            <TrashPhotoStep form={form} />
+            <LocationPostStep form={form} />
+          </div>
+        ) : state.step === 1 ? (
+          <TrashPhotoStep form={form} />
+        ) : (
+          <LocationPostStep form={form} />
+        )}
+        <JobFormFooter form={form} />
+      </form>
+    </section>
+  );
+}

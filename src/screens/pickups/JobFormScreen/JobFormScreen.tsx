@@ -1,0 +1,30 @@
+import { useLocation, useParams } from 'react-router';
+import type { JobPrefill, JobPrefillState } from '../../../domain/jobPrefill';
+import { useAuthStore } from '../../../services/session/authStore';
+import { JobFormPage } from './JobFormPage';
+import { JobFormSkeleton } from './JobFormSkeleton';
+import { OwnersOnlyCard } from './OwnersOnlyCard';
+import { useJobForm } from './useJobForm';
+
+function prefillOf(state: unknown): JobPrefill | null {
+  const prefill = (state as Partial<JobPrefillState> | null)?.prefill;
+  return prefill && typeof prefill === 'object' ? prefill : null;
+}
+
+/** A bin owner's pickup request: posted in two steps, or changed on one page while nobody has claimed it. */
+export function JobFormScreen() {
+  const params = useParams();
+  const locale = params.locale || 'en';
+  const role = useAuthStore((state) => state.user?.role);
+  if (role !== 'bin_owner') return <OwnersOnlyCard locale={locale} />;
+  // The route's id decides edit mode; a remount per pickup starts each edit afresh.
+  const jobId = params.id === undefined ? null : params.id;
+  return <JobFormBody key={jobId ?? 'create'} jobId={jobId} locale={locale} />;
+}
+
+function JobFormBody({ jobId, locale }: { jobId: string | null; locale: string }) {
+  const { state } = useLocation();
+  const form = useJobForm({ jobId, prefill: jobId === null ? prefillOf(state) : null, locale });
+  if (form.editing && form.state.loading) return <JobFormSkeleton />;
+  return <JobFormPage form={form} />;
+}
