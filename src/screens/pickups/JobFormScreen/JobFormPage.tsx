@@ -1,5 +1,6 @@
 import type { FormEvent } from 'react';
 import { useLanguage } from '../../../i18n/LanguageProvider';
+import { usePreloadMapEngine } from '../../../map/engine/usePreloadMapEngine';
 import { InlineAlert } from '../../../ui/controls/InlineAlert';
 import { JobFormFooter } from './JobFormFooter';
 import { LocationPostStep } from './LocationPostStep';
@@ -12,6 +13,8 @@ import { isStepComplete } from './wizardSteps';
 export function JobFormPage({ form }: { form: JobForm }) {
   const { t } = useLanguage();
   const { editing, state } = form;
+  // Step 2 opens on the place map: fetch its renderer while the user fills in step 1.
+  usePreloadMapEngine(!editing && state.step === 1);
 
   const onSubmit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
