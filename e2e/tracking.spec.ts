@@ -32,7 +32,7 @@ async function headlineMinutes(page: Page): Promise<number | null> {
  */
 async function markerToGatePixels(page: Page): Promise<number | null> {
   return page.evaluate(() => {
-    const markers = [...document.querySelectorAll<HTMLElement>('.zq-marker')];
+    const markers = [...document.querySelectorAll<HTMLElement>('.maplibregl-marker')];
     const collector = markers.find((marker) => marker.querySelector('[data-heading]'));
     const gate = markers.find((marker) =>
       [...marker.querySelectorAll<HTMLElement>('span')].some((span) => span.style.backgroundColor === 'rgb(238, 196, 26)'),
@@ -87,7 +87,7 @@ test('the collector sets off from the tracking screen and the owner watches the 
   await ownerPage.waitForTimeout(3_500);
   const farPixels = (await markerToGatePixels(ownerPage)) as number;
   const farMinutes = (await headlineMinutes(ownerPage)) as number;
-  await expect(ownerPage.locator('.zq-marker [data-heading]')).toHaveCount(1);
+  await expect(ownerPage.locator('.maplibregl-marker [data-heading]')).toHaveCount(1);
 
   // Reports go out at most every 10 s, and the emulated device gives a reading only when the
   // position changes: move once the next report may go.
@@ -96,7 +96,7 @@ test('the collector sets off from the tracking screen and the owner watches the 
   await expect.poll(() => headlineMinutes(ownerPage), { timeout: 20_000 }).toBeLessThan(farMinutes);
   await expect.poll(async () => ((await markerToGatePixels(ownerPage)) ?? Infinity) < farPixels / 2, { timeout: 10_000 }).toBe(true);
   const nearMinutes = (await headlineMinutes(ownerPage)) as number;
-  await expect(ownerPage.locator('.zq-marker').filter({ has: ownerPage.locator('[data-heading]') })).toContainText(`${nearMinutes} min`);
+  await expect(ownerPage.locator('.maplibregl-marker').filter({ has: ownerPage.locator('[data-heading]') })).toContainText(`${nearMinutes} min`);
 
   // Nothing of this needed a reload.
   expect(await ownerPage.evaluate(() => (window as unknown as { stayedOpen?: boolean }).stayedOpen)).toBe(true);
