@@ -1,35 +1,36 @@
 import { expect, test } from '@playwright/test';
 import { ACCOUNTS, resetBackend, signInAs } from './fixtures/backend';
 
-test('a write made offline waits, and is sent once when the connection returns', async ({ page, context, request }) => {
+test('a write made offline waits in the queue and is sent once when the connection returns', async ({ page, context, request }) => {
   await resetBackend(request);
   const session = await signInAs(page, request, ACCOUNTS.owner);
-  await page.goto('/en/dashboard');
-  await expect(page.locator('[data-screen="DashboardScreen"]')).toBeAttached();
+  const unread = async () =>
+    ((await (await request.get('/api/v1/notifications/unread-count/', { headers: { Authorization: `Bearer ${session.access}` } })).json()) as {
+      count: number;
+    }).count;
+  expect(await unread()).toBeGreaterThan(0);
 
+  const delivered: string[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('/api/v1/notifications/mark-all-read/') && response.ok()) {
+      delivered.push(response.request().headers()['idempotency-key'] ?? '');
+    }
+  });
+
+  await page.goto('/en/notifications');
+  await expect(page.getByRole('button', { name: 'Mark all read' })).toBeVisible();
   await context.setOffline(true);
   await expect(page.getByText('You are offline')).toBeVisible();
-  // What the HTTP client leaves in the queue when a JSON write finds no connection.
-  await page.evaluate((userId) => {
-    const write = {
-      id: 'entry-1',
-      method: 'post',
-      url: '/v1/test/echo/',
-      data: { note: 'bags at the gate' },
-      idempotencyKey: '3f2c7d1e-0000-4000-8000-000000000001',
-      queuedAt: Date.now(),
-      attempts: 0,
-      userId,
-    };
-    localStorage.setItem('pelvar_pending_writes', JSON.stringify([write]));
-  }, session.user.id);
+
+  await page.getByRole('button', { name: 'Mark all read' }).click();
   await expect(page.getByText('1 change(s) waiting to send')).toBeVisible();
+  const queued = await page.evaluate(() => JSON.parse(localStorage.getItem('pelvar_pending_writes') ?? '[]'));
+  expect(queued).toMatchObject([{ method: 'post', url: '/v1/notifications/mark-all-read/', userId: session.user.id }]);
+  expect(await unread()).toBeGreaterThan(0);
 
   await context.setOffline(false);
   await expect(page.getByText('1 change(s) sent')).toBeVisible();
-  const received = await (await request.get('/api/v1/test/received/')).json();
-  expect(received).toEqual([
-    { userId: session.user.id, body: { note: 'bags at the gate' }, idempotencyKey: '3f2c7d1e-0000-4000-8000-000000000001' },
-  ]);
+  await expect.poll(unread).toBe(0);
+  expect(delivered).toEqual([queued[0].idempotencyKey]);
   expect(await page.evaluate(() => localStorage.getItem('pelvar_pending_writes'))).toBe('[]');
 });
