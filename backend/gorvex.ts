@@ -1,11 +1,12 @@
 // The geographic service's map calls: the landmark list and the point-of-interest tile set.
 // The map renderer fetches the TileJSON and its tiles itself, from its worker and without a token,
 // so these are public and carry absolute addresses.
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { LANDMARKS, POINTS_OF_INTEREST } from './gorvexData.ts';
 import { requireUser } from './http.ts';
 import { requestOrigin } from './requestOrigin.ts';
-import { readTileCoordinates, vectorTileSet } from './vectorTiles.ts';
+import { publicAnswer, sendVectorTile, type TileParams } from './tileAnswers.ts';
+import { vectorTileSet } from './vectorTiles.ts';
 
 const TILE_SET = 'cameroon-sw';
 const MIN_ZOOM = 10;
@@ -26,8 +27,6 @@ const poiTiles = vectorTileSet(
   }),
   MAX_ZOOM,
 );
-
-const publicAnswer = (reply: FastifyReply) => reply.header('Access-Control-Allow-Origin', '*');
 
 export function registerGorvexRoutes(app: FastifyInstance): void {
   app.get('/v1/gorvex/addresses/', async (request, reply) => {
@@ -52,13 +51,7 @@ export function registerGorvexRoutes(app: FastifyInstance): void {
     };
   });
 
-  app.get<{ Params: { z: string; x: string; y: string } }>(`/v1/gorvex/tiles/${TILE_SET}/:z/:x/:y`, async (request, reply) => {
-    publicAnswer(reply);
-    const coordinates = readTileCoordinates(request.params);
-    if (!coordinates) return reply.code(404).send({ detail: 'No such tile.' });
-    return reply
-      .header('Content-Type', 'application/x-protobuf')
-      .header('Cache-Control', 'public, max-age=3600')
-      .send(Buffer.from(poiTiles.tile(coordinates)));
-  });
+  app.get<TileParams>(`/v1/gorvex/tiles/${TILE_SET}/:z/:x/:y`, async (request, reply) =>
+    sendVectorTile(reply, request.params, poiTiles),
+  );
 }

@@ -1,14 +1,13 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { balanceOf, bookCredits } from './credits.ts';
 import { publishToPickup } from './events.ts';
 import { readPoint } from './geo.ts';
 import { badRequest, fields, requireUser } from './http.ts';
+import type { JobRequest } from './jobAccess.ts';
 import { ACTIVE_STATUSES, canSee, findJob, jobStore, parseJobId, type JobRecord } from './jobStore.ts';
 import { checkTransition, moveJob, TRANSITIONS, type JobAction } from './jobTransitions.ts';
 import { acceptanceCreditCost, jobView } from './jobView.ts';
 import type { UserRecord } from './store.ts';
-
-type JobRequest = FastifyRequest<{ Params: { id: string } }>;
 
 const notFound = (reply: FastifyReply) => reply.code(404).send({ detail: 'Not found.' });
 

@@ -1,45 +1,20 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from './app.ts';
 import { listenToPickup } from './events.ts';
 import { jobStore } from './jobStore.ts';
-import { db, issueTokens } from './store.ts';
+import { geotaggedPhoto as photo, jobId, requestsTo } from './testRequests.ts';
 
 let app: FastifyInstance;
 
-const PHOTO = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'map', 'fixtures', 'geotagged.jpg'));
-const photo = () => new Blob([PHOTO], { type: 'image/jpeg' });
-
-const userId = (username: string) => db.users.find((user) => user.username === username)!.id;
-const as = (username: string) => ({ authorization: `Bearer ${issueTokens(userId(username)).access}` });
-const jobId = (title: string) => jobStore.jobs.find((job) => job.title === title)!.id;
+const send = requestsTo(() => app);
 
 // Seeded pickups of ngozi (owner) and emmanuel (collector).
 const ARRIVED = 'Kitchen and garden waste';
 const IN_PROGRESS = 'Sacks of sweepings and cans';
 const COLLECTED = 'Compound sweep bags';
 const COMPLETED = 'End of month clean-out';
-
-/** FormData becomes a real multipart body, as the browser sends it; an object goes as JSON. */
-async function send(method: 'GET' | 'POST', url: string, username: string | null, body?: FormData | object) {
-  const headers: Record<string, string> = username ? as(username) : {};
-  let payload: Buffer | string | undefined;
-  if (body instanceof FormData) {
-    const encoded = new Request('http://stand-in/', { method: 'POST', body });
-    payload = Buffer.from(await encoded.arrayBuffer());
-    headers['content-type'] = encoded.headers.get('content-type')!;
-  } else if (body) {
-    payload = JSON.stringify(body);
-    headers['content-type'] = 'application/json';
-  }
-  const answer = await app.inject({ method, url: url.startsWith('/media/') ? url : `/api${url}`, headers, payload });
-  const isJson = String(answer.headers['content-type'] ?? '').includes('json');
-  return { status: answer.statusCode, body: isJson ? answer.json() : undefined, raw: answer.rawPayload, headers: answer.headers };
-}
 
 function proofForm(parts: { photos?: Blob[]; fields?: Record<string, string> } = {}): FormData {
   const form = new FormData();

@@ -1,13 +1,13 @@
 // The end of a pickup's road: the collection with proof photos and a position, the list of its
 // proofs, and the two cash payment marks. Only the pickup's owner and its collector take part;
 // anybody else is refused.
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { readPoint } from './geo.ts';
-import { badRequest, requireUser, type FieldErrors } from './http.ts';
-import { findJob, isParticipant, parseJobId, type JobRecord } from './jobStore.ts';
+import { badRequest, type FieldErrors } from './http.ts';
+import { participantAndJob, type JobRequest } from './jobAccess.ts';
 import { checkTransition, moveJob } from './jobTransitions.ts';
 import { jobView } from './jobView.ts';
-import { onSeed, type UserRecord } from './store.ts';
+import { onSeed } from './store.ts';
 import { imageKind, isFormFailure, readForm, storeUpload, type FormBody, type UploadedFile } from './uploads.ts';
 
 // Proof ids are the store's own; photos are kept and served with the other uploads.
@@ -20,23 +20,7 @@ export const PROOF_MAX_PHOTOS = 3;
 export const PROOF_NOTE_MAX_LENGTH = 280;
 const PAID_STATUSES = ['collected', 'completed', 'verified'];
 
-type JobRequest = FastifyRequest<{ Params: { id: string } }>;
-
-/** The signed-in participant and the pickup in the path, or the 401 / 404 / 403 answer already sent. */
-function participantAndJob(request: JobRequest, reply: FastifyReply): { user: UserRecord; job: JobRecord } | undefined {
-  const user = requireUser(request, reply);
-  if (!user) return undefined;
-  const job = findJob(parseJobId(request.params.id));
-  if (!job) {
-    void reply.code(404).send({ detail: 'Not found.' });
-    return undefined;
-  }
-  if (!isParticipant(job, user.id)) {
-    void reply.code(403).send({ detail: 'Only the owner and the collector of this pickup can see or change its proof and payment.' });
-    return undefined;
-  }
-  return { user, job };
-}
+const PROOF_REFUSAL = 'Only the owner and the collector of this pickup can see or change its proof and payment.';
 
 interface CollectionValues {
   photos: UploadedFile[];
@@ -76,7 +60,7 @@ function readCollection(form: FormBody): CollectionValues | { errors: FieldError
 }
 
 async function collect(request: JobRequest, reply: FastifyReply) {
-  const found = participantAndJob(request, reply);
+  const found = participantAndJob(request, reply, PROOF_REFUSAL);
   if (!found) return reply;
   const { user, job } = found;
   const refusal = checkTransition('collect', job, user);
@@ -104,7 +88,7 @@ const PAYMENT_MARKS = {
 } as const;
 
 function markPayment(mark: keyof typeof PAYMENT_MARKS, request: JobRequest, reply: FastifyReply) {
-  const found = participantAndJob(request, reply);
+  const found = participantAndJob(request, reply, PROOF_REFUSAL);
   if (!found) return reply;
   const { user, job } = found;
   const rule = PAYMENT_MARKS[mark];
@@ -128,7 +112,7 @@ export function registerJobAfterCareRoutes(app: FastifyInstance): void {
   app.post<{ Params: { id: string } }>('/v1/jobs/:id/confirm_paid/', async (request, reply) => markPayment('confirm_paid', request, reply));
 
   app.get<{ Params: { id: string } }>('/v1/jobs/:id/proofs/', async (request, reply) => {
-    const found = participantAndJob(request, reply);
+    const found = participantAndJob(request, reply, PROOF_REFUSAL);
     if (!found) return reply;
     return found.job.proofs.map((proof) => ({ ...proof }));
   });

@@ -137,8 +137,62 @@ export const isOpenAndUnclaimed = (job: JobRecord) => OPEN_STATUSES.includes(job
 /** Anybody signed in may look at an open pickup; after that only its owner and its collector. */
 export const canSee = (job: JobRecord, userId: number) => isParticipant(job, userId) || isOpenAndUnclaimed(job);
 
-export function addJob(values: Omit<JobRecord, 'id'>): JobRecord {
-  const job: JobRecord = { id: jobStore.nextJobId++, ...values };
+/** What fills in only as a pickup moves on: its claim, collection, payment, disputes and proposed new time. */
+type JobHistory = Pick<
+  JobRecord,
+  | 'accepted_at'
+  | 'collected_at'
+  | 'completed_at'
+  | 'cancelled_at'
+  | 'collectorId'
+  | 'accepted_latitude'
+  | 'accepted_longitude'
+  | 'collected_latitude'
+  | 'collected_longitude'
+  | 'proofs'
+  | 'owner_marked_paid_at'
+  | 'collector_confirmed_paid_at'
+  | 'disputes'
+  | 'mismatch_reports'
+  | 'issue_reports'
+  | 'reschedule_proposed_at'
+  | 'reschedule_proposed_by'
+  | 'reschedule_scheduled_at'
+  | 'reschedule_scheduled_until'
+  | 'reschedule_note'
+  | 'creditsSpent'
+>;
+
+// A function, not a constant: each pickup needs lists of its own.
+const noHistory = (): JobHistory => ({
+  accepted_at: null,
+  collected_at: null,
+  completed_at: null,
+  cancelled_at: null,
+  collectorId: null,
+  accepted_latitude: null,
+  accepted_longitude: null,
+  collected_latitude: null,
+  collected_longitude: null,
+  proofs: [],
+  owner_marked_paid_at: null,
+  collector_confirmed_paid_at: null,
+  disputes: [],
+  mismatch_reports: [],
+  issue_reports: [],
+  reschedule_proposed_at: null,
+  reschedule_proposed_by: null,
+  reschedule_scheduled_at: null,
+  reschedule_scheduled_until: null,
+  reschedule_note: '',
+  creditsSpent: 0,
+});
+
+/** A new pickup as its creator describes it; any history it does not give starts empty. */
+export type NewJob = Omit<JobRecord, 'id' | keyof JobHistory> & Partial<JobHistory>;
+
+export function addJob(values: NewJob): JobRecord {
+  const job: JobRecord = { id: jobStore.nextJobId++, ...noHistory(), ...values };
   jobStore.jobs.push(job);
   return job;
 }

@@ -5,12 +5,10 @@ import { buildServer } from './app.ts';
 import { balanceOf, bookCredits } from './credits.ts';
 import { listenToPickup } from './events.ts';
 import { addBulkJobs } from './jobSeed.ts';
-import { db, issueTokens } from './store.ts';
+import { as, userId } from './testRequests.ts';
 
 let app: FastifyInstance;
 
-const userId = (username: string) => db.users.find((user) => user.username === username)!.id;
-const as = (username: string) => ({ authorization: `Bearer ${issueTokens(userId(username)).access}` });
 
 async function get(username: string, url: string) {
   const answer = await app.inject({ method: 'GET', url: `/api${url}`, headers: as(username) });

@@ -7,12 +7,13 @@
 // built document and puts the request's own origin in front of every root-relative address.
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { resolveRootRelativeAddresses } from '../scripts/mapStyleDocuments.ts';
 import { CAMEROON_BOX } from './geo.ts';
 import { baseMapLayers } from './mapStandInData.ts';
 import { requestOrigin } from './requestOrigin.ts';
 import { settings } from './settings.ts';
+import { publicAnswer, sendVectorTile, type TileParams } from './tileAnswers.ts';
 import { readTileCoordinates, vectorTileSet } from './vectorTiles.ts';
 
 const STYLE_PATH = /^\/map-styles\/(pelvar-(?:light|dark|satellite))\.json(?:\?.*)?$/;
@@ -29,11 +30,6 @@ const baseMapTiles = vectorTileSet(baseMapLayers, VECTOR_MAX_ZOOM);
 // 1×1 tiles that the renderer stretches: clear for the relief, a dull green ground for the imagery.
 const CLEAR_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAAC0lEQVR42mNgAAIAAAUAAen63NgAAAAASUVORK5CYII=', 'base64');
 const GROUND_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mOw9jL5DwADNgG56Apo9AAAAABJRU5ErkJggg==', 'base64');
-
-// Public tile services answer any page.
-const publicAnswer = (reply: FastifyReply) => reply.header('Access-Control-Allow-Origin', '*');
-
-type TileParams = { Params: { z: string; x: string; y: string } };
 
 function rasterTiles(app: FastifyInstance, path: string, image: Buffer): void {
   app.get<TileParams>(`${path}/:z/:x/:y`, async (request, reply) => {
@@ -75,15 +71,9 @@ export function registerMapStandIn(app: FastifyInstance): void {
     };
   });
 
-  app.get<TileParams>('/stand-in/tiles/openmaptiles/:z/:x/:y', async (request, reply) => {
-    publicAnswer(reply);
-    const coordinates = readTileCoordinates(request.params);
-    if (!coordinates) return reply.code(404).send({ detail: 'No such tile.' });
-    return reply
-      .header('Content-Type', 'application/x-protobuf')
-      .header('Cache-Control', 'public, max-age=3600')
-      .send(Buffer.from(baseMapTiles.tile(coordinates)));
-  });
+  app.get<TileParams>('/stand-in/tiles/openmaptiles/:z/:x/:y', async (request, reply) =>
+    sendVectorTile(reply, request.params, baseMapTiles),
+  );
 
   rasterTiles(app, '/stand-in/tiles/relief', CLEAR_PNG);
   rasterTiles(app, '/stand-in/tiles/imagery', GROUND_PNG);

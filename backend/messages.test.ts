@@ -3,14 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from './app.ts';
 import { listenToPickup } from './events.ts';
-import { jobStore } from './jobStore.ts';
-import { db, issueTokens } from './store.ts';
+import { as, jobId } from './testRequests.ts';
 
 let app: FastifyInstance;
 
-const userId = (username: string) => db.users.find((user) => user.username === username)!.id;
-const as = (username: string) => ({ authorization: `Bearer ${issueTokens(userId(username)).access}` });
-const jobId = (title: string) => jobStore.jobs.find((job) => job.title === title)!.id;
 
 const messagesUrl = (id: number | string) => `/api/v1/jobs/${id}/messages/`;
 

@@ -1,12 +1,13 @@
 // The chat of each pickup: the owner and the assigned collector write to each other, nobody else
 // reads along. Every new message goes out live on the pickup's socket; reading the chat marks the
 // other side's messages read, which is what the conversations' unread counts count.
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import './seed.ts';
 import './jobSeed.ts';
 import { publishToPickup } from './events.ts';
-import { badRequest, fields, requireUser, text } from './http.ts';
-import { findJob, isParticipant, jobStore, parseJobId, type JobRecord } from './jobStore.ts';
+import { badRequest, fields, text } from './http.ts';
+import { participantAndJob } from './jobAccess.ts';
+import { jobStore, type JobRecord } from './jobStore.ts';
 import { db, onSeed, type UserRecord } from './store.ts';
 
 /** A chat message as the API shows it. */
@@ -119,27 +120,11 @@ onSeed(() => {
   }
 });
 
-type JobRequest = FastifyRequest<{ Params: { id: string } }>;
-
-/** The signed-in participant and the pickup, or the 401 / 404 / 403 answer already sent. */
-function participantAndJob(request: JobRequest, reply: FastifyReply): { user: UserRecord; job: JobRecord } | undefined {
-  const user = requireUser(request, reply);
-  if (!user) return undefined;
-  const job = findJob(parseJobId(request.params.id));
-  if (!job) {
-    void reply.code(404).send({ detail: 'Not found.' });
-    return undefined;
-  }
-  if (!isParticipant(job, user.id)) {
-    void reply.code(403).send({ detail: 'Only the owner and the collector of this pickup can use its chat.' });
-    return undefined;
-  }
-  return { user, job };
-}
+const CHAT_REFUSAL = 'Only the owner and the collector of this pickup can use its chat.';
 
 export function registerMessageRoutes(app: FastifyInstance): void {
   app.get<{ Params: { id: string } }>('/v1/jobs/:id/messages/', async (request, reply) => {
-    const found = participantAndJob(request, reply);
+    const found = participantAndJob(request, reply, CHAT_REFUSAL);
     if (!found) return reply;
     const { user, job } = found;
     markReadBy(job.id, user.id);
@@ -147,7 +132,7 @@ export function registerMessageRoutes(app: FastifyInstance): void {
   });
 
   app.post<{ Params: { id: string } }>('/v1/jobs/:id/messages/', async (request, reply) => {
-    const found = participantAndJob(request, reply);
+    const found = participantAndJob(request, reply, CHAT_REFUSAL);
     if (!found) return reply;
     const { user, job } = found;
     if (job.collectorId === null) {

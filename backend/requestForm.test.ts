@@ -1,41 +1,17 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from './app.ts';
 import { distanceMeters } from './geo.ts';
 import { jobFormDetails } from './jobForm.ts';
 import { jobStore } from './jobStore.ts';
-import { db, issueTokens } from './store.ts';
+import { GEOTAGGED_PHOTO as PHOTO, geotaggedPhoto as photoBlob, jobId, requestsTo, userId } from './testRequests.ts';
 
 let app: FastifyInstance;
 
-const PHOTO = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'map', 'fixtures', 'geotagged.jpg'));
 const MOLYKO = { latitude: 4.1527, longitude: 9.2906 };
 
-const userId = (username: string) => db.users.find((user) => user.username === username)!.id;
-const as = (username: string) => ({ authorization: `Bearer ${issueTokens(userId(username)).access}` });
-
-type Body = FormData | Record<string, unknown>;
-
-/** A request as the client sends it: FormData becomes a real multipart body, anything else JSON. */
-async function send(method: 'GET' | 'POST' | 'PATCH', url: string, username: string | null, body?: Body, extraHeaders: Record<string, string> = {}) {
-  const headers: Record<string, string> = { ...(username ? as(username) : {}), ...extraHeaders };
-  let payload: Buffer | string | undefined;
-  if (body instanceof FormData) {
-    const encoded = new Request('http://stand-in/', { method: 'POST', body });
-    payload = Buffer.from(await encoded.arrayBuffer());
-    headers['content-type'] = encoded.headers.get('content-type')!;
-  } else if (body) {
-    payload = JSON.stringify(body);
-    headers['content-type'] = 'application/json';
-  }
-  const answer = await app.inject({ method, url: url.startsWith('/media/') ? url : `/api${url}`, headers, payload });
-  const isJson = String(answer.headers['content-type'] ?? '').includes('json');
-  return { status: answer.statusCode, body: isJson ? answer.json() : undefined, raw: answer.rawPayload, headers: answer.headers };
-}
+const send = requestsTo(() => app);
 
 /** The request form's parts for two 100 L bags of mixed waste and three 50 L bags of plastic, pinned in Molyko. */
 function pickupForm(overrides: Record<string, string | Blob | null> = {}): FormData {
@@ -70,8 +46,6 @@ function pickupForm(overrides: Record<string, string | Blob | null> = {}): FormD
   }
   return form;
 }
-
-const photoBlob = () => new Blob([PHOTO], { type: 'image/jpeg' });
 
 beforeEach(async () => {
   app = await buildServer();
@@ -264,7 +238,6 @@ describe('changing a pickup request', () => {
     expect((await send('GET', `/v1/jobs/${id}/`, 'ngozi')).body).toMatchObject({ title: '5 mixed bags', landmark: 'Behind the church', price: '2714.00', photo: expect.stringMatching(/^\/media\/uploads\//) });
   });
 
-  const seeded = (title: string) => jobStore.jobs.find((job) => job.title === title)!.id;
 
   it.each([
     ['a collector browsing the open pickup', 'emmanuel', 'Weekly household bags', 403],
@@ -273,14 +246,14 @@ describe('changing a pickup request', () => {
     ['the owner of a cancelled pickup', 'ngozi', 'Yard leaves', 400],
     ['someone who cannot see the pickup', 'brenda', 'Plastic bottles from the shop', 404],
   ])('refuses an edit by %s', async (_name, username, title, status) => {
-    const id = seeded(title);
+    const id = jobId(title);
     const answer = await send('PATCH', `/v1/jobs/${id}/`, username, { title: 'Changed' });
     expect(answer.status).toBe(status);
     expect(jobStore.jobs.find((job) => job.id === id)!.title).toBe(title);
   });
 
   it('lets the owner edit a pickup that is not yet open', async () => {
-    const answer = await send('PATCH', `/v1/jobs/${seeded('Old mattress and cartons')}/`, 'ngozi', { latitude: 4.1527, longitude: 9.2906 });
+    const answer = await send('PATCH', `/v1/jobs/${jobId('Old mattress and cartons')}/`, 'ngozi', { latitude: 4.1527, longitude: 9.2906 });
     expect(answer.status).toBe(200);
     expect(answer.body).toMatchObject({ status: 'created', latitude: 4.1527, longitude: 9.2906 });
   });

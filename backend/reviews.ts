@@ -1,10 +1,11 @@
 // Reviews after a finished pickup: each of its two participants reviews the other once. A review
 // of the collector counts towards the rating that pickups show beside the collector's name.
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { badRequest, fields, requireUser, type FieldErrors } from './http.ts';
-import { findJob, isParticipant, jobStore, parseJobId, type JobRecord } from './jobStore.ts';
+import type { FastifyInstance } from 'fastify';
+import { badRequest, fields, type FieldErrors } from './http.ts';
+import { participantAndJob } from './jobAccess.ts';
+import { jobStore } from './jobStore.ts';
 import { listAnswer } from './pagination.ts';
-import { db, onSeed, type UserRecord } from './store.ts';
+import { db, onSeed } from './store.ts';
 
 export const REVIEW_COMMENT_MAX_LENGTH = 1000;
 const FINISHED = ['completed', 'verified'];
@@ -34,22 +35,7 @@ const reviewView = (review: ReviewRecord) => ({
   created_at: review.created_at,
 });
 
-type JobRequest = FastifyRequest<{ Params: { id: string } }>;
-
-function participantAndJob(request: JobRequest, reply: FastifyReply): { user: UserRecord; job: JobRecord } | undefined {
-  const user = requireUser(request, reply);
-  if (!user) return undefined;
-  const job = findJob(parseJobId(request.params.id));
-  if (!job) {
-    void reply.code(404).send({ detail: 'Not found.' });
-    return undefined;
-  }
-  if (!isParticipant(job, user.id)) {
-    void reply.code(403).send({ detail: 'Only the owner and the collector of this pickup can see or write its reviews.' });
-    return undefined;
-  }
-  return { user, job };
-}
+const REVIEW_REFUSAL = 'Only the owner and the collector of this pickup can see or write its reviews.';
 
 function readReview(body: Record<string, unknown>): { rating: number; comment: string } | { errors: FieldErrors } {
   const errors: FieldErrors = {};
@@ -75,14 +61,14 @@ function countTowardsCollector(collectorId: number, rating: number): void {
 
 export function registerReviewRoutes(app: FastifyInstance): void {
   app.get<{ Params: { id: string } }>('/v1/reviews/jobs/:id/', async (request, reply) => {
-    const found = participantAndJob(request, reply);
+    const found = participantAndJob(request, reply, REVIEW_REFUSAL);
     if (!found) return reply;
     const items = reviews.filter((review) => review.jobId === found.job.id).map(reviewView);
     return listAnswer(request, reply, items);
   });
 
   app.post<{ Params: { id: string } }>('/v1/reviews/jobs/:id/create/', async (request, reply) => {
-    const found = participantAndJob(request, reply);
+    const found = participantAndJob(request, reply, REVIEW_REFUSAL);
     if (!found) return reply;
     const { user, job } = found;
     if (!FINISHED.includes(job.status)) return reply.code(400).send({ detail: 'A pickup can be reviewed once it is completed.' });

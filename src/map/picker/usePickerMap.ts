@@ -1,7 +1,6 @@
-import { useContext, useEffect, useRef, useState } from 'react';
-import { MapEngineContext } from '../engine/MapEngineContext';
+import { useEffect, useRef } from 'react';
 import type { LatLng, MapHandle } from '../engine/mapEngine';
-import { MAP_MAX_ZOOM } from '../view/mapStyles';
+import { useRendererMap } from '../view/useRendererMap';
 import { PICKER_ZOOM, RESIZE_DELAY_MS } from './pinRules';
 
 interface PickerMapOptions {
@@ -19,61 +18,9 @@ interface PickerMapOptions {
  * the style swapped in place when the mode or the theme change.
  */
 export function usePickerMap({ host, center, styleUrl, expanded }: PickerMapOptions) {
-  const loadEngine = useContext(MapEngineContext);
-  const [map, setMap] = useState<MapHandle | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  // Each retry makes a new map, which loads its style and sources anew.
-  const [generation, setGeneration] = useState(0);
-  const creation = useRef({ center, styleUrl });
-  creation.current = { center, styleUrl };
-  const appliedStyle = useRef(styleUrl);
+  const { map, error, retry } = useRendererMap(host, { center, zoom: PICKER_ZOOM, interactive: true, styleUrl });
   const mapRef = useRef<MapHandle | null>(null);
   mapRef.current = map;
-
-  useEffect(() => {
-    let current = true;
-    let made: MapHandle | null = null;
-
-    loadEngine().then(
-      (createMap) => {
-        if (!current) return;
-        const initial = creation.current;
-        const handle = createMap({
-          container: host,
-          center: initial.center,
-          zoom: PICKER_ZOOM,
-          maxZoom: MAP_MAX_ZOOM,
-          styleUrl: initial.styleUrl,
-          interactive: true,
-        });
-        made = handle;
-        appliedStyle.current = initial.styleUrl;
-        handle.on('load', () => setError(null));
-        handle.on('error', ({ message, error: cause }) => {
-          console.error('Map error:', cause);
-          setError(message || 'Map error');
-        });
-        setMap(handle);
-      },
-      (cause: unknown) => {
-        if (!current) return;
-        console.error('Map error:', cause);
-        setError(cause instanceof Error ? cause.message : String(cause));
-      },
-    );
-
-    return () => {
-      current = false;
-      made?.destroy();
-      setMap(null);
-    };
-  }, [loadEngine, generation, host]);
-
-  useEffect(() => {
-    if (!map || appliedStyle.current === styleUrl) return;
-    appliedStyle.current = styleUrl;
-    map.setStyle(styleUrl);
-  }, [map, styleUrl]);
 
   useEffect(() => (map ? map.addAttribution() : undefined), [map]);
   useEffect(() => (map && expanded ? map.addNavigationControl() : undefined), [map, expanded]);
@@ -84,11 +31,6 @@ export function usePickerMap({ host, center, styleUrl, expanded }: PickerMapOpti
     const timer = setTimeout(() => mapRef.current?.resize(), RESIZE_DELAY_MS);
     return () => clearTimeout(timer);
   }, [expanded]);
-
-  const retry = () => {
-    setError(null);
-    setGeneration((count) => count + 1);
-  };
 
   return { map, error, retry };
 }

@@ -1,14 +1,14 @@
-import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { DEFAULT_CENTER } from '../../services/position/defaultCenter';
 import { useTheme } from '../../ui/theme/useTheme';
-import { MapEngineContext } from '../engine/MapEngineContext';
-import type { LatLng, MapBounds, MapHandle } from '../engine/mapEngine';
+import type { LatLng, MapBounds } from '../engine/mapEngine';
 import { LandmarkLayers } from '../landmarks/LandmarkLayers';
 import { MapContext } from '../MapContext';
 import { MapErrorPanel } from './MapErrorPanel';
 import { readMapMode, writeMapMode, type MapMode } from './mapMode';
-import { MAP_MAX_ZOOM, mapStyleUrl } from './mapStyles';
+import { mapStyleUrl } from './mapStyles';
 import { MapStyleToggle } from './MapStyleToggle';
+import { useRendererMap } from './useRendererMap';
 
 export interface MapViewProps {
   /** Sets the camera once, when the map is created. */
@@ -46,71 +46,16 @@ export function MapView({
   onLoad,
   children,
 }: MapViewProps) {
-  const loadEngine = useContext(MapEngineContext);
   const { theme } = useTheme();
   const [mode, setMode] = useState<MapMode>(readMapMode);
-  const [map, setMap] = useState<MapHandle | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  // Each retry makes a new map, which loads its style and sources anew.
-  const [generation, setGeneration] = useState(0);
   const containerRef = useRef<HTMLDivElement>(null);
-
   const styleUrl = mapStyleUrl(mode, theme);
-  const creation = useLatest({ center, zoom, interactive, styleUrl });
   const callbacks = useLatest({ onBoundsChange, onClick, onLoad });
-  const appliedStyle = useRef(styleUrl);
-
-  useEffect(() => {
-    const container = containerRef.current;
-    if (!container) return;
-    let current = true;
-    let made: MapHandle | null = null;
-
-    loadEngine().then(
-      (createMap) => {
-        if (!current) return;
-        const initial = creation.current;
-        const handle = createMap({
-          container,
-          center: initial.center,
-          zoom: initial.zoom,
-          maxZoom: MAP_MAX_ZOOM,
-          styleUrl: initial.styleUrl,
-          interactive: initial.interactive,
-        });
-        made = handle;
-        appliedStyle.current = initial.styleUrl;
-        handle.on('load', () => {
-          setError(null);
-          callbacks.current.onLoad?.();
-        });
-        handle.on('error', ({ message, error: cause }) => {
-          console.error('Map error:', cause);
-          setError(message || 'Map error');
-        });
-        handle.on('tap', ({ lat, lng }) => callbacks.current.onClick?.(lat, lng));
-        handle.on('moveend', () => callbacks.current.onBoundsChange?.(handle.getBounds()));
-        setMap(handle);
-      },
-      (cause: unknown) => {
-        if (!current) return;
-        console.error('Map error:', cause);
-        setError(cause instanceof Error ? cause.message : String(cause));
-      },
-    );
-
-    return () => {
-      current = false;
-      made?.destroy();
-      setMap(null);
-    };
-  }, [loadEngine, generation, creation, callbacks]);
-
-  useEffect(() => {
-    if (!map || appliedStyle.current === styleUrl) return;
-    appliedStyle.current = styleUrl;
-    map.setStyle(styleUrl);
-  }, [map, styleUrl]);
+  const { map, error, retry } = useRendererMap(containerRef, { center, zoom, interactive, styleUrl }, (handle) => {
+    handle.on('load', () => callbacks.current.onLoad?.());
+    handle.on('tap', ({ lat, lng }) => callbacks.current.onClick?.(lat, lng));
+    handle.on('moveend', () => callbacks.current.onBoundsChange?.(handle.getBounds()));
+  });
 
   useEffect(() => {
     if (map) map.setInteractive(interactive);
@@ -126,11 +71,6 @@ export function MapView({
   const chooseMode = (next: MapMode) => {
     setMode(next);
     writeMapMode(next);
-  };
-
-  const retry = () => {
-    setError(null);
-    setGeneration((count) => count + 1);
   };
 
   const context = useMemo(() => ({ map, theme }), [map, theme]);

@@ -1,55 +1,31 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ChatMessage } from '../../../domain/chatMessage';
 import type { Job } from '../../../domain/job';
-import { LanguageProvider } from '../../../i18n/LanguageProvider';
 import { loadPendingWrites } from '../../../services/http/pendingWrites';
 import { useAuthStore } from '../../../services/session/authStore';
 import type { User } from '../../../services/session/types';
 import { FakeWebSocket } from '../../../services/socket/fakeWebSocket';
 import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
+import { kitchenPickup, testUser } from '../../../test/jobFixture';
+import { openScreenAs } from '../../../test/openScreen';
 import { JobChatScreen } from './JobChatScreen';
 
 const signedOut = useAuthStore.getState();
 
-const person = (username: string, fields: Partial<User> = {}): User => ({
-  id: username.length,
-  username,
-  full_name: username,
-  email: `${username}@pelvar.test`,
-  phone: '',
-  role: 'bin_owner',
-  roles: ['bin_owner'],
-  profile_photo: null,
-  address: '',
-  date_of_birth: null,
-  latitude: null,
-  longitude: null,
-  is_email_verified: true,
-  is_phone_verified: true,
-  is_verified: true,
-  is_available: true,
-  job_search_radius_km: null,
-  ...fields,
-});
+const OWNER = testUser('ngozi');
+const COLLECTOR = testUser('emmanuel', 'collector');
 
-const OWNER = person('ngozi');
-const COLLECTOR = person('emmanuel', { role: 'collector', roles: ['collector'] });
-
-const pickup = (fields: Partial<Job> = {}): Job => ({
-  id: 7,
-  title: 'Kitchen and garden waste',
-  status: 'arrived',
-  status_display: 'Arrived',
-  owner_username: 'ngozi',
-  owner_phone: '+237670000001',
-  collector_username: 'emmanuel',
-  collector_phone: '+237670000002',
-  price: '2500.00',
-  address: 'Molyko, Buea',
-  ...fields,
-});
+const pickup = (fields: Partial<Job> = {}): Job =>
+  kitchenPickup({
+    status: 'arrived',
+    status_display: 'Arrived',
+    owner_phone: '+237670000001',
+    collector_username: 'emmanuel',
+    collector_phone: '+237670000002',
+    price: '2500.00',
+    ...fields,
+  });
 
 let nextId = 100;
 const message = (sender: string, body: string, id: number = nextId++): ChatMessage => ({
@@ -71,21 +47,15 @@ function deferred<T>() {
 }
 
 function open(user: User = OWNER, path = '/en/jobs/7/chat') {
-  useAuthStore.setState({ user, accessToken: 'access-1', refreshToken: 'refresh-1', isAuthenticated: true });
-  const router = createMemoryRouter(
+  return openScreenAs(
+    user,
     [
       { path: '/:locale/jobs/:id/chat', element: <JobChatScreen /> },
       { path: '/:locale/jobs/:id', element: <p>Pickup detail</p> },
       { path: '/:locale/jobs/:id/track', element: <p>Tracking</p> },
     ],
-    { initialEntries: [path] },
+    path,
   );
-  render(
-    <LanguageProvider>
-      <RouterProvider router={router} />
-    </LanguageProvider>,
-  );
-  return router;
 }
 
 function chatBackend({ job = pickup(), list = [] as ChatMessage[] } = {}) {
@@ -329,7 +299,7 @@ describe('quick replies', () => {
     // Someone with both roles acting as collector on a pickup she posted.
     [
       'an owner acting as collector on her own pickup',
-      person('ngozi', { role: 'collector', roles: ['bin_owner', 'collector'] }),
+      testUser('ngozi', 'collector', { roles: ['bin_owner', 'collector'] }),
       ["I'm on my way", "I've arrived", 'Running a little late', 'Can you share a landmark?'],
     ],
   ])('offers %s the texts of the active role', async (_case, user, texts) => {

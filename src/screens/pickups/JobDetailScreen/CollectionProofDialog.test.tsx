@@ -1,16 +1,15 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Job } from '../../../domain/job';
-import { LanguageProvider } from '../../../i18n/LanguageProvider';
 import { readPhotoGeotag } from '../../../map/readPhotoGeotag';
 import { apiClient } from '../../../services/http/apiClient';
 import { compressImage } from '../../../services/photos/compressImage';
 import { installFakeGeolocation, removeFakeGeolocation } from '../../../services/position/fakeGeolocation';
 import { useAuthStore } from '../../../services/session/authStore';
-import type { User } from '../../../services/session/types';
 import { FakeWebSocket } from '../../../services/socket/fakeWebSocket';
 import { fakeBackend } from '../../../test/fakeBackend';
+import { kitchenPickup, testUser } from '../../../test/jobFixture';
+import { openScreenAs } from '../../../test/openScreen';
 import { toast } from '../../../ui/toast/toast';
 import { JobDetailScreen } from './JobDetailScreen';
 
@@ -22,47 +21,20 @@ vi.mock('../../../map/readPhotoGeotag', () => ({ readPhotoGeotag: vi.fn(async ()
 
 const signedOut = useAuthStore.getState();
 
-const COLLECTOR: User = {
-  id: 2,
-  username: 'emmanuel',
-  full_name: 'Emmanuel',
-  email: 'collector@pelvar.test',
-  phone: '',
-  role: 'collector',
-  roles: ['collector'],
-  profile_photo: null,
-  address: '',
-  date_of_birth: null,
-  latitude: null,
-  longitude: null,
-  is_email_verified: true,
-  is_phone_verified: true,
-  is_verified: true,
-  is_available: true,
-  job_search_radius_km: null,
-};
+const COLLECTOR = testUser('emmanuel', 'collector', { id: 2, full_name: 'Emmanuel', email: 'collector@pelvar.test' });
 
-const atGate = (fields: Partial<Job> = {}): Job => ({
-  id: 7,
-  title: 'Kitchen and garden waste',
-  status: 'arrived',
-  status_display: 'Arrived',
-  owner_username: 'ngozi',
-  collector: 2,
-  collector_username: 'emmanuel',
-  pricing_mode: 'fixed',
-  price: '1500.00',
-  address: 'Molyko, Buea',
-  latitude: '4.1527',
-  longitude: '9.2906',
-  trash_lines: [],
-  total_bag_count: 3,
-  primary_bag_size_liters: 50,
-  trash_type: 'mixed',
-  owner_can_cancel: false,
-  proofs: [],
-  ...fields,
-});
+const atGate = (fields: Partial<Job> = {}): Job =>
+  kitchenPickup({
+    status: 'arrived',
+    status_display: 'Arrived',
+    collector: 2,
+    collector_username: 'emmanuel',
+    latitude: '4.1527',
+    longitude: '9.2906',
+    owner_can_cancel: false,
+    proofs: [],
+    ...fields,
+  });
 
 const collected = atGate({
   status: 'collected',
@@ -75,13 +47,7 @@ const photo = (name: string) => new File(['raw'], name, { type: 'image/jpeg' });
 
 function open(backend: ReturnType<typeof fakeBackend>) {
   backend.get('/v1/jobs/7/', { status: 200, body: atGate() });
-  useAuthStore.setState({ user: COLLECTOR, accessToken: 'access-1', refreshToken: 'refresh-1', isAuthenticated: true });
-  const router = createMemoryRouter([{ path: '/:locale/jobs/:id', element: <JobDetailScreen /> }], { initialEntries: ['/en/jobs/7'] });
-  render(
-    <LanguageProvider>
-      <RouterProvider router={router} />
-    </LanguageProvider>,
-  );
+  openScreenAs(COLLECTOR, [{ path: '/:locale/jobs/:id', element: <JobDetailScreen /> }], '/en/jobs/7');
 }
 
 async function openDialog() {

@@ -1,66 +1,37 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
-import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
+import { useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Job } from '../../../domain/job';
 import type { JobPrefillState } from '../../../domain/jobPrefill';
-import { LanguageProvider } from '../../../i18n/LanguageProvider';
 import { installFakeGeolocation, removeFakeGeolocation } from '../../../services/position/fakeGeolocation';
 import { useAuthStore } from '../../../services/session/authStore';
 import type { User } from '../../../services/session/types';
 import { FakeWebSocket } from '../../../services/socket/fakeWebSocket';
 import { fakeBackend } from '../../../test/fakeBackend';
+import { kitchenPickup, testUser } from '../../../test/jobFixture';
+import { openScreenAs } from '../../../test/openScreen';
 import { toast } from '../../../ui/toast/toast';
 import { JobDetailScreen } from './JobDetailScreen';
 
 const signedOut = useAuthStore.getState();
 
-const person = (username: string, fields: Partial<User> = {}): User => ({
-  id: username.length,
-  username,
-  full_name: username,
-  email: `${username}@pelvar.test`,
-  phone: '',
-  role: 'collector',
-  roles: ['collector'],
-  profile_photo: null,
-  address: '',
-  date_of_birth: null,
-  latitude: null,
-  longitude: null,
-  is_email_verified: true,
-  is_phone_verified: true,
-  is_verified: true,
-  is_available: true,
-  job_search_radius_km: null,
-  ...fields,
-});
+const OWNER = testUser('ngozi');
+const COLLECTOR = testUser('emmanuel', 'collector');
+const CLAIMANT = testUser('brenda', 'collector');
 
-const OWNER = person('ngozi', { role: 'bin_owner', roles: ['bin_owner'] });
-const COLLECTOR = person('emmanuel');
-const CLAIMANT = person('brenda');
-
-const pickup = (fields: Partial<Job> = {}): Job => ({
-  id: 7,
-  title: 'Kitchen and garden waste',
-  status: 'open_for_claim',
-  status_display: 'Open for claim',
-  owner_username: 'ngozi',
-  collector: null,
-  collector_username: null,
-  pricing_mode: 'fixed',
-  price: '1500.00',
-  acceptance_credit_cost: 1,
-  priority: 'normal',
-  address: 'Molyko, Buea',
-  latitude: null,
-  longitude: null,
-  trash_lines: [],
-  total_bag_count: 3,
-  primary_bag_size_liters: 50,
-  trash_type: 'mixed',
-  owner_can_cancel: true,
-  ...fields,
-});
+const pickup = (fields: Partial<Job> = {}): Job =>
+  kitchenPickup({
+    status: 'open_for_claim',
+    status_display: 'Open for claim',
+    collector: null,
+    collector_username: null,
+    acceptance_credit_cost: 1,
+    priority: 'normal',
+    latitude: null,
+    longitude: null,
+    owner_can_cancel: true,
+    ...fields,
+  });
 
 const accepted = (fields: Partial<Job> = {}) =>
   pickup({ status: 'accepted', status_display: 'Accepted', collector: 2, collector_username: 'emmanuel', owner_can_cancel: false, ...fields });
@@ -71,21 +42,15 @@ function PrefillProbe() {
 }
 
 function open(path: string, user: User | null = CLAIMANT) {
-  useAuthStore.setState({ user, accessToken: user ? 'access-1' : null, refreshToken: user ? 'refresh-1' : null, isAuthenticated: !!user });
-  const router = createMemoryRouter(
+  return openScreenAs(
+    user,
     [
       { path: '/:locale/jobs/:id', element: <JobDetailScreen /> },
       { path: '/:locale/jobs', element: <p>All pickups</p> },
       { path: '/:locale/jobs/create', element: <PrefillProbe /> },
     ],
-    { initialEntries: [path] },
+    path,
   );
-  render(
-    <LanguageProvider>
-      <RouterProvider router={router} />
-    </LanguageProvider>,
-  );
-  return router;
 }
 
 /** Lets answers and effects still on their way land before a check that nothing changed. */
@@ -176,7 +141,7 @@ describe('the pickup page', () => {
 describe('accepting a pickup', () => {
   it.each([
     ['a quick device fix, unrounded', 'fix', CLAIMANT, { latitude: 4.1601234, longitude: 9.2402345 }],
-    ['the profile position when the device refuses', 'denied', person('brenda', { latitude: '4.15', longitude: 9.29 }), { latitude: 4.15, longitude: 9.29 }],
+    ['the profile position when the device refuses', 'denied', testUser('brenda', 'collector', { latitude: '4.15', longitude: 9.29 }), { latitude: 4.15, longitude: 9.29 }],
     ['no body without either', 'denied', CLAIMANT, undefined],
   ] as const)('sends %s', async (_label, device, user, body) => {
     const geolocation = installFakeGeolocation();

@@ -1,14 +1,13 @@
 // Shared by the tracking screen's tests: a pickup fixture, the two viewers, and the screen
 // rendered in memory over a fake map renderer.
-import { act, render } from '@testing-library/preact';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { act } from '@testing-library/preact';
 import type { Job } from '../../../domain/job';
-import { LanguageProvider } from '../../../i18n/LanguageProvider';
 import { createFakeMapEngine, type FakeMap } from '../../../map/engine/fakeMapEngine';
 import { MapEngineProvider } from '../../../map/engine/MapEngineContext';
-import { useAuthStore } from '../../../services/session/authStore';
 import type { User } from '../../../services/session/types';
 import { settle } from '../../../test/fakeTimers';
+import { testUser } from '../../../test/jobFixture';
+import { openScreenAs } from '../../../test/openScreen';
 import { ThemeContext } from '../../../ui/theme/ThemeContext';
 import { LiveTrackingScreen } from './LiveTrackingScreen';
 
@@ -20,28 +19,8 @@ export const PATHS = {
   arrive: '/v1/jobs/7/arrive/',
 } as const;
 
-const person = (username: string, role: User['role']): User => ({
-  id: username.length,
-  username,
-  full_name: username,
-  email: `${username}@pelvar.test`,
-  phone: '',
-  role,
-  roles: [role],
-  profile_photo: null,
-  address: '',
-  date_of_birth: null,
-  latitude: null,
-  longitude: null,
-  is_email_verified: true,
-  is_phone_verified: true,
-  is_verified: true,
-  is_available: true,
-  job_search_radius_km: null,
-});
-
-export const OWNER = person('ngozi', 'bin_owner');
-export const COLLECTOR = person('emmanuel', 'collector');
+export const OWNER = testUser('ngozi');
+export const COLLECTOR = testUser('emmanuel', 'collector');
 
 /** The gate at Small Soppo, and where the collector accepted from. */
 export const GATE = { lat: 4.1442, lng: 9.2618 };
@@ -89,24 +68,20 @@ const LIGHT = { theme: 'light', preference: 'light', setPreference: () => {}, to
 
 /** Opens /en/jobs/7/track as `user` (under fake timers) and lets the first answers in. */
 export async function openTracking(user: User) {
-  useAuthStore.setState({ user, accessToken: 'access-1', refreshToken: 'refresh-1', isAuthenticated: true });
   const engine = createFakeMapEngine();
-  const router = createMemoryRouter(
+  const router = openScreenAs(
+    user,
     [
       { path: '/:locale/jobs/:id/track', element: <LiveTrackingScreen /> },
       { path: '/:locale/jobs/:id', element: <p>Pickup detail</p> },
       { path: '/:locale/jobs/:id/chat', element: <p>Pickup chat</p> },
     ],
-    { initialEntries: ['/en/jobs/7/track'] },
-  );
-  render(
-    <ThemeContext.Provider value={LIGHT}>
-      <MapEngineProvider value={engine.loader}>
-        <LanguageProvider>
-          <RouterProvider router={router} />
-        </LanguageProvider>
-      </MapEngineProvider>
-    </ThemeContext.Provider>,
+    '/en/jobs/7/track',
+    (page) => (
+      <ThemeContext.Provider value={LIGHT}>
+        <MapEngineProvider value={engine.loader}>{page}</MapEngineProvider>
+      </ThemeContext.Provider>
+    ),
   );
   await settle();
   let loaded: FakeMap | null = null;
