@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { validateStyleMin, type StyleSpecification } from '@maplibre/maplibre-gl-style-spec';
+import { validateStyleMin } from '@maplibre/maplibre-gl-style-spec';
+
+type StyleDocument = Parameters<typeof validateStyleMin>[0];
 import { describe, expect, it } from 'vitest';
 import {
   fillStyleTemplate,
@@ -69,7 +71,7 @@ describe('resolveRootRelativeAddresses', () => {
   });
 });
 
-type Layer = StyleSpecification['layers'][number] & { layout?: Record<string, unknown> };
+type Layer = StyleDocument['layers'][number] & { layout?: Record<string, unknown> };
 const fontsOf = (layers: Layer[]) => [...new Set(layers.flatMap((layer) => (layer.layout?.['text-font'] as string[]) ?? []))].sort();
 const hiddenOf = (layers: Layer[]) => layers.filter((layer) => layer.layout?.visibility === 'none').map((layer) => layer.id);
 
@@ -79,7 +81,7 @@ describe('the style templates', () => {
     ['pelvar-dark', 'Pelvar Night', 47, ['ne2_shaded', 'openmaptiles'], ['Noto Sans Regular']],
     ['pelvar-satellite', 'pelvar Satellite Hybrid', 21, ['esri_satellite', 'openmaptiles'], ['Noto Sans Bold', 'Noto Sans Italic', 'Noto Sans Regular']],
   ])('%s fills into a valid version 8 style named %s with %i layers', (file, name, layerCount, sources, fonts) => {
-    const style = JSON.parse(fillStyleTemplate(template(file), MAP_SERVICE_DEFAULTS)) as StyleSpecification;
+    const style = JSON.parse(fillStyleTemplate(template(file), MAP_SERVICE_DEFAULTS)) as StyleDocument;
     expect(validateStyleMin(style)).toEqual([]);
     expect(Object.keys(style).sort()).toEqual(['glyphs', 'layers', 'name', 'sources', 'version']);
     expect(style.name).toBe(name);

@@ -8,9 +8,6 @@ import {
   Popup,
   setWorkerUrl,
   type GeoJSONSource,
-  type LayerSpecification,
-  type SourceSpecification,
-  type StyleSpecification,
 } from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import 'maplibre-gl/dist/maplibre-gl.css';
@@ -18,6 +15,11 @@ import '../mapToolkit.css';
 import type { MapCreateOptions, MapHandle, MapPadding, OwnLayer } from './mapEngine';
 import { createMapEvents } from './mapEvents';
 import { createOwnStyleRegistry, toStyleLayer, type StyleTarget } from './ownStyleRegistry';
+
+// The renderer's own record types, named by what they are here.
+type RendererLayer = Parameters<MaplibreMap['addLayer']>[0];
+type RendererSource = Parameters<MaplibreMap['addSource']>[1];
+type StyleDocument = Exclude<Parameters<MaplibreMap['setStyle']>[0], string | null>;
 
 // Without this the renderer looks for its worker beside the bundled chunk and `load` never fires.
 setWorkerUrl(workerUrl);
@@ -62,11 +64,11 @@ export function createMaplibreMap(options: MapCreateOptions): MapHandle {
 
   const target: StyleTarget = {
     hasSource: (id) => Boolean(map.getSource(id)),
-    addSource: (id, source) => map.addSource(id, source as SourceSpecification),
+    addSource: (id, source) => map.addSource(id, source as RendererSource),
     removeSource: (id) => map.removeSource(id),
     setSourceData: (id, data) => (map.getSource(id) as GeoJSONSource).setData(data as unknown as Parameters<GeoJSONSource["setData"]>[0]),
     hasLayer: (id) => Boolean(map.getLayer(id)),
-    addLayer: (layer, beforeId) => map.addLayer(toStyleLayer(layer) as unknown as LayerSpecification, beforeId),
+    addLayer: (layer, beforeId) => map.addLayer(toStyleLayer(layer) as unknown as RendererLayer, beforeId),
     updateLayer: (layer: OwnLayer, previous: OwnLayer) => {
       updateProperties(previous.paint, layer.paint, (key, value) => map.setPaintProperty(layer.id, key as PaintKey, value as never));
       updateProperties(previous.layout, layer.layout, (key, value) => map.setLayoutProperty(layer.id, key as LayoutKey, value as never));
@@ -103,7 +105,7 @@ export function createMaplibreMap(options: MapCreateOptions): MapHandle {
       registry.styleChanging();
       map.setStyle(absolute(url), {
         diff: false,
-        transformStyle: (_previous, next) => registry.withOwnItems(next as StyleSpecification & { layers: Array<{ id: string }> }) as StyleSpecification,
+        transformStyle: (_previous, next) => registry.withOwnItems(next as StyleDocument & { layers: Array<{ id: string }> }) as StyleDocument,
       });
     },
 
