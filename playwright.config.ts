@@ -19,7 +19,7 @@ export default defineConfig({
   webServer: {
     command: 'node --import tsx backend/main.ts',
     url: `http://127.0.0.1:${port}/api/health/`,
-    reuseExistingServer: false,
+    reuseExistingServer: !process.env.CI,
     timeout: 60_000,
     env: { PORT: String(port), PELVAR_TEST_ROUTES: '1' },
   },
