@@ -43,3 +43,18 @@ test('dark mode survives a reload', async ({ page }) => {
   await expect(page.locator('html')).toHaveClass(/dark/);
   await expect(page.getByRole('button', { name: EN['theme.switchToLight'] })).toBeVisible();
 });
+
+test('an English visitor never downloads the French texts', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/login');
+  await expect(page.getByRole('heading', { name: EN['logIn.title'] })).toBeVisible();
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(scripts.filter((path) => /\/assets\/fr-[^/]*\.js$/.test(path))).toEqual([]);
+
+  await page.getByRole('button', { name: EN['auth.switchLanguage'] }).click();
+  await expect(page.getByRole('heading', { name: FR['logIn.title'] })).toBeVisible();
+  expect(scripts.filter((path) => /\/assets\/fr-[^/]*\.js$/.test(path))).toHaveLength(1);
+});
