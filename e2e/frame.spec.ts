@@ -50,8 +50,10 @@ test('a collector’s tabs read Home, Jobs, Map, Credits, and a pickup’s page 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/en\/dashboard$/);
 
+  // The pickup's page draws its own top bar; the frame's header and tab bar stay away.
   await page.goto('/en/jobs/101');
-  await expect(page.getByRole('banner')).toHaveCount(0);
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Account menu' })).toHaveCount(0);
   await expect(tabBar(page)).toHaveCount(0);
 });
 
