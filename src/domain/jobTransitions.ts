@@ -112,6 +112,9 @@ export const JOB_FORM_FIELDS: readonly string[] = [
   'photo_latitude',
   'photo_longitude',
   'photo_accuracy_m',
+  'photo_gps_source',
+  'preferred_collector',
+  'trash_lines',
 ];
 
 const ANY_STATUS: TransitionFrom = { notIn: [] };

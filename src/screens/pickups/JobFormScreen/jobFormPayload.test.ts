@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TrashLine } from '../../../domain/job';
+import { JOB_FORM_FIELDS } from '../../../domain/jobTransitions';
 import { translate } from '../../../i18n/translate';
 import { autoTitle } from './autoTitle';
 import { DEFAULT_DRAFT, type JobDraft } from './jobDraft';
@@ -142,6 +143,21 @@ describe('buildJobFormPayload', () => {
     const parts = asObject(partsOf(input({}, rest)));
     expect(parts).toMatchObject(expected);
     if (!('location_accuracy_m' in expected)) expect(parts).not.toHaveProperty('location_accuracy_m');
+  });
+
+  it('writes only the fields the create and edit rows of the transition table name, in their order', () => {
+    const everything = input(
+      { total_bag_count: 2 },
+      {
+        extraLines: extra,
+        accuracy: 12,
+        preferredCollector: 12,
+        photo: { file: photoFile, position: { lat: 4.15, lng: 9.29, accuracyM: 5, source: 'exif' } },
+      },
+    );
+    const sent = names(partsOf(everything));
+    expect(sent.filter((name) => !JOB_FORM_FIELDS.includes(name))).toEqual([]);
+    expect(sent).toEqual(JOB_FORM_FIELDS.filter((name) => sent.includes(name)));
   });
 
   it('puts every part into a form body in order, the photo as a file', () => {
