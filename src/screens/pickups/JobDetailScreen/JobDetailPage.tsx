@@ -8,18 +8,18 @@ import type { ReportedPosition } from '../../../services/position/useCollectorLo
 import type { TravelRoute } from '../../../services/routing/fetchRoute';
 import type { User } from '../../../services/session/types';
 import { Button } from '../../../ui/controls/Button';
-import { CollectionProofDialog } from './CollectionProofDialog';
-import { CollectionProofSection } from './CollectionProofSection';
-import { JobActionFooter } from './JobActionFooter';
+import { CollectionProofDialog } from './proof/CollectionProofDialog';
+import { CollectionProofSection } from './proof/CollectionProofSection';
+import { JobActionFooter } from './actions/JobActionFooter';
 import { JobDetailHeader } from './JobDetailHeader';
-import { JobReviewsSection } from './JobReviewsSection';
-import { PaymentConfirmationSection } from './PaymentConfirmationSection';
-import { PhotoScheduleCard } from './PhotoScheduleCard';
-import { ProofLightbox, type LightboxPhoto } from './ProofLightbox';
-import { TrashDetailsCard } from './TrashDetailsCard';
-import type { CollectionProofState } from './useCollectionProof';
-import type { JobActions } from './useJobActions';
-import type { LivePosition } from './useJobLiveChannel';
+import { JobReviewsSection } from './reviews/JobReviewsSection';
+import { PaymentConfirmationSection } from './payment/PaymentConfirmationSection';
+import { PhotoScheduleCard } from './summary/PhotoScheduleCard';
+import { ProofLightbox, type LightboxPhoto } from './proof/ProofLightbox';
+import { TrashDetailsCard } from './summary/TrashDetailsCard';
+import type { CollectionProofState } from './proof/useCollectionProof';
+import type { JobActions } from './actions/useJobActions';
+import type { LivePosition } from './live/useJobLiveChannel';
 
 /** What the live channel knows of the trip: read by the map and by the collector's cockpit. */
 export interface JobTrip {

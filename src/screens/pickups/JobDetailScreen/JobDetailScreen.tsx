@@ -7,12 +7,12 @@ import { useServerConfig } from '../../../services/useServerConfig';
 import { JobDetailPage } from './JobDetailPage';
 import { JobDetailSkeleton } from './JobDetailSkeleton';
 import { JobNotFound } from './JobNotFound';
-import { useCollectionProof } from './useCollectionProof';
-import { useJobActions } from './useJobActions';
+import { useCollectionProof } from './proof/useCollectionProof';
+import { useJobActions } from './actions/useJobActions';
 import { useJobDetail } from './useJobDetail';
-import { useJobLiveChannel } from './useJobLiveChannel';
-import { useJobRoute } from './useJobRoute';
-import { useProofLink } from './useProofLink';
+import { useJobLiveChannel } from './live/useJobLiveChannel';
+import { useJobRoute } from './live/useJobRoute';
+import { useProofLink } from './proof/useProofLink';
 
 /** One pickup, for whoever opens it, and where it moves along its road. */
 export function JobDetailScreen() {

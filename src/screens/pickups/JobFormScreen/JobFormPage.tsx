@@ -2,12 +2,12 @@ import type { FormEvent } from 'react';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { usePreloadMapEngine } from '../../../map/engine/usePreloadMapEngine';
 import { InlineAlert } from '../../../ui/controls/InlineAlert';
-import { JobFormFooter } from './JobFormFooter';
-import { LocationPostStep } from './LocationPostStep';
-import { StepIndicator } from './StepIndicator';
-import { TrashPhotoStep } from './TrashPhotoStep';
-import type { JobForm } from './useJobForm';
-import { isStepComplete } from './wizardSteps';
+import { JobFormFooter } from './steps/JobFormFooter';
+import { LocationPostStep } from './place/LocationPostStep';
+import { StepIndicator } from './steps/StepIndicator';
+import { TrashPhotoStep } from './load/TrashPhotoStep';
+import type { JobForm } from './state/useJobForm';
+import { isStepComplete } from './steps/wizardSteps';
 
 /** The form's frame: header, error line, the step indicator on create, the steps and the buttons. */
 export function JobFormPage({ form }: { form: JobForm }) {

@@ -4,7 +4,7 @@ import { useAuthStore } from '../../../services/session/authStore';
 import { JobFormPage } from './JobFormPage';
 import { JobFormSkeleton } from './JobFormSkeleton';
 import { OwnersOnlyCard } from './OwnersOnlyCard';
-import { useJobForm } from './useJobForm';
+import { useJobForm } from './state/useJobForm';
 
 function prefillOf(state: unknown): JobPrefill | null {
   const prefill = (state as Partial<JobPrefillState> | null)?.prefill;

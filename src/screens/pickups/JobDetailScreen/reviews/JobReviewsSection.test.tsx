@@ -1,0 +1,121 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Job } from '../../../../domain/job';
+import type { JobReview } from '../../../../domain/jobReview';
+import { LanguageProvider } from '../../../../i18n/LanguageProvider';
+import { fakeBackend } from '../../../../test/fakeBackend';
+import { toast } from '../../../../ui/toast/toast';
+import { JobReviewsSection } from './JobReviewsSection';
+
+const finished: Job = { id: 7, title: 'Kitchen and garden waste', status: 'completed', owner_username: 'ngozi', collector_username: 'emmanuel' };
+const byEmmanuel: JobReview = { id: 1, reviewer_username: 'emmanuel', rating: 4, comment: 'Bags were ready at the gate' };
+
+function show(role: 'owner' | 'collector', reviews: unknown = []) {
+  const backend = fakeBackend();
+  backend.get('/v1/reviews/jobs/7/', { status: 200, body: reviews });
+  render(
+    <LanguageProvider>
+      <JobReviewsSection
+        job={finished}
+        username={role === 'owner' ? 'ngozi' : 'emmanuel'}
+        isOwner={role === 'owner'}
+        isAssignedCollector={role === 'collector'}
+      />
+    </LanguageProvider>,
+  );
+  return backend;
+}
+
+const stars = () => within(screen.getByRole('radiogroup', { name: 'Rating' })).getAllByRole('radio');
+const loaded = (backend: ReturnType<typeof fakeBackend>) => waitFor(() => expect(backend.to('/v1/reviews/jobs/7/')).toHaveLength(1));
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+describe('the review form', () => {
+  it('asks the owner of a finished pickup with no reviews to rate the collector, without a "no reviews" line', async () => {
+    const backend = show('owner');
+    await loaded(backend);
+    expect(screen.getByRole('heading', { name: 'Rate your collector' })).toBeInTheDocument();
+    expect(stars().map((star) => star.getAttribute('aria-label'))).toEqual(['1 star', '2 stars', '3 stars', '4 stars', '5 stars']);
+    expect(stars().map((star) => star.getAttribute('aria-checked'))).toEqual(['false', 'false', 'false', 'false', 'true']);
+    expect(screen.getByPlaceholderText('How was the pickup?')).toBeInTheDocument();
+    expect(screen.queryByText('No reviews yet.')).toBeNull();
+  });
+
+  it("asks the collector to rate the owner, under the owner's review already given", async () => {
+    const backend = show('collector', { results: [{ ...byEmmanuel, reviewer_username: 'ngozi', rating: 5, comment: '' }], count: 1, next: null });
+    await loaded(backend);
+    expect(await screen.findByText('@ngozi')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Rate the owner' })).toBeInTheDocument();
+    expect(screen.getByPlaceholderText('How was this owner to work with?')).toBeInTheDocument();
+  });
+
+  it('sends the chosen stars and the comment as typed, then lists the review and turns to "Reviews"', async () => {
+    const backend = show('owner', [byEmmanuel]);
+    const stored: JobReview = { id: 2, reviewer_username: 'ngozi', rating: 3, comment: ' Late, but friendly ' };
+    backend.post('/v1/reviews/jobs/7/create/', { status: 201, body: stored });
+    const success = vi.spyOn(toast, 'success');
+    expect(await screen.findByText('@emmanuel')).toBeInTheDocument();
+
+    fireEvent.click(stars()[2]);
+    expect(stars()[2]).toHaveAttribute('aria-checked', 'true');
+    fireEvent.keyDown(stars()[2], { key: 'ArrowRight' });
+    fireEvent.keyDown(stars()[3], { key: 'ArrowLeft' });
+    expect(stars()[2]).toHaveFocus();
+    fireEvent.input(screen.getByPlaceholderText('How was the pickup?'), { target: { value: ' Late, but friendly ' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Submit Review' }));
+    expect(screen.getByRole('button', { name: 'Submitting…' })).toBeDisabled();
+
+    expect(await screen.findByRole('heading', { name: 'Reviews' })).toBeInTheDocument();
+    expect(backend.to('/v1/reviews/jobs/7/create/').map((request) => request.body)).toEqual([{ rating: 3, comment: ' Late, but friendly ' }]);
+    expect(success).toHaveBeenCalledWith('Review submitted — thank you!');
+    expect(screen.queryByRole('radiogroup')).toBeNull();
+    const cards = screen.getAllByRole('listitem');
+    expect(cards.map((card) => within(card).getByText(/^@/).textContent)).toEqual(['@emmanuel', '@ngozi']);
+    expect(within(cards[1]).getByRole('img', { name: '3 stars' })).toBeInTheDocument();
+  });
+
+  it('keeps the form and its comment when the review fails', async () => {
+    const backend = show('owner');
+    backend.post('/v1/reviews/jobs/7/create/', { status: 400, body: { detail: 'You have already reviewed this pickup.' } });
+    const failure = vi.spyOn(toast, 'error');
+    await loaded(backend);
+
+    fireEvent.input(screen.getByPlaceholderText('How was the pickup?'), { target: { value: 'Great' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Submit Review' }));
+
+    await waitFor(() => expect(failure).toHaveBeenCalledWith('You have already reviewed this pickup.'));
+    expect(screen.getByRole('button', { name: 'Submit Review' })).toBeEnabled();
+    expect(screen.getByPlaceholderText('How was the pickup?')).toHaveValue('Great');
+  });
+});
+
+describe('the reviews list', () => {
+  it('says "No reviews yet." when the viewer may not review and nobody has', async () => {
+    const backend = fakeBackend();
+    backend.get('/v1/reviews/jobs/7/', { status: 200, body: [] });
+    render(
+      <LanguageProvider>
+        <JobReviewsSection job={{ ...finished, collector_username: 'someone' }} username="emmanuel" isOwner={false} isAssignedCollector={false} />
+      </LanguageProvider>,
+    );
+    await loaded(backend);
+    expect(screen.getByRole('heading', { name: 'Reviews' })).toBeInTheDocument();
+    expect(screen.getByText('No reviews yet.')).toBeInTheDocument();
+  });
+
+  it('ignores a failed load and still offers the form', async () => {
+    const backend = fakeBackend();
+    backend.get('/v1/reviews/jobs/7/', { status: 500 });
+    render(
+      <LanguageProvider>
+        <JobReviewsSection job={finished} username="ngozi" isOwner isAssignedCollector={false} />
+      </LanguageProvider>,
+    );
+    await loaded(backend);
+    expect(screen.getByRole('heading', { name: 'Rate your collector' })).toBeInTheDocument();
+  });
+});

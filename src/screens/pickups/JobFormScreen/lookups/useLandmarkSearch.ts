@@ -1,0 +1,85 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { LandmarkCandidate } from '../../../../domain/landmarkCandidate';
+import { resolveLandmark } from '../../../../services/places/resolveLandmark';
+import { useMounted } from '../state/useMounted';
+
+/** A shorter text names nothing worth asking about. */
+export const MIN_SEARCH_LENGTH = 2;
+export const SEARCH_DEBOUNCE_MS = 300;
+
+export interface LandmarkSearch {
+  text: string;
+  results: LandmarkCandidate[];
+  searching: boolean;
+  noResults: boolean;
+  /** Changes the search text; a search follows a moment after the last change. */
+  setText: (text: string) => void;
+  /** Searches at once, for the given text or else the search box's. */
+  search: (text?: string) => void;
+  /** Empties the results once one of them placed the pin. */
+  clear: () => void;
+}
+
+/** The place search over the landmark resolver, near the pin; only the latest search's answer counts. */
+export function useLandmarkSearch(pin: () => { lat: number; lng: number }): LandmarkSearch {
+  const [text, setTextState] = useState('');
+  const [results, setResults] = useState<LandmarkCandidate[]>([]);
+  const [searching, setSearching] = useState(false);
+  const [noResults, setNoResults] = useState(false);
+  const latestText = useRef('');
+  const latestSearch = useRef(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useMounted();
+
+  const reset = useCallback(() => {
+    // Drops a search still on its way too, so its answer cannot bring the list back.
+    latestSearch.current += 1;
+    setResults([]);
+    setNoResults(false);
+    setSearching(false);
+  }, []);
+
+  const search = useCallback(
+    (given?: string) => {
+      clearTimeout(timer.current);
+      const query = (given ?? latestText.current).trim();
+      if (query.length < MIN_SEARCH_LENGTH) {
+        reset();
+        return;
+      }
+      const call = ++latestSearch.current;
+      setSearching(true);
+      setNoResults(false);
+      const { lat, lng } = pin();
+      const settle = (candidates: LandmarkCandidate[], failed: boolean) => {
+        if (!mounted.current || call !== latestSearch.current) return;
+        setResults(candidates);
+        setNoResults(failed || candidates.length === 0);
+        setSearching(false);
+      };
+      resolveLandmark(query, lat, lng).then(
+        (candidates) => settle(candidates, false),
+        () => settle([], true),
+      );
+    },
+    [pin, reset, mounted],
+  );
+
+  const setText = useCallback(
+    (next: string) => {
+      latestText.current = next;
+      setTextState(next);
+      clearTimeout(timer.current);
+      if (next.trim().length < MIN_SEARCH_LENGTH) {
+        reset();
+        return;
+      }
+      timer.current = setTimeout(() => search(next), SEARCH_DEBOUNCE_MS);
+    },
+    [reset, search],
+  );
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  return { text, results, searching, noResults, setText, search, clear: reset };
+}

@@ -1,0 +1,168 @@
+import { useEffect } from 'react';
+import { useNavigate } from 'react-router';
+import type { JobPrefill } from '../../../../domain/jobPrefill';
+import { normalizePricing } from '../../../../domain/pricing';
+import { isPlainJobId } from '../../../../domain/jobRouteId';
+import { readNumber } from '../../../../domain/readNumber';
+import { useLanguage } from '../../../../i18n/LanguageProvider';
+import { fetchJob } from '../../../../services/jobs/jobRequests';
+import { fetchMe, fetchPricing, fetchSavedLocations } from '../../../../services/jobs/jobFormRequests';
+import { resolveMediaUrl } from '../../../../services/mediaUrl';
+import { acquireBestFix } from '../../../../services/position/acquireBestFix';
+import { useAuthStore } from '../../../../services/session/authStore';
+import type { User } from '../../../../services/session/types';
+import { toast } from '../../../../ui/toast/toast';
+import { draftFromJob, prefillDraft } from './jobDraft';
+import { withExtraLines, withPinUpdate, type JobFormState } from './jobFormState';
+import { applyInitialFix, applyProfilePoint, type ProfilePoint } from '../place/pinAutomatic';
+import type { FormStore } from './useFormStore';
+import type { ReverseGeocodePin } from '../place/useReverseGeocodePin';
+
+export interface JobFormLoadingOptions {
+  store: FormStore<JobFormState>;
+  /** The pickup being edited; null on create. */
+  jobId: string | null;
+  prefill: JobPrefill | null;
+  locale: string;
+  reverseGeocodePin: ReverseGeocodePin;
+  showStoredPhoto: (url: string | null) => void;
+}
+
+const numberOrNull = (value: unknown) => readNumber(value);
+
+/** The profile fields the form keeps fresh in the session from a new read of the account. */
+function profilePatch(me: Partial<User>): Partial<User> {
+  return {
+    profile_photo: me.profile_photo ?? null,
+    username: me.username,
+    email: me.email,
+    phone: me.phone,
+    address: me.address,
+    full_name: me.full_name,
+    latitude: numberOrNull(me.latitude),
+    longitude: numberOrNull(me.longitude),
+  };
+}
+
+/**
+ * What the form loads when it opens: the pickup being edited, or on create a book-again
+ * prefill or the first pin (profile point, else the device); the owner's saved places and the
+ * backend's price table. Every answer that arrives after the screen was left is dropped.
+ */
+export function useJobFormLoading({ store, jobId, prefill, locale, reverseGeocodePin, showStoredPhoto }: JobFormLoadingOptions) {
+  const { t } = useLanguage();
+  const navigate = useNavigate();
+  const { update, get } = store;
+
+  // The edit's pickup, again for each id the address names.
+  useEffect(() => {
+    if (jobId === null) return undefined;
+    let current = true;
+    update((state) => ({ ...state, loading: true }));
+    // An address that cannot name a pickup asks the backend nothing and fails like a missing one.
+    const loading = isPlainJobId(jobId) ? fetchJob(jobId) : Promise.reject(new Error('Not a pickup id'));
+    loading
+      .then((job) => {
+        if (!current) return;
+        const { draft, extraLines } = draftFromJob(job);
+        const lat = readNumber(job.latitude);
+        const lng = readNumber(job.longitude);
+        update((state) => {
+          const next = withExtraLines({ ...state, draft, hadExtraLines: extraLines.length > 0, loading: false }, extraLines);
+          return lat !== null && lng !== null ? { ...next, pin: { ...next.pin, lat, lng } } : next;
+        });
+        showStoredPhoto(resolveMediaUrl(job.photo));
+      })
+      .catch(() => {
+        if (!current) return;
+        toast.error(t('createJob.loadFailed'));
+        navigate(`/${locale}/jobs`);
+      });
+    return () => {
+      current = false;
+    };
+    // The translation and navigation functions do not decide what is loaded.
+  }, [jobId]);
+
+  // Create: the prefill once, or the first pin.
+  useEffect(() => {
+    if (jobId !== null) return undefined;
+    if (prefill) {
+      update((state) => {
+        const next = { ...state, draft: prefillDraft(state.draft, prefill) };
+        if (prefill.preferred_collector !== null && prefill.preferred_collector !== undefined) {
+          next.preferredCollector = { id: prefill.preferred_collector, username: prefill.preferred_collector_username ?? '' };
+        }
+        const lat = readNumber(prefill.latitude);
+        const lng = readNumber(prefill.longitude);
+        if (lat !== null && lng !== null) next.pin = { ...next.pin, lat, lng };
+        return next;
+      });
+      return undefined;
+    }
+    let current = true;
+    const applyPoint = (point: ProfilePoint): boolean => {
+      const state = get();
+      const placed = applyProfilePoint(state.pin, state.draft, point);
+      if (!placed) return false;
+      update((latest) => withPinUpdate(latest, placed));
+      void reverseGeocodePin(placed.pin.lat, placed.pin.lng, placed.reverseGeocode?.forced ?? false);
+      return true;
+    };
+    const initPickupLocation = async () => {
+      const session = useAuthStore.getState();
+      let placed = session.user ? applyPoint(session.user) : false;
+      try {
+        const me = await fetchMe();
+        if (!current) return;
+        useAuthStore.getState().patchUser(profilePatch(me));
+        placed = applyPoint(me) || placed;
+      } catch {
+        // The stored point, if any, stands.
+      }
+      if (!current || placed || get().pin.userPlaced) return;
+      const { fix } = await acquireBestFix();
+      if (!current || !fix) return;
+      const state = get();
+      const fixed = applyInitialFix(state.pin, state.draft, fix);
+      if (!fixed) return;
+      update((latest) => withPinUpdate(latest, fixed));
+      void reverseGeocodePin(fix.lat, fix.lng, true);
+    };
+    void initPickupLocation();
+    return () => {
+      current = false;
+    };
+    // Runs once: the prefill is read as the screen opens.
+  }, []);
+
+  const role = useAuthStore((state) => state.user?.role);
+  useEffect(() => {
+    if (role !== 'bin_owner') return undefined;
+    let current = true;
+    fetchSavedLocations()
+      .then((places) => {
+        if (current) update((state) => ({ ...state, savedPlaces: places }));
+      })
+      .catch(() => {
+        // Saved places only save typing; the form works without them.
+      });
+    return () => {
+      current = false;
+    };
+  }, [role, update]);
+
+  useEffect(() => {
+    let current = true;
+    fetchPricing()
+      .then((answer) => {
+        if (current) update((state) => ({ ...state, pricing: normalizePricing(answer) }));
+      })
+      .catch(() => {
+        // The built-in table prices the request well enough.
+      });
+    return () => {
+      current = false;
+    };
+  }, [update]);
+}
