@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { RouterProvider } from 'react-router';
+import { BrowserRouter } from 'react-router';
 import { trackEvent } from '../services/analytics';
 import { Toaster } from '../ui/toast/Toaster';
-import { appRouter } from './routes/appRouter';
+import { AppRoutes } from './routes/appRouter';
 
 /** The application root: the router, with the toast host beside it, not inside its tree. */
 export function App() {
@@ -11,7 +11,9 @@ export function App() {
   }, []);
   return (
     <>
-      <RouterProvider router={appRouter} />
+      <BrowserRouter>
+        <AppRoutes />
+      </BrowserRouter>
       <Toaster />
     </>
   );

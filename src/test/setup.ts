@@ -1,6 +1,11 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/preact';
+import { cleanup, configure } from '@testing-library/preact';
 import { afterAll, afterEach, vi } from 'vitest';
+
+// A lazy screen's chunk or a slow first transform can take seconds on a loaded
+// machine: every findBy and waitFor waits long enough for that, never a fixed
+// short time.
+configure({ asyncUtilTimeout: 10_000 });
 
 // Backend and script tests run in Node, without a document or storage.
 const hasDom = typeof window !== 'undefined';

@@ -44,7 +44,12 @@ const routes: RouteObject[] = [
   },
 ];
 
-const open = (path: string) => renderRoutes(routes, [path]).router;
+/** Opens a page; a framed one once its header, which has a chunk of its own, has arrived. */
+async function open(path: string, framed = true) {
+  const { router } = renderRoutes(routes, [path]);
+  if (framed) await screen.findByRole('banner', {}, { timeout: 10_000 });
+  return router;
+}
 
 const signIn = (user: User) => useAuthStore.setState({ user, accessToken: 'token', refreshToken: 'r', isAuthenticated: true });
 const header = () => screen.queryByRole('banner');
@@ -72,8 +77,8 @@ afterEach(() => {
 });
 
 describe('the frame', () => {
-  it('gives a bin owner the header tools in order and the four entries, without the messages button', () => {
-    open('/en/dashboard');
+  it('gives a bin owner the header tools in order and the four entries, without the messages button', async () => {
+    await open('/en/dashboard');
     expect(linkTexts(tabBar())).toEqual(['Home', 'Requests', 'Post', 'Chat']);
     expect(linkTexts(desktopNav())).toEqual(['Home', 'Requests', 'Post', 'Messages']);
     const tools = within(header()!);
@@ -86,7 +91,7 @@ describe('the frame', () => {
 
   it('gives a collector the collector’s entries and the tools in order: messages, bell, theme, account', async () => {
     signIn(collector);
-    open('/en/dashboard');
+    await open('/en/dashboard');
     await waitFor(() => expect(linkTexts(tabBar())).toEqual(['Home', 'Jobs', 'Map', 'Credits']));
     const tools = within(header()!);
     const order = [
@@ -107,16 +112,16 @@ describe('the frame', () => {
     ['/en/jobs/create', true],
     ['/en/jobs/42/edit', true],
     ['/en/jobs/recurring', true],
-  ])('%s shows the header and the tab bar: %s', (path, framed) => {
-    open(path);
+  ])('%s shows the header and the tab bar: %s', async (path, framed) => {
+    await open(path, framed);
     expect(screen.getByText(/^Screen /)).toBeInTheDocument();
     expect(header() !== null).toBe(framed);
     expect(tabBar() !== null).toBe(framed);
   });
 
-  it('shows a signed-out visitor the screen alone', () => {
+  it('shows a signed-out visitor the screen alone', async () => {
     resetSession();
-    open('/en/settings');
+    await open('/en/settings', false);
     expect(screen.getByText('Screen settings')).toBeInTheDocument();
     expect(header()).toBeNull();
     expect(tabBar()).toBeNull();
@@ -125,8 +130,8 @@ describe('the frame', () => {
   it.each([
     ['/fr/dashboard', false, 'inline'],
     ['/fr/settings', true, 'hidden sm:inline'],
-  ])('on %s the back button shows: %s, and the brand word is %s', (path, back, wordClasses) => {
-    open(path);
+  ])('on %s the back button shows: %s, and the brand word is %s', async (path, back, wordClasses) => {
+    await open(path);
     const bar = within(header()!);
     expect(bar.queryByRole('button', { name: 'Back' }) !== null).toBe(back);
     const brand = bar.getByRole('link', { name: 'pelvar' });
@@ -134,8 +139,8 @@ describe('the frame', () => {
     expect(within(brand).getByText('pelvar').className).toContain(wordClasses);
   });
 
-  it('lights an entry only on its exact page', () => {
-    const router = open('/en/jobs/42/edit');
+  it('lights an entry only on its exact page', async () => {
+    const router = await open('/en/jobs/42/edit');
     const jobsLinks = () => screen.getAllByRole('link', { name: 'Requests' });
     expect(jobsLinks().every((link) => !link.hasAttribute('aria-current'))).toBe(true);
 
@@ -144,8 +149,8 @@ describe('the frame', () => {
     expect(jobsLinks().every((link) => link.getAttribute('aria-current') === 'page')).toBe(true);
   });
 
-  it('gives a map page a main area of fixed height without room for the tab bar, and other pages that room', () => {
-    const router = open('/fr/collector/map');
+  it('gives a map page a main area of fixed height without room for the tab bar, and other pages that room', async () => {
+    const router = await open('/fr/collector/map');
     const main = () => screen.getByRole('main');
     expect(main().className).toContain('h-[calc(100dvh-4rem)]');
     expect(main().className).toContain('min-h-[600px]');
@@ -161,8 +166,8 @@ describe('the frame', () => {
 describe('a failing screen', () => {
   beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
 
-  it('shows the card under an intact header, and the next page shows normally', () => {
-    const router = open('/en/broken');
+  it('shows the card under an intact header, and the next page shows normally', async () => {
+    const router = await open('/en/broken');
     const main = within(screen.getByRole('main'));
     expect(main.getByRole('heading', { name: 'This page stopped working' })).toBeInTheDocument();
     expect(header()).not.toBeNull();
@@ -174,9 +179,9 @@ describe('a failing screen', () => {
     expect(screen.queryByRole('heading', { name: 'This page stopped working' })).toBeNull();
   });
 
-  it('renders the screen again on "Try again"', () => {
+  it('renders the screen again on "Try again"', async () => {
     brokenOnce = true;
-    open('/en/flaky');
+    await open('/en/flaky');
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.getByText('Flaky screen')).toBeInTheDocument();
   });
@@ -213,7 +218,7 @@ describe('sign-out', () => {
   };
 
   it('signs out and goes to /login as a new history entry', async () => {
-    const router = open('/en/settings');
+    const router = await open('/en/settings');
     signOutFromMenu();
     await waitFor(() => expect(router.state.location.pathname).toBe('/login'));
     expect(router.state.historyAction).toBe('PUSH');
@@ -225,7 +230,7 @@ describe('sign-out', () => {
     const failure = new Error('storage locked');
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     useAuthStore.setState({ logout: () => Promise.reject(failure) });
-    const router = open('/en/settings');
+    const router = await open('/en/settings');
     signOutFromMenu();
     await waitFor(() => expect(consoleError).toHaveBeenCalledWith('Logout failed:', failure));
     expect(router.state.location.pathname).toBe('/en/settings');

@@ -1,12 +1,21 @@
+import { lazy, Suspense } from 'react';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { useAuthStore } from '../../services/session/authStore';
 import { useServerConfig } from '../../services/useServerConfig';
-import { AppHeader } from './AppHeader';
 import { isFullScreenPage, isMapPage, isTopLevelPage, navItems } from './navigation';
 import { OfflineBanner } from './OfflineBanner';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { TabBar } from './TabBar';
+
+// The header (menus, bell, sockets) comes in its own chunk, fetched alongside the
+// first signed-in screen's, so the sign-in page never downloads it.
+const AppHeader = lazy(() => import('./AppHeader').then((module) => ({ default: module.AppHeader })));
+
+/** Holds the header's place while its chunk arrives, so the screen below does not jump. */
+function HeaderPlaceholder() {
+  return <div aria-hidden="true" className="sticky top-0 z-40 h-16 border-b border-line bg-surface/95 dark:border-night-line dark:bg-night-page/95" />;
+}
 
 /** The signed-in frame around every screen under the language prefix. */
 export function AppLayout() {
@@ -40,7 +49,9 @@ export function AppLayout() {
 
   return (
     <div className="min-h-dvh bg-surface-grey dark:bg-night-page">
-      <AppHeader user={user} locale={here} pathname={pathname} items={items} topLevel={topLevel} onLogout={onLogout} />
+      <Suspense fallback={<HeaderPlaceholder />}>
+        <AppHeader user={user} locale={here} pathname={pathname} items={items} topLevel={topLevel} onLogout={onLogout} />
+      </Suspense>
       <OfflineBanner />
       {mapPage ? (
         // The map screens fill this box, so its one child (the screen's own wrapper) takes its height.
