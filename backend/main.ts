@@ -1,6 +1,6 @@
 import { buildServer } from './app.ts';
-import { DEMO_ACCOUNTS } from './seed.ts';
-import { settings } from './settings.ts';
+import { DEMO_ACCOUNTS } from './auth/demoAccounts.ts';
+import { settings } from './core/settings.ts';
 
 const app = await buildServer();
 await app.listen({ port: settings.port, host: settings.host });

@@ -1,0 +1,118 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { balanceOf, bookCredits } from '../credits/credits.ts';
+import { publishToPickup } from '../live/events.ts';
+import { readPoint } from '../core/geo.ts';
+import { badRequest, fields, requireUser } from '../core/http.ts';
+import type { JobRequest } from './jobAccess.ts';
+import { ACTIVE_STATUSES, canSee, findJob, jobStore, parseJobId, type JobRecord } from './jobStore.ts';
+import { checkTransition, moveJob, TRANSITIONS, type JobAction } from './jobTransitions.ts';
+import { acceptanceCreditCost, jobView } from './jobView.ts';
+import type { UserRecord } from '../core/store.ts';
+
+const notFound = (reply: FastifyReply) => reply.code(404).send({ detail: 'Not found.' });
+
+/** The signed-in user and the pickup named in the path, or the 401 / 404 answer already sent. */
+function userAndJob(request: JobRequest, reply: FastifyReply, visibleOnly = true): { user: UserRecord; job: JobRecord } | undefined {
+  const user = requireUser(request, reply);
+  if (!user) return undefined;
+  const job = findJob(parseJobId(request.params.id));
+  if (!job || (visibleOnly && !canSee(job, user.id))) {
+    void notFound(reply);
+    return undefined;
+  }
+  return { user, job };
+}
+
+/** Accepting costs credits: refuse when the collector is short, with what the client needs to offer a top-up. */
+function accept(request: JobRequest, reply: FastifyReply, job: JobRecord, user: UserRecord) {
+  if (job.pricing_mode === 'negotiated') {
+    return reply.code(400).send({ detail: 'The price of this pickup is settled by offers: send an offer instead.' });
+  }
+  if (process.env.COLLECTOR_VERIFICATION_REQUIRED === '1' && !user.is_verified) {
+    return reply.code(403).send({ detail: 'Verify your identity before you accept pickups.' });
+  }
+  const body = fields(request);
+  let position: { latitude: number; longitude: number } | undefined;
+  if ((body.latitude ?? null) !== null || (body.longitude ?? null) !== null) {
+    const point = readPoint(body.latitude, body.longitude);
+    if ('errors' in point) return badRequest(reply, point.errors);
+    position = point;
+  }
+  const required = acceptanceCreditCost(job) ?? 0;
+  const balance = balanceOf(user.id);
+  if (balance < required) {
+    const shortfall = required - balance;
+    return reply.code(402).send({
+      code: 'insufficient_credits',
+      required,
+      balance,
+      shortfall,
+      detail: `You need ${shortfall} more credit${shortfall === 1 ? '' : 's'} to accept this pickup.`,
+    });
+  }
+  if (required > 0) bookCredits(user.id, 'pickup_acceptance', -required, job.id);
+  job.creditsSpent = required;
+  job.collectorId = user.id;
+  job.accepted_latitude = position?.latitude ?? null;
+  job.accepted_longitude = position?.longitude ?? null;
+  moveJob(job, 'accepted');
+  return jobView(job, user);
+}
+
+function cancel(job: JobRecord, user: UserRecord) {
+  // A collector who had claimed the pickup gets the credits back.
+  if (job.collectorId !== null && job.creditsSpent > 0) {
+    bookCredits(job.collectorId, 'refund', job.creditsSpent, job.id);
+    job.creditsSpent = 0;
+  }
+  moveJob(job, 'cancelled');
+  return jobView(job, user);
+}
+
+const ACTIONS: JobAction[] = ['accept', 'start', 'arrive', 'complete', 'cancel'];
+
+export function registerJobActionRoutes(app: FastifyInstance): void {
+  for (const action of ACTIONS) {
+    app.post<{ Params: { id: string } }>(`/v1/jobs/:id/${action}/`, async (request, reply) => {
+      // A collector who lost the race for a pickup learns that it is taken, rather than "not found".
+      const found = userAndJob(request, reply, action !== 'accept');
+      if (!found) return reply;
+      const { user, job } = found;
+      const refusal = checkTransition(action, job, user);
+      if (refusal) return reply.code(refusal.statusCode).send({ detail: refusal.detail });
+      if (action === 'accept') return accept(request, reply, job, user);
+      if (action === 'cancel') return cancel(job, user);
+      moveJob(job, TRANSITIONS[action].to);
+      return jobView(job, user);
+    });
+  }
+
+  app.post<{ Params: { id: string } }>('/v1/jobs/:id/update_location/', async (request, reply) => {
+    const found = userAndJob(request, reply);
+    if (!found) return reply;
+    const { user, job } = found;
+    if (job.collectorId !== user.id) return reply.code(403).send({ detail: 'Only the collector assigned to this pickup reports its position.' });
+    if (!ACTIVE_STATUSES.includes(job.status)) {
+      return reply.code(400).send({ detail: 'Positions are taken only while a pickup is under way.' });
+    }
+    const body = fields(request);
+    const point = readPoint(body.latitude, body.longitude);
+    if ('errors' in point) return badRequest(reply, point.errors);
+    const location = { ...point, updated_at: new Date().toISOString() };
+    jobStore.locations.set(job.id, location);
+    publishToPickup(job.id, { type: 'pickup.location', latitude: point.latitude, longitude: point.longitude });
+    // The first position on the road means the trip has begun.
+    if (job.status === 'accepted') moveJob(job, 'in_progress');
+    return reply.code(200).send({ ...location, status: job.status });
+  });
+
+  app.get<{ Params: { id: string } }>('/v1/jobs/:id/collector_location/', async (request, reply) => {
+    const found = userAndJob(request, reply);
+    if (!found) return reply;
+    const { user, job } = found;
+    if (job.ownerId !== user.id && job.collectorId !== user.id) {
+      return reply.code(403).send({ detail: 'Only the owner and the collector of this pickup can follow it.' });
+    }
+    return jobStore.locations.get(job.id) ?? { latitude: null, longitude: null, updated_at: null };
+  });
+}
