@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app.ts';
 import { lastCodeFor } from './codes.ts';
-import { db, resetStore } from '../core/store.ts';
+import { db } from '../core/store.ts';
+import { resetStore } from '../seed.ts';
 
 let app: FastifyInstance;
 

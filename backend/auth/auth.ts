@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { consumeCode, issueCode } from './codes.ts';
+import { consumeCode, issueCode, lastCodeFor } from './codes.ts';
 import { contactChanges } from './contacts.ts';
 import { badRequest, bearerToken, EMAIL_PATTERN, fields, PHONE_PATTERN, requireUser, text, type FieldErrors } from '../core/http.ts';
+import { settings } from '../core/settings.ts';
 import { hashPassword, passwordMatches } from './passwords.ts';
 import {
   db,
@@ -244,5 +245,13 @@ export function registerAuthRoutes(app: FastifyInstance): void {
     if (Object.keys(errors).length > 0) return badRequest(reply, errors);
     Object.assign(user, changes, contacts.changes);
     return publicUser(user);
+  });
+
+  if (!settings.testRoutes) return;
+
+  // The console stands in for SMS and e-mail; browser tests read the code from here instead.
+  app.get<{ Querystring: { target?: string } }>('/v1/test/last-code/', async (request, reply) => {
+    const code = lastCodeFor(request.query.target ?? '');
+    return code ? { code } : reply.code(404).send({ detail: 'No code was sent to this address.' });
   });
 }

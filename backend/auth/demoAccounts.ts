@@ -1,6 +1,6 @@
 import { newUser } from './auth.ts';
 import { hashPassword } from './passwords.ts';
-import { onSeed, type UserRecord } from '../core/store.ts';
+import { type UserRecord } from '../core/store.ts';
 import { settings } from '../core/settings.ts';
 
 export interface DemoAccount {
@@ -80,6 +80,6 @@ export const DEMO_ACCOUNTS: DemoAccount[] = DEMO_USERS.map(({ username, email = 
 // Hashing is slow on purpose; do it once per start, not at every reset.
 const demoHash = hashPassword(settings.demoPassword);
 
-onSeed(() => {
+export function seedDemoUsers(): void {
   for (const { note, ...user } of DEMO_USERS) newUser({ ...user, passwordHash: demoHash });
-});
+}

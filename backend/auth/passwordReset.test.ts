@@ -3,9 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer } from '../app.ts';
 import { lastCodeFor } from './codes.ts';
-import { resetStore } from '../core/store.ts';
+import { settings } from '../core/settings.ts';
+import { resetStore } from '../seed.ts';
 
-const PASSWORD = process.env.DEMO_PASSWORD ?? 'pelvar-demo';
+const PASSWORD = settings.demoPassword;
 let app: FastifyInstance;
 
 beforeAll(async () => {

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { consumeCode, issueCode } from './codes.ts';
 import { badRequest, fields, text, type FieldErrors } from '../core/http.ts';
 import { hashPassword } from './passwords.ts';
-import { findUserByIdentifier, onSeed, type UserRecord } from '../core/store.ts';
+import { findUserByIdentifier, type UserRecord } from '../core/store.ts';
 
 const PURPOSE = 'password_reset';
 const WINDOW_MS = 60 * 60 * 1000;
@@ -12,10 +12,10 @@ const MAX_WRONG_CODES = 5;
 
 const requests = new Map<string, number[]>();
 const wrongCodes = new Map<string, number[]>();
-onSeed(() => {
+export function clearPasswordResetLimits(): void {
   requests.clear();
   wrongCodes.clear();
-});
+}
 
 function recentCount(log: Map<string, number[]>, key: string): number {
   const since = Date.now() - WINDOW_MS;

@@ -1,9 +1,11 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer } from '../app.ts';
 import { lastCodeFor } from './codes.ts';
-import { db, issueAccessToken, resetStore } from '../core/store.ts';
+import { settings } from '../core/settings.ts';
+import { db, issueAccessToken } from '../core/store.ts';
+import { resetStore } from '../seed.ts';
 
 let app: FastifyInstance;
 
@@ -12,7 +14,6 @@ beforeAll(async () => {
   app = await buildServer();
 });
 beforeEach(() => resetStore());
-afterEach(() => vi.unstubAllEnvs());
 afterAll(() => app.close());
 
 function tokenOf(username: string): string {
@@ -60,7 +61,7 @@ describe.each([
 });
 
 it('sends no SMS code while SMS sending is switched off', async () => {
-  vi.stubEnv('SMS_ENABLED', '0');
+  settings.features.sms_enabled = false;
   const answer = await send('POST', '/v1/auth/phone-verification/request/', tokenOf('paul'), {});
   expect(answer.statusCode).toBe(503);
   expect(lastCodeFor('+237670000004')).toBeUndefined();

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { consumeCode, issueCode } from './codes.ts';
 import { badRequest, fields, requireUser, text } from '../core/http.ts';
-import { db, onSeed } from '../core/store.ts';
+import { settings } from '../core/settings.ts';
+import { db } from '../core/store.ts';
 
 type Contact = 'email' | 'phone';
 
@@ -23,10 +24,10 @@ const MAX_WRONG_CODES = 5;
 // Codes cost a message each, and six digits are guessable given enough tries: both are capped.
 const sends = new Map<string, number[]>();
 const wrongCodes = new Map<string, number>();
-onSeed(() => {
+export function clearVerificationLimits(): void {
   sends.clear();
   wrongCodes.clear();
-});
+}
 
 function sentRecently(key: string): number {
   const since = Date.now() - WINDOW_MS;
@@ -35,15 +36,13 @@ function sentRecently(key: string): number {
   return recent.length;
 }
 
-const smsEnabled = () => process.env.SMS_ENABLED !== '0';
-
 function registerChannel(app: FastifyInstance, contact: Contact, path: string): void {
   const { purpose, flag, missing } = CHANNELS[contact];
 
   app.post(`${path}request/`, async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
-    if (contact === 'phone' && !smsEnabled()) {
+    if (contact === 'phone' && !settings.features.sms_enabled) {
       return reply.code(503).send({ detail: 'SMS codes are switched off right now. Verify your e-mail address instead.' });
     }
     const target = user[contact];

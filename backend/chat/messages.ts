@@ -2,13 +2,11 @@
 // reads along. Every new message goes out live on the pickup's socket; reading the chat marks the
 // other side's messages read, which is what the conversations' unread counts count.
 import type { FastifyInstance } from 'fastify';
-import '../auth/demoAccounts.ts';
-import '../jobs/jobSeed.ts';
 import { publishToPickup } from '../live/events.ts';
 import { badRequest, fields, text } from '../core/http.ts';
 import { participantAndJob } from '../jobs/jobAccess.ts';
 import { jobStore, type JobRecord } from '../jobs/jobStore.ts';
-import { db, onSeed, type UserRecord } from '../core/store.ts';
+import { db, type UserRecord } from '../core/store.ts';
 
 /** A chat message as the API shows it. */
 export interface ChatMessageView {
@@ -104,7 +102,7 @@ const SEEDED_CHATS: Array<{ title: string; lines: Array<{ from: 'owner' | 'colle
   },
 ];
 
-onSeed(() => {
+export function seedMessages(): void {
   chat.messages = [];
   chat.nextId = 1;
   const now = Date.now();
@@ -118,7 +116,7 @@ onSeed(() => {
       store(job, line.from === 'owner' ? job.ownerId : collector.id, line.body, at, line.read ? at : null);
     }
   }
-});
+}
 
 const CHAT_REFUSAL = 'Only the owner and the collector of this pickup can use its chat.';
 

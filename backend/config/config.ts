@@ -1,22 +1,33 @@
 import type { FastifyInstance } from 'fastify';
-import { fields, text } from '../core/http.ts';
-
-const env = process.env;
+import { badRequest, fields, text, type FieldErrors } from '../core/http.ts';
+import { FEATURE_NAMES, settings, type FeatureFlags } from '../core/settings.ts';
 
 /** Feature flags that the client lays over its defaults; both answer without a session. */
 export function registerConfigRoutes(app: FastifyInstance): void {
-  app.get('/v1/config/', async () => ({
-    collector_verification_required: env.COLLECTOR_VERIFICATION_REQUIRED === '1',
-    payments_enabled: env.PAYMENTS_ENABLED !== '0',
-    google_client_id: env.GOOGLE_CLIENT_ID ?? 'stand-in-client-id',
-    sms_enabled: env.SMS_ENABLED !== '0',
-    credits_enabled: env.CREDITS_ENABLED !== '0',
-  }));
+  app.get('/v1/config/', async () => ({ ...settings.features, google_client_id: settings.googleClientId }));
 
   app.post('/v1/analytics/track/', async (request, reply) => {
     const body = fields(request);
     const event = text(body.event);
     if (!event) return reply.code(400).send({ event: ['This field is required.'] });
     return reply.code(202).send({ ok: true });
+  });
+
+  if (!settings.testRoutes) return;
+
+  // Switches feature flags while the backend runs, for browser tests of both sides of a flag: the
+  // body names the flags to change, each true or false; the test reset puts them back.
+  app.post('/v1/test/config/', async (request, reply) => {
+    const body = fields(request);
+    const errors: FieldErrors = {};
+    const changes: Partial<FeatureFlags> = {};
+    for (const [name, value] of Object.entries(body)) {
+      if (!FEATURE_NAMES.includes(name as keyof FeatureFlags)) errors[name] = ['Not a feature flag.'];
+      else if (typeof value !== 'boolean') errors[name] = ['Must be true or false.'];
+      else changes[name as keyof FeatureFlags] = value;
+    }
+    if (Object.keys(errors).length > 0) return badRequest(reply, errors);
+    Object.assign(settings.features, changes);
+    return settings.features;
   });
 }

@@ -39,7 +39,7 @@ interface CachedAnswer {
   contentType: string;
 }
 
-/** Everything the stand-in knows, in memory; `resetStore` puts the seed back. */
+/** The records every family shares, in memory; `resetStore` puts the seed back. */
 export const db = {
   users: [] as UserRecord[],
   accessTokens: new Map<string, { userId: number; expiresAt: number }>(),
@@ -49,21 +49,14 @@ export const db = {
   nextUserId: 1,
 };
 
-const seeders: Array<() => void> = [];
-
-/** Each API family registers how to seed its part of the store. */
-export function onSeed(seed: () => void): void {
-  seeders.push(seed);
-}
-
-export function resetStore(): void {
+/** Empties the records every family shares; `resetStore` then seeds each family. */
+export function clearStore(): void {
   db.users = [];
   db.accessTokens.clear();
   db.refreshTokens.clear();
   db.codes = [];
   db.answers.clear();
   db.nextUserId = 1;
-  for (const seed of seeders) seed();
 }
 
 export function issueTokens(userId: number): { access: string; refresh: string } {

@@ -1,6 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import { lastCodeFor } from '../auth/codes.ts';
-import { resetStore } from './store.ts';
 
 // A worker from an "earlier release" that keeps control of the site, for the clean-up test.
 const LEGACY_WORKER = `
@@ -9,16 +7,14 @@ self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim(
 self.addEventListener('fetch', () => {});
 `;
 
-/** Routes for browser tests only; they exist only when the test setting turns them on. */
-export function registerTestRoutes(app: FastifyInstance): void {
+/**
+ * Routes for browser tests only; they exist only when the test setting turns them on. The families'
+ * own test routes (credits, flags, notifications, ...) sit beside their other routes.
+ */
+export function registerTestRoutes(app: FastifyInstance, resetStore: () => void): void {
   app.post('/v1/test/reset/', async () => {
     resetStore();
     return { ok: true };
-  });
-
-  app.get<{ Querystring: { target?: string } }>('/v1/test/last-code/', async (request, reply) => {
-    const code = lastCodeFor(request.query.target ?? '');
-    return code ? { code } : reply.code(404).send({ detail: 'No code was sent to this address.' });
   });
 
   app.get('/v1/test/legacy-sw.js', async (_request, reply) =>

@@ -4,7 +4,6 @@ import { randomBytes } from 'node:crypto';
 import fastifyMultipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fields } from './http.ts';
-import { onSeed } from './store.ts';
 
 /** Photos are downscaled on the device before upload; anything this big is not one of ours. */
 export const MAX_UPLOAD_BYTES = 8 * 1024 * 1024;
@@ -27,7 +26,9 @@ export interface FormFailure {
 }
 
 const stored = new Map<string, { data: Buffer; contentType: string }>();
-onSeed(() => stored.clear());
+export function clearUploads(): void {
+  stored.clear();
+}
 
 const PATH_PREFIX = '/media/uploads/';
 

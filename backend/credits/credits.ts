@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { fields, requireUser, text } from '../core/http.ts';
 import { listAnswer } from '../core/pagination.ts';
 import { settings } from '../core/settings.ts';
-import { db, onSeed } from '../core/store.ts';
+import { db } from '../core/store.ts';
 
 export type CreditTransactionType = 'purchase' | 'pickup_acceptance' | 'refund' | 'adjustment';
 
@@ -22,14 +22,14 @@ const credits = {
   nextId: 1,
 };
 
-onSeed(() => {
+export function clearCredits(): void {
   credits.balances.clear();
   credits.transactions = [];
   credits.nextId = 1;
-});
+}
 
 /** Same switch as the one the server configuration tells the client about. */
-export const creditsEnabled = () => process.env.CREDITS_ENABLED !== '0';
+export const creditsEnabled = () => settings.features.credits_enabled;
 
 export const balanceOf = (userId: number) => credits.balances.get(userId) ?? 0;
 

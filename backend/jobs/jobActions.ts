@@ -7,6 +7,7 @@ import type { JobRequest } from './jobAccess.ts';
 import { ACTIVE_STATUSES, canSee, findJob, jobStore, parseJobId, type JobRecord } from './jobStore.ts';
 import { checkTransition, moveJob, TRANSITIONS, type JobAction } from './jobTransitions.ts';
 import { acceptanceCreditCost, jobView } from './jobView.ts';
+import { settings } from '../core/settings.ts';
 import type { UserRecord } from '../core/store.ts';
 
 const notFound = (reply: FastifyReply) => reply.code(404).send({ detail: 'Not found.' });
@@ -28,7 +29,7 @@ function accept(request: JobRequest, reply: FastifyReply, job: JobRecord, user: 
   if (job.pricing_mode === 'negotiated') {
     return reply.code(400).send({ detail: 'The price of this pickup is settled by offers: send an offer instead.' });
   }
-  if (process.env.COLLECTOR_VERIFICATION_REQUIRED === '1' && !user.is_verified) {
+  if (settings.features.collector_verification_required && !user.is_verified) {
     return reply.code(403).send({ detail: 'Verify your identity before you accept pickups.' });
   }
   const body = fields(request);

@@ -7,14 +7,13 @@ import { badRequest, type FieldErrors } from '../core/http.ts';
 import { participantAndJob, type JobRequest } from './jobAccess.ts';
 import { checkTransition, moveJob } from './jobTransitions.ts';
 import { jobView } from './jobView.ts';
-import { onSeed } from '../core/store.ts';
 import { imageKind, isFormFailure, readForm, storeUpload, type FormBody, type UploadedFile } from '../core/uploads.ts';
 
 // Proof ids are the store's own; photos are kept and served with the other uploads.
 let nextProofId = 10_001;
-onSeed(() => {
+export function resetProofIds(): void {
   nextProofId = 10_001;
-});
+}
 
 export const PROOF_MAX_PHOTOS = 3;
 export const PROOF_NOTE_MAX_LENGTH = 280;

@@ -9,7 +9,7 @@ import { readJobForm, type JobFormChanges, type PhotoPosition } from './jobFormF
 import { addJob, canSee, findJob, parseJobId, type JobRecord, type JobStatus } from './jobStore.ts';
 import { jobView } from './jobView.ts';
 import type { TrashLine } from './pricing.ts';
-import { onSeed, type UserRecord } from '../core/store.ts';
+import { type UserRecord } from '../core/store.ts';
 import { isFormFailure, readForm, removeUpload, storeUpload } from '../core/uploads.ts';
 
 /** With no collector assigned, the owner may still change the request in these statuses. */
@@ -24,7 +24,9 @@ export interface JobFormDetails {
 }
 
 const details = new Map<number, JobFormDetails>();
-onSeed(() => details.clear());
+export function clearJobFormDetails(): void {
+  details.clear();
+}
 
 export const jobFormDetails = (jobId: number): JobFormDetails | undefined => details.get(jobId);
 

@@ -1,13 +1,12 @@
 // Pickups of the seeded owners around Buea, one or more in every status, so that every pickup
 // screen has something to show at first start; and a way for tests to add many more.
 // The people come first: their seeding must run before the pickups that name them.
-import '../auth/demoAccounts.ts';
 import { bookCredits, creditCostForPrice } from '../credits/credits.ts';
 import { BUEA_QUARTERS, type Quarter } from '../core/geo.ts';
 import { addJob, jobStore, type JobRecord, type JobStatus } from './jobStore.ts';
 import { jobPhotoPath, proofPhotoPath } from './media.ts';
 import { linesPrice, type TrashLine, type TrashType } from './pricing.ts';
-import { db, onSeed } from '../core/store.ts';
+import { db } from '../core/store.ts';
 
 const MINUTE = 60_000;
 
@@ -171,13 +170,13 @@ function seedLocations(now: number): void {
   }
 }
 
-onSeed(() => {
+export function seedJobs(): void {
   const now = Date.now();
   seedCollectors(now);
   SEEDED.forEach((seed, index) => seedJob(seed, index, now));
   bookSeededClaims();
   seedLocations(now);
-});
+}
 
 const BULK_TITLES = ['Household bags', 'Kitchen waste', 'Bottles and sachets', 'Garden leaves', 'Shop cartons', 'Weekend clean-up'];
 export const BULK_STATUSES: readonly JobStatus[] = ['created', 'open_for_claim', 'pending', 'cancelled'];

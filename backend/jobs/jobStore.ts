@@ -1,7 +1,7 @@
 // The pickups in memory: their records, the collectors' last positions and the collectors' work details.
 import type { Point } from '../core/geo.ts';
 import type { TrashLine, TrashType } from './pricing.ts';
-import { db, onSeed, type UserRecord } from '../core/store.ts';
+import { db, type UserRecord } from '../core/store.ts';
 
 export const JOB_STATUSES = [
   'created',
@@ -111,12 +111,12 @@ export const jobStore = {
 };
 
 // Emptied before the seeders of the pickups run again.
-onSeed(() => {
+export function clearJobStore(): void {
   jobStore.jobs = [];
   jobStore.locations.clear();
   jobStore.collectors.clear();
   jobStore.nextJobId = 101;
-});
+}
 
 /** A path id: digits only, anything else names no pickup. */
 export function parseJobId(raw: string): number | undefined {

@@ -1,11 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { hasPickupAccess, listenToPickup, listenToUser, type LiveSocket } from './events.ts';
+import { settings } from '../core/settings.ts';
 import { userForAccessToken, type UserRecord } from '../core/store.ts';
 
-const env = process.env;
-
-/** How often the server pings each socket, so that idle connections survive proxies (`SOCKET_PING_INTERVAL_MS`). */
-const PING_INTERVAL_MS = Number(env.SOCKET_PING_INTERVAL_MS) || 25_000;
 const OPEN = 1;
 
 /** Close codes the client takes as final: it does not reconnect after them. */
@@ -33,7 +30,7 @@ function signedInUser(socket: ServerSocket, request: SocketRequest): UserRecord 
 function keepAlive(socket: ServerSocket, stopListening: () => void): void {
   const timer = setInterval(() => {
     if (socket.readyState === OPEN) socket.send(PING);
-  }, PING_INTERVAL_MS);
+  }, settings.socketPingIntervalMs);
   socket.on('close', () => {
     clearInterval(timer);
     stopListening();

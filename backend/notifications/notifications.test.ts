@@ -6,7 +6,8 @@ process.env.PELVAR_TEST_ROUTES = '1';
 const { buildServer } = await import('../app.ts');
 const { listenToUser } = await import('../live/events.ts');
 const { addNotification } = await import('./notifications.ts');
-const { db, issueAccessToken, resetStore } = await import('../core/store.ts');
+const { db, issueAccessToken } = await import('../core/store.ts');
+const { resetStore } = await import('../seed.ts');
 const { settings } = await import('../core/settings.ts');
 
 let app: FastifyInstance;

@@ -2,9 +2,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { publishToUser } from '../live/events.ts';
 import { badRequest, fields, requireUser, text, type FieldErrors } from '../core/http.ts';
 import { settings } from '../core/settings.ts';
-import { db, findUserByIdentifier, onSeed, type UserRecord } from '../core/store.ts';
+import { db, findUserByIdentifier, type UserRecord } from '../core/store.ts';
 // The people come first: this family's seed looks them up by name.
-import '../auth/demoAccounts.ts';
 
 export interface NotificationRecord {
   id: number;
@@ -191,7 +190,7 @@ const SEEDED: Record<string, SeedNotification[]> = {
   paul: [{ minutesAgo: 10, notification_type: 'welcome', title: 'Welcome to pelvar', message: 'Verify your phone or e-mail to start.' }],
 };
 
-onSeed(() => {
+export function seedNotifications(): void {
   notifications.items = [];
   notifications.nextId = 1;
   const now = Date.now();
@@ -200,4 +199,4 @@ onSeed(() => {
     if (!user) continue;
     for (const { minutesAgo, read, ...values } of seeded) store(user.id, values, new Date(now - minutesAgo * MINUTE), read);
   }
-});
+}

@@ -3,8 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { readPoint } from '../core/geo.ts';
 import { badRequest, fields, requireUser, type FieldErrors } from '../core/http.ts';
 import { listAnswer } from '../core/pagination.ts';
-import '../auth/demoAccounts.ts';
-import { db, onSeed } from '../core/store.ts';
+import { db } from '../core/store.ts';
 
 export interface SavedLocation {
   id: number;
@@ -32,14 +31,14 @@ const SEEDED: Record<string, Array<Omit<SavedLocation, 'id'>>> = {
   ],
 };
 
-onSeed(() => {
+export function seedSavedLocations(): void {
   places.byUser.clear();
   places.nextId = 1;
   for (const [username, list] of Object.entries(SEEDED)) {
     const user = db.users.find((entry) => entry.username === username);
     if (user) places.byUser.set(user.id, list.map((place) => ({ id: places.nextId++, ...place })));
   }
-});
+}
 
 export const savedLocationsOf = (userId: number): SavedLocation[] => places.byUser.get(userId) ?? [];
 

@@ -5,7 +5,7 @@ import { badRequest, fields, type FieldErrors } from '../core/http.ts';
 import { participantAndJob } from '../jobs/jobAccess.ts';
 import { jobStore } from '../jobs/jobStore.ts';
 import { listAnswer } from '../core/pagination.ts';
-import { db, onSeed } from '../core/store.ts';
+import { db } from '../core/store.ts';
 
 export const REVIEW_COMMENT_MAX_LENGTH = 1000;
 const FINISHED = ['completed', 'verified'];
@@ -22,10 +22,10 @@ interface ReviewRecord {
 
 const reviews: ReviewRecord[] = [];
 let nextReviewId = 1;
-onSeed(() => {
+export function clearReviews(): void {
   reviews.length = 0;
   nextReviewId = 1;
-});
+}
 
 const reviewView = (review: ReviewRecord) => ({
   id: review.id,

@@ -1,0 +1,12 @@
+import type { ApiFamily } from '../core/apiFamily.ts';
+import { registerConversationRoutes } from './conversations.ts';
+import { registerMessageRoutes, seedMessages } from './messages.ts';
+
+/** A pickup's chat between its owner and its collector, and the list of one's chats. */
+export const chatFamily: ApiFamily = {
+  registerApi(api) {
+    registerConversationRoutes(api);
+    registerMessageRoutes(api);
+  },
+  seed: seedMessages,
+};

@@ -1,0 +1,69 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.hoisted(() => {
+  process.env.PELVAR_TEST_ROUTES = '1';
+});
+
+const { buildServer } = await import('../app.ts');
+const { balanceOf, bookCredits } = await import('../credits/credits.ts');
+const { requestsTo, userId } = await import('../core/testRequests.ts');
+const { db } = await import('../core/store.ts');
+
+let app: FastifyInstance;
+const send = requestsTo(() => app);
+const setFlags = (flags: object) => send('POST', '/v1/test/config/', null, flags);
+const flags = async () => (await send('GET', '/v1/config/', null)).body;
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  app = await buildServer();
+});
+afterEach(() => app.close());
+
+describe('switching feature flags while the backend runs', () => {
+  it('shows the switched flags in the configuration, leaves the others, and puts them all back on reset', async () => {
+    const before = await flags();
+    const answer = await setFlags({ credits_enabled: false, sms_enabled: false });
+    expect(answer.status).toBe(200);
+    expect(await flags()).toEqual({ ...before, credits_enabled: false, sms_enabled: false });
+    await send('POST', '/v1/test/reset/', null);
+    expect(await flags()).toEqual(before);
+  });
+
+  it.each([
+    ['an unknown flag', { dark_mode: true }, 'dark_mode'],
+    ['a value that is not true or false', { payments_enabled: 'no' }, 'payments_enabled'],
+  ])('refuses %s and changes nothing', async (_case, body, field) => {
+    const before = await flags();
+    const answer = await setFlags({ credits_enabled: !before.credits_enabled, ...body });
+    expect(answer.status).toBe(400);
+    expect(answer.body).toHaveProperty(field);
+    expect(await flags()).toEqual(before);
+  });
+
+  it('makes accept ask for a verified collector', async () => {
+    db.users.find((user) => user.username === 'emmanuel')!.is_verified = false;
+    await setFlags({ collector_verification_required: true });
+    const refused = await send('POST', '/v1/jobs/107/accept/', 'emmanuel', {});
+    expect(refused.status).toBe(403);
+    await setFlags({ collector_verification_required: false });
+    expect((await send('POST', '/v1/jobs/107/accept/', 'emmanuel', {})).status).toBe(200);
+  });
+
+  it('lets a collector without credits accept once credits are switched off', async () => {
+    const collector = userId('emmanuel');
+    bookCredits(collector, 'adjustment', -balanceOf(collector));
+    expect((await send('POST', '/v1/jobs/113/accept/', 'emmanuel', {})).status).toBe(402);
+    await setFlags({ credits_enabled: false });
+    const accepted = await send('POST', '/v1/jobs/113/accept/', 'emmanuel', {});
+    expect(accepted.status).toBe(200);
+    expect(balanceOf(collector)).toBe(0);
+  });
+
+  it('stops SMS codes while SMS is switched off', async () => {
+    await setFlags({ sms_enabled: false });
+    expect((await send('POST', '/v1/auth/phone-verification/request/', 'paul', {})).status).toBe(503);
+  });
+});

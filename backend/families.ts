@@ -1,0 +1,28 @@
+import type { ApiFamily } from './core/apiFamily.ts';
+import { authFamily } from './auth/authFamily.ts';
+import { chatFamily } from './chat/chatFamily.ts';
+import { configFamily } from './config/configFamily.ts';
+import { creditsFamily } from './credits/creditsFamily.ts';
+import { jobsFamily } from './jobs/jobsFamily.ts';
+import { liveFamily } from './live/liveFamily.ts';
+import { notificationsFamily } from './notifications/notificationsFamily.ts';
+import { placesFamily } from './places/placesFamily.ts';
+import { reviewsFamily } from './reviews/reviewsFamily.ts';
+import { standInsFamily } from './standIns/standInsFamily.ts';
+
+/**
+ * Every API family, in seed order: a family's seed may use what the families before it seeded
+ * (pickups need the people and their credits, chats need the pickups).
+ */
+export const FAMILIES: ApiFamily[] = [
+  authFamily,
+  creditsFamily,
+  jobsFamily,
+  reviewsFamily,
+  chatFamily,
+  notificationsFamily,
+  placesFamily,
+  configFamily,
+  liveFamily,
+  standInsFamily,
+];

@@ -1,0 +1,29 @@
+import type { ApiFamily } from '../core/apiFamily.ts';
+import { registerJobActionRoutes } from './jobActions.ts';
+import { registerJobAfterCareRoutes, resetProofIds } from './jobAfterCare.ts';
+import { clearJobFormDetails, registerJobFormRoutes } from './jobForm.ts';
+import { registerJobRoutes } from './jobs.ts';
+import { seedJobs } from './jobSeed.ts';
+import { clearJobStore } from './jobStore.ts';
+import { registerMediaRoutes } from './media.ts';
+import { registerPricingRoutes } from './pricing.ts';
+import { registerQuotePreviewRoutes } from './quotePreview.ts';
+
+/** Pickups: the request form, prices, the list and detail, the status actions and what follows collection. */
+export const jobsFamily: ApiFamily = {
+  registerApi(api) {
+    registerPricingRoutes(api);
+    registerJobRoutes(api);
+    registerJobActionRoutes(api);
+    registerJobAfterCareRoutes(api);
+    registerJobFormRoutes(api);
+    registerQuotePreviewRoutes(api);
+  },
+  registerSite: registerMediaRoutes,
+  seed() {
+    clearJobStore();
+    seedJobs();
+    clearJobFormDetails();
+    resetProofIds();
+  },
+};
