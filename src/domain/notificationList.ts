@@ -1,4 +1,5 @@
 import type { AppNotification } from './notificationTypes';
+import { paths, type Locale } from './paths';
 
 /**
  * The list operations the bell and the notifications screen share. Each view
@@ -29,10 +30,10 @@ export function appendPage(list: AppNotification[], page: AppNotification[]): Ap
 export const unreadIn = (list: AppNotification[]) => list.filter((item) => !item.is_read).length;
 
 /** Where a notification leads: its pickup's detail screen, or nowhere. */
-export function notificationTarget(notification: Pick<AppNotification, 'related_job'>, locale: string | undefined): string | null {
+export function notificationTarget(notification: Pick<AppNotification, 'related_job'>, locale: Locale): string | null {
   const job = notification.related_job;
   if (job === null || job === undefined || job === '') return null;
-  return `/${locale || 'en'}/jobs/${encodeURIComponent(String(job))}`;
+  return paths.job(locale, job);
 }
 
 /** A record from the socket is only taken when it can be told apart from the others. */

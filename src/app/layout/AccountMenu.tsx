@@ -1,6 +1,6 @@
 import { ChevronDown, LifeBuoy, LogOut, Settings, UserRound, Wallet, type LucideIcon } from 'lucide-react';
 import { useEffect, useState } from 'react';
-import { Link, useParams } from 'react-router';
+import { Link } from 'react-router';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { useServerConfig } from '../../services/useServerConfig';
 import { cx } from '../../ui/classNames';
@@ -8,6 +8,8 @@ import { QUIET_BUTTON_CLASSES, QUIET_BUTTON_OPEN_CLASSES } from '../../ui/quietB
 import { usePopover } from '../../ui/usePopover';
 import { AccountAvatar } from './AccountAvatar';
 import { accountInitial, roleLabel } from './accountIdentity';
+import { paths } from '../../domain/paths';
+import { useLocale } from '../../i18n/useLocale';
 
 export interface AccountMenuProps {
   username?: string | null;
@@ -32,8 +34,7 @@ const ITEM =
 /** The avatar at the right end of the header, opening the way to the account's pages and sign-out. */
 export function AccountMenu({ username, role, avatarUrl, onLogout }: AccountMenuProps) {
   const { t } = useLanguage();
-  const { locale } = useParams();
-  const here = locale || 'en';
+  const here = useLocale();
   const { credits_enabled } = useServerConfig();
   const { open, setOpen, close, rootRef, triggerRef, id: menuId } = usePopover();
   const [imageFailed, setImageFailed] = useState(false);
@@ -47,12 +48,12 @@ export function AccountMenu({ username, role, avatarUrl, onLogout }: AccountMenu
   const roleText = roleLabel(role, t);
 
   const links: MenuLink[] = [
-    { to: `/${here}/profile`, icon: UserRound, label: t('nav.profile'), hint: t('nav.profileHint') },
-    { to: `/${here}/settings`, icon: Settings, label: t('nav.settings'), hint: t('nav.settingsHint') },
-    { to: `/${here}/disputes`, icon: LifeBuoy, label: t('disputes.navLabel'), hint: t('disputes.navHint') },
+    { to: paths.profile(here), icon: UserRound, label: t('nav.profile'), hint: t('nav.profileHint') },
+    { to: paths.settings(here), icon: Settings, label: t('nav.settings'), hint: t('nav.settingsHint') },
+    { to: paths.disputes(here), icon: LifeBuoy, label: t('disputes.navLabel'), hint: t('disputes.navHint') },
   ];
   if (role === 'collector' && credits_enabled) {
-    links.push({ to: `/${here}/wallet`, icon: Wallet, label: t('nav.wallet') });
+    links.push({ to: paths.wallet(here), icon: Wallet, label: t('nav.wallet') });
   }
 
   const signOut = () => {

@@ -10,10 +10,11 @@ import { DesktopNav } from './DesktopNav';
 import { MessagesButton } from './MessagesButton';
 import type { NavItem } from './navigation';
 import { NotificationBell } from './NotificationBell';
+import { paths, type Locale } from '../../domain/paths';
 
 interface AppHeaderProps {
   user: User;
-  locale: string;
+  locale: Locale;
   pathname: string;
   items: readonly NavItem[];
   topLevel: boolean;
@@ -33,7 +34,7 @@ export function AppHeader({ user, locale, pathname, items, topLevel, onLogout }:
         <div className="flex min-w-0 shrink-0 items-center gap-1">
           {topLevel ? null : <BackButton locale={locale} />}
           <Link
-            to={`/${locale}/dashboard`}
+            to={paths.dashboard(locale)}
             aria-label="pelvar"
             className={
               'inline-flex min-h-11 items-center gap-2 rounded-xl px-1.5 transition-colors hover:bg-ink/5 ' +

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { useLocation, useNavigate, useParams } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { useAuthStore } from '../../services/session/authStore';
 import { useServerConfig } from '../../services/useServerConfig';
@@ -7,6 +7,8 @@ import { isFullScreenPage, isMapPage, isTopLevelPage, navItems } from './navigat
 import { OfflineBanner } from './OfflineBanner';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { TabBar } from './TabBar';
+import { paths } from '../../domain/paths';
+import { useLocale } from '../../i18n/useLocale';
 
 // The header (menus, bell, sockets) comes in its own chunk, fetched alongside the
 // first signed-in screen's, so the sign-in page never downloads it.
@@ -21,7 +23,7 @@ function HeaderPlaceholder() {
 export function AppLayout() {
   const { t } = useLanguage();
   const { pathname } = useLocation();
-  const { locale } = useParams();
+  const here = useLocale();
   const navigate = useNavigate();
   const user = useAuthStore((state) => state.user);
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
@@ -32,7 +34,6 @@ export function AppLayout() {
   // a pickup's own pages draw their own top bar.
   if (!isAuthenticated || !user || isFullScreenPage(pathname)) return <RouteErrorBoundary pathname={pathname} />;
 
-  const here = locale || 'en';
   const items = navItems({ locale: here, role: user.role, creditsEnabled: credits_enabled }, t);
   const topLevel = isTopLevelPage(pathname, items);
   const mapPage = isMapPage(pathname);
@@ -44,7 +45,7 @@ export function AppLayout() {
       console.error('Logout failed:', error);
       return;
     }
-    navigate('/login');
+    navigate(paths.login());
   };
 
   return (

@@ -4,17 +4,18 @@ import { useLanguage } from '../../i18n/LanguageProvider';
 import { cx } from '../../ui/classNames';
 import { QUIET_BUTTON_CLASSES } from '../../ui/quietButtonClasses';
 import { hasInAppHistory } from './navigation';
+import { paths, type Locale } from '../../domain/paths';
 
 /**
  * One step back within the application; on the page the tab opened on (a link
  * from an e-mail, say) going back would leave it, so it leads to the dashboard.
  */
-export function BackButton({ locale }: { locale: string }) {
+export function BackButton({ locale }: { locale: Locale }) {
   const { t } = useLanguage();
   const navigate = useNavigate();
   const back = () => {
     if (hasInAppHistory(window.history.state)) navigate(-1);
-    else navigate(`/${locale}/dashboard`);
+    else navigate(paths.dashboard(locale));
   };
   return (
     <button

@@ -1,23 +1,24 @@
-import { Link, useParams } from 'react-router';
+import { Link } from 'react-router';
 import { badgeText } from '../../domain/notificationTypes';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { CountBadge } from './CountBadge';
 import { HEADER_ICON_BUTTON_CLASSES } from './headerIconButtonClasses';
 import { MESSAGES_ICON } from './navigation';
 import { useUnreadMessages } from './useUnreadMessages';
+import { paths } from '../../domain/paths';
+import { useLocale } from '../../i18n/useLocale';
 
 /** The collector's way to the inbox, with the unread chat count. */
 export function MessagesButton() {
   const { t } = useLanguage();
-  const { locale } = useParams();
-  const here = locale || 'en';
+  const here = useLocale();
   const unread = useUnreadMessages(here);
   const badge = badgeText(unread);
   const Icon = MESSAGES_ICON;
 
   return (
     <Link
-      to={`/${here}/messages`}
+      to={paths.messages(here)}
       title={t('nav.messages')}
       aria-label={badge ? t('messages.unreadAria', { count: unread }) : t('nav.messages')}
       className={HEADER_ICON_BUTTON_CLASSES}

@@ -1,5 +1,5 @@
 import { Bell } from 'lucide-react';
-import { useNavigate, useParams } from 'react-router';
+import { useNavigate } from 'react-router';
 import { notificationTarget } from '../../domain/notificationList';
 import { badgeText, type AppNotification } from '../../domain/notificationTypes';
 import { useLanguage } from '../../i18n/LanguageProvider';
@@ -10,16 +10,16 @@ import { CountBadge } from './CountBadge';
 import { HEADER_ICON_BUTTON_CLASSES } from './headerIconButtonClasses';
 import { NotificationPopover } from './NotificationPopover';
 import { useNotificationBell } from './useNotificationBell';
+import { useLocale } from '../../i18n/useLocale';
 
 /** The header's bell: the unread count, and a small list of the latest notifications. */
 export function NotificationBell() {
   const { t } = useLanguage();
-  const { locale } = useParams();
+  const here = useLocale();
   const navigate = useNavigate();
   const bell = useNotificationBell();
   const { open, setOpen, close, rootRef, triggerRef, id: popoverId } = usePopover();
   const badgeId = `${popoverId}-count`;
-  const here = locale || 'en';
   const badge = badgeText(bell.count);
 
   const { loadList } = bell;

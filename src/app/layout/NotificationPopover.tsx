@@ -2,13 +2,14 @@ import { Link } from 'react-router';
 import type { AppNotification } from '../../domain/notificationTypes';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { NotificationList } from '../../ui/notifications/NotificationList';
+import { paths, type Locale } from '../../domain/paths';
 
 interface NotificationPopoverProps {
   id: string;
   list: AppNotification[];
   loading: boolean;
   count: number;
-  locale: string;
+  locale: Locale;
   onPress: (notification: AppNotification) => void;
   onMarkAllRead: () => void;
   onClose: () => void;
@@ -60,7 +61,7 @@ export function NotificationPopover({ id, list, loading, count, locale, onPress,
 
       <div className="border-t border-line dark:border-night-line">
         <Link
-          to={`/${locale}/notifications`}
+          to={paths.notifications(locale)}
           onClick={onClose}
           className={
             'flex min-h-11 items-center justify-center px-4 text-sm font-semibold text-brand-dark transition-colors ' +

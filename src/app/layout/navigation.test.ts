@@ -46,16 +46,6 @@ describe('navigation entries', () => {
         ['/en/messages', 'Messages', 'Chat'],
       ],
     ],
-    [
-      'an address without a prefix',
-      { locale: undefined, role: 'bin_owner', creditsEnabled: false },
-      [
-        ['/en/dashboard', 'Home', 'Home'],
-        ['/en/jobs', 'Requests', 'Requests'],
-        ['/en/jobs/create', 'Post', 'Post'],
-        ['/en/messages', 'Messages', 'Chat'],
-      ],
-    ],
   ])('for %s', (_who, context, expected) => {
     expect(entries(context)).toEqual(expected.map(([to, label, short]) => ({ to, label, short })));
   });

@@ -1,4 +1,5 @@
 import { ClipboardList, Coins, House, Map as MapIcon, MessageCircle, SquarePlus, type LucideIcon } from 'lucide-react';
+import { paths, type Locale } from '../../domain/paths';
 import type { TranslateFunction } from '../../domain/translateFunction';
 
 /** One entry of the desktop navigation and of the phone tab bar. */
@@ -16,8 +17,8 @@ export interface NavItem {
 export const MESSAGES_ICON: LucideIcon = MessageCircle;
 
 export interface NavContext {
-  /** The address's language prefix; "en" when the address has none. */
-  locale: string | undefined;
+  /** The address's language prefix. */
+  locale: Locale;
   /** The user's active role. */
   role: string | null | undefined;
   creditsEnabled: boolean;
@@ -25,18 +26,17 @@ export interface NavContext {
 
 /** The four entries, in order; the third and fourth follow the active role and the credits flag. */
 export function navItems({ locale, role, creditsEnabled }: NavContext, t: TranslateFunction): NavItem[] {
-  const l = locale || 'en';
   const collector = role === 'collector';
   const jobsLabel = t(collector ? 'nav.jobs' : 'nav.requests');
   const entries: NavItem[] = [
-    { to: `/${l}/dashboard`, icon: House, label: t('nav.dashboard'), short: t('nav.dashboardShort') },
-    { to: `/${l}/jobs`, icon: ClipboardList, label: jobsLabel, short: jobsLabel },
+    { to: paths.dashboard(locale), icon: House, label: t('nav.dashboard'), short: t('nav.dashboardShort') },
+    { to: paths.jobs(locale), icon: ClipboardList, label: jobsLabel, short: jobsLabel },
     collector
-      ? { to: `/${l}/collector/map`, icon: MapIcon, label: t('nav.map'), short: t('nav.mapShort') }
-      : { to: `/${l}/jobs/create`, icon: SquarePlus, label: t('nav.post'), short: t('nav.post') },
+      ? { to: paths.collectorMap(locale), icon: MapIcon, label: t('nav.map'), short: t('nav.mapShort') }
+      : { to: paths.createJob(locale), icon: SquarePlus, label: t('nav.post'), short: t('nav.post') },
     collector && creditsEnabled
-      ? { to: `/${l}/credits`, icon: Coins, label: t('nav.credits'), short: t('nav.credits') }
-      : { to: `/${l}/messages`, icon: MESSAGES_ICON, label: t('nav.messages'), short: t('nav.messagesShort') },
+      ? { to: paths.credits(locale), icon: Coins, label: t('nav.credits'), short: t('nav.credits') }
+      : { to: paths.messages(locale), icon: MESSAGES_ICON, label: t('nav.messages'), short: t('nav.messagesShort') },
   ];
   return entries;
 }
@@ -48,7 +48,7 @@ export function navItems({ locale, role, creditsEnabled }: NavContext, t: Transl
  */
 export const FULL_SCREEN_PATTERN = /^\/(?:en|fr)\/jobs\/(?!(?:create|recurring)(?:\/|$))[^/]+(?:\/(?:chat|track))?\/?$/;
 
-const MAP_PAGES = new Set(['/en/collector/map', '/fr/collector/map', '/en/owner/map', '/fr/owner/map']);
+const MAP_PAGES = new Set((['en', 'fr'] as const).flatMap((locale) => [paths.collectorMap(locale), paths.ownerMap(locale)]));
 
 export function isFullScreenPage(pathname: string): boolean {
   return FULL_SCREEN_PATTERN.test(pathname);

@@ -4,13 +4,14 @@ import { useLanguage } from '../../i18n/LanguageProvider';
 import { fetchConversations } from '../../services/conversations';
 import { toast } from '../../ui/toast/toast';
 import { MESSAGES_POLL_MS, readMessagesPoll } from './messagesPoll';
+import { paths, type Locale } from '../../domain/paths';
 
 /**
  * The unread chat total, polled while the header shows it, with a message
  * toast that opens the chat when the total rises. A change of language or of
  * the address's prefix starts a fresh run with no baseline.
  */
-export function useUnreadMessages(locale: string): number {
+export function useUnreadMessages(locale: Locale): number {
   const { t, language } = useLanguage();
   const navigate = useNavigate();
   const [unread, setUnread] = useState(0);
@@ -33,7 +34,7 @@ export function useUnreadMessages(locale: string): number {
               description: announce.last_message,
               action: {
                 label: text('messages.openChat'),
-                onClick: () => go(`/${locale}/jobs/${announce.job_id}/chat`),
+                onClick: () => go(paths.jobChat(locale, announce.job_id)),
               },
             });
           }

@@ -1,12 +1,13 @@
 import { Link } from 'react-router';
 import { cx } from '../classNames';
 import { LogoMark } from '../theme/LogoMark';
+import { paths } from '../../domain/paths';
 
 /** The brand mark and word, leading back to the sign-in screen. */
 export function AuthLogoLink({ className, wordClassName }: { className?: string; wordClassName?: string }) {
   return (
     <Link
-      to="/login"
+      to={paths.login()}
       aria-label="pelvar"
       className={cx(
         'inline-flex min-h-11 items-center gap-2 rounded-xl focus:outline-none focus-visible:ring-2 focus-visible:ring-brand/50',

@@ -6,6 +6,7 @@ import { useAuthStore } from '../../services/session/authStore';
 import type { UserRole } from '../../services/session/types';
 import { useServerConfig } from '../../services/useServerConfig';
 import { GoogleRoleDialog } from './GoogleRoleDialog';
+import { paths } from '../../domain/paths';
 
 export interface GoogleSignInProps {
   mode: 'login' | 'register';
@@ -45,7 +46,7 @@ export function GoogleSignIn({ mode, role, referredBy, redirectTo }: GoogleSignI
 
   const goOn = useCallback(() => {
     const current = latest.current;
-    current.navigate(current.redirectTo ?? `/${current.language}/dashboard`, { replace: true });
+    current.navigate(current.redirectTo ?? paths.dashboard(current.language), { replace: true });
   }, []);
 
   const onCredential = useCallback(

@@ -3,6 +3,7 @@ import { useNavigate } from 'react-router';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { useAuthStore } from '../../services/session/authStore';
 import { TEXT_BUTTON_CLASSES } from './textButtonClasses';
+import { paths } from '../../domain/paths';
 
 /** The help line of a verification screen and the way out to another account. */
 export function VerifyFooter({ help }: { help: string }) {
@@ -13,7 +14,7 @@ export function VerifyFooter({ help }: { help: string }) {
   // The store clears the session even when the backend's sign-out fails, so this always ends on /login.
   const signOut = async () => {
     await logout();
-    navigate('/login', { replace: true });
+    navigate(paths.login(), { replace: true });
   };
 
   return (

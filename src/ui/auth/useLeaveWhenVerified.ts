@@ -3,6 +3,7 @@ import { useNavigate } from 'react-router';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { useAuthStore } from '../../services/session/authStore';
 import type { User } from '../../services/session/types';
+import { paths } from '../../domain/paths';
 
 /**
  * Sends a verification screen's user on to the dashboard as soon as the session's user
@@ -12,7 +13,7 @@ export function useLeaveWhenVerified(isVerified: (user: User) => boolean): () =>
   const user = useAuthStore((state) => state.user);
   const { language } = useLanguage();
   const navigate = useNavigate();
-  const goToDashboard = useCallback(() => navigate(`/${language}/dashboard`, { replace: true }), [navigate, language]);
+  const goToDashboard = useCallback(() => navigate(paths.dashboard(language), { replace: true }), [navigate, language]);
   const verified = user ? isVerified(user) : false;
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { Check } from 'lucide-react';
 import { useState } from 'react';
-import { useNavigate, useParams } from 'react-router';
+import { useNavigate } from 'react-router';
 import { notificationTarget, unreadIn } from '../../../domain/notificationList';
 import type { AppNotification } from '../../../domain/notificationTypes';
 import { useLanguage } from '../../../i18n/LanguageProvider';
@@ -8,6 +8,7 @@ import { cx } from '../../../ui/classNames';
 import { Button } from '../../../ui/controls/Button';
 import { NotificationList } from '../../../ui/notifications/NotificationList';
 import { useNotificationsList } from './useNotificationsList';
+import { useLocale } from '../../../i18n/useLocale';
 
 type Filter = 'all' | 'unread';
 
@@ -23,7 +24,7 @@ const chipClasses = (chosen: boolean) =>
 /** Every notification of the user, page by page, with an unread filter. */
 export function NotificationsScreen() {
   const { t } = useLanguage();
-  const { locale } = useParams();
+  const locale = useLocale();
   const navigate = useNavigate();
   const notifications = useNotificationsList();
   const [filter, setFilter] = useState<Filter>('all');

@@ -10,6 +10,7 @@ import { IdentifierField } from '../../../ui/auth/IdentifierField';
 import { cx } from '../../../ui/classNames';
 import { Button } from '../../../ui/controls/Button';
 import { ResetCodeSentView } from './ResetCodeSentView';
+import { paths } from '../../../domain/paths';
 
 /** Asks for the account's phone number or e-mail and has a reset code sent to it. */
 export function ForgotPasswordScreen() {
@@ -39,9 +40,9 @@ export function ForgotPasswordScreen() {
     <AuthLayout
       title={t('auth.forgotTitle')}
       subtitle={t('auth.forgotBlurb')}
-      backTo={{ to: '/login', label: t('auth.backToLogin') }}
+      backTo={{ to: paths.login(), label: t('auth.backToLogin') }}
       footer={
-        <Link to="/register" className={cx(authLinkClasses, 'inline-flex min-h-11 items-center px-2')}>
+        <Link to={paths.register()} className={cx(authLinkClasses, 'inline-flex min-h-11 items-center px-2')}>
           {t('register.title')}
         </Link>
       }

@@ -1,6 +1,7 @@
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { AuthLayout } from '../../../ui/auth/AuthLayout';
 import { ButtonLink } from '../../../ui/controls/ButtonLink';
+import { paths } from '../../../domain/paths';
 
 const PLACEHOLDER = '{identifier}';
 
@@ -32,9 +33,9 @@ export function ResetCodeSentView({ identifier }: { identifier: string }) {
           {named} {t('auth.enterCodeNext')}
         </>
       }
-      backTo={{ to: '/login', label: t('auth.backToLogin') }}
+      backTo={{ to: paths.login(), label: t('auth.backToLogin') }}
     >
-      <ButtonLink to={`/reset-password?identifier=${encodeURIComponent(identifier.trim())}`} size="lg" fullWidth>
+      <ButtonLink to={paths.resetPassword({ identifier: identifier.trim() })} size="lg" fullWidth>
         {t('auth.enterMyCode')}
       </ButtonLink>
     </AuthLayout>

@@ -9,6 +9,7 @@ import { GoogleSignIn } from '../../../ui/auth/GoogleSignIn';
 import { InlineAlert } from '../../../ui/controls/InlineAlert';
 import { LoginAskForm } from './LoginAskForm';
 import { useLoginFlow } from './useLoginFlow';
+import { paths } from '../../../domain/paths';
 
 /** Sign-in without a password: a one-time code by SMS or e-mail, or Google. */
 export function LoginScreen() {
@@ -23,11 +24,11 @@ export function LoginScreen() {
       title={t('logIn.title')}
       subtitle={t('logIn.subtitle')}
       panel={{ note: t('auth.panelLoginNote') }}
-      footer={<AuthSwitchLine question={t('login.noAccount')} to="/register" label={t('register.title')} />}
+      footer={<AuthSwitchLine question={t('login.noAccount')} to={paths.register()} label={t('register.title')} />}
     >
       <AuthMethodTabs method={method} onSelect={flow.chooseMethod} panelClassName="flex flex-col gap-4">
         {method === 'google' ? (
-          <GoogleSignIn mode="login" redirectTo={`/${language}/dashboard`} />
+          <GoogleSignIn mode="login" redirectTo={paths.dashboard(language)} />
         ) : (
           <>
             {error && <InlineAlert tone="error">{error}</InlineAlert>}

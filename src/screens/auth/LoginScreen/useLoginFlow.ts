@@ -4,6 +4,7 @@ import { useLanguage } from '../../../i18n/LanguageProvider';
 import { useAuthStore } from '../../../services/session/authStore';
 import type { AuthMethod } from '../../../ui/auth/AuthMethodTabs';
 import { CODE_LENGTH } from '../../../domain/codeDigits';
+import { paths } from '../../../domain/paths';
 
 export type LoginStep = 'ask' | 'verify';
 
@@ -58,7 +59,7 @@ export function useLoginFlow() {
     if (candidate.length !== CODE_LENGTH || checking.current) return;
     checking.current = true;
     try {
-      if (await loginWithOtp(identifier, candidate)) navigate(`/${language}/dashboard`, { replace: true });
+      if (await loginWithOtp(identifier, candidate)) navigate(paths.dashboard(language), { replace: true });
     } finally {
       checking.current = false;
     }

@@ -14,6 +14,7 @@ import { InlineAlert } from '../../../ui/controls/InlineAlert';
 import { PhoneInput } from '../../../ui/controls/PhoneInput';
 import { RoleField } from './RoleField';
 import { useRegistrationForm, type RegistrationTextField } from './useRegistrationForm';
+import { paths } from '../../../domain/paths';
 
 /** Creates an account as a bin owner or a collector: by phone and code, by e-mail and password, or with Google. */
 export function RegisterScreen() {
@@ -43,7 +44,7 @@ export function RegisterScreen() {
       title={t('register.title')}
       subtitle={t('register.welcome')}
       panel={{ line: t('auth.panelRegisterLine'), note: t('auth.panelRegisterNote') }}
-      footer={<AuthSwitchLine question={t('register.hasAccount')} to="/login" label={t('register.logIn')} />}
+      footer={<AuthSwitchLine question={t('register.hasAccount')} to={paths.login()} label={t('register.logIn')} />}
     >
       <AuthMethodTabs method={method} onSelect={flow.chooseMethod}>
         {method === 'google' ? (

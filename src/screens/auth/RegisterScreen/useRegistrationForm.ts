@@ -7,6 +7,7 @@ import type { RegistrationData, UserRole } from '../../../services/session/types
 import type { AuthMethod } from '../../../ui/auth/AuthMethodTabs';
 import { CODE_LENGTH } from '../../../domain/codeDigits';
 import { emailRegistrationError, phoneCodeRequestError } from './registrationChecks';
+import { paths } from '../../../domain/paths';
 
 export type RegisterStep = 'form' | 'verify';
 
@@ -94,7 +95,7 @@ export function useRegistrationForm() {
   };
 
   const goToDashboard = () => {
-    if (mounted.current && useAuthStore.getState().isAuthenticated) navigate(`/${language}/dashboard`, { replace: true });
+    if (mounted.current && useAuthStore.getState().isAuthenticated) navigate(paths.dashboard(language), { replace: true });
   };
 
   const registrationData = (phone: string, email: string): RegistrationData => ({

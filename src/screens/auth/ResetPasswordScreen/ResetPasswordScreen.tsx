@@ -14,6 +14,7 @@ import { IconPasswordInput } from '../../../ui/controls/IconPasswordInput';
 import { MIN_PASSWORD_LENGTH, resetFormProblem } from './resetFormProblem';
 import { ResetDoneView } from './ResetDoneView';
 import { useResetAddress } from './useResetAddress';
+import { paths } from '../../../domain/paths';
 
 const LOGIN_DELAY_MS = 1500;
 
@@ -51,7 +52,7 @@ export function ResetPasswordScreen() {
     try {
       await confirmPasswordReset({ identifier, code, password });
       setDone(true);
-      toLogin.current = setTimeout(() => navigate('/login'), LOGIN_DELAY_MS);
+      toLogin.current = setTimeout(() => navigate(paths.login()), LOGIN_DELAY_MS);
     } catch (failure) {
       setError(errorStatus(failure) === 429 ? t('auth.rateLimited') : apiErrorMessage(failure, t('error.invalidCode')));
     } finally {
@@ -65,7 +66,7 @@ export function ResetPasswordScreen() {
     <AuthLayout
       title={t('auth.resetTitle')}
       subtitle={t('auth.resetBlurb')}
-      backTo={{ to: '/login', label: t('auth.backToLogin') }}
+      backTo={{ to: paths.login(), label: t('auth.backToLogin') }}
     >
       <AuthForm error={error} onSubmit={() => void submit()}>
         <IdentifierField value={identifier} onChange={(value) => edit(setIdentifier, value)} />

@@ -13,6 +13,7 @@ import { AuthForm } from '../../../ui/auth/AuthForm';
 import { Button } from '../../../ui/controls/Button';
 import { FormField } from '../../../ui/controls/FormField';
 import { IconInput } from '../../../ui/controls/IconInput';
+import { paths } from '../../../domain/paths';
 
 /** While SMS codes are off: saves an e-mail address, sends a code there and hands over to e-mail verification. */
 export function EmailFallbackForm() {
@@ -35,7 +36,7 @@ export function EmailFallbackForm() {
       const saved = typeof answer?.email === 'string' ? answer.email : address;
       useAuthStore.getState().patchUser({ email: saved, is_email_verified: false });
       await apiClient.post(VERIFICATION_PATHS.email.request, {});
-      navigate(`/${language}/verify-email`, { replace: true });
+      navigate(paths.verifyEmail(language), { replace: true });
     } catch (failure) {
       setError(apiErrorMessage(failure, t('verifyEmail.errSend')));
     } finally {

@@ -14,11 +14,13 @@ import { quickReplyKeys } from './quickReplies';
 import { useChatJob } from './useChatJob';
 import { useChatMessages } from './useChatMessages';
 import { useChatSend } from './useChatSend';
+import { paths } from '../../../domain/paths';
+import { useLocale } from '../../../i18n/useLocale';
 
 /** The chat of one pickup between its owner and its collector, full height with its own top bar. */
 export function JobChatScreen() {
   const params = useParams();
-  const locale = params.locale || 'en';
+  const locale = useLocale();
   // An address that cannot name a pickup asks the backend nothing.
   const jobId = isPlainJobId(params.id) ? params.id : null;
   const user = useAuthStore((state) => state.user);
@@ -30,7 +32,7 @@ export function JobChatScreen() {
   const counterpart = chatCounterpart(job, user);
   // A collected pickup is over for the road, so nothing is live here any more.
   const tripLive = job !== null && isStatusIn(TRACKABLE_JOB_STATUSES, job.status);
-  const jobPath = `/${locale}/jobs/${params.id ?? ''}`;
+  const jobPath = paths.job(locale, params.id ?? '');
 
   return (
     <div className="flex h-dvh flex-col bg-surface-grey dark:bg-night-page">

@@ -6,11 +6,12 @@ import { useLanguage } from '../../../i18n/LanguageProvider';
 import { cx } from '../../../ui/classNames';
 import { StatusBadge } from '../../../ui/StatusBadge';
 import { toast } from '../../../ui/toast/toast';
+import { paths, type Locale } from '../../../domain/paths';
 
 interface JobDetailHeaderProps {
   job: Job;
   isOwner: boolean;
-  locale: string;
+  locale: Locale;
 }
 
 /** The router keeps its own index in the history entry; above 0 the previous entry is ours. */
@@ -36,7 +37,7 @@ export function JobDetailHeader({ job, isOwner, locale }: JobDetailHeaderProps) 
 
   const back = () => {
     if (hasEarlierEntry()) navigate(-1);
-    else navigate(`/${locale}/jobs`);
+    else navigate(paths.jobs(locale));
   };
 
   const copyCode = () => {

@@ -20,6 +20,7 @@ import { TrashDetailsCard } from './summary/TrashDetailsCard';
 import type { CollectionProofState } from './proof/useCollectionProof';
 import type { JobActions } from './actions/useJobActions';
 import type { LivePosition } from './live/useJobLiveChannel';
+import type { Locale } from '../../../domain/paths';
 
 /** What the live channel knows of the trip: read by the map and by the collector's cockpit. */
 export interface JobTrip {
@@ -32,7 +33,7 @@ export interface JobTrip {
 export interface JobDetailPageProps {
   job: Job;
   user: User | null;
-  locale: string;
+  locale: Locale;
   isOwner: boolean;
   isAssignedCollector: boolean;
   collectorVerificationRequired: boolean;

@@ -13,11 +13,12 @@ import { useJobDetail } from './useJobDetail';
 import { useJobLiveChannel } from './live/useJobLiveChannel';
 import { useJobRoute } from './live/useJobRoute';
 import { useProofLink } from './proof/useProofLink';
+import { useLocale } from '../../../i18n/useLocale';
 
 /** One pickup, for whoever opens it, and where it moves along its road. */
 export function JobDetailScreen() {
   const params = useParams();
-  const locale = params.locale || 'en';
+  const locale = useLocale();
   // An address that cannot name a pickup asks the backend nothing.
   const id = isPlainJobId(params.id) ? params.id : null;
   const user = useAuthStore((state) => state.user);

@@ -1,9 +1,10 @@
 import { SearchX } from 'lucide-react';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { ButtonLink } from '../../../ui/controls/ButtonLink';
+import { paths, type Locale } from '../../../domain/paths';
 
 /** A pickup that failed to load, was removed, or is none of this user's business. */
-export function JobNotFound({ locale }: { locale: string }) {
+export function JobNotFound({ locale }: { locale: Locale }) {
   const { t } = useLanguage();
   return (
     <div className="flex min-h-dvh items-center justify-center bg-surface-grey px-4 dark:bg-night-page">
@@ -16,7 +17,7 @@ export function JobNotFound({ locale }: { locale: string }) {
         </span>
         <h1 className="text-xl font-bold text-ink dark:text-night-ink">{t('job.notFound')}</h1>
         <p className="mt-2 text-sm text-ink-muted dark:text-night-ink-muted">{t('job.notFoundBody')}</p>
-        <ButtonLink to={`/${locale}/jobs`} variant="secondary" className="mt-5">
+        <ButtonLink to={paths.jobs(locale)} variant="secondary" className="mt-5">
           {t('job.backToJobs')}
         </ButtonLink>
       </div>

@@ -5,6 +5,8 @@ import { JobFormPage } from './JobFormPage';
 import { JobFormSkeleton } from './JobFormSkeleton';
 import { OwnersOnlyCard } from './OwnersOnlyCard';
 import { useJobForm } from './state/useJobForm';
+import type { Locale } from '../../../domain/paths';
+import { useLocale } from '../../../i18n/useLocale';
 
 function prefillOf(state: unknown): JobPrefill | null {
   const prefill = (state as Partial<JobPrefillState> | null)?.prefill;
@@ -14,7 +16,7 @@ function prefillOf(state: unknown): JobPrefill | null {
 /** A bin owner's pickup request: posted in two steps, or changed on one page while nobody has claimed it. */
 export function JobFormScreen() {
   const params = useParams();
-  const locale = params.locale || 'en';
+  const locale = useLocale();
   const role = useAuthStore((state) => state.user?.role);
   if (role !== 'bin_owner') return <OwnersOnlyCard locale={locale} />;
   // The route's id decides edit mode; a remount per pickup starts each edit afresh.
@@ -22,7 +24,7 @@ export function JobFormScreen() {
   return <JobFormBody key={jobId ?? 'create'} jobId={jobId} locale={locale} />;
 }
 
-function JobFormBody({ jobId, locale }: { jobId: string | null; locale: string }) {
+function JobFormBody({ jobId, locale }: { jobId: string | null; locale: Locale }) {
   const { state } = useLocation();
   const form = useJobForm({ jobId, prefill: jobId === null ? prefillOf(state) : null, locale });
   if (form.editing && form.state.loading) return <JobFormSkeleton />;

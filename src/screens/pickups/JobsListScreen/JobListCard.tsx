@@ -10,12 +10,13 @@ import { cx } from '../../../ui/classNames';
 import { StatusBadge } from '../../../ui/StatusBadge';
 import { FactIcon } from './factIcons';
 import { bagsText, cardAction, jobPriceText, trashLineChips, urgencyWord } from './jobCardFacts';
+import { paths, type Locale } from '../../../domain/paths';
 
 export interface JobListCardProps {
   job: Job;
   user: JobViewerUser;
   /** The language prefix of the links. */
-  locale: string;
+  locale: Locale;
 }
 
 const PILL = 'inline-flex items-center whitespace-nowrap rounded-full px-3 py-1 text-xs font-bold';
@@ -48,7 +49,7 @@ export function JobListCard({ job, user, locale }: JobListCardProps) {
     // shadow and focus ring.
     <li className="-mx-1 p-1 [contain-intrinsic-size:auto_11.5rem] [content-visibility:auto]">
       <Link
-        to={`/${locale}/jobs/${encodeURIComponent(String(job.id))}`}
+        to={paths.job(locale, job.id)}
         className={cx(
           'block rounded-2xl border border-line bg-surface p-4 shadow-card transition-colors hover:border-brand-dark/40',
           'focus:outline-none focus-visible:ring-4 focus-visible:ring-brand-dark/50 dark:focus-visible:ring-brand/60',

@@ -3,11 +3,12 @@ import { useLanguage } from '../../../i18n/LanguageProvider';
 import { formatLocale } from '../../../i18n/formatLocale';
 import { ButtonLink } from '../../../ui/controls/ButtonLink';
 import type { JobListFilter } from './jobListFilters';
+import { paths, type Locale } from '../../../domain/paths';
 
 export interface JobListEmptyProps {
   isCollector: boolean;
   filter: JobListFilter | null;
-  locale: string;
+  locale: Locale;
 }
 
 /** Nothing to show: with a filter the title names it; the body and the way forward follow the role. */
@@ -26,12 +27,12 @@ export function JobListEmpty({ isCollector, filter, locale }: JobListEmptyProps)
         {t(isCollector ? 'jobs.collectorEmptyBody' : 'jobs.ownerEmptyBody')}
       </p>
       {isCollector ? (
-        <ButtonLink to={`/${locale}/collector/map`} variant="secondary" className="mt-5">
+        <ButtonLink to={paths.collectorMap(locale)} variant="secondary" className="mt-5">
           <MapIcon aria-hidden="true" className="h-4 w-4" />
           {t('collector.openLiveMap')}
         </ButtonLink>
       ) : (
-        <ButtonLink to={`/${locale}/jobs/create`} variant="primary" className="mt-5">
+        <ButtonLink to={paths.createJob(locale)} variant="primary" className="mt-5">
           <Plus aria-hidden="true" className="h-4 w-4" />
           {t('job.postNew')}
         </ButtonLink>

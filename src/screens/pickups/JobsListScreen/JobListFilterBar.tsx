@@ -4,11 +4,12 @@ import { Link } from 'react-router';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { cx } from '../../../ui/classNames';
 import { JOB_LIST_FILTERS, type JobListFilter, type JobListFilterKey } from './jobListFilters';
+import { paths, type Locale } from '../../../domain/paths';
 
 export interface JobListFilterBarProps {
   selected: JobListFilter | null;
   counts: Record<JobListFilterKey, number>;
-  locale: string;
+  locale: Locale;
   /** None clears the filter. */
   onSelect: (filter: JobListFilter | null) => void;
 }
@@ -61,7 +62,7 @@ export function JobListFilterBar({ selected, counts, locale, onSelect }: JobList
         );
       })}
       <Link
-        to={`/${locale}/disputes`}
+        to={paths.disputes(locale)}
         className={cx(
           'ml-auto inline-flex min-h-11 shrink-0 items-center gap-1.5 whitespace-nowrap rounded-full px-3 text-sm font-semibold text-ink-muted',
           'hover:bg-ink/5 hover:text-ink focus:outline-none focus-visible:ring-4 focus-visible:ring-brand/40',

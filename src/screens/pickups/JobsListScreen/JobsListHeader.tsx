@@ -1,10 +1,11 @@
 import { Map as MapIcon, Plus, Repeat } from 'lucide-react';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { ButtonLink } from '../../../ui/controls/ButtonLink';
+import { paths, type Locale } from '../../../domain/paths';
 
 export interface JobsListHeaderProps {
   isCollector: boolean;
-  locale: string;
+  locale: Locale;
 }
 
 export function JobsListHeader({ isCollector, locale }: JobsListHeaderProps) {
@@ -20,17 +21,17 @@ export function JobsListHeader({ isCollector, locale }: JobsListHeaderProps) {
         </p>
       </div>
       {isCollector ? (
-        <ButtonLink to={`/${locale}/collector/map`} variant="secondary">
+        <ButtonLink to={paths.collectorMap(locale)} variant="secondary">
           <MapIcon aria-hidden="true" className="h-4 w-4" />
           {t('collector.openLiveMap')}
         </ButtonLink>
       ) : (
         <div className="flex flex-wrap gap-2">
-          <ButtonLink to={`/${locale}/jobs/recurring`} variant="outline">
+          <ButtonLink to={paths.recurringJobs(locale)} variant="outline">
             <Repeat aria-hidden="true" className="h-4 w-4" />
             {t('recurring.title')}
           </ButtonLink>
-          <ButtonLink to={`/${locale}/jobs/create`} variant="primary">
+          <ButtonLink to={paths.createJob(locale)} variant="primary">
             <Plus aria-hidden="true" className="h-4 w-4" />
             {t('job.postNew')}
           </ButtonLink>

@@ -1,5 +1,5 @@
 import { LogIn } from 'lucide-react';
-import { useParams, useSearchParams } from 'react-router';
+import { useSearchParams } from 'react-router';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { useAuthStore } from '../../../services/session/authStore';
 import { ButtonLink } from '../../../ui/controls/ButtonLink';
@@ -11,11 +11,12 @@ import { JobListFilterBar } from './JobListFilterBar';
 import { filterCounts, findJobListFilter, visibleJobs, type JobListFilter } from './jobListFilters';
 import { JobsListHeader } from './JobsListHeader';
 import { useJobsList } from './useJobsList';
+import { paths } from '../../../domain/paths';
+import { useLocale } from '../../../i18n/useLocale';
 
 const FILTER_PARAM = 'filter';
 
 /** Only the two languages become link prefixes; an address without one reads as English. */
-const linkLocale = (locale: string | undefined) => (locale === 'fr' ? 'fr' : 'en');
 
 /**
  * The pickups list: an owner's own requests, or for a collector their work joined with what
@@ -24,7 +25,7 @@ const linkLocale = (locale: string | undefined) => (locale === 'fr' ? 'fr' : 'en
  */
 export function JobsListScreen() {
   const { t } = useLanguage();
-  const locale = linkLocale(useParams().locale);
+  const locale = useLocale();
   const user = useAuthStore((state) => state.user);
   const accessToken = useAuthStore((state) => state.accessToken);
   const { jobs, loading, error } = useJobsList(user, accessToken);
@@ -34,7 +35,7 @@ export function JobsListScreen() {
     return (
       <section className="mx-auto flex max-w-md flex-col items-center rounded-2xl border border-line bg-surface px-6 py-10 text-center dark:border-night-line dark:bg-night-raised">
         <h1 className="text-lg font-semibold text-ink dark:text-night-ink">{t('jobList.pleaseLogin')}</h1>
-        <ButtonLink to="/login" className="mt-4">
+        <ButtonLink to={paths.login()} className="mt-4">
           <LogIn aria-hidden="true" className="h-4 w-4" />
           {t('auth.goToLogin')}
         </ButtonLink>

@@ -21,6 +21,8 @@ import { useLiveTrack } from './useLiveTrack';
 import { useTick } from './useTick';
 import { useTrackedJob } from './useTrackedJob';
 import { useTrackingRoute } from './useTrackingRoute';
+import { paths } from '../../../domain/paths';
+import { useLocale } from '../../../i18n/useLocale';
 
 /** The pickup's pin, when it has both coordinates. */
 function placeOf(job: Job | null): TrackPoint | null {
@@ -32,11 +34,11 @@ function placeOf(job: Job | null): TrackPoint | null {
 /** The full-screen map that follows a collector to the gate, for the owner and for the collector. */
 export function LiveTrackingScreen() {
   const params = useParams();
-  const locale = params.locale || 'en';
+  const locale = useLocale();
   // An address that cannot name a pickup asks the backend nothing.
   const id = isPlainJobId(params.id) ? params.id : null;
   // A new pickup starts from nothing: no position, trail, route or camera of the last one.
-  return <LiveTracking key={id ?? ''} id={id} jobPath={`/${locale}/jobs/${params.id ?? ''}`} />;
+  return <LiveTracking key={id ?? ''} id={id} jobPath={paths.job(locale, params.id ?? '')} />;
 }
 
 function LiveTracking({ id, jobPath }: { id: string | null; jobPath: string }) {

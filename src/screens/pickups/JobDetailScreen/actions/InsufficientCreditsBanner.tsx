@@ -2,10 +2,11 @@ import { Coins } from 'lucide-react';
 import { useLanguage } from '../../../../i18n/LanguageProvider';
 import type { InsufficientCredits } from '../../../../services/http/apiErrors';
 import { ButtonLink } from '../../../../ui/controls/ButtonLink';
+import { paths, type Locale } from '../../../../domain/paths';
 
 interface InsufficientCreditsBannerProps {
   credits: InsufficientCredits;
-  locale: string;
+  locale: Locale;
 }
 
 /** A refused claim for want of credits: how many are missing, and where to buy them. */
@@ -28,7 +29,7 @@ export function InsufficientCreditsBanner({ credits, locale }: InsufficientCredi
           </p>
         </div>
       </div>
-      <ButtonLink to={`/${locale}/credits`} variant="primary" size="sm" className="min-h-11 self-start sm:self-center">
+      <ButtonLink to={paths.credits(locale)} variant="primary" size="sm" className="min-h-11 self-start sm:self-center">
         {t('wallet.buyCredits')}
       </ButtonLink>
     </div>

@@ -10,11 +10,12 @@ import { ButtonLink } from '../../../../ui/controls/ButtonLink';
 import { footerAction, footerMoney, type FooterAction, type FooterUser } from './footerActions';
 import { InsufficientCreditsBanner } from './InsufficientCreditsBanner';
 import type { JobActions } from './useJobActions';
+import { paths, type Locale } from '../../../../domain/paths';
 
 interface JobActionFooterProps {
   job: Job;
   user: FooterUser | null;
-  locale: string;
+  locale: Locale;
   collectorVerificationRequired: boolean;
   actions: JobActions;
   onOpenProof: () => void;
@@ -69,7 +70,7 @@ export function JobActionFooter({ job, user, locale, collectorVerificationRequir
 interface FooterRightProps {
   job: Job;
   action: FooterAction;
-  locale: string;
+  locale: Locale;
   actions: JobActions;
   onOpenProof: () => void;
 }
@@ -77,7 +78,7 @@ interface FooterRightProps {
 function FooterRight({ job, action, locale, actions, onOpenProof }: FooterRightProps) {
   const { t } = useLanguage();
   const busy = actions.actionState === 'loading';
-  const jobPath = `/${locale}/jobs/${encodeURIComponent(String(job.id))}`;
+  const jobPath = paths.job(locale, job.id);
 
   switch (action.kind) {
     case 'offers':
@@ -90,7 +91,7 @@ function FooterRight({ job, action, locale, actions, onOpenProof }: FooterRightP
       );
     case 'verify':
       return (
-        <ButtonLink to={`/${locale}/collector/verification`}>
+        <ButtonLink to={paths.collectorVerification(locale)}>
           <ShieldCheck aria-hidden="true" className="h-4 w-4" />
           {t('job.getVerifiedToAccept')}
         </ButtonLink>
@@ -159,7 +160,7 @@ function FooterRight({ job, action, locale, actions, onOpenProof }: FooterRightP
       return (
         <>
           <Link
-            to={`/${locale}/disputes`}
+            to={paths.disputes(locale)}
             className={cx(
               LABEL,
               FOCUS,

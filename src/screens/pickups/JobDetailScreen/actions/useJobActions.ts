@@ -8,6 +8,7 @@ import { deleteJob, postJobAction, type JobStatusAction } from '../../../../serv
 import type { User } from '../../../../services/session/types';
 import { toast } from '../../../../ui/toast/toast';
 import { acceptBody } from './acceptBody';
+import { paths, type Locale } from '../../../../domain/paths';
 
 export type ActionState = 'idle' | 'loading' | 'success' | 'error';
 
@@ -35,7 +36,7 @@ export interface JobActions {
 interface JobActionsInput {
   job: Job | null;
   user: User | null;
-  locale: string;
+  locale: Locale;
   setJob: (job: Job) => void;
 }
 
@@ -79,7 +80,7 @@ export function useJobActions({ job, user, locale, setJob }: JobActionsInput): J
       await deleteJob(job.id);
       toast.success(t('job.withdrawn'));
       // The flag stays set: the screen is being left.
-      navigate(`/${locale}/jobs`);
+      navigate(paths.jobs(locale));
     } catch (error) {
       toast.error(apiErrorMessage(error, t('error.withdrawPickup')));
       setWithdrawing(false);
@@ -89,7 +90,7 @@ export function useJobActions({ job, user, locale, setJob }: JobActionsInput): J
   const bookAgain = () => {
     if (!job) return;
     const state: JobPrefillState = { prefill: jobPrefill(job) };
-    navigate(`/${locale}/jobs/create`, { state });
+    navigate(paths.createJob(locale), { state });
   };
 
   return { actionState, actionError, credits, withdrawing, runJobAction, withdrawJob, bookAgain, setActionState };

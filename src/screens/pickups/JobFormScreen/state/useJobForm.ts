@@ -20,11 +20,12 @@ import { useLocateMe, type LocateMe } from '../place/useLocateMe';
 import { useQuotePreview } from '../lookups/useQuotePreview';
 import { useReverseGeocodePin } from '../place/useReverseGeocodePin';
 import { useSubmitArming } from '../steps/useSubmitArming';
+import type { Locale } from '../../../../domain/paths';
 
 export interface JobFormOptions {
   jobId: string | null;
   prefill: JobPrefill | null;
-  locale: string;
+  locale: Locale;
 }
 
 /** What the mode buttons set besides the mode itself; every other field stays. */

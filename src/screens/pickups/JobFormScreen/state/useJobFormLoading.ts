@@ -17,13 +17,14 @@ import { withExtraLines, withPinUpdate, type JobFormState } from './jobFormState
 import { applyInitialFix, applyProfilePoint, type ProfilePoint } from '../place/pinAutomatic';
 import type { FormStore } from './useFormStore';
 import type { ReverseGeocodePin } from '../place/useReverseGeocodePin';
+import { paths, type Locale } from '../../../../domain/paths';
 
 export interface JobFormLoadingOptions {
   store: FormStore<JobFormState>;
   /** The pickup being edited; null on create. */
   jobId: string | null;
   prefill: JobPrefill | null;
-  locale: string;
+  locale: Locale;
   reverseGeocodePin: ReverseGeocodePin;
   showStoredPhoto: (url: string | null) => void;
 }
@@ -76,7 +77,7 @@ export function useJobFormLoading({ store, jobId, prefill, locale, reverseGeocod
       .catch(() => {
         if (!current) return;
         toast.error(t('createJob.loadFailed'));
-        navigate(`/${locale}/jobs`);
+        navigate(paths.jobs(locale));
       });
     return () => {
       current = false;

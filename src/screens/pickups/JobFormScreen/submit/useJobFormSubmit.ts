@@ -10,6 +10,7 @@ import type { JobFormState } from '../state/jobFormState';
 import type { FormStore } from '../state/useFormStore';
 import type { JobPhoto } from '../photo/useJobPhoto';
 import { useMounted } from '../state/useMounted';
+import { paths, type Locale } from '../../../../domain/paths';
 
 /** A label typed for a saved place is kept to this length. */
 export const SAVED_LABEL_MAX = 80;
@@ -19,7 +20,7 @@ const LABEL_FROM_ADDRESS = 40;
 export interface JobFormSubmitOptions {
   store: FormStore<JobFormState>;
   jobId: string | null;
-  locale: string;
+  locale: Locale;
   photo: Pick<JobPhoto, 'file' | 'position' | 'storedRemoved'>;
 }
 
@@ -87,6 +88,6 @@ export function useJobFormSubmit({ store, jobId, locale, photo }: JobFormSubmitO
       });
     }
     if (mounted.current) update((current) => ({ ...current, saving: false }));
-    navigate(`/${locale}/jobs/${encodeURIComponent(String(id))}`);
+    navigate(paths.job(locale, id));
   }, [jobId, get, update, file, position, storedRemoved, t, mounted, navigate, locale]);
 }
