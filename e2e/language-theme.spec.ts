@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import EN from '../src/i18n/translations/en';
+import EN, { type TranslationKey } from '../src/i18n/translations/en';
 import FR from '../src/i18n/translations/fr';
 import { lastCode, resetBackend } from './fixtures/backend';
 
@@ -9,7 +9,7 @@ test.beforeEach(async ({ request }) => {
 
 /** The visible lines of the page that are English texts of the table with a French text of their own. */
 async function englishOnlyLines(page: Page): Promise<string[]> {
-  const translatable = new Set(Object.keys(EN).filter((key) => EN[key] !== FR[key]).map((key) => EN[key]));
+  const translatable = new Set((Object.keys(EN) as TranslationKey[]).filter((key) => EN[key] !== FR[key]).map((key) => EN[key]));
   const lines = (await page.locator('body').innerText()).split('\n').map((line) => line.trim());
   return lines.filter((line) => translatable.has(line));
 }

@@ -1,4 +1,5 @@
 import type { TranslateFunction } from './translateFunction';
+import type { TranslationKey } from '../i18n/translations/en';
 
 export type TrashType = 'plastic' | 'mixed';
 export type JobPriority = 'normal' | 'urgent' | 'critical';
@@ -25,19 +26,20 @@ type LabelFunction = (value: string | null | undefined, t: TranslateFunction, fa
  * the backend's own wording when given, else the raw value, so a new backend value is still
  * readable before this client learns it.
  */
-function labelFor(known: readonly string[], keyPrefix: string): LabelFunction {
+function labelFor<V extends string>(known: readonly V[], keyOf: (value: V) => TranslationKey): LabelFunction {
+  const isKnown = (value: string): value is V => (known as readonly string[]).includes(value);
   return (value, t, fallback) => {
-    if (typeof value === 'string' && known.includes(value)) return t(`${keyPrefix}.${value}`);
+    if (typeof value === 'string' && isKnown(value)) return t(keyOf(value));
     if (fallback) return fallback;
     return value ?? '';
   };
 }
 
-export const trashTypeLabel = labelFor(KNOWN_TRASH_TYPES, 'createJob.trash');
-export const priorityLabel = labelFor(KNOWN_PRIORITIES, 'priority');
-export const recurrenceLabel = labelFor(KNOWN_RECURRENCES, 'recurrence');
-export const dumpingSeverityLabel = labelFor(KNOWN_DUMPING_SEVERITIES, 'dumping.sev');
-export const dumpingStatusLabel = labelFor(KNOWN_DUMPING_STATUSES, 'dumping.status');
+export const trashTypeLabel = labelFor(KNOWN_TRASH_TYPES, (type) => `createJob.trash.${type}`);
+export const priorityLabel = labelFor(KNOWN_PRIORITIES, (priority) => `priority.${priority}`);
+export const recurrenceLabel = labelFor(KNOWN_RECURRENCES, (recurrence) => `recurrence.${recurrence}`);
+export const dumpingSeverityLabel = labelFor(KNOWN_DUMPING_SEVERITIES, (severity) => `dumping.sev.${severity}`);
+export const dumpingStatusLabel = labelFor(KNOWN_DUMPING_STATUSES, (status) => `dumping.status.${status}`);
 
 export function isUrgentPriority(priority: string | null | undefined): boolean {
   return priority === 'urgent' || priority === 'critical';

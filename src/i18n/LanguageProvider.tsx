@@ -12,13 +12,15 @@ import {
 import { initialLanguage, storeLanguage, type Language } from './language';
 import { lookupText, type TranslationVars } from './lookupText';
 import { ensureLanguageTexts, hasLanguageTexts } from './translationTable';
+import type { TranslationKey } from './translations/en';
 
 export type { Language } from './language';
+export type { TranslationKey } from './translations/en';
 
 interface LanguageContextValue {
   language: Language;
   setLanguage: (language: Language) => void;
-  t: (key: string, vars?: TranslationVars) => string;
+  t: (key: TranslationKey, vars?: TranslationVars) => string;
 }
 
 const LanguageContext = createContext<LanguageContextValue | null>(null);
@@ -71,7 +73,7 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const t = useCallback(
-    (key: string, vars?: TranslationVars) => lookupText(key, language, vars),
+    (key: TranslationKey, vars?: TranslationVars) => lookupText(key, language, vars),
     // textsArrived is a dependency on purpose: the same language gives new texts after a load.
     [language, textsArrived],
   );

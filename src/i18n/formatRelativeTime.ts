@@ -1,8 +1,8 @@
+import type { TranslateFunction } from '../domain/translateFunction';
 import type { Language } from './language';
 import { formatDayMonth } from './formatDate';
 import { toDate, type TimeValue } from './toDate';
 
-type Translate = (key: string, vars?: Record<string, unknown>) => string;
 
 const MINUTE = 60;
 const HOUR = 3_600;
@@ -13,7 +13,7 @@ const DAY = 86_400;
  * from a week on the day itself (17 Jan). Every step rounds down, so 119 s is still 1m ago.
  * An unreadable moment gives the empty text.
  */
-export function formatRelativeTime(moment: TimeValue, t: Translate, language: Language = 'en'): string {
+export function formatRelativeTime(moment: TimeValue, t: TranslateFunction, language: Language = 'en'): string {
   const date = toDate(moment);
   if (!date) return '';
   const seconds = Math.floor((Date.now() - date.getTime()) / 1000);

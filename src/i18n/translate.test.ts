@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ensureLanguageTexts } from './translationTable';
 import { translate } from './translate';
+import type { TranslationKey } from './translations/en';
 
 vi.mock('./translations/en', async () => ({ default: (await import('./testTranslations')).TEST_EN }));
 vi.mock('./translations/fr', async () => ({ default: (await import('./testTranslations')).TEST_FR }));
@@ -42,6 +43,7 @@ describe('translate', () => {
     localStorage.setItem('pelvar_lang', 'fr');
     expect(translate('time.minutesAgo')).toBe('il y a {count} min');
     expect(translate('common.save')).toBe('Save');
-    expect(translate('no.such.key', { count: '1' })).toBe('no.such.key');
+    // A key no table holds (a stale build's, say) shows as itself.
+    expect(translate('no.such.key' as TranslationKey, { count: '1' })).toBe('no.such.key');
   });
 });

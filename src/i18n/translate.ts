@@ -1,5 +1,6 @@
 import { readStoredLanguage } from './language';
 import { lookupText, type TranslationVars } from './lookupText';
+import type { TranslationKey } from './translations/en';
 
 export type { TranslationVars } from './lookupText';
 
@@ -8,6 +9,6 @@ export type { TranslationVars } from './lookupText';
  * stored choice at every call, so it follows a language change at once: French only when
  * "fr" is stored, English otherwise.
  */
-export function translate(key: string, vars?: TranslationVars): string {
+export function translate(key: TranslationKey, vars?: TranslationVars): string {
   return lookupText(key, readStoredLanguage() === 'fr' ? 'fr' : 'en', vars);
 }

@@ -1,6 +1,6 @@
 // English texts, one per key, grouped by area. Placeholders such as {name} are
 // filled by the language runtime; the French table must name the same ones.
-const EN: Record<string, string> = {
+const EN = {
   'address.digitalCode': 'Digital address',
   'address.copied': 'Digital address copied',
 
@@ -1281,6 +1281,9 @@ const EN: Record<string, string> = {
   'wallet.freeForNowTitle': 'Pickups are free right now',
   'wallet.freeForNowBody': 'It is our launch month: every pickup is free to claim. You need no credits, there is nothing to top up and nothing is charged.',
   'wallet.freeForNowCta': 'Back to dashboard',
-};
+} satisfies Record<string, string>;
+
+/** Every text's key; the French table and every lookup are checked against it. */
+export type TranslationKey = keyof typeof EN;
 
 export default EN;

@@ -1,6 +1,8 @@
+import type { TranslationKey } from './en';
+
 // French texts, same keys and order as the English table. Formal « vous »; a
 // space before ? ! and :. Loaded as its own chunk, only when French is chosen.
-const FR: Record<string, string> = {
+const FR: Record<TranslationKey, string> = {
   'address.digitalCode': 'Adresse numérique',
   'address.copied': 'Adresse numérique copiée',
 

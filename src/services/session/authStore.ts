@@ -14,6 +14,7 @@ import type {
   RegistrationData,
   User,
 } from './types';
+import type { TranslationKey } from '../../i18n/translations/en';
 
 export const AUTH_STORAGE_KEY = 'pelvar-auth';
 
@@ -66,7 +67,7 @@ export const useAuthStore = create<AuthState>()(
   persist<AuthState, [], [], PersistedAuth>(
     (set, get) => {
       /** Records a failed sign-in action: the text goes to the inline alert and one error toast. */
-      const fail = (error: unknown, fallbackKey: string): string => {
+      const fail = (error: unknown, fallbackKey: TranslationKey): string => {
         const text = authErrorMessage(error, translate(fallbackKey));
         set({ error: text, isLoading: false });
         toast.error(text);

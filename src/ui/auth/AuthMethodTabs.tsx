@@ -1,4 +1,5 @@
 import { useRef, type KeyboardEvent, type ReactNode } from 'react';
+import type { TranslationKey } from '../../i18n/translations/en';
 import { Mail, Smartphone } from 'lucide-react';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { cx } from '../classNames';
@@ -6,7 +7,7 @@ import { GoogleMark } from './GoogleMark';
 
 export type AuthMethod = 'phone' | 'email' | 'google';
 
-const METHODS: ReadonlyArray<{ value: AuthMethod; labelKey: string }> = [
+const METHODS: ReadonlyArray<{ value: AuthMethod; labelKey: TranslationKey }> = [
   { value: 'phone', labelKey: 'auth.methodPhone' },
   { value: 'email', labelKey: 'auth.methodEmail' },
   { value: 'google', labelKey: 'auth.methodGoogle' },

@@ -1,5 +1,5 @@
 import { Mail, Phone } from 'lucide-react';
-import type { TranslationVars } from '../../i18n/lookupText';
+import type { TranslateFunction } from '../../domain/translateFunction';
 import type { ContactVerificationTexts, VerifiedContact } from '../../services/verification/useContactVerification';
 
 /** What the e-mail and phone verification screens do differently: their fields and their words. */
@@ -24,7 +24,7 @@ export const VERIFY_CONTACTS = {
 /** The screen's words for what the verification requests answer, in the language shown. */
 export function contactVerificationTexts(
   contact: VerifiedContact,
-  t: (key: string, vars?: TranslationVars) => string,
+  t: TranslateFunction,
 ): ContactVerificationTexts {
   const keys = VERIFY_CONTACTS[contact];
   return { sent: t(keys.sent), sendFailed: t(keys.sendFailed), codeFailed: t(keys.codeFailed), codeLength: t(keys.codeLength) };

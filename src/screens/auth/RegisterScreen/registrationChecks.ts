@@ -1,3 +1,5 @@
+import type { TranslationKey } from '../../../i18n/translations/en';
+
 // The checks that the registration form makes before it sends anything. Each
 // gives the translation key of its error line, or null when the input passes.
 
@@ -16,7 +18,7 @@ export function isEmailAddress(text: string): boolean {
 export const MIN_PASSWORD_LENGTH = 8;
 
 /** The phone tab: a number is required and must be a Cameroon mobile number. */
-export function phoneCodeRequestError(phone: string): string | null {
+export function phoneCodeRequestError(phone: string): TranslationKey | null {
   if (!phone.trim()) return 'register.errPhoneRequired';
   if (!isCameroonMobile(phone)) return 'register.errPhoneInvalid';
   return null;
@@ -29,7 +31,7 @@ export interface EmailRegistrationInput {
 }
 
 /** The e-mail tab: a contact, a sound phone number when one is given, a sound address and a long enough password. */
-export function emailRegistrationError({ phone, email, password }: EmailRegistrationInput): string | null {
+export function emailRegistrationError({ phone, email, password }: EmailRegistrationInput): TranslationKey | null {
   const trimmedPhone = phone.trim();
   const trimmedEmail = email.trim().toLowerCase();
   if (!trimmedPhone && !trimmedEmail) return 'register.errContactRequired';

@@ -8,6 +8,7 @@ import type { AuthMethod } from '../../../ui/auth/AuthMethodTabs';
 import { CODE_LENGTH } from '../../../domain/codeDigits';
 import { emailRegistrationError, phoneCodeRequestError } from './registrationChecks';
 import { paths } from '../../../domain/paths';
+import type { TranslationKey } from '../../../i18n/translations/en';
 
 export type RegisterStep = 'form' | 'verify';
 
@@ -44,7 +45,7 @@ export function useRegistrationForm() {
   }));
   const [step, setStep] = useState<RegisterStep>('form');
   const [code, setCodeText] = useState('');
-  const [localError, setLocalError] = useState<string | null>(null);
+  const [localError, setLocalError] = useState<TranslationKey | null>(null);
   const confirming = useRef(false);
 
   useEffect(() => {

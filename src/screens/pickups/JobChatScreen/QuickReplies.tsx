@@ -1,8 +1,9 @@
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { cx } from '../../../ui/classNames';
+import type { TranslationKey } from '../../../i18n/translations/en';
 
 interface QuickRepliesProps {
-  keys: readonly string[];
+  keys: readonly TranslationKey[];
   onPick: (text: string) => void;
   disabled: boolean;
 }

@@ -1,8 +1,9 @@
 import type { JobStatusAction } from '../../../services/jobs/jobRequests';
+import type { TranslationKey } from '../../../i18n/translations/en';
 
 export interface CollectorStep {
   action: Extract<JobStatusAction, 'start' | 'arrive'>;
-  labelKey: string;
+  labelKey: TranslationKey;
 }
 
 /** The step the assigned collector takes from the map, by status; none once at the gate. */

@@ -12,6 +12,7 @@ import {
   isOpenAndUnclaimed,
   jobPrice,
 } from '../../../../domain/jobViewer';
+import type { TranslationKey } from '../../../../i18n/translations/en';
 
 /** The signed-in user as far as the footer reads them. */
 export interface FooterUser {
@@ -21,9 +22,9 @@ export interface FooterUser {
 }
 
 export interface CollectorNextStep {
-  labelKey: string;
+  labelKey: TranslationKey;
   endpoint: 'start' | 'arrive' | 'collect';
-  loadingKey: string;
+  loadingKey: TranslationKey;
 }
 
 /** The assigned collector's next step by status; `collect` opens the proof dialog instead of posting. */
@@ -86,7 +87,7 @@ export function footerAction(job: Job, user: FooterUser | null | undefined, cont
 }
 
 /** The left side of the footer: who pays whom, and how much. */
-export function footerMoney(job: Job, user: FooterUser | null | undefined): { labelKey: string; byAgreement: boolean; price: number } {
+export function footerMoney(job: Job, user: FooterUser | null | undefined): { labelKey: TranslationKey; byAgreement: boolean; price: number } {
   return {
     labelKey: isJobOwner(job, user) ? 'job.youPay' : 'job.youCollect',
     byAgreement: detailShowsPriceByAgreement(job),

@@ -9,11 +9,12 @@ import type { User } from '../../../../services/session/types';
 import { toast } from '../../../../ui/toast/toast';
 import { acceptBody } from './acceptBody';
 import { paths, type Locale } from '../../../../domain/paths';
+import type { TranslationKey } from '../../../../i18n/translations/en';
 
 export type ActionState = 'idle' | 'loading' | 'success' | 'error';
 
 /** The success toast of each status action. */
-export const ACTION_TOAST_KEYS: Readonly<Record<JobStatusAction, string>> = {
+export const ACTION_TOAST_KEYS: Readonly<Record<JobStatusAction, TranslationKey>> = {
   accept: 'job.accepted',
   start: 'job.tripStarted',
   arrive: 'job.markedArrived',

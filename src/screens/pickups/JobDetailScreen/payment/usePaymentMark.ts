@@ -5,8 +5,9 @@ import { useLanguage } from '../../../../i18n/LanguageProvider';
 import { apiErrorMessage } from '../../../../services/http/apiErrors';
 import { updatePaymentMark } from '../../../../services/jobs/afterCareRequests';
 import { toast } from '../../../../ui/toast/toast';
+import type { TranslationKey } from '../../../../i18n/translations/en';
 
-const MARK_TOASTS: Readonly<Record<PaymentMark, string>> = {
+const MARK_TOASTS: Readonly<Record<PaymentMark, TranslationKey>> = {
   mark_paid: 'job.markedPaid',
   confirm_paid: 'job.paymentConfirmed',
 };

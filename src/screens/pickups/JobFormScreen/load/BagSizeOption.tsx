@@ -3,8 +3,9 @@ import { formatFcfa } from '../../../../i18n/formatNumber';
 import { useLanguage } from '../../../../i18n/LanguageProvider';
 import { cx } from '../../../../ui/classNames';
 import { choiceClasses, MUTED_TEXT } from '../formClasses';
+import type { TranslationKey } from '../../../../i18n/translations/en';
 
-const HINT_KEYS: Readonly<Record<number, string>> = { 50: 'createJob.bagSmallHint', 100: 'createJob.bagLargeHint' };
+const HINT_KEYS: Readonly<Record<number, TranslationKey>> = { 50: 'createJob.bagSmallHint', 100: 'createJob.bagLargeHint' };
 // Fixed English in both languages.
 const LARGE_SACK_HINT = 'Extra-large sack / drum liner';
 

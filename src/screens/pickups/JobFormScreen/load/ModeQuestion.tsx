@@ -1,10 +1,11 @@
 import { Construction, ShoppingBag, Truck, type LucideIcon } from 'lucide-react';
+import type { TranslationKey } from '../../../../i18n/translations/en';
 import { useLanguage } from '../../../../i18n/LanguageProvider';
 import { cx } from '../../../../ui/classNames';
 import { choiceClasses, MUTED_TEXT, SECTION_TITLE } from '../formClasses';
 import type { JobFormMode } from '../state/jobDraft';
 
-const MODES: ReadonlyArray<{ mode: JobFormMode; icon: LucideIcon; title: string; hint: string }> = [
+const MODES: ReadonlyArray<{ mode: JobFormMode; icon: LucideIcon; title: TranslationKey; hint: TranslationKey }> = [
   { mode: 'bags', icon: ShoppingBag, title: 'createJob.modeBags', hint: 'createJob.modeBagsHint' },
   { mode: 'load', icon: Truck, title: 'createJob.modeLoad', hint: 'createJob.modeLoadHint' },
   { mode: 'clearance', icon: Construction, title: 'createJob.modeClearance', hint: 'createJob.modeClearanceHint' },

@@ -5,6 +5,7 @@ import { assessFix } from '../../../../services/position/assessFix';
 import type { FixError, LocationFix } from '../../../../services/position/locationFix';
 import { toast } from '../../../../ui/toast/toast';
 import { useMounted } from '../state/useMounted';
+import type { TranslationKey } from '../../../../i18n/translations/en';
 
 /** Above this the pin probably misses the gate, and the owner is told so. */
 export const ROUGH_FIX_ACCURACY_M = 100;
@@ -12,7 +13,7 @@ export const ROUGH_FIX_ACCURACY_M = 100;
 // Fixed in English in both languages, like the map's own words.
 const OUTSIDE_CAMEROON_TEXT = 'Your device GPS is outside Buea — keeping map in Buea so you can drop or search your pin.';
 
-const FAILURE_KEYS: Partial<Record<FixError, string>> = { denied: 'locate.denied', unsupported: 'locate.unsupported' };
+const FAILURE_KEYS: Partial<Record<FixError, TranslationKey>> = { denied: 'locate.denied', unsupported: 'locate.unsupported' };
 
 /** The rough distance a network fix admits to, in whole kilometres and never below 1. */
 const roughKilometres = (accuracy: number) => (Number.isFinite(accuracy) ? Math.max(1, Math.round(accuracy / 1000)) : 1);

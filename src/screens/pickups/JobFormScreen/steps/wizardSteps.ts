@@ -1,9 +1,10 @@
 import { jobFormMode, type JobDraft } from '../state/jobDraft';
 import type { JobFormStep } from '../state/jobFormState';
+import type { TranslationKey } from '../../../../i18n/translations/en';
 
 export const STEPS: readonly JobFormStep[] = [1, 2];
 
-export const STEP_NAME_KEYS: Readonly<Record<JobFormStep, string>> = {
+export const STEP_NAME_KEYS: Readonly<Record<JobFormStep, TranslationKey>> = {
   1: 'createJob.stepTrashPhoto',
   2: 'createJob.stepLocationPost',
 };

@@ -1,8 +1,14 @@
 import type { TrashLine } from '../../../../domain/job';
 import { bagSizeLabel } from '../../../../domain/pricing';
 import type { TranslateFunction } from '../../../../domain/translateFunction';
+import { isTransportType } from '../../../../domain/transport';
 import { trashTypeLabel } from '../../../../domain/vocabularyLabels';
 import { jobFormMode, requestLines, type JobDraft } from '../state/jobDraft';
+
+/** A known vehicle reads its name; one this client does not know yet shows as the backend wrote it. */
+function loadLabel(type: string, t: TranslateFunction): string {
+  return isTransportType(type) ? t(`createJob.load.${type}`) : type;
+}
 
 /** The title a request gets when the owner gives none: what it is, in a few words. */
 export function autoTitle(draft: JobDraft, extraLines: readonly TrashLine[], t: TranslateFunction): string {
@@ -11,7 +17,7 @@ export function autoTitle(draft: JobDraft, extraLines: readonly TrashLine[], t: 
     case 'clearance':
       return `${t('createJob.svc.site_clearance')} — ${trash}`;
     case 'load':
-      return `${t(`createJob.load.${draft.estimated_load_type}`)} — ${trash}`;
+      return `${loadLabel(draft.estimated_load_type, t)} — ${trash}`;
     default: {
       const lines = requestLines(draft, extraLines);
       if (lines.length > 1) {
