@@ -49,3 +49,22 @@ test('an unverified user is sent to verify the e-mail address first', async ({ p
   await page.goto('/en/wallet');
   await expect(page).toHaveURL(/\/en\/verify-email$/);
 });
+
+test('until the scripts arrive, the page shows the brand mark in the stored theme', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('pelvar_theme', 'dark'));
+  let release: () => void = () => undefined;
+  const scriptsHeld = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/assets/*.js', async (route) => {
+    await scriptsHeld;
+    await route.continue();
+  });
+  await page.goto('/login', { waitUntil: 'commit' });
+  await expect(page.locator('.boot-splash svg')).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(true);
+
+  release();
+  await expect(page.getByRole('heading', { name: 'Log In' })).toBeVisible();
+  await expect(page.locator('.boot-splash')).toHaveCount(0);
+});

@@ -1,13 +1,18 @@
 import type { Plugin } from 'vite';
 import { bootScript } from '../src/app/bootScript';
+import { bootTheme } from '../src/app/bootTheme';
 
-/** Inlines the start-up script at its place in the page's head, ahead of the module script. */
+/** Inlines the start-up and theme scripts at their place in the page's head, ahead of the module script. */
 export function bootScriptPlugin(): Plugin {
   return {
     name: 'inline-boot-script',
     transformIndexHtml: {
       order: 'pre',
-      handler: (html) => html.replace('<!-- boot-script -->', `<script>(${bootScript.toString()})(window);</script>`),
+      handler: (html) =>
+        html.replace(
+          '<!-- boot-script -->',
+          `<script>(${bootScript.toString()})(window);(${bootTheme.toString()})(window);</script>`,
+        ),
     },
   };
 }
