@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { lookupText } from '../../i18n/lookupText';
 import { SERVER_CONFIG_DEFAULTS, type ServerConfig } from '../../services/serverConfig';
 import { renderRoutes, underHeader } from '../../test/renderRoutes';
-import { accountInitial, roleLabel } from './accountIdentity';
+import { accountInitial, roleLabel } from '../../ui/account/accountIdentity';
 import { AccountMenu, type AccountMenuProps } from './AccountMenu';
 
 const t = (key: string) => lookupText(key, 'en');

@@ -6,8 +6,8 @@ import { useServerConfig } from '../../services/useServerConfig';
 import { cx } from '../../ui/classNames';
 import { QUIET_BUTTON_CLASSES, QUIET_BUTTON_OPEN_CLASSES } from '../../ui/quietButtonClasses';
 import { usePopover } from '../../ui/usePopover';
-import { AccountAvatar } from './AccountAvatar';
-import { accountInitial, roleLabel } from './accountIdentity';
+import { AccountAvatar } from '../../ui/account/AccountAvatar';
+import { accountInitial, roleLabel } from '../../ui/account/accountIdentity';
 import { paths } from '../../domain/paths';
 import { useLocale } from '../../i18n/useLocale';
 

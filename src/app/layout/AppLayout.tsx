@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { useLanguage } from '../../i18n/LanguageProvider';
+import { disablePush } from '../../services/push/pushRegistration';
 import { useAuthStore } from '../../services/session/authStore';
 import { useServerConfig } from '../../services/useServerConfig';
 import { isFullScreenPage, isMapPage, isTopLevelPage, navItems } from './navigation';
@@ -40,6 +41,8 @@ export function AppLayout() {
 
   const onLogout = async () => {
     try {
+      // The device goes first, while the session can still remove it.
+      await disablePush();
       await logout();
     } catch (error) {
       console.error('Logout failed:', error);

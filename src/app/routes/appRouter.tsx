@@ -38,6 +38,9 @@ const LiveTrackingScreen = lazyScreen(() =>
 const JobFormScreen = lazyScreen(() =>
   import('../../screens/pickups/JobFormScreen/JobFormScreen').then((module) => module.JobFormScreen),
 );
+const SettingsScreen = lazyScreen(() =>
+  import('../../screens/account/SettingsScreen/SettingsScreen').then((module) => module.SettingsScreen),
+);
 const NotificationsScreen = lazyScreen(() =>
   import('../../screens/account/NotificationsScreen/NotificationsScreen').then((module) => module.NotificationsScreen),
 );
@@ -69,7 +72,7 @@ const memberRoutes: Array<[path: string, screen: ReactNode]> = [
   ['collector/map', <ScreenPlaceholder name="CollectorMapScreen" />],
   ['owner/map', <ScreenPlaceholder name="OwnerMapScreen" />],
   ['report-dumping', <ScreenPlaceholder name="DumpingReportScreen" />],
-  ['settings', <ScreenPlaceholder name="SettingsScreen" />],
+  ['settings', <SettingsScreen />],
   ['profile', <ScreenPlaceholder name="ProfileScreen" />],
 ];
 

@@ -19,6 +19,9 @@ export const UNQUEUEABLE_PATHS = [
  * availability, deletion) is only meaningful now; accepting a pickup or raising
  * a safety alert hours late would be harmful; a chat message sent late reads out
  * of order; verification submissions carry documents; and some POSTs only read.
+ * Settings are changed on screen at once and put back when the save fails, so a
+ * late replay would bring back a change the user saw undone; a push device
+ * belongs to whoever is signed in when it registers.
  */
 const NEVER_REPLAYED: Array<string | RegExp> = [
   '/auth/',
@@ -28,6 +31,9 @@ const NEVER_REPLAYED: Array<string | RegExp> = [
   '/verification/',
   '/addresses/resolve-landmark/',
   '/jobs/quote-preview/',
+  '/notifications/preferences/',
+  '/jobs/me/work-profile/',
+  '/notifications/devices/',
 ];
 
 export function isNeverQueued(url: string): boolean {

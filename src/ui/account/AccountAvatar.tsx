@@ -1,4 +1,4 @@
-import { cx } from '../../ui/classNames';
+import { cx } from '../classNames';
 
 interface AccountAvatarProps {
   /** The photo's address; null once it failed to load. */

@@ -1,0 +1,19 @@
+import { apiClient } from '../http/apiClient';
+import { unwrapList } from '../http/lists';
+
+/** What the settings list needs of each published legal document. */
+export interface LegalDocumentSummary {
+  kind: string;
+  version: string;
+}
+
+/** The published documents, in the order the backend sends them; none when the list cannot load. */
+export async function fetchLegalDocumentList(): Promise<LegalDocumentSummary[]> {
+  try {
+    return unwrapList<LegalDocumentSummary>(await apiClient.get('/v1/auth/legal/documents/')).filter(
+      (document) => typeof document?.kind === 'string' && document.kind !== '',
+    );
+  } catch {
+    return [];
+  }
+}
