@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 import { consumeCode, issueCode, lastCodeFor } from './codes.ts';
-import { contactChanges } from './contacts.ts';
 import { badRequest, bearerToken, EMAIL_PATTERN, fields, PHONE_PATTERN, requireUser, text, type FieldErrors } from '../core/http.ts';
 import { settings } from '../core/settings.ts';
 import { hashPassword, passwordMatches } from './passwords.ts';
@@ -213,38 +212,6 @@ export function registerAuthRoutes(app: FastifyInstance): void {
   app.get('/v1/auth/me/', async (request, reply) => {
     const user = requireUser(request, reply);
     return user ? publicUser(user) : reply;
-  });
-
-  app.patch('/v1/auth/me/', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const body = fields(request);
-    const errors: FieldErrors = {};
-    const changes: Partial<UserRecord> = {};
-    for (const key of ['full_name', 'address'] as const) {
-      if (body[key] !== undefined) {
-        if (typeof body[key] !== 'string') errors[key] = ['Enter text.'];
-        else changes[key] = (body[key] as string).trim();
-      }
-    }
-    if (body.date_of_birth !== undefined && body.date_of_birth !== null) {
-      if (typeof body.date_of_birth !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(body.date_of_birth)) {
-        errors.date_of_birth = ['Use the form YYYY-MM-DD.'];
-      } else changes.date_of_birth = body.date_of_birth;
-    } else if (body.date_of_birth === null) changes.date_of_birth = null;
-    for (const key of ['latitude', 'longitude', 'job_search_radius_km'] as const) {
-      const value = body[key];
-      if (value === undefined) continue;
-      const number = value === null ? null : Number(value);
-      if (number !== null && !Number.isFinite(number)) errors[key] = ['Enter a number.'];
-      else changes[key] = number;
-    }
-    // A changed e-mail or phone is no longer verified.
-    const contacts = contactChanges(user, body);
-    Object.assign(errors, contacts.errors);
-    if (Object.keys(errors).length > 0) return badRequest(reply, errors);
-    Object.assign(user, changes, contacts.changes);
-    return publicUser(user);
   });
 
   if (!settings.testRoutes) return;

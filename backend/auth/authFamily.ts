@@ -1,13 +1,19 @@
 import type { ApiFamily } from '../core/apiFamily.ts';
 import { registerAuthRoutes } from './auth.ts';
+import { registerAccountDeletionRoutes } from './deleteAccount.ts';
 import { seedDemoUsers } from './demoAccounts.ts';
 import { clearPasswordResetLimits, registerPasswordResetRoutes } from './passwordReset.ts';
+import { registerProfileRoutes } from './profile.ts';
+import { registerRoleRoutes } from './roles.ts';
 import { clearVerificationLimits, registerVerificationRoutes } from './verification.ts';
 
-/** Accounts, sessions, one-time codes, password reset and contact verification. */
+/** Accounts, sessions, one-time codes, password reset, contact verification, the profile, roles and deletion. */
 export const authFamily: ApiFamily = {
   registerApi(api) {
     registerAuthRoutes(api);
+    registerProfileRoutes(api);
+    registerRoleRoutes(api);
+    registerAccountDeletionRoutes(api);
     registerPasswordResetRoutes(api);
     registerVerificationRoutes(api);
   },

@@ -60,13 +60,17 @@ function accept(request: JobRequest, reply: FastifyReply, job: JobRecord, user: 
   return jobView(job, user);
 }
 
-function cancel(job: JobRecord, user: UserRecord) {
-  // A collector who had claimed the pickup gets the credits back.
+/** Cancels the pickup; a collector who had claimed it gets the credits back. */
+export function callOff(job: JobRecord): void {
   if (job.collectorId !== null && job.creditsSpent > 0) {
     bookCredits(job.collectorId, 'refund', job.creditsSpent, job.id);
     job.creditsSpent = 0;
   }
   moveJob(job, 'cancelled');
+}
+
+function cancel(job: JobRecord, user: UserRecord) {
+  callOff(job);
   return jobView(job, user);
 }
 

@@ -8,8 +8,9 @@ import { clearJobStore } from './jobStore.ts';
 import { registerMediaRoutes } from './media.ts';
 import { registerPricingRoutes } from './pricing.ts';
 import { registerQuotePreviewRoutes } from './quotePreview.ts';
+import { clearWorkHours, registerWorkProfileRoutes } from './workProfile.ts';
 
-/** Pickups: the request form, prices, the list and detail, the status actions and what follows collection. */
+/** Pickups: the request form, prices, the list and detail, the status actions, what follows collection, and the collector's work profile. */
 export const jobsFamily: ApiFamily = {
   registerApi(api) {
     registerPricingRoutes(api);
@@ -18,6 +19,7 @@ export const jobsFamily: ApiFamily = {
     registerJobAfterCareRoutes(api);
     registerJobFormRoutes(api);
     registerQuotePreviewRoutes(api);
+    registerWorkProfileRoutes(api);
   },
   registerSite: registerMediaRoutes,
   seed() {
@@ -25,5 +27,6 @@ export const jobsFamily: ApiFamily = {
     seedJobs();
     clearJobFormDetails();
     resetProofIds();
+    clearWorkHours();
   },
 };

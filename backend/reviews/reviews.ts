@@ -1,7 +1,7 @@
 // Reviews after a finished pickup: each of its two participants reviews the other once. A review
 // of the collector counts towards the rating that pickups show beside the collector's name.
 import type { FastifyInstance } from 'fastify';
-import { badRequest, fields, type FieldErrors } from '../core/http.ts';
+import { badRequest, fields, requireUser, type FieldErrors } from '../core/http.ts';
 import { participantAndJob } from '../jobs/jobAccess.ts';
 import { jobStore } from '../jobs/jobStore.ts';
 import { listAnswer } from '../core/pagination.ts';
@@ -60,6 +60,13 @@ function countTowardsCollector(collectorId: number, rating: number): void {
 }
 
 export function registerReviewRoutes(app: FastifyInstance): void {
+  app.get<{ Params: { id: string } }>('/v1/reviews/users/:id/trust/', async (request, reply) => {
+    if (!requireUser(request, reply)) return reply;
+    const id = Number(request.params.id);
+    if (!Number.isInteger(id) || !db.users.some((user) => user.id === id)) return reply.code(404).send({ detail: 'Not found.' });
+    return trustOf(id);
+  });
+
   app.get<{ Params: { id: string } }>('/v1/reviews/jobs/:id/', async (request, reply) => {
     const found = participantAndJob(request, reply, REVIEW_REFUSAL);
     if (!found) return reply;
@@ -92,4 +99,17 @@ export function registerReviewRoutes(app: FastifyInstance): void {
     if (other === job.collectorId) countTowardsCollector(other, review.rating);
     return reply.code(201).send(reviewView(review));
   });
+}
+
+/**
+ * A user's rating: a collector's is the running one the pickups show (seeded with their history),
+ * anyone else's the average of the reviews written about them.
+ */
+export function trustOf(userId: number): { avg_rating: number | null; review_count: number } {
+  const details = jobStore.collectors.get(userId);
+  if (details && details.review_count > 0) return { avg_rating: details.rating, review_count: details.review_count };
+  const about = reviews.filter((review) => review.revieweeId === userId);
+  if (about.length === 0) return { avg_rating: null, review_count: 0 };
+  const average = about.reduce((sum, review) => sum + review.rating, 0) / about.length;
+  return { avg_rating: Number(average.toFixed(2)), review_count: about.length };
 }
