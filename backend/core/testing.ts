@@ -31,7 +31,8 @@ export function registerTestRoutes(app: FastifyInstance, resetStore: () => void)
     if (request.method !== 'PATCH') return;
     const path = request.url.split('?')[0].replace(/^\/api/, '');
     if (!failingPatches.delete(path)) return;
-    await reply.code(500).send({ detail: 'The stand-in failed this change on purpose.' });
+    // No words of its own, like a server that fell over: the screen shows its own text.
+    await reply.code(500).send();
     return reply;
   });
 

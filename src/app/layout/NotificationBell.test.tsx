@@ -31,7 +31,11 @@ function openApp(path = '/en/dashboard') {
 }
 
 const bellButton = () => screen.getByRole('button', { name: 'Notifications' });
-const badge = () => bellButton().querySelector('span[id]')?.textContent ?? null;
+/** The count as assistive technology reads it: the text that describes the button. */
+const badge = () => {
+  const id = bellButton().getAttribute('aria-describedby');
+  return id ? (document.getElementById(id)?.textContent ?? null) : null;
+};
 
 let backend: ReturnType<typeof fakeBackend>;
 

@@ -49,8 +49,13 @@ export function NotificationBell() {
         className={cx(HEADER_ICON_BUTTON_CLASSES, open && QUIET_BUTTON_OPEN_CLASSES)}
       >
         <Bell aria-hidden="true" className="h-5 w-5" />
-        {badge ? <CountBadge id={badgeId} text={badge} /> : null}
       </button>
+      {/* Beside the button, not in it: the count describes the button, it is not part of its name. */}
+      {badge ? (
+        <span className="pointer-events-none">
+          <CountBadge id={badgeId} aria-hidden="true" text={badge} />
+        </span>
+      ) : null}
 
       {open ? (
         <NotificationPopover

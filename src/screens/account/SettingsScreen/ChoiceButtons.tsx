@@ -30,7 +30,7 @@ export function ChoiceButtons<T extends string | number | null>({ choices, selec
             disabled={disabled}
             onClick={() => onSelect(choice.value)}
             className={cx(
-              'min-h-10 rounded-xl border px-3 py-1.5 text-sm font-semibold transition-colors',
+              'min-h-10 rounded-xl border px-3 py-1.5 text-sm font-semibold',
               'focus:outline-none focus-visible:ring-4 focus-visible:ring-brand/30 disabled:opacity-60',
               pressed
                 ? 'border-brand-dark bg-brand-dark text-white dark:border-brand dark:bg-brand dark:text-brand-darker'

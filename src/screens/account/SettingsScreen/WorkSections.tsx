@@ -127,7 +127,7 @@ export function WorkSections({ user, workProfile: { record, save } }: WorkSectio
                     aria-pressed={isDayTicked(days, day)}
                     onClick={() => void saveHours({ works_days: toggleWorkDay(days, day) })}
                     className={
-                      'min-h-10 min-w-11 rounded-xl border px-2 text-sm font-semibold transition-colors focus:outline-none ' +
+                      'min-h-10 min-w-11 rounded-xl border px-2 text-sm font-semibold focus:outline-none ' +
                       'focus-visible:ring-4 focus-visible:ring-brand/30 ' +
                       (isDayTicked(days, day)
                         ? 'border-brand-dark bg-brand-dark text-white dark:border-brand dark:bg-brand dark:text-brand-darker'
