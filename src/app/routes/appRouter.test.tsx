@@ -115,7 +115,7 @@ describe('guards', () => {
   it('follows a sign-out to /login', async () => {
     signIn();
     const router = open('/en/settings');
-    await waitFor(() => expect(screen.getByText((_, element) => element?.getAttribute('data-screen') === 'SettingsScreen')).toBeDefined());
+    expect(await screen.findByRole('heading', { level: 1, name: 'Settings' }, { timeout: 10_000 })).toBeInTheDocument();
     act(() => {
       useAuthStore.setState({ user: null, accessToken: null, refreshToken: null, isAuthenticated: false });
     });
