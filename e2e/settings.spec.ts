@@ -54,7 +54,7 @@ test('settings: a collector saves a 5 km radius, and un-ticking the only working
   await expect(monday).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('button', { name: EN['day.tue'], exact: true })).toHaveAttribute('aria-pressed', 'false');
   await monday.click();
-  for (const key of ['day.mon', 'day.tue', 'day.wed', 'day.thu', 'day.fri', 'day.sat', 'day.sun']) {
+  for (const key of ['day.mon', 'day.tue', 'day.wed', 'day.thu', 'day.fri', 'day.sat', 'day.sun'] as const) {
     await expect(page.getByRole('button', { name: EN[key], exact: true })).toHaveAttribute('aria-pressed', 'true');
   }
   await expectAccessible(page);

@@ -16,12 +16,20 @@ import { ToggleSwitch } from './ToggleSwitch';
 import type { OptimisticRecord } from './useOptimisticRecord';
 import { SOUND_PREF_KEY, useDevicePreference } from './useDevicePreference';
 import { usePushSwitch } from './usePushSwitch';
+import type { TranslationKey } from '../../../i18n/translations/en';
 
-const PREFERENCE_ROWS: ReadonlyArray<{ key: PreferenceSwitch; icon: LucideIcon; label: string; hint: string }> = [
+interface PreferenceRow {
+  key: PreferenceSwitch;
+  icon: LucideIcon;
+  label: TranslationKey;
+  hint: TranslationKey;
+}
+
+const PREFERENCE_ROWS: readonly PreferenceRow[] = [
   { key: 'messages', icon: MessageSquare, label: 'settings.alertMessages', hint: 'settings.alertMessagesHint' },
   { key: 'job_updates', icon: Truck, label: 'settings.alertJobs', hint: 'settings.alertJobsHint' },
 ];
-const MARKETING_ROW = { key: 'marketing', icon: Megaphone, label: 'settings.marketing', hint: 'settings.marketingHint' } as const;
+const MARKETING_ROW: PreferenceRow = { key: 'marketing', icon: Megaphone, label: 'settings.marketing', hint: 'settings.marketingHint' };
 
 interface AlertsSectionProps {
   preferences: OptimisticRecord<NotificationPreferences>;
@@ -34,10 +42,10 @@ export function AlertsSection({ preferences: { record, save } }: AlertsSectionPr
   const [sound, setSound] = useDevicePreference(SOUND_PREF_KEY);
   const quiet = hasQuietHours(record);
 
-  const saveLabelled = (changes: Partial<NotificationPreferences>, labelKey: string) =>
+  const saveLabelled = (changes: Partial<NotificationPreferences>, labelKey: TranslationKey) =>
     void save(changes, t('settings.savePrefFailed', { label: t(labelKey) }));
 
-  const preferenceRow = ({ key, icon, label, hint }: (typeof PREFERENCE_ROWS)[number] | typeof MARKETING_ROW) => (
+  const preferenceRow = ({ key, icon, label, hint }: PreferenceRow) => (
     <SettingsRow
       key={key}
       icon={icon}

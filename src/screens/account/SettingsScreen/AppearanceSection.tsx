@@ -8,8 +8,9 @@ import { toast } from '../../../ui/toast/toast';
 import { ChoiceButtons, type Choice } from './ChoiceButtons';
 import { SettingsRow } from './SettingsRow';
 import { SettingsSection } from './SettingsSection';
+import type { TranslationKey } from '../../../i18n/translations/en';
 
-const THEME_KEYS: Record<ThemePreference, string> = {
+const THEME_KEYS: Record<ThemePreference, TranslationKey> = {
   light: 'settings.themeLight',
   dark: 'settings.themeDark',
   system: 'settings.themeSystem',

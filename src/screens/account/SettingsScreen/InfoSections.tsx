@@ -11,8 +11,9 @@ import { SettingsRow } from './SettingsRow';
 import { SettingsSection } from './SettingsSection';
 import { ToggleSwitch } from './ToggleSwitch';
 import { SHARE_LOCATION_PREF_KEY, useDevicePreference } from './useDevicePreference';
+import type { TranslationKey } from '../../../i18n/translations/en';
 
-const LEGAL_LABEL_KEYS: Record<string, string> = {
+const LEGAL_LABEL_KEYS: Partial<Record<string, TranslationKey>> = {
   terms: 'legal.terms',
   privacy: 'legal.privacy',
   collector_agreement: 'legal.collectorAgreement',
@@ -48,6 +49,10 @@ export function PrivacySection({ user }: { user: User }) {
 export function LegalSection({ documents }: { documents: LegalDocumentSummary[] }) {
   const { t } = useLanguage();
   const locale = useLocale();
+  const legalLabel = (kind: string) => {
+    const key = LEGAL_LABEL_KEYS[kind];
+    return key ? t(key) : kind;
+  };
   return (
     <SettingsSection title={t('settings.legal')}>
       {documents.length === 0 ? (
@@ -57,7 +62,7 @@ export function LegalSection({ documents }: { documents: LegalDocumentSummary[] 
           <SettingsRow
             key={document.kind}
             icon={FileText}
-            label={LEGAL_LABEL_KEYS[document.kind] ? t(LEGAL_LABEL_KEYS[document.kind]) : document.kind}
+            label={legalLabel(document.kind)}
             hint={t('settings.legalVersion', { version: document.version })}
             to={paths.legal(locale, document.kind)}
           />

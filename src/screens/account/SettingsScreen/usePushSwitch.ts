@@ -3,8 +3,9 @@ import { useLanguage } from '../../../i18n/LanguageProvider';
 import { disablePush, enablePush } from '../../../services/push/pushRegistration';
 import { getPushState, type PushState } from '../../../services/push/pushState';
 import { toast } from '../../../ui/toast/toast';
+import type { TranslationKey } from '../../../i18n/translations/en';
 
-const HINT_KEYS: Partial<Record<PushState, string>> = {
+const HINT_KEYS: Partial<Record<PushState, TranslationKey>> = {
   unsupported: 'settings.pushUnsupported',
   unconfigured: 'settings.pushUnconfigured',
   denied: 'settings.pushDenied',
