@@ -1,0 +1,148 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+export interface PolledResourceOptions<T> {
+  /**
+   * Milliseconds from the latest request (or replacement) to the next one. Null or absent: ask
+   * when the key starts and on `reload` only. A change of the period never asks at once.
+   */
+  every?: number | null;
+  /** False holds every request back while what was loaded stays shown; turning it on asks at once. */
+  enabled?: boolean;
+  /** A value whose change asks at once and starts the period over, such as a socket's connected flag. */
+  restartOn?: unknown;
+  /** Called with each answer that is taken, after it is stored. */
+  onAnswer?: (value: T) => void;
+}
+
+export interface PolledResource<T> {
+  /** The latest answer taken, or the latest replacement; null until the first one. */
+  data: T | null;
+  /** The failure of the latest request that settled, or null once a later one succeeded. */
+  error: unknown;
+  /** True from the start of a key until its first request settles. */
+  loading: boolean;
+  /** Asks now and starts the period over. */
+  reload: () => void;
+  /**
+   * Puts a copy known to be newer in place (an action's answer, a pushed message); answers to
+   * requests sent before it are dropped when they come.
+   */
+  replace: (update: T | null | ((current: T | null) => T | null)) => void;
+}
+
+interface Run {
+  /** Requests sent for this key so far; each one's number is the count at its sending. */
+  sent: number;
+  /** The number of the newest request whose answer was taken (or of the last one sent before a replacement). */
+  taken: number;
+  /** Requests sent and not yet settled. */
+  inFlight: number;
+  controller: AbortController;
+}
+
+const newRun = (): Run => ({ sent: 0, taken: 0, inFlight: 0, controller: new AbortController() });
+
+/**
+ * The one way the screens load and poll what the backend holds. `key` names the thing (null
+ * loads nothing); a new key starts over with nothing shown. Requests are numbered as they are
+ * sent, and an answer is dropped when the answer to a newer request, or a newer replacement, was
+ * already taken: on a slow network a poll sent before a reload can never put back an older
+ * record. A periodic round is skipped while an earlier request is still on its way, so a slow
+ * answer never piles requests up; `reload` always asks. Leaving the screen aborts what is on
+ * its way and drops whatever still comes.
+ */
+export function usePolledResource<T>(
+  key: string | null,
+  load: (signal: AbortSignal) => Promise<T>,
+  { every = null, enabled = true, restartOn, onAnswer }: PolledResourceOptions<T> = {},
+): PolledResource<T> {
+  const [data, setData] = useState<T | null>(null);
+  const [error, setError] = useState<unknown>(null);
+  const [loading, setLoading] = useState(key !== null && enabled);
+  const latest = useRef({ load, onAnswer });
+  latest.current = { load, onAnswer };
+  const run = useRef<Run>(newRun());
+  const live = useRef({ key, enabled, every });
+  live.current = { key, enabled, every };
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // One pair of functions for the life of the screen: they read the latest options through refs.
+  const [{ ask, arm }] = useState(() => {
+    const arm = (period = live.current.every) => {
+      clearTimeout(timer.current);
+      if (period !== null && period > 0) timer.current = setTimeout(() => ask(true), period);
+    };
+    const ask = (periodic: boolean) => {
+      const current = run.current;
+      if (live.current.key === null || !live.current.enabled) return;
+      // Every request counts the period from itself.
+      arm();
+      if (periodic && current.inFlight > 0) return;
+      current.sent += 1;
+      current.inFlight += 1;
+      const number = current.sent;
+      const taken = () => run.current === current && number > current.taken;
+      latest.current
+        .load(current.controller.signal)
+        .then((value) => {
+          if (!taken()) return;
+          current.taken = number;
+          setData(value);
+          setError(null);
+          latest.current.onAnswer?.(value);
+        })
+        .catch((failure: unknown) => {
+          if (!taken()) return;
+          current.taken = number;
+          setError(failure);
+        })
+        .finally(() => {
+          current.inFlight -= 1;
+          if (run.current === current) setLoading(false);
+        });
+    };
+    return { ask, arm };
+  });
+
+  useEffect(() => {
+    run.current = newRun();
+    setData(null);
+    setError(null);
+    setLoading(key !== null && live.current.enabled);
+    return () => {
+      // Whatever the old key still has on its way is cancelled, and dropped if it comes anyway.
+      run.current.controller.abort();
+      run.current = newRun();
+      clearTimeout(timer.current);
+    };
+  }, [key]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a change of `restartOn` is itself the reason to ask again.
+  useEffect(() => {
+    if (key === null || !enabled) {
+      clearTimeout(timer.current);
+      return undefined;
+    }
+    ask(false);
+    return () => clearTimeout(timer.current);
+  }, [key, enabled, restartOn, ask]);
+
+  // A new period takes effect from now; the screen asks at once only when it means to (`restartOn`).
+  useEffect(() => {
+    if (live.current.key !== null && live.current.enabled) arm(every);
+  }, [every, arm]);
+
+  const reload = useCallback(() => ask(false), [ask]);
+
+  const replace = useCallback(
+    (update: T | null | ((current: T | null) => T | null)) => {
+      const current = run.current;
+      current.taken = current.sent;
+      setData((shown) => (typeof update === 'function' ? (update as (value: T | null) => T | null)(shown) : update));
+      if (live.current.key !== null && live.current.enabled) arm();
+    },
+    [arm],
+  );
+
+  return { data, error, loading, reload, replace };
+}
