@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Job } from './job';
 import { KNOWN_JOB_STATUSES, type JobStatus } from './jobStatus';
 import { applyFirstPositionReport, canTakeAction, type TransitionUser } from './jobTransitionRules';
-import { JOB_TRANSITIONS, jobTransition, transitionPath, type JobAction } from './jobTransitions';
+import { JOB_TRANSITIONS, jobTransition, type JobAction } from './jobTransitions';
 
 const owner: TransitionUser = { username: 'ngozi', role: 'bin_owner', roles: ['bin_owner'] };
 const ownerCollecting: TransitionUser = { username: 'ngozi', role: 'collector', roles: ['bin_owner', 'collector'] };
@@ -61,24 +61,6 @@ describe('the transition table', () => {
   it('asks for a confirmation before withdrawing, but cancels at once', () => {
     expect(jobTransition('withdraw').confirm).toBe(true);
     expect(jobTransition('cancel').confirm).toBe(false);
-  });
-});
-
-describe('transitionPath', () => {
-  it.each([
-    ['accept', { id: 42 }, '/v1/jobs/42/accept/'],
-    ['withdraw', { id: 42 }, '/v1/jobs/42/'],
-    ['accept_offer', { offerId: 9 }, '/v1/jobs/offers/9/accept/'],
-    ['review', { id: 'a b/c' }, '/v1/reviews/jobs/a%20b%2Fc/create/'],
-    ['create', {}, '/v1/jobs/'],
-    ['gate_feedback', {}, '/v1/gorvex/telemetry/'],
-  ] as const)('%s with %j is %s', (action, ids, expected) => {
-    expect(transitionPath(action, ids)).toBe(expected);
-  });
-
-  it('refuses to build an address without the identifier it needs', () => {
-    expect(() => transitionPath('start')).toThrow();
-    expect(() => transitionPath('accept_offer', { id: 42 })).toThrow();
   });
 });
 

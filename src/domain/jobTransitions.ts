@@ -1,4 +1,3 @@
-import type { JobId } from './job';
 import { ACTIVE_JOB_STATUSES, DONE_JOB_STATUSES, OPEN_JOB_STATUSES, type JobStatus } from './jobStatus';
 import {
   COLLECTED_OR_LATER_STATUSES,
@@ -72,7 +71,7 @@ export type TransitionOutcome = 'reply' | 'refetch' | 'leave' | 'open_detail' | 
 export interface JobTransition {
   action: JobAction;
   method: 'POST' | 'PUT' | 'PATCH' | 'DELETE';
-  /** The address with `{id}` (the pickup) and `{offerId}` placeholders; filled by `transitionPath`. */
+  /** The address with `{id}` (the pickup) and `{offerId}` placeholders; filled by `actionPath` (services/jobs/jobPaths.ts). */
   path: string;
   actor: TransitionActor;
   from: TransitionFrom;
@@ -479,14 +478,4 @@ export function jobTransition(action: JobAction): JobTransition {
   const transition = JOB_TRANSITIONS.find((entry) => entry.action === action);
   if (!transition) throw new Error(`No transition for action ${action}`);
   return transition;
-}
-
-/** The action's address with its identifiers filled in (encoded, since they go into a path). */
-export function transitionPath(action: JobAction, ids: { id?: JobId; offerId?: JobId } = {}): string {
-  const { path } = jobTransition(action);
-  return path.replace(/\{(id|offerId)\}/g, (placeholder, name: 'id' | 'offerId') => {
-    const value = ids[name];
-    if (value === undefined || value === '') throw new Error(`${action} needs ${name} for ${placeholder}`);
-    return encodeURIComponent(String(value));
-  });
 }

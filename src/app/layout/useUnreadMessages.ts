@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useLanguage } from '../../i18n/LanguageProvider';
-import { fetchConversations } from '../../services/conversations';
+import { fetchConversations } from '../../services/jobs/conversationRequests';
 import { toast } from '../../ui/toast/toast';
 import { MESSAGES_POLL_MS, readMessagesPoll } from './messagesPoll';
 import { paths, type Locale } from '../../domain/paths';

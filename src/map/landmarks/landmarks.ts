@@ -1,18 +1,5 @@
+import type { Landmark } from '../../domain/landmark';
 import type { GeoJsonData } from '../engine/mapEngine';
-
-/** One item of the backend's landmark list. */
-export interface Landmark {
-  id: number | string;
-  latitude: number | null;
-  longitude: number | null;
-  entrance_latitude?: number | null;
-  entrance_longitude?: number | null;
-  landmark?: string | null;
-  quarter?: string | null;
-  neighborhood?: string | null;
-  short_code?: string | null;
-  confidence?: number | null;
-}
 
 export interface LandmarkProperties {
   id: Landmark['id'];

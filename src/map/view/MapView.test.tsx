@@ -5,13 +5,13 @@ import type { ResolvedTheme } from '../../ui/theme/resolveTheme';
 import { ThemeContext } from '../../ui/theme/ThemeContext';
 import { createFakeMapEngine } from '../engine/fakeMapEngine';
 import { MapEngineProvider } from '../engine/MapEngineContext';
-import type { Landmark } from '../landmarks/landmarks';
-import { loadLandmarks } from '../landmarks/loadLandmarks';
+import type { Landmark } from '../../domain/landmark';
+import { loadLandmarks } from '../../services/places/loadLandmarks';
 import { RouteLine } from '../overlays/RouteLine';
 import { MAP_MODE_STORAGE_KEY } from './mapMode';
 import { MapView } from './MapView';
 
-vi.mock('../landmarks/loadLandmarks', () => ({ loadLandmarks: vi.fn() }));
+vi.mock('../../services/places/loadLandmarks', () => ({ loadLandmarks: vi.fn() }));
 
 const landmark: Landmark = { id: 1, latitude: 4.15, longitude: 9.24, landmark: 'Molyko Stadium', quarter: 'Molyko' };
 const route = { coordinates: [[9.28, 4.15], [9.29, 4.16]] as Array<[number, number]>, durationMinutes: 4, distanceKm: 1.2, engine: 'osrm' };

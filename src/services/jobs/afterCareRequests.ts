@@ -1,10 +1,10 @@
 import type { CollectionProof } from '../../domain/collectionProof';
 import type { Job, JobId } from '../../domain/job';
 import type { JobReview, JobReviewInput } from '../../domain/jobReview';
-import { transitionPath } from '../../domain/jobTransitions';
 import type { PaymentMark } from '../../domain/paymentMarks';
 import { apiClient } from '../http/apiClient';
 import { unwrapList } from '../http/lists';
+import { actionPath, JOB_PATHS } from './jobPaths';
 
 /** The multipart body of a collection: `photos` once per photo, then the note and the position as text. */
 export function collectionProofForm(proof: CollectionProof): FormData {
@@ -24,17 +24,17 @@ export function collectionProofForm(proof: CollectionProof): FormData {
 
 /** Photos never wait in the offline queue: a failed upload is told at once and kept in the dialog. */
 export function submitCollectionProof(id: JobId, proof: CollectionProof): Promise<Job> {
-  return apiClient.post<Job>(transitionPath('collect', { id }), collectionProofForm(proof));
+  return apiClient.post<Job>(actionPath('collect', { id }), collectionProofForm(proof));
 }
 
 export function updatePaymentMark(id: JobId, mark: PaymentMark): Promise<Job> {
-  return apiClient.post<Job>(transitionPath(mark, { id }), {});
+  return apiClient.post<Job>(actionPath(mark, { id }), {});
 }
 
 export async function fetchJobReviews(id: JobId): Promise<JobReview[]> {
-  return unwrapList<JobReview>(await apiClient.get(`/v1/reviews/jobs/${encodeURIComponent(String(id))}/`));
+  return unwrapList<JobReview>(await apiClient.get(JOB_PATHS.reviews(id)));
 }
 
 export function submitReview(id: JobId, review: JobReviewInput): Promise<JobReview> {
-  return apiClient.post<JobReview>(transitionPath('review', { id }), review);
+  return apiClient.post<JobReview>(actionPath('review', { id }), review);
 }

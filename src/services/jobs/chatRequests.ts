@@ -1,12 +1,11 @@
 import type { ChatMessage } from '../../domain/chatMessage';
 import type { JobId } from '../../domain/job';
 import { apiClient } from '../http/apiClient';
-
-export const messagesPath = (id: JobId) => `/v1/jobs/${encodeURIComponent(String(id))}/messages/`;
+import { JOB_PATHS } from './jobPaths';
 
 /** The whole chat of a pickup, as a bare list or a paginated envelope (read it with `unwrapList`). */
 export function fetchChatMessages(id: JobId, signal?: AbortSignal): Promise<unknown> {
-  return apiClient.get<unknown>(messagesPath(id), { signal });
+  return apiClient.get<unknown>(JOB_PATHS.messages(id), { signal });
 }
 
 /**
@@ -14,5 +13,5 @@ export function fetchChatMessages(id: JobId, signal?: AbortSignal): Promise<unkn
  * is never queued for later (a late message reads out of order): the caller gets the failure.
  */
 export function postChatMessage(id: JobId, body: string): Promise<ChatMessage> {
-  return apiClient.post<ChatMessage>(messagesPath(id), { body });
+  return apiClient.post<ChatMessage>(JOB_PATHS.messages(id), { body });
 }

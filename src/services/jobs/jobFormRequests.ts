@@ -4,8 +4,7 @@ import type { SavedLocation, SavedLocationInput } from '../../domain/savedLocati
 import { apiClient } from '../http/apiClient';
 import { unwrapList } from '../http/lists';
 import type { User } from '../session/types';
-
-const jobPath = (id: JobId) => `/v1/jobs/${encodeURIComponent(String(id))}/`;
+import { actionPath, JOB_PATHS } from './jobPaths';
 
 export function fetchMe(): Promise<Partial<User>> {
   return apiClient.get<Partial<User>>('/v1/auth/me/');
@@ -21,18 +20,18 @@ export function saveLocation(place: SavedLocationInput): Promise<unknown> {
 
 /** The backend's price table, raw: `normalizePricing` reads it. */
 export function fetchPricing(): Promise<unknown> {
-  return apiClient.get<unknown>('/v1/jobs/pricing/');
+  return apiClient.get<unknown>(JOB_PATHS.pricing);
 }
 
 export function fetchQuotePreview(request: QuotePreviewRequest): Promise<Partial<QuotePreview> | null> {
-  return apiClient.post<Partial<QuotePreview> | null>('/v1/jobs/quote-preview/', request);
+  return apiClient.post<Partial<QuotePreview> | null>(JOB_PATHS.quotePreview, request);
 }
 
 /** Multipart bodies are never queued offline: without a network a post simply fails. */
 export function createJob(body: FormData): Promise<Job> {
-  return apiClient.post<Job>('/v1/jobs/', body);
+  return apiClient.post<Job>(actionPath('create'), body);
 }
 
 export function updateJob(id: JobId, body: FormData): Promise<unknown> {
-  return apiClient.patch<unknown>(jobPath(id), body);
+  return apiClient.patch<unknown>(actionPath('edit', { id }), body);
 }

@@ -106,7 +106,7 @@ describe('useCollectorLocationReporting: throttle and filters', () => {
     const device = installFakeGeolocation();
     mount({ jobId: 'a/../b c', status: 'arrived' });
     await read(device);
-    expect(backend.requests[0].path).toBe('/v1/jobs/a%2F..%2Fb%20c/update_location/');
+    expect(backend.requests[0].path).toBe('/v1/jobs/a%2F%2E%2E%2Fb%20c/update_location/');
   });
 
   it('loses a report that finds no network, without queueing it', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { postLocationUpdate } from './postLocationUpdate';
+import { postLocationUpdate } from '../jobs/locationRequests';
 
 /** At most one report per this many milliseconds, whatever the rate of readings. */
 export const LOCATION_REPORT_INTERVAL_MS = 10000;

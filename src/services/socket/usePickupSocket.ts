@@ -1,3 +1,4 @@
+import { JOB_PATHS } from '../jobs/jobPaths';
 import type { IncomingSocketMessage, SocketMessage } from './socketMessages';
 import { useSocket } from './useSocket';
 
@@ -13,7 +14,7 @@ export function usePickupSocket<Chat = unknown>(
   handlers: PickupSocketHandlers<Chat>,
   enabled = true,
 ): boolean {
-  const path = jobId === null || jobId === undefined || jobId === '' ? null : `/ws/pickup/${encodeURIComponent(String(jobId))}/`;
+  const path = jobId === null || jobId === undefined || jobId === '' ? null : JOB_PATHS.pickupSocket(jobId);
 
   // useSocket always calls the latest of these closures, so the latest handlers are the ones reached.
   const dispatch = (incoming: IncomingSocketMessage) => {

@@ -3,12 +3,9 @@ import { Mail } from 'lucide-react';
 import { useNavigate } from 'react-router';
 import { isEmailAddress } from '../../../domain/emailAddress';
 import { useLanguage } from '../../../i18n/LanguageProvider';
-import { API_CONFIG } from '../../../services/apiConfig';
-import { apiClient } from '../../../services/http/apiClient';
 import { apiErrorMessage } from '../../../services/http/apiErrors';
 import { useAuthStore } from '../../../services/session/authStore';
-import type { User } from '../../../services/session/types';
-import { VERIFICATION_PATHS } from '../../../services/verification/verificationPaths';
+import { switchToEmailVerification } from '../../../services/verification/switchToEmail';
 import { AuthForm } from '../../../ui/auth/AuthForm';
 import { Button } from '../../../ui/controls/Button';
 import { FormField } from '../../../ui/controls/FormField';
@@ -32,10 +29,7 @@ export function EmailFallbackForm() {
     setSending(true);
     setError('');
     try {
-      const answer = await apiClient.patch<Partial<User> | undefined>(API_CONFIG.ENDPOINTS.AUTH.ME, { email: address });
-      const saved = typeof answer?.email === 'string' ? answer.email : address;
-      useAuthStore.getState().patchUser({ email: saved, is_email_verified: false });
-      await apiClient.post(VERIFICATION_PATHS.email.request, {});
+      await switchToEmailVerification(address);
       navigate(paths.verifyEmail(language), { replace: true });
     } catch (failure) {
       setError(apiErrorMessage(failure, t('verifyEmail.errSend')));

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { Job } from '../../../domain/job';
 import type { User } from '../../../services/session/types';
-import { failureSummary, fetchCollectorJobs, fetchOwnerJobs, isAborted } from './jobListRequests';
+import { failureSummary, fetchCollectorJobs, fetchOwnerJobs, isAborted } from '../../../services/jobs/jobListRequests';
 
 export interface JobsListState {
   jobs: Job[];

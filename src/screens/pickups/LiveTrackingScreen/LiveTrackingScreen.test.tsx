@@ -20,7 +20,7 @@ import {
   trackedJob,
 } from './trackingTestHarness';
 
-vi.mock('../../../map/landmarks/loadLandmarks', () => ({ loadLandmarks: vi.fn(async () => []) }));
+vi.mock('../../../services/places/loadLandmarks', () => ({ loadLandmarks: vi.fn(async () => []) }));
 
 const NOW = Date.parse('2026-03-05T09:00:00Z');
 const NO_POSITION: FakeAnswer = { status: 200, body: { latitude: null, longitude: null, updated_at: null } };

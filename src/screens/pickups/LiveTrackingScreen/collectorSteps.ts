@@ -1,4 +1,4 @@
-import type { JobStatusAction } from '../../../services/jobs/jobRequests';
+import type { JobStatusAction } from '../../../services/jobs/statusActionRequests';
 import type { TranslationKey } from '../../../i18n/translations/en';
 
 export interface CollectorStep {

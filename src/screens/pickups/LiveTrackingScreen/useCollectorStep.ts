@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { Job } from '../../../domain/job';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { apiErrorMessage } from '../../../services/http/apiErrors';
-import { postJobAction } from '../../../services/jobs/jobRequests';
+import { postJobAction } from '../../../services/jobs/statusActionRequests';
 import { toast } from '../../../ui/toast/toast';
 import { collectorStepFor } from './collectorSteps';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { JobId } from '../../../domain/job';
-import { fetchCollectorLocation } from '../../../services/jobs/jobRequests';
+import { fetchCollectorLocation } from '../../../services/jobs/locationRequests';
 import { usePickupSocket } from '../../../services/socket/usePickupSocket';
 import { EMPTY_TRACK, readTrackPoint, readUpdatedAt, takeInPosition, type LiveTrack } from './livePosition';
 

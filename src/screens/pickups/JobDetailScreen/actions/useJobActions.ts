@@ -4,7 +4,7 @@ import type { Job } from '../../../../domain/job';
 import { jobPrefill, type JobPrefillState } from '../../../../domain/jobPrefill';
 import { useLanguage } from '../../../../i18n/LanguageProvider';
 import { apiErrorMessage, insufficientCreditsInfo, type InsufficientCredits } from '../../../../services/http/apiErrors';
-import { deleteJob, postJobAction, type JobStatusAction } from '../../../../services/jobs/jobRequests';
+import { postJobAction, withdrawJob as deleteJob, type JobStatusAction } from '../../../../services/jobs/statusActionRequests';
 import type { User } from '../../../../services/session/types';
 import { toast } from '../../../../ui/toast/toast';
 import { acceptBody } from './acceptBody';

@@ -4,7 +4,7 @@ import { ACTIVE_JOB_STATUSES, isStatusIn } from '../../../../domain/jobStatus';
 import { LOCATION_POLL_STATUSES } from '../../../../domain/jobStatusGroups';
 import { applyFirstPositionReport } from '../../../../domain/jobTransitionRules';
 import { readNumber } from '../../../../domain/readNumber';
-import { fetchCollectorLocation } from '../../../../services/jobs/jobRequests';
+import { fetchCollectorLocation } from '../../../../services/jobs/locationRequests';
 import { useCollectorLocationReporting, type ReportedPosition } from '../../../../services/position/useCollectorLocationReporting';
 import { usePickupSocket } from '../../../../services/socket/usePickupSocket';
 

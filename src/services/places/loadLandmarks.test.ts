@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Landmark } from './landmarks';
+import type { Landmark } from '../../domain/landmark';
 
 const get = vi.fn();
-vi.mock('../../services/http/apiClient', () => ({ apiClient: { get: (...args: unknown[]) => get(...args) } }));
+vi.mock('../http/apiClient', () => ({ apiClient: { get: (...args: unknown[]) => get(...args) } }));
 
 const landmark: Landmark = { id: 7, latitude: 4.16, longitude: 9.25, landmark: 'Mile 17 Motor Park', quarter: 'Mile 17' };
 

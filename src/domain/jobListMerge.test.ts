@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Job } from '../../../domain/job';
+import type { Job } from './job';
 import { mergeCollectorJobs } from './jobListMerge';
 
 const job = (id: number | string, status: string): Job => ({ id, title: `Pickup ${id}`, status });

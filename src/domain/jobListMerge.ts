@@ -1,5 +1,5 @@
-import type { Job } from '../../../domain/job';
-import { ACTIVE_JOB_STATUSES, isStatusIn } from '../../../domain/jobStatus';
+import type { Job } from './job';
+import { ACTIVE_JOB_STATUSES, isStatusIn } from './jobStatus';
 
 /**
  * The collector's one list: their pickups under way first (the work at hand), then what is

@@ -1,13 +1,11 @@
-import type { Job } from '../../../domain/job';
-import { ApiError } from '../../../services/http/ApiError';
-import { apiClient } from '../../../services/http/apiClient';
-import { errorStatus } from '../../../services/http/apiErrors';
-import { unwrapList } from '../../../services/http/lists';
-import type { User } from '../../../services/session/types';
-import { mergeCollectorJobs } from './jobListMerge';
-
-export const JOBS_PATH = '/v1/jobs/';
-export const AVAILABLE_JOBS_PATH = '/v1/jobs/available/';
+import type { Job } from '../../domain/job';
+import { ApiError } from '../http/ApiError';
+import { apiClient } from '../http/apiClient';
+import { errorStatus } from '../http/apiErrors';
+import { unwrapList } from '../http/lists';
+import type { User } from '../session/types';
+import { mergeCollectorJobs } from '../../domain/jobListMerge';
+import { JOB_PATHS } from './jobPaths';
 
 /** What a failure tells a developer: its message and status, never the whole error (it may hold the answer). */
 export function failureSummary(error: unknown): { message: string; status: number | undefined } {
@@ -27,7 +25,7 @@ export function availableSearch(user: Pick<User, 'latitude' | 'longitude'>): Rec
 }
 
 export async function fetchOwnerJobs(signal?: AbortSignal): Promise<Job[]> {
-  return unwrapList<Job>(await apiClient.get(JOBS_PATH, { signal }));
+  return unwrapList<Job>(await apiClient.get(JOB_PATHS.jobs, { signal }));
 }
 
 // Either half of the collector's list may fail on its own: the other half is still worth showing.
@@ -46,9 +44,9 @@ async function listOrNothing(load: Promise<unknown>): Promise<Job[]> {
 export async function fetchCollectorJobs(user: Pick<User, 'id' | 'latitude' | 'longitude'>, signal?: AbortSignal): Promise<Job[]> {
   const [own, available] = await Promise.all([
     listOrNothing(
-      apiClient.get(JOBS_PATH, { searchParams: { collector: String(user.id), ordering: '-created_at' }, signal }),
+      apiClient.get(JOB_PATHS.jobs, { searchParams: { collector: String(user.id), ordering: '-created_at' }, signal }),
     ),
-    listOrNothing(apiClient.get(AVAILABLE_JOBS_PATH, { searchParams: availableSearch(user), signal })),
+    listOrNothing(apiClient.get(JOB_PATHS.available, { searchParams: availableSearch(user), signal })),
   ]);
   return mergeCollectorJobs(own, available);
 }

@@ -1,8 +1,15 @@
+import type { CollectorLocation, JobId } from '../../domain/job';
 import { apiClient } from '../http/apiClient';
+import { JOB_PATHS } from './jobPaths';
 
 export interface ReportedPoint {
   latitude: number;
   longitude: number;
+}
+
+/** The assigned collector's last reported position; its fields are null before any report. */
+export function fetchCollectorLocation(id: JobId, signal?: AbortSignal): Promise<Partial<CollectorLocation> | null> {
+  return apiClient.get<Partial<CollectorLocation> | null>(JOB_PATHS.collectorLocation(id), { signal });
 }
 
 /**
@@ -12,9 +19,9 @@ export interface ReportedPoint {
  * never queued (the client knows this address) and never retried, since a
  * later reading replaces it.
  */
-export async function postLocationUpdate(jobId: string | number, point: ReportedPoint): Promise<number | null> {
+export async function postLocationUpdate(jobId: JobId, point: ReportedPoint): Promise<number | null> {
   try {
-    const answer = await apiClient.request('post', `/v1/jobs/${encodeURIComponent(String(jobId))}/update_location/`, {
+    const answer = await apiClient.request('post', JOB_PATHS.updateLocation(jobId), {
       json: { latitude: point.latitude, longitude: point.longitude },
     });
     return answer.status;
