@@ -129,26 +129,28 @@ describe('a polled resource', () => {
     expect(backend.load).toHaveBeenCalledTimes(3);
   });
 
-  it('holds requests back while disabled and keeps what it showed; a new key starts from nothing', async () => {
+  it('holds requests back while disabled, drops what was on its way and keeps what it showed; a new key starts from nothing', async () => {
     const backend = heldBackend();
     const { result, rerender } = renderPoll(backend, { id: 'job-7', options: { every: 4_000 } });
     await backend.answer(0, 'seven');
 
+    act(() => result.current.reload());
     rerender({ id: 'job-7', options: { every: 4_000, enabled: false } });
+    await backend.answer(1, 'seven, after the stop');
     await passTime(20_000);
     act(() => result.current.reload());
-    expect(backend.load).toHaveBeenCalledTimes(1);
+    expect(backend.load).toHaveBeenCalledTimes(2);
     expect(result.current.data).toBe('seven');
 
     rerender({ id: 'job-7', options: { every: 4_000, enabled: true } });
-    expect(backend.load).toHaveBeenCalledTimes(2);
+    expect(backend.load).toHaveBeenCalledTimes(3);
 
     rerender({ id: 'job-8', options: { every: 4_000 } });
     expect(result.current).toMatchObject({ data: null, loading: true });
-    expect(backend.signal(1).aborted).toBe(true);
-    await backend.answer(1, 'seven, late');
+    expect(backend.signal(2).aborted).toBe(true);
+    await backend.answer(2, 'seven, late');
     expect(result.current.data).toBe(null);
-    await backend.answer(2, 'eight');
+    await backend.answer(3, 'eight');
     expect(result.current.data).toBe('eight');
   });
 

@@ -2,11 +2,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 export interface PolledResourceOptions<T> {
   /**
-   * Milliseconds from the latest request (or replacement) to the next one. Null or absent: ask
-   * when the key starts and on `reload` only. A change of the period never asks at once.
+   * Milliseconds from the latest request (or replacement) to the next one, or a function of what
+   * is shown (a pickup polled only while nobody has claimed it). Null or absent: ask when the key
+   * starts and on `reload` only. A change of the period never asks at once.
    */
-  every?: number | null;
-  /** False holds every request back while what was loaded stays shown; turning it on asks at once. */
+  every?: number | null | ((shown: T | null) => number | null);
+  /**
+   * False holds every request back and drops answers still on their way, while what was loaded
+   * stays shown; turning it on asks at once.
+   */
   enabled?: boolean;
   /** A value whose change asks at once and starts the period over, such as a socket's connected flag. */
   restartOn?: unknown;
@@ -62,15 +66,16 @@ export function usePolledResource<T>(
   const latest = useRef({ load, onAnswer });
   latest.current = { load, onAnswer };
   const run = useRef<Run>(newRun());
-  const live = useRef({ key, enabled, every });
-  live.current = { key, enabled, every };
+  const period = typeof every === 'function' ? every(data) : every;
+  const live = useRef({ key, enabled, period });
+  live.current = { key, enabled, period };
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // One pair of functions for the life of the screen: they read the latest options through refs.
   const [{ ask, arm }] = useState(() => {
-    const arm = (period = live.current.every) => {
+    const arm = (ms = live.current.period) => {
       clearTimeout(timer.current);
-      if (period !== null && period > 0) timer.current = setTimeout(() => ask(true), period);
+      if (ms !== null && ms > 0) timer.current = setTimeout(() => ask(true), ms);
     };
     const ask = (periodic: boolean) => {
       const current = run.current;
@@ -120,6 +125,8 @@ export function usePolledResource<T>(
   // biome-ignore lint/correctness/useExhaustiveDependencies: a change of `restartOn` is itself the reason to ask again.
   useEffect(() => {
     if (key === null || !enabled) {
+      // Stopped: an answer still on its way is dropped when it comes.
+      run.current.taken = run.current.sent;
       clearTimeout(timer.current);
       return undefined;
     }
@@ -129,8 +136,8 @@ export function usePolledResource<T>(
 
   // A new period takes effect from now; the screen asks at once only when it means to (`restartOn`).
   useEffect(() => {
-    if (live.current.key !== null && live.current.enabled) arm(every);
-  }, [every, arm]);
+    if (live.current.key !== null && live.current.enabled) arm(period);
+  }, [period, arm]);
 
   const reload = useCallback(() => ask(false), [ask]);
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { postLocationUpdate } from '../jobs/locationRequests';
 
 /** At most one report per this many milliseconds, whatever the rate of readings. */
@@ -18,20 +18,25 @@ export interface ReportedPosition {
 /**
  * While `enabled` (the viewer is the assigned collector of a pickup under way),
  * watches the device's position and reports it for the pickup at most every
- * 10 s. Every usable reading goes to `onPosition`; `onFirstReport` runs once per
- * run, when the backend answers a report with 200. The latest callbacks are
- * called; changing them does not restart the watch.
+ * 10 s. Every usable reading goes to `onPosition` and becomes the position this
+ * hook returns (none until the first, and none again for another pickup), so the
+ * collector's own screens can draw it at once; `onFirstReport` runs once per run,
+ * when the backend answers a report with 200. The latest callbacks are called;
+ * changing them does not restart the watch.
  */
 export function useCollectorLocationReporting(
   jobId: string | number | null | undefined,
   enabled: boolean,
   onPosition?: (position: ReportedPosition) => void,
   onFirstReport?: () => void,
-): void {
+): ReportedPosition | null {
   const callbacks = useRef({ onPosition, onFirstReport });
   callbacks.current = { onPosition, onFirstReport };
+  const [position, setPosition] = useState<ReportedPosition | null>(null);
 
   useEffect(() => {
+    // The device's position belongs to the run that reported it.
+    setPosition(null);
     if (jobId === null || jobId === undefined || jobId === '' || !enabled) return;
     const geolocation = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
     if (!geolocation || typeof geolocation.watchPosition !== 'function') return;
@@ -48,7 +53,9 @@ export function useCollectorLocationReporting(
       // A device that gives no accuracy is believed.
       if (Number.isFinite(accuracy) && accuracy > LOCATION_MAX_ACCURACY_M) return;
 
-      callbacks.current.onPosition?.({ lat: latitude, lng: longitude });
+      const reading = { lat: latitude, lng: longitude };
+      setPosition(reading);
+      callbacks.current.onPosition?.(reading);
       if (now - lastReportAt < LOCATION_REPORT_INTERVAL_MS) return;
       lastReportAt = now;
       void postLocationUpdate(jobId, { latitude, longitude }).then((status) => {
@@ -66,4 +73,6 @@ export function useCollectorLocationReporting(
       geolocation.clearWatch(watchId);
     };
   }, [jobId, enabled]);
+
+  return position;
 }

@@ -3,6 +3,7 @@ import { isStatusIn } from '../../../domain/jobStatus';
 import { TRACKABLE_JOB_STATUSES } from '../../../domain/jobStatusGroups';
 import { isJobOwner } from '../../../domain/jobViewer';
 import { isPlainJobId } from '../../../domain/jobRouteId';
+import { useJob } from '../../../services/jobs/useJob';
 import { useAuthStore } from '../../../services/session/authStore';
 import { ChatComposer } from './ChatComposer';
 import { chatCounterpart } from './chatCounterpart';
@@ -11,7 +12,6 @@ import { ChatJobStrip } from './ChatJobStrip';
 import { ChatMessageArea } from './ChatMessageArea';
 import { QuickReplies } from './QuickReplies';
 import { quickReplyKeys } from './quickReplies';
-import { useChatJob } from './useChatJob';
 import { useChatMessages } from './useChatMessages';
 import { useChatSend } from './useChatSend';
 import { paths } from '../../../domain/paths';
@@ -25,7 +25,7 @@ export function JobChatScreen() {
   const jobId = isPlainJobId(params.id) ? params.id : null;
   const user = useAuthStore((state) => state.user);
 
-  const job = useChatJob(jobId);
+  const { job } = useJob(jobId);
   const { messages, error, setError, loading, append } = useChatMessages(jobId);
   const { draft, setDraft, sending, sendDraft, sendText } = useChatSend({ jobId, append, setError });
 

@@ -4,6 +4,7 @@ import type { Job } from '../../../domain/job';
 import { DONE_JOB_STATUSES, isStatusIn } from '../../../domain/jobStatus';
 import { COLLECTED_OR_LATER_STATUSES } from '../../../domain/jobStatusGroups';
 import { useLanguage } from '../../../i18n/LanguageProvider';
+import type { CollectorPosition } from '../../../services/jobs/useCollectorPosition';
 import type { ReportedPosition } from '../../../services/position/useCollectorLocationReporting';
 import type { TravelRoute } from '../../../services/routing/fetchRoute';
 import type { User } from '../../../services/session/types';
@@ -19,12 +20,11 @@ import { ProofLightbox, type LightboxPhoto } from './proof/ProofLightbox';
 import { TrashDetailsCard } from './summary/TrashDetailsCard';
 import type { CollectionProofState } from './proof/useCollectionProof';
 import type { JobActions } from './actions/useJobActions';
-import type { LivePosition } from './live/useJobLiveChannel';
 import type { Locale } from '../../../domain/paths';
 
 /** What the live channel knows of the trip: read by the map and by the collector's cockpit. */
 export interface JobTrip {
-  livePosition: LivePosition | null;
+  livePosition: CollectorPosition | null;
   ownPosition: ReportedPosition | null;
   route: TravelRoute | null;
   arrivalMinutes: number | null;

@@ -1,19 +1,28 @@
 import { useCallback, useState } from 'react';
 import { useParams } from 'react-router';
 import { isPlainJobId } from '../../../domain/jobRouteId';
+import { ACTIVE_JOB_STATUSES, isStatusIn } from '../../../domain/jobStatus';
+import { LOCATION_POLL_STATUSES } from '../../../domain/jobStatusGroups';
+import { applyFirstPositionReport } from '../../../domain/jobTransitionRules';
 import { isAssignedCollector, isJobOwner } from '../../../domain/jobViewer';
+import { useCollectorPosition } from '../../../services/jobs/useCollectorPosition';
+import { useJob } from '../../../services/jobs/useJob';
+import { useCollectorLocationReporting } from '../../../services/position/useCollectorLocationReporting';
 import { useAuthStore } from '../../../services/session/authStore';
 import { useServerConfig } from '../../../services/useServerConfig';
 import { JobDetailPage } from './JobDetailPage';
 import { JobDetailSkeleton } from './JobDetailSkeleton';
-import { JobNotFound } from './JobNotFound';
+import { JobNotFound } from '../shared/JobNotFound';
 import { useCollectionProof } from './proof/useCollectionProof';
 import { useJobActions } from './actions/useJobActions';
-import { useJobDetail } from './useJobDetail';
-import { useJobLiveChannel } from './live/useJobLiveChannel';
 import { useJobRoute } from './live/useJobRoute';
 import { useProofLink } from './proof/useProofLink';
 import { useLocale } from '../../../i18n/useLocale';
+
+/** The owner's position poll: often while nothing else brings positions, rarely while the socket pushes them. */
+export const OWNER_POLL_MS = 10_000;
+export const OWNER_POLL_CONNECTED_MS = 30_000;
+const OWNER_POLL = { socketDown: OWNER_POLL_MS, socketUp: OWNER_POLL_CONNECTED_MS };
 
 /** One pickup, for whoever opens it, and where it moves along its road. */
 export function JobDetailScreen() {
@@ -24,11 +33,21 @@ export function JobDetailScreen() {
   const user = useAuthStore((state) => state.user);
   const { collector_verification_required } = useServerConfig();
 
-  const { job, loading, setJob, refreshJob } = useJobDetail(id);
+  const { job, loading, setJob, reload } = useJob(id);
   const owner = job ? isJobOwner(job, user) : false;
   const assigned = job ? isAssignedCollector(job, user) : false;
+  const active = isStatusIn(ACTIVE_JOB_STATUSES, job?.status);
 
-  const { livePosition, ownPosition } = useJobLiveChannel({ job, isOwner: owner, isAssignedCollector: assigned, setJob, refreshJob });
+  const { position: livePosition } = useCollectorPosition(job ? job.id : null, {
+    live: active,
+    poll: owner && isStatusIn(LOCATION_POLL_STATUSES, job?.status),
+    pollMs: OWNER_POLL,
+    onStatus: reload,
+  });
+  const ownPosition = useCollectorLocationReporting(job ? job.id : null, assigned && active, undefined, () =>
+    // The backend counts the first position on the road as the start of the trip; show it so at once.
+    setJob((current) => (current ? applyFirstPositionReport(current) : current)),
+  );
   const { route, arrivalMinutes } = useJobRoute({ job, livePosition, ownPosition, isAssignedCollector: assigned });
 
   const [proofDialogOpen, setProofDialogOpen] = useState(false);

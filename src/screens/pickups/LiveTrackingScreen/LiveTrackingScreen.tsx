@@ -1,35 +1,39 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useParams } from 'react-router';
+import { jobPlace } from '../../../domain/coordinates';
 import type { Job } from '../../../domain/job';
 import { isPlainJobId } from '../../../domain/jobRouteId';
 import { ACTIVE_JOB_STATUSES, isStatusIn } from '../../../domain/jobStatus';
-import { FINISHED_JOB_STATUSES } from '../../../domain/jobStatusGroups';
+import { FINISHED_JOB_STATUSES, PRE_CLAIM_JOB_STATUSES } from '../../../domain/jobStatusGroups';
 import { isAssignedCollector, isJobOwner } from '../../../domain/jobViewer';
-import { readNumber } from '../../../domain/readNumber';
 import { useLanguage } from '../../../i18n/LanguageProvider';
+import { useCollectorPosition } from '../../../services/jobs/useCollectorPosition';
+import { useJob } from '../../../services/jobs/useJob';
 import { useCollectorLocationReporting } from '../../../services/position/useCollectorLocationReporting';
 import { useAuthStore } from '../../../services/session/authStore';
+import { JobNotFound } from '../shared/JobNotFound';
 import { TrackingEndCard } from './TrackingEndCard';
 import { isAtGate, signalState, trackingArrivalMinutes } from './trackingEstimate';
 import { arrivalClock, trackingHeadline, trackingSubline } from './trackingHeadline';
 import { TrackingMap } from './TrackingMap';
 import { TrackingSheet } from './TrackingSheet';
 import { TrackingStatusPill, type SignalDot } from './TrackingStatusPill';
-import type { TrackPoint } from './trackingTrail';
 import { useCollectorStep } from './useCollectorStep';
 import { useLiveTrack } from './useLiveTrack';
 import { useTick } from './useTick';
-import { useTrackedJob } from './useTrackedJob';
 import { useTrackingRoute } from './useTrackingRoute';
-import { paths } from '../../../domain/paths';
+import { paths, type Locale } from '../../../domain/paths';
 import { useLocale } from '../../../i18n/useLocale';
 
-/** The pickup's pin, when it has both coordinates. */
-function placeOf(job: Job | null): TrackPoint | null {
-  const lat = readNumber(job?.latitude);
-  const lng = readNumber(job?.longitude);
-  return lat !== null && lng !== null ? [lat, lng] : null;
-}
+/** How often a pickup nobody has claimed yet is looked at again, so a follower sees the trip begin. */
+export const PRE_CLAIM_REFETCH_MS = 15_000;
+/** The location poll while the pickup socket is down, so the marker still moves. */
+export const LOCATION_POLL_FALLBACK_MS = 4_000;
+/** The location poll while the socket brings positions itself: only a safety net. */
+export const LOCATION_POLL_CONNECTED_MS = 30_000;
+const LOCATION_POLL = { socketDown: LOCATION_POLL_FALLBACK_MS, socketUp: LOCATION_POLL_CONNECTED_MS };
+
+const preClaimRefetch = (job: Job | null) => (isStatusIn(PRE_CLAIM_JOB_STATUSES, job?.status) ? PRE_CLAIM_REFETCH_MS : null);
 
 /** The full-screen map that follows a collector to the gate, for the owner and for the collector. */
 export function LiveTrackingScreen() {
@@ -38,24 +42,27 @@ export function LiveTrackingScreen() {
   // An address that cannot name a pickup asks the backend nothing.
   const id = isPlainJobId(params.id) ? params.id : null;
   // A new pickup starts from nothing: no position, trail, route or camera of the last one.
-  return <LiveTracking key={id ?? ''} id={id} jobPath={paths.job(locale, params.id ?? '')} />;
+  return <LiveTracking key={id ?? ''} id={id} locale={locale} jobPath={paths.job(locale, params.id ?? '')} />;
 }
 
-function LiveTracking({ id, jobPath }: { id: string | null; jobPath: string }) {
+function LiveTracking({ id, locale, jobPath }: { id: string | null; locale: Locale; jobPath: string }) {
   const { t, language } = useLanguage();
   const user = useAuthStore((state) => state.user);
-  const { job, setJob, reload } = useTrackedJob(id);
+  const { job, setJob, reload, missing } = useJob(id, { refetchEvery: preClaimRefetch });
 
   const status = job?.status ?? null;
   const active = isStatusIn(ACTIVE_JOB_STATUSES, status);
   const isOwner = job ? isJobOwner(job, user) : false;
   const collectorView = job ? isAssignedCollector(job, user) : false;
 
-  const track = useLiveTrack(job ? job.id : null, active, reload);
-  useCollectorLocationReporting(job ? job.id : null, collectorView && active);
+  const channel = useCollectorPosition(job ? job.id : null, { live: active, poll: active, pollMs: LOCATION_POLL, onStatus: reload });
+  const own = useCollectorLocationReporting(job ? job.id : null, collectorView && active);
+  // The collector's own device is where the collector is: it is drawn from its first reading.
+  const ownPosition = useMemo(() => (own ? { lat: own.lat, lng: own.lng, updatedAt: Date.now() } : null), [own]);
+  const track = useLiveTrack(collectorView ? (ownPosition ?? channel.position) : channel.position);
   useTick(active);
 
-  const place = placeOf(job);
+  const place = jobPlace(job);
   const route = useTrackingRoute(track.live, place, job?.collector_eta?.transport_type ?? null);
   const step = useCollectorStep(job, setJob);
 
@@ -65,6 +72,7 @@ function LiveTracking({ id, jobPath }: { id: string | null; jobPath: string }) {
   const toggleSheet = useCallback(() => setExpanded((open) => !open), []);
 
   if (!job) {
+    if (missing) return <JobNotFound locale={locale} />;
     return (
       <div className="flex min-h-dvh items-center justify-center bg-surface-grey text-sm font-semibold text-ink-muted dark:bg-night-page dark:text-night-ink-muted">
         {t('tracking.loading')}

@@ -1,5 +1,5 @@
 import type { Job } from '../../../domain/job';
-import { readNumber } from '../../../domain/readNumber';
+import { readCoordinates } from '../../../domain/coordinates';
 import { CollectorMarker } from '../../../map/markers/CollectorMarker';
 import { PulseMarker } from '../../../map/markers/PulseMarker';
 import { RouteLine } from '../../../map/overlays/RouteLine';
@@ -32,9 +32,7 @@ interface TrackingMapProps {
 
 /** Where the trip began: where the collector accepted, else the first position seen here. */
 function startPoint(job: Job, first: TrackPoint | null): TrackPoint | null {
-  const lat = readNumber(job.accepted_latitude);
-  const lng = readNumber(job.accepted_longitude);
-  return lat !== null && lng !== null ? [lat, lng] : first;
+  return readCoordinates(job.accepted_latitude, job.accepted_longitude) ?? first;
 }
 
 export function TrackingMap(props: TrackingMapProps) {

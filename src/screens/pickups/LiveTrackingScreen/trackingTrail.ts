@@ -1,5 +1,7 @@
-/** A point as latitude, longitude in decimal degrees. */
-export type TrackPoint = readonly [lat: number, lng: number];
+import type { LatLng } from '../../../domain/coordinates';
+
+/** A point of the trip as latitude, longitude in decimal degrees. */
+export type TrackPoint = LatLng;
 
 /** The trail keeps the last this many positions, so a long trip does not grow the map overlay. */
 export const TRAIL_MAX_POINTS = 60;

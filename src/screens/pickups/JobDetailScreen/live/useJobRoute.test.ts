@@ -17,7 +17,7 @@ const job = (fields: Partial<Job> = {}): Job => ({
   ...fields,
 });
 
-const live = { latitude: 4.13, longitude: 9.27, updated_at: '2026-03-05T09:00:00Z' };
+const live = { lat: 4.13, lng: 9.27, updatedAt: Date.parse('2026-03-05T09:00:00Z') };
 
 function track(input: Partial<JobRouteInput> = {}) {
   const initial: JobRouteInput = { job: job(), livePosition: null, ownPosition: null, isAssignedCollector: false, ...input };

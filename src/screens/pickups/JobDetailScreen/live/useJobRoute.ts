@@ -1,14 +1,15 @@
 import { useEffect, useState } from 'react';
 import { estimateEtaMinutes } from '../../../../domain/arrivalEstimate';
+import { jobPlace } from '../../../../domain/coordinates';
 import type { Job } from '../../../../domain/job';
 import { readNumber } from '../../../../domain/readNumber';
+import type { CollectorPosition } from '../../../../services/jobs/useCollectorPosition';
 import type { ReportedPosition } from '../../../../services/position/useCollectorLocationReporting';
 import { fetchRoute, type TravelRoute } from '../../../../services/routing/fetchRoute';
-import type { LivePosition } from './useJobLiveChannel';
 
 export interface JobRouteInput {
   job: Job | null;
-  livePosition: LivePosition | null;
+  livePosition: CollectorPosition | null;
   ownPosition: ReportedPosition | null;
   isAssignedCollector: boolean;
 }
@@ -26,13 +27,14 @@ export interface JobRoute {
  */
 export function useJobRoute({ job, livePosition, ownPosition, isAssignedCollector }: JobRouteInput): JobRoute {
   const [route, setRoute] = useState<TravelRoute | null>(null);
-  const destinationLat = readNumber(job?.latitude);
-  const destinationLng = readNumber(job?.longitude);
+  const destination = jobPlace(job);
+  const destinationLat = destination?.[0] ?? null;
+  const destinationLng = destination?.[1] ?? null;
   const vehicle = job?.collector_eta?.transport_type ?? null;
 
   const origin =
     livePosition !== null
-      ? { lat: livePosition.latitude, lng: livePosition.longitude }
+      ? livePosition
       : isAssignedCollector && ownPosition !== null
         ? ownPosition
         : null;

@@ -1,0 +1,68 @@
+import { useEffect } from 'react';
+import type { Job, JobId } from '../../domain/job';
+import { errorStatus } from '../http/apiErrors';
+import { usePolledResource } from '../polling/usePolledResource';
+import { useAuthStore } from '../session/authStore';
+import { fetchJob } from './jobRequests';
+
+export interface JobState {
+  job: Job | null;
+  /** True while the first load of this pickup runs. */
+  loading: boolean;
+  /** The backend answered that there is no such pickup for this user, or the id could name none. */
+  missing: boolean;
+  /**
+   * Puts a newer copy in place: an action's answer, or the local view of a started trip. A load
+   * sent before it can no longer overwrite it.
+   */
+  setJob: (update: Job | null | ((current: Job | null) => Job | null)) => void;
+  /** Loads the pickup again (a status message, a change made elsewhere); a failure keeps what is shown. */
+  reload: () => void;
+}
+
+export interface UseJobOptions {
+  /** How long after the latest load to load again, by the pickup shown; null never polls. */
+  refetchEvery?: (job: Job | null) => number | null;
+}
+
+/** The developer's line for a failed load: what failed and how, never the error object with its body. */
+function logLoadFailure(error: unknown): void {
+  console.error('Failed to fetch job:', {
+    message: error instanceof Error ? error.message : String(error),
+    status: errorStatus(error) ?? null,
+  });
+}
+
+const answeredNo = (error: unknown) => {
+  const status = errorStatus(error);
+  return status !== undefined && status >= 400 && status < 500;
+};
+
+/**
+ * The one pickup behind the detail, chat and tracking screens. `id` is null for an address that
+ * names no pickup, which asks the backend nothing. Loads wait for a session token and run again
+ * when it changes; another pickup's record never stands in for this one, and an answer older
+ * than the newest one shown is dropped.
+ */
+export function useJob(id: JobId | null, { refetchEvery }: UseJobOptions = {}): JobState {
+  const accessToken = useAuthStore((state) => state.accessToken);
+  const key = id === null ? null : String(id);
+  const { data, error, loading, reload, replace } = usePolledResource(key, (signal) => fetchJob(key ?? '', signal), {
+    every: refetchEvery ?? null,
+    enabled: Boolean(accessToken),
+    restartOn: accessToken,
+  });
+
+  const firstLoadFailed = error !== null && data === null;
+  useEffect(() => {
+    if (firstLoadFailed) logLoadFailure(error);
+  }, [firstLoadFailed, error]);
+
+  return {
+    job: data,
+    loading,
+    missing: key === null || (firstLoadFailed && answeredNo(error)),
+    setJob: replace,
+    reload,
+  };
+}
