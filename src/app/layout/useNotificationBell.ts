@@ -8,6 +8,7 @@ import {
 } from '../../domain/notificationTypes';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { fetchNotifications, fetchUnreadCount, markAllReadQuietly, markReadQuietly } from '../../services/notifications';
+import { usePolledResource } from '../../services/polling/usePolledResource';
 import { useAuthStore } from '../../services/session/authStore';
 import { useNotificationSocket } from '../../services/socket/useNotificationSocket';
 import { toastForNotification } from '../../ui/notifications/toastForNotification';
@@ -32,7 +33,6 @@ export function useNotificationBell(): NotificationBellState {
   const userId = useAuthStore((state) => state.user?.id);
   const signedIn = userId !== undefined && userId !== null && userId !== '';
 
-  const [count, setCount] = useState(0);
   const [list, setList] = useState<AppNotification[]>([]);
   const [loading, setLoading] = useState(false);
   // Ids already delivered live: a repeated delivery of one notification neither counts nor toasts again.
@@ -44,31 +44,21 @@ export function useNotificationBell(): NotificationBellState {
     const key = String(incoming.id);
     if (deliveredRef.current.has(key)) return;
     deliveredRef.current.add(key);
-    setCount((current) => current + 1);
+    setCount((current) => (current ?? 0) + 1);
     if (isProgressNotification(incoming.notification_type)) toastForNotification(incoming, t('notifications.update'));
     setList((current) => prependNew(current, incoming));
   };
 
   const connected = useNotificationSocket(onNotification, signedIn);
 
-  // At mount and whenever the socket comes up or goes down: fetch now, then poll at that state's pace.
-  useEffect(() => {
-    if (!signedIn) return undefined;
-    let active = true;
-    const refresh = () => {
-      fetchUnreadCount()
-        .then((value) => {
-          if (active) setCount(value);
-        })
-        .catch(() => undefined);
-    };
-    refresh();
-    const timer = setInterval(refresh, connected ? BELL_POLL_CONNECTED_MS : BELL_POLL_MS);
-    return () => {
-      active = false;
-      clearInterval(timer);
-    };
-  }, [connected, signedIn]);
+  // At sign-in and whenever the socket comes up or goes down: ask now, then poll at that state's pace.
+  // A live arrival or a read mark counts at once; a poll sent before it cannot put the old count back.
+  const unread = usePolledResource(signedIn ? String(userId) : null, () => fetchUnreadCount(), {
+    every: connected ? BELL_POLL_CONNECTED_MS : BELL_POLL_MS,
+    restartOn: connected,
+  });
+  const count = unread.data ?? 0;
+  const setCount = unread.replace;
 
   // A later opening's answer wins over an earlier one still on its way; leaving drops both.
   useEffect(() => () => void (listRequestRef.current += 1), []);
@@ -89,7 +79,7 @@ export function useNotificationBell(): NotificationBellState {
   const markRead = useCallback((notification: AppNotification) => {
     if (notification.is_read) return;
     setList((current) => markReadIn(current, notification.id));
-    setCount((current) => Math.max(0, current - 1));
+    setCount((current) => Math.max(0, (current ?? 0) - 1));
     markReadQuietly(notification.id);
   }, []);
 

@@ -1,58 +1,38 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useNavigate } from 'react-router';
+import { unreadTotal } from '../../domain/conversation';
+import { paths, type Locale } from '../../domain/paths';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { fetchConversations } from '../../services/jobs/conversationRequests';
+import { usePolledResource } from '../../services/polling/usePolledResource';
 import { toast } from '../../ui/toast/toast';
 import { MESSAGES_POLL_MS, readMessagesPoll } from './messagesPoll';
-import { paths, type Locale } from '../../domain/paths';
 
 /**
  * The unread chat total, polled while the header shows it, with a message
  * toast that opens the chat when the total rises. A change of language or of
- * the address's prefix starts a fresh run with no baseline.
+ * the address's prefix starts a fresh run with no baseline; a failed poll
+ * keeps the badge as it was.
  */
 export function useUnreadMessages(locale: Locale): number {
   const { t, language } = useLanguage();
   const navigate = useNavigate();
-  const [unread, setUnread] = useState(0);
-  const latest = useRef({ t, navigate });
-  latest.current = { t, navigate };
+  const run = `${language}:${locale}`;
+  const baseline = useRef<{ run: string; lastSeen: number | null }>({ run, lastSeen: null });
+  if (baseline.current.run !== run) baseline.current = { run, lastSeen: null };
 
-  useEffect(() => {
-    let active = true;
-    let lastSeen: number | null = null;
-    const controller = new AbortController();
+  const { data } = usePolledResource(run, (signal) => fetchConversations(signal), {
+    every: MESSAGES_POLL_MS,
+    onAnswer: (answer) => {
+      const { total, announce } = readMessagesPoll(answer, baseline.current.lastSeen);
+      baseline.current.lastSeen = total;
+      if (!announce) return;
+      toast.message(t('messages.newFrom', { name: announce.other_username }), {
+        description: announce.last_message,
+        action: { label: t('messages.openChat'), onClick: () => navigate(paths.jobChat(locale, announce.job_id)) },
+      });
+    },
+  });
 
-    const poll = () => {
-      fetchConversations(controller.signal)
-        .then((answer) => {
-          if (!active) return;
-          const { total, announce } = readMessagesPoll(answer, lastSeen);
-          if (announce) {
-            const { t: text, navigate: go } = latest.current;
-            toast.message(text('messages.newFrom', { name: announce.other_username }), {
-              description: announce.last_message,
-              action: {
-                label: text('messages.openChat'),
-                onClick: () => go(paths.jobChat(locale, announce.job_id)),
-              },
-            });
-          }
-          lastSeen = total;
-          setUnread(total);
-        })
-        // Background work: a failed poll keeps the badge as it was.
-        .catch(() => undefined);
-    };
-
-    poll();
-    const timer = setInterval(poll, MESSAGES_POLL_MS);
-    return () => {
-      active = false;
-      clearInterval(timer);
-      controller.abort();
-    };
-  }, [language, locale]);
-
-  return unread;
+  return data === null ? 0 : unreadTotal(data);
 }

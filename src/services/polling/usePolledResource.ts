@@ -69,13 +69,14 @@ export function usePolledResource<T>(
   const period = typeof every === 'function' ? every(data) : every;
   const live = useRef({ key, enabled, period });
   live.current = { key, enabled, period };
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
   // One pair of functions for the life of the screen: they read the latest options through refs.
   const [{ ask, arm }] = useState(() => {
+    // An interval set again at every request: the next round comes one period after the latest.
     const arm = (ms = live.current.period) => {
-      clearTimeout(timer.current);
-      if (ms !== null && ms > 0) timer.current = setTimeout(() => ask(true), ms);
+      clearInterval(timer.current);
+      if (ms !== null && ms > 0) timer.current = setInterval(() => ask(true), ms);
     };
     const ask = (periodic: boolean) => {
       const current = run.current;
@@ -118,7 +119,7 @@ export function usePolledResource<T>(
       // Whatever the old key still has on its way is cancelled, and dropped if it comes anyway.
       run.current.controller.abort();
       run.current = newRun();
-      clearTimeout(timer.current);
+      clearInterval(timer.current);
     };
   }, [key]);
 
@@ -127,11 +128,11 @@ export function usePolledResource<T>(
     if (key === null || !enabled) {
       // Stopped: an answer still on its way is dropped when it comes.
       run.current.taken = run.current.sent;
-      clearTimeout(timer.current);
+      clearInterval(timer.current);
       return undefined;
     }
     ask(false);
-    return () => clearTimeout(timer.current);
+    return () => clearInterval(timer.current);
   }, [key, enabled, restartOn, ask]);
 
   // A new period takes effect from now; the screen asks at once only when it means to (`restartOn`).

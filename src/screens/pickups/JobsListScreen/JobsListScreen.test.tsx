@@ -124,6 +124,27 @@ describe('owner', () => {
     expect(backend.to('/v1/jobs/')).toHaveLength(1);
   });
 
+  it('shows no counts while the list is still loading, and the real ones once it has come', async () => {
+    let release: () => void = () => {};
+    backend.get(
+      '/v1/jobs/',
+      () => new Promise((resolve) => (release = () => resolve({ status: 200, body: LIST }))),
+    );
+    openScreen();
+    await waitFor(() => expect(backend.to('/v1/jobs/')).toHaveLength(1));
+    expect(screen.getByRole('list', { busy: true })).toBeInTheDocument();
+    expect(['Open', 'Active', 'Completed', 'Disputed'].map((name) => filterButton(new RegExp(`^${name}`)).textContent)).toEqual([
+      'Open',
+      'Active',
+      'Completed',
+      'Disputed',
+    ]);
+
+    release();
+    await screen.findByText('Kitchen bags');
+    expect(filterButton(/^Open/)).toHaveTextContent('Open1');
+  });
+
   it('treats an unknown filter as none: All is selected and every pickup shows', async () => {
     openScreen('/en/jobs?filter=archived');
     await screen.findByText('Kitchen bags');

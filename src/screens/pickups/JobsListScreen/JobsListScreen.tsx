@@ -28,7 +28,7 @@ export function JobsListScreen() {
   const locale = useLocale();
   const user = useAuthStore((state) => state.user);
   const accessToken = useAuthStore((state) => state.accessToken);
-  const { jobs, loading, error } = useJobsList(user, accessToken);
+  const { jobs, known, loading, error } = useJobsList(user, accessToken);
   const [search, setSearch] = useSearchParams();
 
   if (!user) {
@@ -52,7 +52,7 @@ export function JobsListScreen() {
   return (
     <section className="mx-auto w-full max-w-3xl">
       <JobsListHeader isCollector={isCollector} locale={locale} />
-      <JobListFilterBar selected={filter} counts={filterCounts(jobs)} locale={locale} onSelect={select} />
+      <JobListFilterBar selected={filter} counts={known ? filterCounts(jobs) : null} locale={locale} onSelect={select} />
 
       {error ? (
         <InlineAlert className="mb-4">

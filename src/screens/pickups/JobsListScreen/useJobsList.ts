@@ -1,10 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { Job } from '../../../domain/job';
+import { failureSummary, fetchCollectorJobs, fetchOwnerJobs } from '../../../services/jobs/jobListRequests';
+import { usePolledResource } from '../../../services/polling/usePolledResource';
 import type { User } from '../../../services/session/types';
-import { failureSummary, fetchCollectorJobs, fetchOwnerJobs, isAborted } from '../../../services/jobs/jobListRequests';
 
 export interface JobsListState {
   jobs: Job[];
+  /** False until the first list has come: counts and the empty state wait for it. */
+  known: boolean;
   loading: boolean;
   error: string | null;
 }
@@ -15,31 +18,22 @@ export interface JobsListState {
  * list that was there and gives its message.
  */
 export function useJobsList(user: User | null, accessToken: string | null): JobsListState {
-  const [jobs, setJobs] = useState<Job[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-
+  const asked = user && accessToken ? user : null;
+  const { data, loading, error } = usePolledResource(
+    asked ? 'jobs' : null,
+    (signal) => {
+      if (asked?.role === 'collector') return fetchCollectorJobs(asked, signal);
+      return fetchOwnerJobs(signal);
+    },
+    {
+      // Whatever the list depends on: a new token, another role, a moved search position.
+      restartOn: asked ? `${asked.id}|${asked.role}|${asked.latitude}|${asked.longitude}|${accessToken}` : null,
+    },
+  );
   useEffect(() => {
-    if (!user || !accessToken) return undefined;
-    // A later load (a new token, an edited profile) supersedes this one, and leaving the screen ends it.
-    const controller = new AbortController();
-    setLoading(true);
-    const load = user.role === 'collector' ? fetchCollectorJobs(user, controller.signal) : fetchOwnerJobs(controller.signal);
-    load
-      .then((list) => {
-        if (!controller.signal.aborted) setJobs(list);
-      })
-      .catch((failure: unknown) => {
-        if (controller.signal.aborted || isAborted(failure)) return;
-        const { message, status } = failureSummary(failure);
-        console.error('Failed to load jobs:', message, status);
-        setError(message);
-      })
-      .finally(() => {
-        if (!controller.signal.aborted) setLoading(false);
-      });
-    return () => controller.abort();
-  }, [user, accessToken]);
-
-  return { jobs, loading, error };
+    if (error === null) return;
+    const { message, status } = failureSummary(error);
+    console.error('Failed to load jobs:', message, status);
+  }, [error]);
+  return { jobs: data ?? [], known: data !== null, loading, error: error === null ? null : failureSummary(error).message };
 }
