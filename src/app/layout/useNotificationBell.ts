@@ -81,13 +81,13 @@ export function useNotificationBell(): NotificationBellState {
     setList((current) => markReadIn(current, notification.id));
     setCount((current) => Math.max(0, (current ?? 0) - 1));
     markReadQuietly(notification.id);
-  }, []);
+  }, [setCount]);
 
   const markAllRead = useCallback(() => {
     setList((current) => markAllReadIn(current));
     setCount(0);
     markAllReadQuietly();
-  }, []);
+  }, [setCount]);
 
   return { count, list, loading, loadList, markRead, markAllRead };
 }
