@@ -30,6 +30,14 @@ export interface TransitionContext {
   reviewedByUser?: boolean;
 }
 
+/**
+ * A collector whom the server's configuration asks to be verified before claiming. Only an
+ * explicit `false` holds a collector back; a record without the flag is let through.
+ */
+export function needsVerificationFirst(user: TransitionUser, context: TransitionContext): boolean {
+  return context.collectorVerificationRequired === true && user.is_verified === false;
+}
+
 function matchesFrom(from: TransitionFrom, status: string): boolean {
   if (from === 'new') return false;
   return 'in' in from ? isStatusIn(from.in, status) : !isStatusIn(from.notIn, status);
@@ -78,8 +86,7 @@ function meets(
     case 'recurring':
       return !!job.recurrence && job.recurrence !== 'none';
     case 'verified_when_required':
-      // Only an explicit `false` holds a collector back; a record without the flag is let through.
-      return !(context.collectorVerificationRequired === true && user.is_verified === false);
+      return !needsVerificationFirst(user, context);
   }
 }
 

@@ -59,8 +59,8 @@ describe('the transition table', () => {
   });
 
   it('asks for a confirmation before withdrawing, but cancels at once', () => {
-    expect(jobTransition('withdraw').confirm).toBe(true);
-    expect(jobTransition('cancel').confirm).toBe(false);
+    expect(jobTransition('withdraw').confirmKey).toBe('job.withdrawConfirm');
+    expect(jobTransition('cancel').confirmKey).toBeUndefined();
   });
 });
 

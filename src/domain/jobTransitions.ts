@@ -1,3 +1,4 @@
+import type { TranslationKey } from '../i18n/translations/en';
 import { ACTIVE_JOB_STATUSES, DONE_JOB_STATUSES, OPEN_JOB_STATUSES, type JobStatus } from './jobStatus';
 import {
   COLLECTED_OR_LATER_STATUSES,
@@ -82,9 +83,13 @@ export interface JobTransition {
   bodyFields: readonly string[];
   outcome: TransitionOutcome;
   /** The success toast's key; absent where the toast depends on the answer or no toast shows. */
-  successToast?: string;
-  /** True when a confirmation dialog comes before the request. */
-  confirm: boolean;
+  successToast?: TranslationKey;
+  /** The question asked before the request (its placeholders filled by the caller); absent: no question. */
+  confirmKey?: TranslationKey;
+  /** The failure text when the backend gives none; absent where the action's own screen words it. */
+  failureKey?: TranslationKey;
+  /** True when a failure also stays in the screen's alert above the controls, not only in a toast. */
+  alertOnFailure?: boolean;
 }
 
 /** The multipart parts of a create or an edit, in the order the request form writes them. */
@@ -131,7 +136,6 @@ export const JOB_TRANSITIONS: readonly JobTransition[] = [
     bodyFields: JOB_FORM_FIELDS,
     outcome: 'open_detail',
     successToast: 'createJob.posted',
-    confirm: false,
   },
   {
     action: 'edit',
@@ -145,7 +149,6 @@ export const JOB_TRANSITIONS: readonly JobTransition[] = [
     bodyFields: JOB_FORM_FIELDS,
     outcome: 'open_detail',
     successToast: 'createJob.updated',
-    confirm: false,
   },
   {
     action: 'withdraw',
@@ -159,7 +162,8 @@ export const JOB_TRANSITIONS: readonly JobTransition[] = [
     bodyFields: [],
     outcome: 'leave',
     successToast: 'job.withdrawn',
-    confirm: true,
+    confirmKey: 'job.withdrawConfirm',
+    failureKey: 'error.withdrawPickup',
   },
   {
     // The position is the quick fix's or the profile's; with neither, no body is sent.
@@ -174,7 +178,8 @@ export const JOB_TRANSITIONS: readonly JobTransition[] = [
     bodyFields: ['latitude', 'longitude'],
     outcome: 'reply',
     successToast: 'job.accepted',
-    confirm: false,
+    failureKey: 'job.actionFailed',
+    alertOnFailure: true,
   },
   {
     action: 'send_offer',
@@ -188,7 +193,6 @@ export const JOB_TRANSITIONS: readonly JobTransition[] = [
     bodyFields: ['price_xaf', 'note'],
     outcome: 'none',
     successToast: 'offers.sent',
-    confirm: false,
   },
   {
     action: 'accept_offer',
@@ -202,7 +206,7 @@ export const JOB_TRANSITIONS: readonly JobTransition[] = [
     bodyFields: [],
     outcome: 'refetch',
     successToast: 'offers.accepted',
-    confirm: true,
+    confirmKey: 'offers.acceptConfirm',
   },
   {
     action: 'start',
@@ -216,7 +220,8 @@ export const JOB_TRANSITIONS: readonly JobTransition[] = [
     bodyFields: [],
     outcome: 'reply',
     successToast: 'job.tripStarted',
-    confirm: false,
+    failureKey: 'job.actionFailed',
+    alertOnFailure: true,
   },
   {
     // Reports run while the pickup is under way; the first one answered over `accepted` shows
@@ -231,7 +236,6 @@ export const JOB_TRANSITIONS: readonly JobTransition[] = [
     body: 'json',
     bodyFields: ['latitude', 'longitude'],
     outcome: 'none',
-    confirm: false,
   },
   {
     action: 'arrive',
@@ -245,7 +249,8 @@ export const JOB_TRANSITIONS: readonly JobTransition[] = [
     bodyFields: [],
     outcome: 'reply',
     successToast: 'job.markedArrived',
-    confirm: false,
+    failureKey: 'job.actionFailed',
+    alertOnFailure: true,
   },
   {
     action: 'collect',
@@ -259,7 +264,6 @@ export const JOB_TRANSITIONS: readonly JobTransition[] = [
     bodyFields: ['photos', 'notes', 'latitude', 'longitude', 'accuracy_m'],
     outcome: 'reply',
     successToast: 'job.collectedProof',
-    confirm: false,
   },
   {
     action: 'complete',
@@ -273,7 +277,8 @@ export const JOB_TRANSITIONS: readonly JobTransition[] = [
     bodyFields: [],
     outcome: 'reply',
     successToast: 'job.completedToast',
-    confirm: false,
+    failureKey: 'job.actionFailed',
+    alertOnFailure: true,
   },
   {
     action: 'cancel',
@@ -287,7 +292,8 @@ export const JOB_TRANSITIONS: readonly JobTransition[] = [
     bodyFields: [],
     outcome: 'reply',
     successToast: 'job.cancelledToast',
-    confirm: false,
+    failureKey: 'job.actionFailed',
+    alertOnFailure: true,
   },
   {
     // JSON without photos; multipart (evidence as JSON text) with them.
@@ -302,7 +308,6 @@ export const JOB_TRANSITIONS: readonly JobTransition[] = [
     bodyFields: ['reason_code', 'evidence', 'photos'],
     outcome: 'refetch',
     successToast: 'job.reported',
-    confirm: false,
   },
   {
     action: 'mismatch',
@@ -316,7 +321,6 @@ export const JOB_TRANSITIONS: readonly JobTransition[] = [
     bodyFields: ['expected_bag_size', 'expected_bag_count', 'actual_bag_size', 'actual_bag_count', 'photos'],
     outcome: 'refetch',
     successToast: 'job.mismatchRequoted',
-    confirm: false,
   },
   {
     action: 'withdraw_mismatch',
@@ -330,7 +334,7 @@ export const JOB_TRANSITIONS: readonly JobTransition[] = [
     bodyFields: [],
     outcome: 'leave',
     successToast: 'job.withdrawnRefunded',
-    confirm: true,
+    confirmKey: 'job.withdrawMismatchConfirm',
   },
   {
     action: 'report_issue',
@@ -344,7 +348,6 @@ export const JOB_TRANSITIONS: readonly JobTransition[] = [
     bodyFields: ['issue_type', 'summary'],
     outcome: 'refetch',
     successToast: 'job.issueLogged',
-    confirm: false,
   },
   {
     // The position is left out when none came in time.
@@ -359,7 +362,6 @@ export const JOB_TRANSITIONS: readonly JobTransition[] = [
     bodyFields: ['kind', 'note', 'latitude', 'longitude'],
     outcome: 'none',
     successToast: 'job.alertSent',
-    confirm: false,
   },
   {
     action: 'propose_reschedule',
@@ -373,7 +375,6 @@ export const JOB_TRANSITIONS: readonly JobTransition[] = [
     bodyFields: ['scheduled_at', 'scheduled_until', 'note'],
     outcome: 'refetch',
     successToast: 'reschedule.sent',
-    confirm: false,
   },
   {
     // The toast tells which answer was given, so it is not fixed here.
@@ -387,7 +388,6 @@ export const JOB_TRANSITIONS: readonly JobTransition[] = [
     body: 'json',
     bodyFields: ['accept'],
     outcome: 'refetch',
-    confirm: false,
   },
   {
     action: 'mark_paid',
@@ -401,7 +401,6 @@ export const JOB_TRANSITIONS: readonly JobTransition[] = [
     bodyFields: [],
     outcome: 'reply',
     successToast: 'job.markedPaid',
-    confirm: false,
   },
   {
     action: 'confirm_paid',
@@ -415,7 +414,6 @@ export const JOB_TRANSITIONS: readonly JobTransition[] = [
     bodyFields: [],
     outcome: 'reply',
     successToast: 'job.paymentConfirmed',
-    confirm: false,
   },
   {
     action: 'review',
@@ -429,7 +427,6 @@ export const JOB_TRANSITIONS: readonly JobTransition[] = [
     bodyFields: ['rating', 'comment'],
     outcome: 'none',
     successToast: 'job.reviewSubmitted',
-    confirm: false,
   },
   {
     action: 'stop_recurrence',
@@ -443,7 +440,8 @@ export const JOB_TRANSITIONS: readonly JobTransition[] = [
     bodyFields: [],
     outcome: 'none',
     successToast: 'recurring.stopped',
-    confirm: true,
+    confirmKey: 'recurring.stopConfirm',
+    failureKey: 'recurring.stopFailed',
   },
   {
     action: 'gate_feedback',
@@ -470,7 +468,6 @@ export const JOB_TRANSITIONS: readonly JobTransition[] = [
     ],
     outcome: 'none',
     successToast: 'gorvex.savedToast',
-    confirm: false,
   },
 ];
 

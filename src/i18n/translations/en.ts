@@ -566,6 +566,7 @@ const EN = {
   'job.needMoreCredits': 'You need {n} more credit(s) to claim this pickup',
   'job.needMoreCreditsBlurb': 'This pickup costs {required} credits and you have {balance}.',
   'job.actionFailed': 'That did not go through — please try again.',
+  'job.actionPending': 'Saved — it will be sent when you are back online.',
   'job.landmarkPlaceholder': 'Blue gate opposite Mile 17 pharmacy, behind the church',
   'job.logIssue': 'Log an issue',
   'job.issueTitle': 'Log an issue',

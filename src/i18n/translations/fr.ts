@@ -568,6 +568,7 @@ const FR: Record<TranslationKey, string> = {
   'job.needMoreCredits': 'Il vous faut {n} crédit(s) de plus pour réserver cette collecte',
   'job.needMoreCreditsBlurb': 'Cette collecte coûte {required} crédits et vous en avez {balance}.',
   'job.actionFailed': 'Cela n’a pas abouti — veuillez réessayer.',
+  'job.actionPending': 'Enregistré — ce sera envoyé dès votre retour en ligne.',
   'job.landmarkPlaceholder': 'Portail bleu en face de la pharmacie de Mile 17, derrière l’église',
   'job.logIssue': 'Noter un incident',
   'job.issueTitle': 'Noter un incident',

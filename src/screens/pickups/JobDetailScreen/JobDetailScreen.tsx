@@ -55,8 +55,8 @@ export function JobDetailScreen() {
   const closeProofDialog = useCallback(() => setProofDialogOpen(false), []);
   useProofLink(assigned, job?.status, openProofDialog);
 
-  const actions = useJobActions({ job, user, locale, setJob });
-  const proof = useCollectionProof({ job, ownPosition, setJob, setActionState: actions.setActionState, onCollected: closeProofDialog });
+  const actions = useJobActions({ job, user, locale, setJob, reload });
+  const proof = useCollectionProof({ job, ownPosition, perform: actions.perform, onCollected: closeProofDialog });
 
   if (!job) return loading ? <JobDetailSkeleton /> : <JobNotFound locale={locale} />;
   return (

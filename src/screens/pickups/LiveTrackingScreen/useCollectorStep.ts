@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Job } from '../../../domain/job';
 import { useLanguage } from '../../../i18n/LanguageProvider';
-import { apiErrorMessage } from '../../../services/http/apiErrors';
 import { postJobAction } from '../../../services/jobs/statusActionRequests';
-import { toast } from '../../../ui/toast/toast';
+import { useAuthStore } from '../../../services/session/authStore';
+import { runJobAction } from '../shared/runJobAction';
 import { collectorStepFor } from './collectorSteps';
 
 export interface CollectorStepState {
@@ -12,11 +12,13 @@ export interface CollectorStepState {
 }
 
 /**
- * Moves the trip on ("I'm on my way", "I've arrived"). The answer is the new pickup, whose
- * status redraws the screen, so success needs no toast; a failure leaves the pickup as it was.
+ * Moves the trip on ("I'm on my way", "I've arrived") through the step's row of the transition
+ * table. The answer is the new pickup, whose status redraws the screen, so success needs no
+ * toast; a failure leaves the pickup as it was.
  */
 export function useCollectorStep(job: Job | null, setJob: (job: Job) => void): CollectorStepState {
   const { t } = useLanguage();
+  const username = useAuthStore((state) => state.user?.username);
   const [inFlight, setInFlight] = useState(false);
   const shown = useRef(true);
   useEffect(
@@ -30,16 +32,21 @@ export function useCollectorStep(job: Job | null, setJob: (job: Job) => void): C
     const step = collectorStepFor(job?.status);
     if (!job || !step || inFlight) return;
     setInFlight(true);
-    postJobAction(job.id, step.action)
-      .then((next) => {
-        if (shown.current) setJob(next);
-      })
-      .catch((error: unknown) => {
-        toast.error(apiErrorMessage(error, t('error.updatePickup')));
-      })
-      .finally(() => {
-        if (shown.current) setInFlight(false);
-      });
+    void runJobAction(step.action, {
+      job,
+      username,
+      send: () => postJobAction(job.id, step.action),
+      t,
+      screen: {
+        setJob: (next) => {
+          if (shown.current) setJob(next);
+        },
+      },
+      announce: false,
+      failureKey: 'error.updatePickup',
+    }).finally(() => {
+      if (shown.current) setInFlight(false);
+    });
   };
 
   return { inFlight, takeStep };

@@ -49,6 +49,17 @@ export function JobActionFooter({ job, user, locale, collectorVerificationRequir
             {actions.actionError}
           </div>
         ) : null}
+        {actions.pending ? (
+          <p
+            role="status"
+            className={
+              'rounded-2xl border border-info/30 bg-info-container px-4 py-2.5 text-sm text-on-info-container ' +
+              'dark:border-info/40 dark:bg-info/15 dark:text-info-container'
+            }
+          >
+            {t('job.actionPending')}
+          </p>
+        ) : null}
         {actions.credits ? <InsufficientCreditsBanner credits={actions.credits} locale={locale} /> : null}
 
         <div className="flex items-center justify-between gap-3">
@@ -78,6 +89,8 @@ interface FooterRightProps {
 function FooterRight({ job, action, locale, actions, onOpenProof }: FooterRightProps) {
   const { t } = useLanguage();
   const busy = actions.actionState === 'loading';
+  // A write waiting in the offline queue must not be sent a second time.
+  const held = actions.pending !== null;
   const jobPath = paths.job(locale, job.id);
 
   switch (action.kind) {
@@ -98,7 +111,7 @@ function FooterRight({ job, action, locale, actions, onOpenProof }: FooterRightP
       );
     case 'accept':
       return (
-        <Button loading={busy} loadingLabel={t('job.accepting')} onClick={() => void actions.runJobAction('accept')}>
+        <Button loading={busy} disabled={held} loadingLabel={t('job.accepting')} onClick={() => void actions.runJobAction('accept')}>
           {t('job.acceptNow')}
           {action.creditCost !== null ? ` · ${action.creditCost} ${t('credits.creditsWord')}` : null}
         </Button>
@@ -108,6 +121,7 @@ function FooterRight({ job, action, locale, actions, onOpenProof }: FooterRightP
       return (
         <Button
           loading={busy}
+          disabled={held}
           loadingLabel={t(step.loadingKey)}
           onClick={() => (step.endpoint === 'collect' ? onOpenProof() : void actions.runJobAction(step.endpoint))}
         >
@@ -124,7 +138,7 @@ function FooterRight({ job, action, locale, actions, onOpenProof }: FooterRightP
       );
     case 'confirm_complete':
       return (
-        <Button loading={busy} loadingLabel={t('job.confirming')} onClick={() => void actions.runJobAction('complete')}>
+        <Button loading={busy} disabled={held} loadingLabel={t('job.confirming')} onClick={() => void actions.runJobAction('complete')}>
           {t('job.confirmComplete')}
         </Button>
       );
@@ -138,7 +152,7 @@ function FooterRight({ job, action, locale, actions, onOpenProof }: FooterRightP
             variant="danger"
             loading={actions.withdrawing}
             loadingLabel={t('job.withdrawing')}
-            onClick={() => void actions.withdrawJob()}
+            onClick={() => void actions.runJobAction('withdraw')}
           >
             {t('job.withdraw')}
           </Button>
@@ -146,7 +160,7 @@ function FooterRight({ job, action, locale, actions, onOpenProof }: FooterRightP
       );
     case 'cancel':
       return (
-        <Button variant="danger" loading={busy} loadingLabel={t('job.cancelling')} onClick={() => void actions.runJobAction('cancel')}>
+        <Button variant="danger" loading={busy} disabled={held} loadingLabel={t('job.cancelling')} onClick={() => void actions.runJobAction('cancel')}>
           {t('job.cancelRequest')}
         </Button>
       );

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Job } from '../../../../domain/job';
-import { footerAction, footerMoney, type CollectorNextStep, type FooterAction, type FooterUser } from './footerActions';
+import { canTakeAction } from '../../../../domain/jobTransitionRules';
+import { JOB_TRANSITIONS, jobTransition } from '../../../../domain/jobTransitions';
+import { FOOTER_ACTION_ROWS, footerAction, footerMoney, type CollectorNextStep, type FooterAction, type FooterUser } from './footerActions';
 
 const OWNER: FooterUser = { username: 'ngozi', role: 'bin_owner' };
 const OWNER_IN_COLLECTOR_ROLE: FooterUser = { username: 'ngozi', role: 'collector' };
@@ -88,6 +90,39 @@ const CASES: Case[] = [
 describe('footerAction', () => {
   it.each(CASES)('%s', (_label, pickup, user, collectorVerificationRequired, expected) => {
     expect(footerAction(pickup, user, { collectorVerificationRequired })).toEqual(expected);
+  });
+});
+
+describe('the footer and the transition table', () => {
+  it('names only rows the table holds', () => {
+    const rows = new Set(JOB_TRANSITIONS.map((row) => row.action));
+    for (const actions of Object.values(FOOTER_ACTION_ROWS)) for (const action of actions) expect(rows).toContain(action);
+  });
+
+  it.each(CASES)('offers, for %s, only what the table lets this viewer do now', (_label, pickup, user, collectorVerificationRequired, expected) => {
+    const shown = footerAction(pickup, user, { collectorVerificationRequired });
+    const allowed = (context: { collectorVerificationRequired: boolean }) =>
+      FOOTER_ACTION_ROWS[shown.kind].filter((action) => canTakeAction(action, pickup, user, context));
+    if (shown.kind === 'verify') {
+      // Only the verification rule stands between this collector and the claim.
+      expect(allowed({ collectorVerificationRequired })).toEqual([]);
+      expect(allowed({ collectorVerificationRequired: false })).toEqual(['accept']);
+    } else if (shown.kind === 'next_step') {
+      expect(allowed({ collectorVerificationRequired })).toEqual([shown.step.endpoint]);
+    } else if (shown.kind === 'edit_withdraw') {
+      expect(allowed({ collectorVerificationRequired })).toEqual(['edit', 'withdraw']);
+    } else if (FOOTER_ACTION_ROWS[shown.kind].length > 0) {
+      expect(allowed({ collectorVerificationRequired }).length).toBeGreaterThan(0);
+    }
+    expect(shown).toEqual(expected);
+  });
+
+  it('runs every status action of the footer with the toast and failure text of its row', () => {
+    for (const action of ['accept', 'start', 'arrive', 'complete', 'cancel'] as const) {
+      expect(jobTransition(action)).toMatchObject({ outcome: 'reply', failureKey: 'job.actionFailed', alertOnFailure: true });
+      expect(jobTransition(action).successToast).toMatch(/^job\./);
+    }
+    expect(jobTransition('withdraw')).toMatchObject({ outcome: 'leave', confirmKey: 'job.withdrawConfirm', failureKey: 'error.withdrawPickup' });
   });
 });
 

@@ -1,15 +1,14 @@
 import type { Job } from '../../../../domain/job';
 import { ACTIVE_JOB_STATUSES, DONE_JOB_STATUSES, isStatusIn } from '../../../../domain/jobStatus';
-import { OWNER_EDITABLE_STATUSES } from '../../../../domain/jobStatusGroups';
+import { canTakeAction, type TransitionContext } from '../../../../domain/jobTransitionRules';
+import type { JobAction } from '../../../../domain/jobTransitions';
 import {
   detailShowsPriceByAgreement,
   isAssignedCollector,
-  isClaimant,
   isClaimed,
   isJobOwner,
   isJobParticipant,
   isNegotiated,
-  isOpenAndUnclaimed,
   jobPrice,
 } from '../../../../domain/jobViewer';
 import type { TranslationKey } from '../../../../i18n/translations/en';
@@ -49,37 +48,52 @@ export type FooterAction =
   | { kind: 'done' }
   | { kind: 'none' };
 
-export interface FooterContext {
+export interface FooterContext extends TransitionContext {
   /** The server configuration's `collector_verification_required`. */
   collectorVerificationRequired: boolean;
 }
 
+/** The rows of the transition table behind each of the footer's buttons. */
+export const FOOTER_ACTION_ROWS: Readonly<Record<FooterAction['kind'], readonly JobAction[]>> = {
+  offers: ['accept_offer', 'send_offer'],
+  verify: ['accept'],
+  accept: ['accept'],
+  next_step: ['start', 'arrive', 'collect'],
+  waiting_owner: [],
+  confirm_complete: ['complete'],
+  edit_withdraw: ['edit', 'withdraw'],
+  cancel: ['cancel'],
+  cannot_cancel: [],
+  disputed: [],
+  done: [],
+  none: [],
+};
+
 /**
- * The footer's one next step. A claim goes through `isClaimant`, which keeps owners off their
- * own pickups even in the collector role: such an owner gets edit and withdraw instead of an
- * accept that would spend their credits on their own request.
+ * The footer's one next step: the first rule that fits, each button asked of the transition
+ * table. A claim goes through the table's claimant, which keeps owners off their own pickups
+ * even in the collector role: such an owner gets edit and withdraw instead of an accept that
+ * would spend their credits on their own request.
  */
 export function footerAction(job: Job, user: FooterUser | null | undefined, context: FooterContext): FooterAction {
+  const can = (action: JobAction, facts: TransitionContext = context) => canTakeAction(action, job, user, facts);
   const owner = isJobOwner(job, user);
-  const assigned = isAssignedCollector(job, user);
-  const collectorRole = user?.role === 'collector';
-  const claimant = isClaimant(job, user);
 
-  if (isNegotiated(job) && isOpenAndUnclaimed(job) && (owner || collectorRole)) {
+  if (isNegotiated(job) && (can('accept_offer') || can('send_offer'))) {
     return { kind: 'offers', labelKey: owner ? 'offers.viewOffers' : 'offers.submit' };
   }
-  // Only an explicit `false` holds a collector back; a record without the flag may accept.
-  if (claimant && context.collectorVerificationRequired && user?.is_verified === false) return { kind: 'verify' };
-  if (claimant) {
+  // The claim that only the verification rule holds back.
+  if (!can('accept') && can('accept', { ...context, collectorVerificationRequired: false })) return { kind: 'verify' };
+  if (can('accept')) {
     const cost = job.acceptance_credit_cost;
     return { kind: 'accept', creditCost: typeof cost === 'number' && cost !== 0 ? cost : null };
   }
-  const step = assigned ? COLLECTOR_NEXT_STEPS[job.status] : undefined;
-  if (step) return { kind: 'next_step', step };
-  if (assigned && job.status === 'collected') return { kind: 'waiting_owner' };
-  if (owner && job.status === 'collected') return { kind: 'confirm_complete' };
-  if (owner && !isClaimed(job) && isStatusIn(OWNER_EDITABLE_STATUSES, job.status)) return { kind: 'edit_withdraw' };
-  if (owner && job.owner_can_cancel === true && !isStatusIn(DONE_JOB_STATUSES, job.status)) return { kind: 'cancel' };
+  const step = COLLECTOR_NEXT_STEPS[job.status];
+  if (step && can(step.endpoint)) return { kind: 'next_step', step };
+  if (isAssignedCollector(job, user) && job.status === 'collected') return { kind: 'waiting_owner' };
+  if (can('complete')) return { kind: 'confirm_complete' };
+  if (can('edit') && can('withdraw')) return { kind: 'edit_withdraw' };
+  if (can('cancel')) return { kind: 'cancel' };
   if (owner && isStatusIn(ACTIVE_JOB_STATUSES, job.status)) return { kind: 'cannot_cancel' };
   if (job.status === 'disputed') return { kind: 'disputed', chat: isJobParticipant(job, user) && isClaimed(job) };
   if (isStatusIn(DONE_JOB_STATUSES, job.status)) return { kind: 'done' };

@@ -2,36 +2,31 @@ import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import type { Job } from '../../../../domain/job';
 import { jobPrefill, type JobPrefillState } from '../../../../domain/jobPrefill';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { apiErrorMessage, insufficientCreditsInfo, type InsufficientCredits } from '../../../../services/http/apiErrors';
-import { postJobAction, withdrawJob as deleteJob, type JobStatusAction } from '../../../../services/jobs/statusActionRequests';
-import type { User } from '../../../../services/session/types';
-import { toast } from '../../../../ui/toast/toast';
-import { acceptBody } from './acceptBody';
+import { jobTransition, type JobAction } from '../../../../domain/jobTransitions';
 import { paths, type Locale } from '../../../../domain/paths';
-import type { TranslationKey } from '../../../../i18n/translations/en';
+import { useLanguage } from '../../../../i18n/LanguageProvider';
+import type { InsufficientCredits } from '../../../../services/http/apiErrors';
+import { postJobAction, withdrawJob, type JobStatusAction } from '../../../../services/jobs/statusActionRequests';
+import type { User } from '../../../../services/session/types';
+import { runJobAction, type JobActionOutcome, type JobActionRun } from '../../shared/runJobAction';
+import { acceptBody } from './acceptBody';
 
-export type ActionState = 'idle' | 'loading' | 'success' | 'error';
+export type ActionState = 'idle' | 'loading' | 'success' | 'error' | 'queued';
 
-/** The success toast of each status action. */
-export const ACTION_TOAST_KEYS: Readonly<Record<JobStatusAction, TranslationKey>> = {
-  accept: 'job.accepted',
-  start: 'job.tripStarted',
-  arrive: 'job.markedArrived',
-  complete: 'job.completedToast',
-  cancel: 'job.cancelledToast',
-};
+/** The actions the footer's buttons run. */
+export type FooterJobAction = JobStatusAction | 'withdraw';
 
 export interface JobActions {
   actionState: ActionState;
   actionError: string | null;
   credits: InsufficientCredits | null;
   withdrawing: boolean;
-  runJobAction: (action: JobStatusAction) => Promise<void>;
-  withdrawJob: () => Promise<void>;
+  /** The action waiting in the offline queue, while the pickup still stands where it was sent from. */
+  pending: JobAction | null;
+  runJobAction: (action: FooterJobAction) => Promise<void>;
+  /** Runs any row of the transition table with the screen's one action state (the collection, the panels). */
+  perform: (action: JobAction, send: () => Promise<unknown>, options?: Pick<JobActionRun, 'confirmVars' | 'failureKey'>) => Promise<JobActionOutcome>;
   bookAgain: () => void;
-  /** Lets the collection upload share the one action state of the screen. */
-  setActionState: (state: ActionState) => void;
 }
 
 interface JobActionsInput {
@@ -39,53 +34,61 @@ interface JobActionsInput {
   user: User | null;
   locale: Locale;
   setJob: (job: Job) => void;
+  reload: () => void;
 }
 
-/** The status actions of the detail screen, their shared state, the withdrawal and booking again. */
-export function useJobActions({ job, user, locale, setJob }: JobActionsInput): JobActions {
+const NO_ACTION: JobActionOutcome = { kind: 'declined' };
+
+/** The actions of the detail screen, their one shared state, and booking again. */
+export function useJobActions({ job, user, locale, setJob, reload }: JobActionsInput): JobActions {
   const { t } = useLanguage();
   const navigate = useNavigate();
   const [actionState, setActionState] = useState<ActionState>('idle');
   const [actionError, setActionError] = useState<string | null>(null);
   const [credits, setCredits] = useState<InsufficientCredits | null>(null);
-  const [withdrawing, setWithdrawing] = useState(false);
+  const [running, setRunning] = useState<JobAction | null>(null);
+  const [queued, setQueued] = useState<{ action: JobAction; status: string } | null>(null);
 
-  const runJobAction = async (action: JobStatusAction) => {
-    if (!job) return;
-    setActionState('loading');
-    setActionError(null);
-    setCredits(null);
-    try {
-      const body = action === 'accept' ? await acceptBody(user) : undefined;
-      const answer = await postJobAction(job.id, action, body);
-      setActionState('success');
-      setJob(answer);
-      toast.success(t(ACTION_TOAST_KEYS[action]));
-    } catch (error) {
+  const perform: JobActions['perform'] = async (action, send, options = {}) => {
+    if (!job) return NO_ACTION;
+    const outcome = await runJobAction(action, {
+      job,
+      username: user?.username,
+      send,
+      t,
+      screen: { setJob, reload, leave: () => navigate(paths.jobs(locale)) },
+      onStart: () => {
+        setActionState('loading');
+        setRunning(action);
+        setActionError(null);
+        setCredits(null);
+      },
+      ...options,
+    });
+    const row = jobTransition(action);
+    // Nothing was sent; or, after a withdrawal, the screen is being left and its state stays.
+    if (outcome.kind === 'declined' || (outcome.kind === 'done' && row.outcome === 'leave')) return outcome;
+    setRunning(null);
+    if (outcome.kind === 'done') setActionState('success');
+    else if (outcome.kind === 'queued') {
+      setActionState('queued');
+      setQueued({ action, status: job.status });
+    } else {
       setActionState('error');
-      const shortOfCredits = insufficientCreditsInfo(error);
-      if (shortOfCredits) {
-        setCredits(shortOfCredits);
-        return;
-      }
-      const message = apiErrorMessage(error, t('job.actionFailed'));
-      setActionError(message);
-      toast.error(message);
+      if (outcome.kind === 'short_of_credits') setCredits(outcome.credits);
+      if (outcome.kind === 'failed' && row.alertOnFailure) setActionError(outcome.message);
     }
+    return outcome;
   };
 
-  const withdrawJob = async () => {
-    if (!job || !window.confirm(t('job.withdrawConfirm'))) return;
-    setWithdrawing(true);
-    try {
-      await deleteJob(job.id);
-      toast.success(t('job.withdrawn'));
-      // The flag stays set: the screen is being left.
-      navigate(paths.jobs(locale));
-    } catch (error) {
-      toast.error(apiErrorMessage(error, t('error.withdrawPickup')));
-      setWithdrawing(false);
+  const runFooterAction = async (action: FooterJobAction) => {
+    if (!job) return;
+    const id = job.id;
+    if (action === 'withdraw') {
+      await perform(action, () => withdrawJob(id));
+      return;
     }
+    await perform(action, async () => postJobAction(id, action, action === 'accept' ? await acceptBody(user) : undefined));
   };
 
   const bookAgain = () => {
@@ -94,5 +97,14 @@ export function useJobActions({ job, user, locale, setJob }: JobActionsInput): J
     navigate(paths.createJob(locale), { state });
   };
 
-  return { actionState, actionError, credits, withdrawing, runJobAction, withdrawJob, bookAgain, setActionState };
+  return {
+    actionState,
+    actionError,
+    credits,
+    withdrawing: running === 'withdraw',
+    pending: queued && job && queued.status === job.status ? queued.action : null,
+    runJobAction: runFooterAction,
+    perform,
+    bookAgain,
+  };
 }

@@ -1,15 +1,12 @@
 import { useRef, useState } from 'react';
 import { collectionProof, PROOF_MAX_PHOTOS, takeProofPhotos } from '../../../../domain/collectionProof';
 import type { Job } from '../../../../domain/job';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
 import type { PhotoGeotag } from '../../../../map/readPhotoGeotag';
-import { apiErrorMessage } from '../../../../services/http/apiErrors';
 import { submitCollectionProof } from '../../../../services/jobs/afterCareRequests';
 import type { ReportedPosition } from '../../../../services/position/useCollectorLocationReporting';
-import { toast } from '../../../../ui/toast/toast';
+import type { JobActions } from '../actions/useJobActions';
 import { prepareProofPhotos } from './prepareProofPhotos';
 import { proofPosition } from './proofPosition';
-import type { ActionState } from '../actions/useJobActions';
 
 export interface CollectionProofState {
   photos: File[];
@@ -25,9 +22,8 @@ export interface CollectionProofState {
 interface CollectionProofInput {
   job: Job | null;
   ownPosition: ReportedPosition | null;
-  setJob: (job: Job) => void;
-  /** The collection shares the screen's one action state with the status actions. */
-  setActionState: (state: ActionState) => void;
+  /** The collection runs as a row of the transition table, sharing the screen's one action state. */
+  perform: JobActions['perform'];
   /** Closes the dialog after a stored collection. */
   onCollected: () => void;
 }
@@ -37,8 +33,7 @@ interface CollectionProofInput {
  * closing it keeps the photos, note and the kept photo geotag for the next opening; only a
  * stored collection clears them.
  */
-export function useCollectionProof({ job, ownPosition, setJob, setActionState, onCollected }: CollectionProofInput): CollectionProofState {
-  const { t } = useLanguage();
+export function useCollectionProof({ job, ownPosition, perform, onCollected }: CollectionProofInput): CollectionProofState {
   const [photos, setPhotos] = useState<File[]>([]);
   const [note, setNote] = useState('');
   const [adding, setAdding] = useState(false);
@@ -64,21 +59,17 @@ export function useCollectionProof({ job, ownPosition, setJob, setActionState, o
 
   const submit = async () => {
     if (!job || photos.length === 0) return;
-    setActionState('loading');
-    try {
-      const position = await proofPosition(ownPosition, geotag);
-      const answer = await submitCollectionProof(job.id, collectionProof(photos, note, position));
-      setJob(answer);
-      setActionState('success');
-      onCollected();
-      setPhotos([]);
-      setNote('');
-      setGeotag(null);
-      toast.success(t('job.collectedProof'));
-    } catch (error) {
-      setActionState('error');
-      toast.error(apiErrorMessage(error, t('error.markCollected')));
-    }
+    const id = job.id;
+    const outcome = await perform(
+      'collect',
+      async () => submitCollectionProof(id, collectionProof(photos, note, await proofPosition(ownPosition, geotag))),
+      { failureKey: 'error.markCollected' },
+    );
+    if (outcome.kind !== 'done') return;
+    onCollected();
+    setPhotos([]);
+    setNote('');
+    setGeotag(null);
   };
 
   return { photos, note, adding, setNote, addProofPhotos, removePhoto, submit };
