@@ -41,6 +41,9 @@ const JobFormScreen = lazyScreen(() =>
 const SettingsScreen = lazyScreen(() =>
   import('../../screens/account/SettingsScreen/SettingsScreen').then((module) => module.SettingsScreen),
 );
+const ProfileScreen = lazyScreen(() =>
+  import('../../screens/account/ProfileScreen/ProfileScreen').then((module) => module.ProfileScreen),
+);
 const NotificationsScreen = lazyScreen(() =>
   import('../../screens/account/NotificationsScreen/NotificationsScreen').then((module) => module.NotificationsScreen),
 );
@@ -73,7 +76,7 @@ const memberRoutes: Array<[path: string, screen: ReactNode]> = [
   ['owner/map', <ScreenPlaceholder name="OwnerMapScreen" />],
   ['report-dumping', <ScreenPlaceholder name="DumpingReportScreen" />],
   ['settings', <SettingsScreen />],
-  ['profile', <ScreenPlaceholder name="ProfileScreen" />],
+  ['profile', <ProfileScreen />],
 ];
 
 export const routes: RouteObject[] = [

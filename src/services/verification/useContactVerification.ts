@@ -22,6 +22,12 @@ export interface ContactVerificationOptions {
   texts: ContactVerificationTexts;
   /** Called once the code was accepted and the session knows it. */
   onVerified: () => void;
+  /** Called once a code is on its way. */
+  onSent?: () => void;
+  /** Called with each failure's text, for a caller that shows it as well as (or instead of) `error`. */
+  onFailed?: (message: string) => void;
+  /** The shortest code worth sending to be checked; a full code by default. */
+  minCodeLength?: number;
 }
 
 const FLAG = { email: 'is_email_verified', phone: 'is_phone_verified' } as const;
@@ -47,10 +53,15 @@ export function useContactVerification(options: ContactVerificationOptions) {
   const latest = useRef(options);
   latest.current = options;
 
+  function fail(message: string) {
+    setError(message);
+    latest.current.onFailed?.(message);
+  }
+
   async function checkCode(value: string) {
-    const { texts } = latest.current;
-    if (value.length !== CODE_LENGTH) {
-      setError(texts.codeLength);
+    const { texts, minCodeLength = CODE_LENGTH } = latest.current;
+    if (value.length < minCodeLength) {
+      fail(texts.codeLength);
       return;
     }
     if (checking.current) return;
@@ -64,7 +75,7 @@ export function useContactVerification(options: ContactVerificationOptions) {
       else store.setPhoneVerified();
       latest.current.onVerified();
     } catch (failure) {
-      setError(apiErrorMessage(failure, latest.current.texts.codeFailed));
+      fail(apiErrorMessage(failure, latest.current.texts.codeFailed));
     } finally {
       checking.current = false;
       setVerifying(false);
@@ -84,8 +95,9 @@ export function useContactVerification(options: ContactVerificationOptions) {
     try {
       await apiClient.post(paths.request, {});
       setNotice(latest.current.texts.sent);
+      latest.current.onSent?.();
     } catch (failure) {
-      setError(apiErrorMessage(failure, latest.current.texts.sendFailed));
+      fail(apiErrorMessage(failure, latest.current.texts.sendFailed));
     } finally {
       setSending(false);
     }

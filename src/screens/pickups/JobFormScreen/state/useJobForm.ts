@@ -16,7 +16,7 @@ import { useJobFormLoading } from './useJobFormLoading';
 import { useJobFormSubmit } from '../submit/useJobFormSubmit';
 import { useJobPhoto, type JobPhoto } from '../photo/useJobPhoto';
 import { useLandmarkSearch, type LandmarkSearch } from '../lookups/useLandmarkSearch';
-import { useLocateMe, type LocateMe } from '../place/useLocateMe';
+import { useLocateMe, type LocateMe } from '../../../../services/position/useLocateMe';
 import { useQuotePreview } from '../lookups/useQuotePreview';
 import { useReverseGeocodePin } from '../place/useReverseGeocodePin';
 import { useSubmitArming } from '../steps/useSubmitArming';

@@ -1,13 +1,12 @@
-import { useCallback, useRef, useState } from 'react';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { acquireBestFix } from '../../../../services/position/acquireBestFix';
-import { assessFix } from '../../../../services/position/assessFix';
-import type { FixError, LocationFix } from '../../../../services/position/locationFix';
-import { toast } from '../../../../ui/toast/toast';
-import { useMounted } from '../state/useMounted';
-import type { TranslationKey } from '../../../../i18n/translations/en';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLanguage } from '../../i18n/LanguageProvider';
+import type { TranslationKey } from '../../i18n/translations/en';
+import { toast } from '../../ui/toast/toast';
+import { acquireBestFix } from './acquireBestFix';
+import { assessFix } from './assessFix';
+import type { FixError, LocationFix } from './locationFix';
 
-/** Above this the pin probably misses the gate, and the owner is told so. */
+/** Above this the pin probably misses the gate, and the user is told so. */
 export const ROUGH_FIX_ACCURACY_M = 100;
 
 // Fixed in English in both languages, like the map's own words.
@@ -15,20 +14,31 @@ const OUTSIDE_CAMEROON_TEXT = 'Your device GPS is outside Buea — keeping map i
 
 const FAILURE_KEYS: Partial<Record<FixError, TranslationKey>> = { denied: 'locate.denied', unsupported: 'locate.unsupported' };
 
-/** The rough distance a network fix admits to, in whole kilometres and never below 1. */
-const roughKilometres = (accuracy: number) => (Number.isFinite(accuracy) ? Math.max(1, Math.round(accuracy / 1000)) : 1);
+/** The rough distance a network fix admits to, in whole kilometres and never below 1 (nor "Infinity"). */
+export const roughKilometres = (accuracy: number) => (Number.isFinite(accuracy) ? Math.max(1, Math.round(accuracy / 1000)) : 1);
 
 export interface LocateMe {
   locating: boolean;
   locateMe: () => Promise<void>;
 }
 
+export interface LocateMeOptions {
+  /** Told the text of a failed fix (refused, unsupported, none), besides its error toast. */
+  onFailure?: (text: string) => void;
+}
+
 /** "I'm here now": the device's best fix becomes the pin when it can be trusted; every other outcome is told and moves nothing. */
-export function useLocateMe(onFix: (fix: LocationFix) => void): LocateMe {
+export function useLocateMe(onFix: (fix: LocationFix) => void, { onFailure }: LocateMeOptions = {}): LocateMe {
   const { t } = useLanguage();
   const [locating, setLocating] = useState(false);
   const running = useRef(false);
-  const mounted = useMounted();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const locateMe = useCallback(async () => {
     if (running.current) return;
@@ -39,7 +49,9 @@ export function useLocateMe(onFix: (fix: LocationFix) => void): LocateMe {
     if (!mounted.current) return;
     setLocating(false);
     if (!fix) {
-      toast.error(t((error && FAILURE_KEYS[error]) ?? 'locate.failed'));
+      const text = t((error && FAILURE_KEYS[error]) ?? 'locate.failed');
+      toast.error(text);
+      onFailure?.(text);
       return;
     }
     const check = assessFix(fix);
@@ -50,7 +62,7 @@ export function useLocateMe(onFix: (fix: LocationFix) => void): LocateMe {
     }
     onFix(fix);
     if (Number.isFinite(fix.accuracy) && fix.accuracy > ROUGH_FIX_ACCURACY_M) toast.warning(t('mapPicker.roughFixBanner', { m: Math.round(fix.accuracy) }));
-  }, [mounted, onFix, t]);
+  }, [onFix, onFailure, t]);
 
   return { locating, locateMe };
 }
