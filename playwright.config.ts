@@ -1,6 +1,9 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, devices } from '@playwright/test';
 
 const port = Number(process.env.E2E_PORT ?? 18090);
+/** The build with push set up (`npm run build:push`), served by a stand-in of its own. */
+export const PUSH_PORT = port + 2;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -16,11 +19,20 @@ export default defineConfig({
     launchOptions: { executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' },
     trace: 'off',
   },
-  webServer: {
-    command: 'node --import tsx backend/main.ts',
-    url: `http://127.0.0.1:${port}/api/health/`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-    env: { PORT: String(port), PELVAR_TEST_ROUTES: '1' },
-  },
+  webServer: [
+    {
+      command: 'node --import tsx backend/main.ts',
+      url: `http://127.0.0.1:${port}/api/health/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+      env: { PORT: String(port), PELVAR_TEST_ROUTES: '1' },
+    },
+    {
+      command: 'node --import tsx backend/main.ts',
+      url: `http://127.0.0.1:${PUSH_PORT}/api/health/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+      env: { PORT: String(PUSH_PORT), PELVAR_TEST_ROUTES: '1', STATIC_DIR: fileURLToPath(new URL('./dist-push', import.meta.url)) },
+    },
+  ],
 });

@@ -4,11 +4,12 @@ import tailwindcss from '@tailwindcss/vite';
 import { bootScriptPlugin } from './scripts/vite-boot-script';
 import { fontsPlugin } from './scripts/vite-fonts';
 import { mapStylesPlugin } from './scripts/vite-map-styles';
+import { pushWorkerPlugin } from './scripts/vite-push-worker';
 
 const backend = process.env.BACKEND_URL ?? 'http://127.0.0.1:8080';
 
 export default defineConfig({
-  plugins: [preact(), tailwindcss(), bootScriptPlugin(), fontsPlugin(), mapStylesPlugin()],
+  plugins: [preact(), tailwindcss(), bootScriptPlugin(), fontsPlugin(), mapStylesPlugin(), pushWorkerPlugin()],
   build: { target: 'es2020', sourcemap: false, manifest: true },
   server: {
     // The Host header stays the dev server's, so the backend builds the absolute

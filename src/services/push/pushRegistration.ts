@@ -35,6 +35,12 @@ export async function enablePush(): Promise<string | null> {
   }
 }
 
+/** Whether the signed-in user registered this browser for push (and has not removed it since). */
+export function hasPushDevice(): boolean {
+  const user = useAuthStore.getState().user;
+  return Boolean(user && readPushToken(user.id));
+}
+
 /** Removes this browser's device of the signed-in user, if one was registered; never throws. */
 export async function disablePush(): Promise<void> {
   const user = useAuthStore.getState().user;

@@ -3,13 +3,25 @@ import type { MessagingClient } from './messagingClient';
 /** The token the stand-in build's browser tests expect to see registered. */
 export const STAND_IN_PUSH_TOKEN = 'stand-in-push-token';
 
+/** Waits until the registration's worker runs; `ready` would not do, as the worker controls no page. */
+function untilActive(registration: ServiceWorkerRegistration): Promise<boolean> {
+  if (registration.active) return Promise.resolve(true);
+  const worker = registration.installing ?? registration.waiting;
+  if (!worker) return Promise.resolve(false);
+  return new Promise((resolve) => {
+    worker.addEventListener('statechange', () => {
+      if (worker.state === 'activated') resolve(true);
+      if (worker.state === 'redundant') resolve(false);
+    });
+  });
+}
+
 /**
- * Used only by the stand-in build, where the messaging servers cannot be reached: it checks
- * that the worker registration is real and active, then hands out a fixed token.
+ * Used only by the stand-in build, where the messaging servers cannot be reached: once the real
+ * worker registration runs, it hands out a fixed token.
  */
 export const standInMessaging: MessagingClient = {
   async getToken(_config, _vapidKey, registration) {
-    const ready = await navigator.serviceWorker.ready;
-    return ready && registration.active ? STAND_IN_PUSH_TOKEN : null;
+    return (await untilActive(registration)) ? STAND_IN_PUSH_TOKEN : null;
   },
 };

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useLanguage } from '../../../i18n/LanguageProvider';
-import { disablePush, enablePush } from '../../../services/push/pushRegistration';
+import { disablePush, enablePush, hasPushDevice } from '../../../services/push/pushRegistration';
 import { getPushState, type PushState } from '../../../services/push/pushState';
 import { toast } from '../../../ui/toast/toast';
 import type { TranslationKey } from '../../../i18n/translations/en';
@@ -12,13 +12,14 @@ const HINT_KEYS: Partial<Record<PushState, TranslationKey>> = {
 };
 
 /**
- * The push switch. It follows the browser's permission, except that once switched off here it
- * stays off while the screen is open (the permission itself cannot be taken back from a page).
+ * The push switch. It shows on while the browser allows notifications and this user's device is
+ * registered from this browser: the permission alone is not enough, since it outlives sign-outs
+ * and is shared by everyone who uses the phone (and a page cannot take it back).
  */
 export function usePushSwitch() {
   const { t } = useLanguage();
   const [state, setState] = useState<PushState>(() => getPushState());
-  const [switchedOff, setSwitchedOff] = useState(false);
+  const [registered, setRegistered] = useState(hasPushDevice);
   const [busy, setBusy] = useState(false);
 
   const toggle = async (on: boolean) => {
@@ -27,15 +28,15 @@ export function usePushSwitch() {
       if (on) {
         const token = await enablePush();
         setState(getPushState());
+        setRegistered(Boolean(token));
         if (token) {
-          setSwitchedOff(false);
           toast.success(t('settings.pushOn'));
         } else {
           toast.error(t('settings.pushFailed'));
         }
       } else {
         await disablePush();
-        setSwitchedOff(true);
+        setRegistered(false);
         toast.success(t('settings.pushOff'));
       }
     } finally {
@@ -44,7 +45,7 @@ export function usePushSwitch() {
   };
 
   return {
-    checked: state === 'granted' && !switchedOff,
+    checked: state === 'granted' && registered,
     disabled: busy || state === 'unsupported' || state === 'unconfigured' || state === 'denied',
     hint: t(HINT_KEYS[state] ?? 'settings.pushHint'),
     toggle,
