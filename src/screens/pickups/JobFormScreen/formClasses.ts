@@ -14,8 +14,7 @@ export function choiceClasses(pressed: boolean): string {
 }
 
 /** A small rounded chip, such as a place's short code. */
-export const CODE_CHIP =
-  'inline-flex items-center rounded-full bg-surface-grey px-2 py-0.5 font-mono text-xs text-ink dark:bg-night-overlay dark:text-night-ink';
+export { PLACE_CODE_CHIP as CODE_CHIP } from '../../../ui/places/LandmarkSearchBox';
 
 /** A quiet bordered box that groups a few inputs. */
 export const BOX = 'rounded-2xl border border-line bg-surface-grey/60 p-3 dark:border-night-line dark:bg-night-overlay/40';

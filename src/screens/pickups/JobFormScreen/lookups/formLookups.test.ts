@@ -4,7 +4,7 @@ import type { QuotePreviewRequest } from '../../../../domain/quotePreview';
 import { fakeBackend, type FakeAnswer } from '../../../../test/fakeBackend';
 import { passTime, settle } from '../../../../test/fakeTimers';
 import { useAddressSuggestion } from './useAddressSuggestion';
-import { useLandmarkSearch } from './useLandmarkSearch';
+import { useLandmarkSearch } from '../../../../services/places/useLandmarkSearch';
 import { useQuotePreview } from './useQuotePreview';
 
 const PIN = { lat: 4.1545, lng: 9.2885 };

@@ -8,9 +8,9 @@ import { MoreOptions } from '../submit/MoreOptions';
 import { PhotoMatchNote } from './PhotoMatchNote';
 import { PlaceChips } from './PlaceChips';
 import { PlaceInputs } from './PlaceInputs';
-import { PlaceSearch } from './PlaceSearch';
 import { SummaryBar } from '../price/SummaryBar';
 import type { JobForm } from '../state/useJobForm';
+import { LandmarkSearchBox } from '../../../../ui/places/LandmarkSearchBox';
 
 /** Where the collector goes: the pin, the address and landmark, and the request's optional parts. */
 export function LocationPostStep({ form }: { form: JobForm }) {
@@ -20,7 +20,7 @@ export function LocationPostStep({ form }: { form: JobForm }) {
   return (
     <div className="space-y-4">
       <PlaceChips form={form} />
-      <PlaceSearch form={form} />
+      <LandmarkSearchBox search={form.search} onChoose={(candidate) => form.place({ kind: 'search', candidate })} />
       {pin.pinSource === 'home' ? <InlineAlert tone="info">{t('mapPicker.savedHomeNotice')}</InlineAlert> : null}
       <LocationPickerMap
         lat={pin.lat}

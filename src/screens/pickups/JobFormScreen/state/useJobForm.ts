@@ -15,7 +15,7 @@ import { useFormStore } from './useFormStore';
 import { useJobFormLoading } from './useJobFormLoading';
 import { useJobFormSubmit } from '../submit/useJobFormSubmit';
 import { useJobPhoto, type JobPhoto } from '../photo/useJobPhoto';
-import { useLandmarkSearch, type LandmarkSearch } from '../lookups/useLandmarkSearch';
+import { useLandmarkSearch, type LandmarkSearch } from '../../../../services/places/useLandmarkSearch';
 import { useLocateMe, type LocateMe } from '../../../../services/position/useLocateMe';
 import { useQuotePreview } from '../lookups/useQuotePreview';
 import { useReverseGeocodePin } from '../place/useReverseGeocodePin';

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { LandmarkCandidate } from '../../../../domain/landmarkCandidate';
-import { resolveLandmark } from '../../../../services/places/resolveLandmark';
-import { useMounted } from '../state/useMounted';
+import type { LandmarkCandidate } from '../../domain/landmarkCandidate';
+import { resolveLandmark } from './resolveLandmark';
 
 /** A shorter text names nothing worth asking about. */
 export const MIN_SEARCH_LENGTH = 2;
@@ -20,7 +19,7 @@ export interface LandmarkSearch {
   clear: () => void;
 }
 
-/** The place search over the landmark resolver, near the pin; only the latest search's answer counts. */
+/** The place search over the landmark resolver, near a point; only the latest search's answer counts. */
 export function useLandmarkSearch(pin: () => { lat: number; lng: number }): LandmarkSearch {
   const [text, setTextState] = useState('');
   const [results, setResults] = useState<LandmarkCandidate[]>([]);
@@ -29,7 +28,6 @@ export function useLandmarkSearch(pin: () => { lat: number; lng: number }): Land
   const latestText = useRef('');
   const latestSearch = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useMounted();
 
   const reset = useCallback(() => {
     // Drops a search still on its way too, so its answer cannot bring the list back.
@@ -52,7 +50,7 @@ export function useLandmarkSearch(pin: () => { lat: number; lng: number }): Land
       setNoResults(false);
       const { lat, lng } = pin();
       const settle = (candidates: LandmarkCandidate[], failed: boolean) => {
-        if (!mounted.current || call !== latestSearch.current) return;
+        if (call !== latestSearch.current) return;
         setResults(candidates);
         setNoResults(failed || candidates.length === 0);
         setSearching(false);
@@ -62,7 +60,7 @@ export function useLandmarkSearch(pin: () => { lat: number; lng: number }): Land
         () => settle([], true),
       );
     },
-    [pin, reset, mounted],
+    [pin, reset],
   );
 
   const setText = useCallback(
@@ -79,7 +77,14 @@ export function useLandmarkSearch(pin: () => { lat: number; lng: number }): Land
     [reset, search],
   );
 
-  useEffect(() => () => clearTimeout(timer.current), []);
+  // Leaving drops the pending run and any answer still on its way.
+  useEffect(
+    () => () => {
+      clearTimeout(timer.current);
+      latestSearch.current += 1;
+    },
+    [],
+  );
 
   return { text, results, searching, noResults, setText, search, clear: reset };
 }
