@@ -1,15 +1,16 @@
-// Posting a pickup request and changing it while nobody has claimed it. Both take the request
-// form's multipart body (a JSON body works too, without a photo). An edit changes only the fields
+// Posting a pickup request, and changing or withdrawing it while nobody has claimed it. Posting and
+// changing take the request form's multipart body (a JSON body works too, without a photo). An edit changes only the fields
 // it sends; an empty `trash_lines` list keeps only the primary line, and an empty `photo` part
 // takes the stored photo away.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Point } from '../core/geo.ts';
 import { badRequest, requireUser, type FieldErrors } from '../core/http.ts';
+import type { JobRequest } from './jobAccess.ts';
 import { readJobForm, type JobFormChanges, type PhotoPosition } from './jobFormFields.ts';
-import { addJob, canSee, findJob, parseJobId, type JobRecord, type JobStatus } from './jobStore.ts';
+import { addJob, canSee, findJob, jobStore, parseJobId, type JobRecord, type JobStatus } from './jobStore.ts';
 import { jobView } from './jobView.ts';
 import type { TrashLine } from './pricing.ts';
-import { type UserRecord } from '../core/store.ts';
+import type { UserRecord } from '../core/store.ts';
 import { isFormFailure, readForm, removeUpload, storeUpload } from '../core/uploads.ts';
 
 /** With no collector assigned, the owner may still change the request in these statuses. */
@@ -138,6 +139,29 @@ function applyEdit(job: JobRecord, changes: JobFormChanges): void {
   details.set(job.id, nextDetails(details.get(job.id), changes));
 }
 
+/**
+ * The signed-in owner and their pickup in the path while nobody has claimed it, or the answer
+ * already sent: 404 for a pickup the user cannot see, 403 for somebody else's, 400 once claimed or closed.
+ */
+function ownersUnclaimedJob(request: JobRequest, reply: FastifyReply, verb: 'change' | 'withdraw') {
+  const user = requireUser(request, reply);
+  if (!user) return undefined;
+  const job = findJob(parseJobId(request.params.id));
+  if (!job || !canSee(job, user.id)) {
+    void reply.code(404).send({ detail: 'Not found.' });
+    return undefined;
+  }
+  if (job.ownerId !== user.id) {
+    void reply.code(403).send({ detail: `Only the owner of this pickup can ${verb} it.` });
+    return undefined;
+  }
+  if (!OWNER_EDITABLE_STATUSES.includes(job.status) || job.collectorId !== null) {
+    void reply.code(400).send({ detail: `This pickup can no longer be ${verb === 'change' ? 'changed' : 'withdrawn'}: a collector has it or it is closed.` });
+    return undefined;
+  }
+  return { user, job };
+}
+
 export function registerJobFormRoutes(app: FastifyInstance): void {
   app.post('/v1/jobs/', async (request, reply) => {
     const user = requireUser(request, reply);
@@ -156,14 +180,9 @@ export function registerJobFormRoutes(app: FastifyInstance): void {
   });
 
   app.patch<{ Params: { id: string } }>('/v1/jobs/:id/', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const job = findJob(parseJobId(request.params.id));
-    if (!job || !canSee(job, user.id)) return reply.code(404).send({ detail: 'Not found.' });
-    if (job.ownerId !== user.id) return reply.code(403).send({ detail: 'Only the owner of this pickup can change it.' });
-    if (!OWNER_EDITABLE_STATUSES.includes(job.status) || job.collectorId !== null) {
-      return reply.code(400).send({ detail: 'This pickup can no longer be changed: a collector has it or it is closed.' });
-    }
+    const found = ownersUnclaimedJob(request, reply, 'change');
+    if (!found) return reply;
+    const { user, job } = found;
     const changes = await readChanges(request, reply, false, user);
     if (!changes) return reply;
     const problems = mergedErrors({
@@ -175,5 +194,14 @@ export function registerJobFormRoutes(app: FastifyInstance): void {
     if (Object.keys(problems).length > 0) return badRequest(reply, problems);
     applyEdit(job, changes);
     return jobView(job, user);
+  });
+
+  // Withdrawing removes the request: collectors no longer see it and its address answers 404.
+  app.delete<{ Params: { id: string } }>('/v1/jobs/:id/', async (request, reply) => {
+    const found = ownersUnclaimedJob(request, reply, 'withdraw');
+    if (!found) return reply;
+    jobStore.jobs = jobStore.jobs.filter((job) => job !== found.job);
+    details.delete(found.job.id);
+    return reply.code(204).send();
   });
 }
