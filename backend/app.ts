@@ -4,6 +4,7 @@ import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { registerFaults } from './core/faults.ts';
 import { registerIdempotency } from './core/idempotency.ts';
 import { settings } from './core/settings.ts';
 import { registerTestRoutes } from './core/testing.ts';
@@ -11,8 +12,12 @@ import { registerUploads } from './core/uploads.ts';
 import { FAMILIES } from './families.ts';
 import { resetStore } from './seed.ts';
 
+const API_PREFIX = '/api';
+
 /** The JSON interface, served under /api. */
 async function apiRoutes(api: FastifyInstance): Promise<void> {
+  // Injected faults run before everything else, remembered answers included.
+  if (settings.testRoutes) registerFaults(api, API_PREFIX);
   registerIdempotency(api);
   api.get('/health/', async () => ({ ok: true }));
   for (const family of FAMILIES) family.registerApi?.(api);
@@ -46,7 +51,7 @@ export async function buildServer(): Promise<FastifyInstance> {
   await app.register(fastifyWebsocket);
   registerUploads(app);
   for (const family of FAMILIES) family.registerSite?.(app);
-  await app.register(apiRoutes, { prefix: '/api' });
+  await app.register(apiRoutes, { prefix: API_PREFIX });
   await staticFiles(app);
   return app;
 }
