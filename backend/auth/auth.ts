@@ -1,5 +1,6 @@
-import type { FastifyInstance } from 'fastify';
-import { consumeCode, issueCode, lastCodeFor } from './codes.ts';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { accountKey, attemptLog } from './attemptLog.ts';
+import { issueCode, lastCodeFor, TOO_MANY_CODES, TOO_MANY_WRONG_CODES, tryCode } from './codes.ts';
 import { badRequest, bearerToken, EMAIL_PATTERN, fields, PHONE_PATTERN, requireUser, text, type FieldErrors } from '../core/http.ts';
 import { settings } from '../core/settings.ts';
 import { hashPassword, passwordMatches } from './passwords.ts';
@@ -10,7 +11,7 @@ import {
   issueTokens,
   normalizePhone,
   publicUser,
-  revokeTokensOf,
+  revokeSessionOf,
   userForAccessToken,
   type UserRecord,
   type UserRole,
@@ -19,6 +20,34 @@ import { readStandInCredential } from '../standIns/googleStandIn.ts';
 import { completeRegistration, markOpenedByCode, mobileNumberOf } from './phoneRegistration.ts';
 
 const ROLES: UserRole[] = ['bin_owner', 'collector'];
+
+// Sign-in codes cost a message each and passwords can be guessed: codes sent per contact and wrong
+// passwords per account are capped within the hour; wrong codes are capped per code (codes.ts).
+const codeSends = attemptLog(5);
+const wrongPasswords = attemptLog(5);
+
+export function clearSignInLimits(): void {
+  codeSends.clear();
+  wrongPasswords.clear();
+}
+
+const tooMany = (reply: FastifyReply, detail: string) => reply.code(429).send({ detail });
+
+/** Sends a sign-in code unless this contact has had its codes for the hour. */
+function sendLoginCode(reply: FastifyReply, target: string, channel: 'sms' | 'email') {
+  if (codeSends.exhausted(target)) return tooMany(reply, TOO_MANY_CODES);
+  codeSends.note(target);
+  issueCode('login', target);
+  return { channel };
+}
+
+/** Checks a sign-in code; the answer already sent when it is wrong or locked. */
+function loginCodeRefusal(reply: FastifyReply, target: string, code: string) {
+  const outcome = tryCode('login', target, code);
+  if (outcome === 'locked') return tooMany(reply, TOO_MANY_WRONG_CODES);
+  if (outcome === 'wrong') return reply.code(400).send({ detail: 'Invalid or expired login code.' });
+  return undefined;
+}
 
 function session(user: UserRecord) {
   return { ...issueTokens(user.id), user: publicUser(user) };
@@ -103,9 +132,13 @@ export function registerAuthRoutes(app: FastifyInstance): void {
     const password = typeof body.password === 'string' ? body.password : '';
     if (!identifier || !password) return badRequest(reply, { identifier: ['Enter your e-mail, phone or username and your password.'] });
     const user = findUserByIdentifier(identifier);
+    const key = accountKey(user, identifier);
+    if (wrongPasswords.exhausted(key)) return tooMany(reply, 'Too many wrong passwords. Try again in an hour, or sign in with a code.');
     if (!user?.passwordHash || !passwordMatches(password, user.passwordHash)) {
+      wrongPasswords.note(key);
       return reply.code(400).send({ detail: 'No account matches these details.' });
     }
+    wrongPasswords.forget(key);
     return session(user);
   });
 
@@ -117,12 +150,10 @@ export function registerAuthRoutes(app: FastifyInstance): void {
       // Phone registration starts with a code to a number that has no account yet.
       const phone = mobileNumberOf(identifier);
       if (!phone) return reply.code(404).send({ detail: 'No account matches this phone number or e-mail address.' });
-      issueCode('login', phone);
-      return { channel: 'sms' };
+      return sendLoginCode(reply, phone, 'sms');
     }
     const { channel, target } = codeTarget(user, identifier);
-    issueCode('login', target);
-    return { channel };
+    return sendLoginCode(reply, target, channel);
   });
 
   app.post('/v1/auth/otp/verify/', async (request, reply) => {
@@ -133,13 +164,16 @@ export function registerAuthRoutes(app: FastifyInstance): void {
     if (!user) {
       // A code that reached a new number opens its account; the registration then completes it.
       const phone = mobileNumberOf(identifier);
-      if (!phone || !consumeCode('login', phone, code)) return reply.code(400).send({ detail: 'Invalid or expired login code.' });
+      if (!phone) return reply.code(400).send({ detail: 'Invalid or expired login code.' });
+      const refused = loginCodeRefusal(reply, phone, code);
+      if (refused) return refused;
       const opened = newUser({ username: freeUsername(phone.slice(-6)), phone, is_phone_verified: true });
       markOpenedByCode(opened);
       return session(opened);
     }
     const target = codeTarget(user, identifier).target;
-    if (!consumeCode('login', target, code)) return reply.code(400).send({ detail: 'Invalid or expired login code.' });
+    const refused = loginCodeRefusal(reply, target, code);
+    if (refused) return refused;
     // A code that reached the user proves the contact it went to.
     if (target === user.email) user.is_email_verified = true;
     else user.is_phone_verified = true;
@@ -198,14 +232,16 @@ export function registerAuthRoutes(app: FastifyInstance): void {
   });
 
   app.post('/v1/auth/refresh/', async (request, reply) => {
-    const userId = db.refreshTokens.get(text(fields(request).refresh));
+    const refresh = text(fields(request).refresh);
+    const userId = db.refreshTokens.get(refresh);
     if (userId === undefined) return reply.code(401).send({ detail: 'Token is invalid or expired', code: 'token_not_valid' });
-    return { access: issueAccessToken(userId) };
+    return { access: issueAccessToken(userId, refresh) };
   });
 
   app.post('/v1/auth/browser/logout/', async (request, reply) => {
-    const user = userForAccessToken(bearerToken(request));
-    if (user) revokeTokensOf(user.id);
+    // Only this device signs out; the user's other devices keep their sessions.
+    const token = bearerToken(request);
+    if (token) revokeSessionOf(token);
     return reply.code(204).send();
   });
 

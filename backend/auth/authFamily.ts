@@ -1,5 +1,5 @@
 import type { ApiFamily } from '../core/apiFamily.ts';
-import { registerAuthRoutes } from './auth.ts';
+import { clearSignInLimits, registerAuthRoutes } from './auth.ts';
 import { registerAccountDeletionRoutes } from './deleteAccount.ts';
 import { seedDemoUsers } from './demoAccounts.ts';
 import { clearPasswordResetLimits, registerPasswordResetRoutes } from './passwordReset.ts';
@@ -19,6 +19,7 @@ export const authFamily: ApiFamily = {
   },
   seed() {
     seedDemoUsers();
+    clearSignInLimits();
     clearPasswordResetLimits();
     clearVerificationLimits();
   },

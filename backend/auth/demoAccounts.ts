@@ -1,6 +1,6 @@
 import { newUser } from './auth.ts';
 import { hashPassword } from './passwords.ts';
-import { type UserRecord } from '../core/store.ts';
+import type { UserRecord } from '../core/store.ts';
 import { settings } from '../core/settings.ts';
 
 export interface DemoAccount {

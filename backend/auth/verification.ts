@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { consumeCode, issueCode } from './codes.ts';
+import { attemptLog } from './attemptLog.ts';
+import { consumeCode, issueCode, TOO_MANY_CODES, TOO_MANY_WRONG_CODES } from './codes.ts';
 import { badRequest, fields, requireUser, text } from '../core/http.ts';
 import { settings } from '../core/settings.ts';
 import { db } from '../core/store.ts';
@@ -17,23 +18,14 @@ const CHANNELS: Record<Contact, Channel> = {
   phone: { purpose: 'phone_verification', flag: 'is_phone_verified', missing: 'Add a phone number to your account first.' },
 };
 
-const WINDOW_MS = 60 * 60 * 1000;
-const MAX_SENDS = 5;
 const MAX_WRONG_CODES = 5;
 
 // Codes cost a message each, and six digits are guessable given enough tries: both are capped.
-const sends = new Map<string, number[]>();
+const sends = attemptLog(5);
 const wrongCodes = new Map<string, number>();
 export function clearVerificationLimits(): void {
   sends.clear();
   wrongCodes.clear();
-}
-
-function sentRecently(key: string): number {
-  const since = Date.now() - WINDOW_MS;
-  const recent = (sends.get(key) ?? []).filter((time) => time > since);
-  sends.set(key, recent);
-  return recent.length;
 }
 
 function registerChannel(app: FastifyInstance, contact: Contact, path: string): void {
@@ -48,8 +40,8 @@ function registerChannel(app: FastifyInstance, contact: Contact, path: string): 
     const target = user[contact];
     if (!target) return reply.code(400).send({ detail: missing });
     const key = `${purpose} ${user.id}`;
-    if (sentRecently(key) >= MAX_SENDS) return reply.code(429).send({ detail: 'Too many codes requested. Try again in an hour.' });
-    sends.set(key, [...(sends.get(key) ?? []), Date.now()]);
+    if (sends.exhausted(key)) return reply.code(429).send({ detail: TOO_MANY_CODES });
+    sends.note(key);
     issueCode(purpose, target);
     wrongCodes.delete(`${purpose} ${target}`);
     return { detail: 'A verification code has been sent.' };
@@ -72,7 +64,7 @@ function registerChannel(app: FastifyInstance, contact: Contact, path: string): 
     wrongCodes.set(key, wrong);
     if (wrong >= MAX_WRONG_CODES) {
       db.codes = db.codes.filter((entry) => !(entry.purpose === purpose && entry.target === target));
-      return reply.code(400).send({ detail: 'Too many wrong codes. Ask for a new one.' });
+      return reply.code(400).send({ detail: TOO_MANY_WRONG_CODES });
     }
     return reply.code(400).send({ detail: 'That code is wrong or has expired.' });
   });

@@ -44,7 +44,7 @@ describe('switching feature flags while the backend runs', () => {
   });
 
   it('makes accept ask for a verified collector', async () => {
-    db.users.find((user) => user.username === 'emmanuel')!.is_verified = false;
+    for (const user of db.users) if (user.username === 'emmanuel') user.is_verified = false;
     await setFlags({ collector_verification_required: true });
     const refused = await send('POST', '/v1/jobs/107/accept/', 'emmanuel', {});
     expect(refused.status).toBe(403);

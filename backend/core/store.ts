@@ -31,6 +31,8 @@ export interface OneTimeCode {
   purpose: string;
   target: string;
   expiresAt: number;
+  /** Wrong codes tried against this one; enough of them lock it until a new code is sent. */
+  wrongTries: number;
 }
 
 interface CachedAnswer {
@@ -42,7 +44,8 @@ interface CachedAnswer {
 /** The records every family shares, in memory; `resetStore` puts the seed back. */
 export const db = {
   users: [] as UserRecord[],
-  accessTokens: new Map<string, { userId: number; expiresAt: number }>(),
+  /** Each access token names the refresh token of the device session it was issued to. */
+  accessTokens: new Map<string, { userId: number; expiresAt: number; refresh: string }>(),
   refreshTokens: new Map<string, number>(),
   codes: [] as OneTimeCode[],
   answers: new Map<string, CachedAnswer>(),
@@ -59,17 +62,17 @@ export function clearStore(): void {
   db.nextUserId = 1;
 }
 
+/** A new device session: its refresh token and a first access token. */
 export function issueTokens(userId: number): { access: string; refresh: string } {
-  const access = randomBytes(24).toString('base64url');
   const refresh = randomBytes(24).toString('base64url');
-  db.accessTokens.set(access, { userId, expiresAt: Date.now() + settings.accessTokenTtlMs });
   db.refreshTokens.set(refresh, userId);
-  return { access, refresh };
+  return { access: issueAccessToken(userId, refresh), refresh };
 }
 
-export function issueAccessToken(userId: number): string {
+/** An access token of the device session that `refresh` names (a fresh session when none is given). */
+export function issueAccessToken(userId: number, refresh = randomBytes(24).toString('base64url')): string {
   const access = randomBytes(24).toString('base64url');
-  db.accessTokens.set(access, { userId, expiresAt: Date.now() + settings.accessTokenTtlMs });
+  db.accessTokens.set(access, { userId, expiresAt: Date.now() + settings.accessTokenTtlMs, refresh });
   return access;
 }
 
@@ -80,9 +83,18 @@ export function userForAccessToken(token: string | undefined): UserRecord | unde
   return db.users.find((user) => user.id === entry.userId);
 }
 
+/** Ends every session of the user, on every device. */
 export function revokeTokensOf(userId: number): void {
   for (const [token, entry] of db.accessTokens) if (entry.userId === userId) db.accessTokens.delete(token);
   for (const [token, owner] of db.refreshTokens) if (owner === userId) db.refreshTokens.delete(token);
+}
+
+/** Ends the device session of this access token: its refresh token and every access token issued with it. */
+export function revokeSessionOf(accessToken: string): void {
+  const session = db.accessTokens.get(accessToken);
+  if (!session) return;
+  db.refreshTokens.delete(session.refresh);
+  for (const [token, entry] of db.accessTokens) if (entry.refresh === session.refresh) db.accessTokens.delete(token);
 }
 
 /** The user record as the API shows it: never the password hash or the Google subject. */
