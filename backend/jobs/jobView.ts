@@ -11,7 +11,8 @@ import {
   type JobRecord,
   type JobStatus,
 } from './jobStore.ts';
-import { roadLine, travelSpeedKmh } from '../standIns/roadLine.ts';
+import { estimateEtaMinutes } from '../../src/domain/arrivalEstimate.ts';
+import { roadLine } from '../standIns/roadLine.ts';
 import type { UserRecord } from '../core/store.ts';
 
 const PRIORITY_DISPLAY = { normal: 'Normal', urgent: 'Urgent', critical: 'Critical' } as const;
@@ -40,13 +41,13 @@ function collectorEta(job: JobRecord, transportType: string | null) {
   if (!from || job.latitude === null || job.longitude === null) {
     return { transport_type: transportType, distance_km: null, estimated_arrival_minutes: null, paced_by: 'vehicle' };
   }
-  // The same road the route service draws, so that the estimate and the line agree.
-  const km = roadLine(from, { latitude: job.latitude, longitude: job.longitude }).meters / 1000;
-  const speed = travelSpeedKmh(transportType);
+  // The same road the route service draws, and the client's own rule over its distance: when the
+  // client's route arrives and it works the minutes out itself, the figure shown stays the same.
+  const km = Number((roadLine(from, { latitude: job.latitude, longitude: job.longitude }).meters / 1000).toFixed(2));
   return {
     transport_type: transportType,
-    distance_km: Number(km.toFixed(2)),
-    estimated_arrival_minutes: Math.max(1, Math.ceil((km / speed) * 60)),
+    distance_km: km,
+    estimated_arrival_minutes: estimateEtaMinutes(km, transportType),
     paced_by: 'vehicle',
   };
 }

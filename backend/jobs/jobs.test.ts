@@ -6,6 +6,7 @@ import { balanceOf, bookCredits } from '../credits/credits.ts';
 import { listenToPickup } from '../live/events.ts';
 import { addBulkJobs } from './jobSeed.ts';
 import { as, userId } from '../core/testRequests.ts';
+import { estimateEtaMinutes } from '../../src/domain/arrivalEstimate.ts';
 
 let app: FastifyInstance;
 
@@ -153,6 +154,28 @@ describe('position reports', () => {
     ['brenda', 106, { latitude: 4.16, longitude: 9.28 }, 404],
   ])('refuses a report from %s on pickup %i', async (username, id, payload, status) => {
     expect((await post(username, `/v1/jobs/${id}/update_location/`, payload)).status).toBe(status);
+  });
+});
+
+describe('the collector’s arrival estimate', () => {
+  it.each([
+    ['where the collector was last seen', 105, null],
+    ['just after a report close to the gate', 106, { latitude: 4.1601, longitude: 9.2803 }],
+    ['after a report from across town', 106, { latitude: 4.1357, longitude: 9.3041 }],
+  ])('gives the minutes the client works out from the route, %s', async (_case, id, report) => {
+    if (report) await post('emmanuel', `/v1/jobs/${id}/update_location/`, report);
+    const job = (await get('ngozi', `/v1/jobs/${id}/`)).body;
+    const position = (await get('ngozi', `/v1/jobs/${id}/collector_location/`)).body;
+    const query = new URLSearchParams({
+      origin_lat: position.latitude.toFixed(6),
+      origin_lng: position.longitude.toFixed(6),
+      dest_lat: Number(job.latitude).toFixed(6),
+      dest_lng: Number(job.longitude).toFixed(6),
+      transport_type: job.collector_eta.transport_type ?? '',
+    });
+    const route = (await get('ngozi', `/v1/gorvex/route/?${query}`)).body;
+    expect(job.collector_eta.distance_km).toBe(route.distance_km);
+    expect(job.collector_eta.estimated_arrival_minutes).toBe(estimateEtaMinutes(route.distance_km, job.collector_eta.transport_type));
   });
 });
 
