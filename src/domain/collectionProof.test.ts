@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { distanceMeters } from '../services/position/distanceMeters';
+import { distanceMeters } from './distanceMeters';
 import { collectionProof, firstProofNote, proofGpsCheck, takeProofPhotos } from './collectionProof';
 
 describe('room for proof photos', () => {

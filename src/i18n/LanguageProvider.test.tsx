@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('./translations/en', async () => ({ default: (await import('./testTranslations')).TEST_EN }));
+vi.mock('./translations/en', async () => ({ default: (await import('../test/testTranslations')).TEST_EN }));
 
 interface Gate {
   open: () => void;
@@ -18,7 +18,7 @@ async function freshRuntime() {
   vi.resetModules();
   vi.doMock('./translations/fr', async () => {
     await arrived;
-    return { default: (await import('./testTranslations')).TEST_FR };
+    return { default: (await import('../test/testTranslations')).TEST_FR };
   });
   const provider = await import('./LanguageProvider');
   const { translate } = await import('./translate');

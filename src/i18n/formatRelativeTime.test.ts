@@ -3,8 +3,8 @@ import { formatRelativeTime } from './formatRelativeTime';
 import { lookupText } from './lookupText';
 import { ensureLanguageTexts } from './translationTable';
 
-vi.mock('./translations/en', async () => ({ default: (await import('./testTranslations')).TEST_EN }));
-vi.mock('./translations/fr', async () => ({ default: (await import('./testTranslations')).TEST_FR }));
+vi.mock('./translations/en', async () => ({ default: (await import('../test/testTranslations')).TEST_EN }));
+vi.mock('./translations/fr', async () => ({ default: (await import('../test/testTranslations')).TEST_FR }));
 
 const NOW = new Date(2025, 0, 17, 9, 5, 0);
 const secondsAgo = (seconds: number) => new Date(NOW.getTime() - seconds * 1000);

@@ -3,8 +3,8 @@ import { ensureLanguageTexts } from './translationTable';
 import { translate } from './translate';
 import type { TranslationKey } from './translations/en';
 
-vi.mock('./translations/en', async () => ({ default: (await import('./testTranslations')).TEST_EN }));
-vi.mock('./translations/fr', async () => ({ default: (await import('./testTranslations')).TEST_FR }));
+vi.mock('./translations/en', async () => ({ default: (await import('../test/testTranslations')).TEST_EN }));
+vi.mock('./translations/fr', async () => ({ default: (await import('../test/testTranslations')).TEST_FR }));
 
 beforeAll(() => ensureLanguageTexts('fr'));
 

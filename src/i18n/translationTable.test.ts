@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('./translations/en', async () => ({ default: (await import('./testTranslations')).TEST_EN }));
+vi.mock('./translations/en', async () => ({ default: (await import('../test/testTranslations')).TEST_EN }));
 
 // Each test takes a fresh table, so whether French has already been loaded is up to the test.
 async function freshTable(french: () => Promise<{ default: Record<string, string> }>) {
@@ -11,7 +11,7 @@ async function freshTable(french: () => Promise<{ default: Record<string, string
   return { ...table, lookupText };
 }
 
-const frenchModule = async () => ({ default: (await import('./testTranslations')).TEST_FR });
+const frenchModule = async () => ({ default: (await import('../test/testTranslations')).TEST_FR });
 
 beforeEach(() => {
   vi.doUnmock('./translations/fr');

@@ -57,3 +57,12 @@ export function fakeBackend() {
     to: (path: string) => requests.filter((request) => request.path === path),
   };
 }
+
+/** A backend answer the test releases when it chooses, to play answers arriving out of order. */
+export function heldAnswer() {
+  let release: (answer: FakeAnswer) => void = () => undefined;
+  const answer = new Promise<FakeAnswer>((resolve) => {
+    release = resolve;
+  });
+  return { answer, release };
+}

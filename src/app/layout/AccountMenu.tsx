@@ -4,7 +4,7 @@ import { Link } from 'react-router';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { useServerConfig } from '../../services/useServerConfig';
 import { cx } from '../../ui/classNames';
-import { QUIET_BUTTON_CLASSES, QUIET_BUTTON_OPEN_CLASSES } from '../../ui/quietButtonClasses';
+import { QUIET_BUTTON_CLASSES, QUIET_BUTTON_OPEN_CLASSES } from '../../ui/controls/buttonClasses';
 import { usePopover } from '../../ui/usePopover';
 import { AccountAvatar } from '../../ui/account/AccountAvatar';
 import { accountInitial, roleLabel } from '../../ui/account/accountIdentity';

@@ -2,7 +2,7 @@ import { ArrowLeft } from 'lucide-react';
 import { useNavigate } from 'react-router';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { cx } from '../../ui/classNames';
-import { QUIET_BUTTON_CLASSES } from '../../ui/quietButtonClasses';
+import { QUIET_BUTTON_CLASSES } from '../../ui/controls/buttonClasses';
 import { hasInAppHistory } from './navigation';
 import { paths, type Locale } from '../../domain/paths';
 

@@ -2,7 +2,7 @@ import { Link } from 'react-router';
 import { badgeText } from '../../domain/notificationTypes';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { CountBadge } from './CountBadge';
-import { HEADER_ICON_BUTTON_CLASSES } from './headerIconButtonClasses';
+import { HEADER_ICON_BUTTON_CLASSES } from '../../ui/controls/buttonClasses';
 import { MESSAGES_ICON } from './navigation';
 import { useUnreadMessages } from './useUnreadMessages';
 import { paths } from '../../domain/paths';

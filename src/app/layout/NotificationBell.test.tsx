@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppNotification } from '../../domain/notificationTypes';
 import { useAuthStore } from '../../services/session/authStore';
 import type { User } from '../../services/session/types';
-import { FakeWebSocket } from '../../services/socket/fakeWebSocket';
+import { FakeWebSocket } from '../../test/fakeWebSocket';
 import { fakeBackend } from '../../test/fakeBackend';
 import { passTime, settle } from '../../test/fakeTimers';
 import { notificationFixture as note } from '../../test/notificationFixture';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderInFakeMap } from '../renderInFakeMap';
+import { renderInFakeMap } from '../../test/renderInFakeMap';
 import { CollectorMarker } from './CollectorMarker';
 import { etaBubbleText } from './collectorGlide';
 import { MapPopup } from './MapPopup';

@@ -3,7 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ResolvedTheme } from '../../ui/theme/resolveTheme';
 import { ThemeContext } from '../../ui/theme/ThemeContext';
-import { createFakeMapEngine } from '../engine/fakeMapEngine';
+import { createFakeMapEngine } from '../../test/fakeMapEngine';
 import { MapEngineProvider } from '../engine/MapEngineContext';
 import type { Landmark } from '../../domain/landmark';
 import { loadLandmarks } from '../../services/places/loadLandmarks';

@@ -4,7 +4,7 @@ import { ACTIVE_JOB_STATUSES, type JobStatus } from '../../domain/jobStatus';
 import { fakeBackend, type FakeAnswer } from '../../test/fakeBackend';
 import { useAuthStore } from '../session/authStore';
 import type { User } from '../session/types';
-import { installFakeGeolocation, removeFakeGeolocation, type FakeReading } from './fakeGeolocation';
+import { installFakeGeolocation, removeFakeGeolocation, type FakeReading } from '../../test/fakeGeolocation';
 import { useCollectorLocationReporting } from './useCollectorLocationReporting';
 
 const GATE_ROAD = { lat: 4.1561, lng: 9.2843 };

@@ -45,3 +45,26 @@ export function buttonClasses({ variant = 'primary', size = 'md', fullWidth = fa
     fullWidth ? 'w-full whitespace-normal py-2 text-center' : 'whitespace-nowrap',
   );
 }
+
+/** The quiet buttons of headers and bars: muted until hovered, with a visible focus ring; each adds its own shape. */
+export const QUIET_BUTTON_CLASSES =
+  'text-ink-muted hover:bg-ink/5 hover:text-ink dark:text-night-ink-muted dark:hover:bg-night-ink/10 dark:hover:text-night-ink ' +
+  'focus:outline-none focus-visible:ring-2 focus-visible:ring-brand/40';
+
+/** A quiet button whose pop-up is open stays lit. */
+export const QUIET_BUTTON_OPEN_CLASSES = 'bg-ink/5 text-ink dark:bg-night-ink/10 dark:text-night-ink';
+
+/** The header's square icon buttons that carry a count badge (messages, notifications). */
+export const HEADER_ICON_BUTTON_CLASSES =
+  'relative inline-flex h-11 w-11 shrink-0 items-center justify-center rounded-xl transition-colors ' + QUIET_BUTTON_CLASSES;
+
+/** The small text buttons under the sign-in forms (resend, change, sign out). */
+export const TEXT_BUTTON_CLASSES =
+  'inline-flex min-h-11 items-center gap-1.5 rounded-xl px-2 text-sm font-semibold text-brand-dark transition-colors ' +
+  'hover:text-brand-darker hover:underline focus:outline-none focus-visible:ring-2 focus-visible:ring-brand/40 ' +
+  'disabled:pointer-events-none disabled:opacity-60 dark:text-brand dark:hover:text-brand-muted';
+
+/** A text link inside the sign-in frame (footer links, "Log In", "Register"). */
+export const AUTH_LINK_CLASSES =
+  'rounded font-semibold text-brand-dark underline-offset-2 hover:underline focus:outline-none ' +
+  'focus-visible:ring-2 focus-visible:ring-brand/50 dark:text-brand';

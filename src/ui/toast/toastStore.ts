@@ -1,3 +1,5 @@
+import { create } from 'zustand';
+
 // The page-wide list of toasts. Any code, inside a screen or not, adds to it;
 // the one Toaster subscribes and draws it.
 
@@ -40,13 +42,13 @@ export const TOAST_LEAVE_MS = 200;
 
 type Subscriber = (toasts: readonly Toast[]) => void;
 
-// Replaced as a whole on every change, so a subscriber holding an older list keeps a stable snapshot.
-let toasts: readonly Toast[] = [];
-const subscribers = new Set<Subscriber>();
+/** The list is replaced as a whole on every change, so a holder of an older list keeps a stable snapshot. */
+export const useToastStore = create<{ toasts: readonly Toast[] }>()(() => ({ toasts: [] }));
+
+const current = () => useToastStore.getState().toasts;
 
 function publish(next: readonly Toast[]): void {
-  toasts = next;
-  for (const subscriber of subscribers) subscriber(toasts);
+  useToastStore.setState({ toasts: next });
 }
 
 function randomId(): string {
@@ -54,25 +56,23 @@ function randomId(): string {
 }
 
 export function getToasts(): readonly Toast[] {
-  return toasts;
+  return current();
 }
 
 /** Calls `subscriber` with the new list after every change; returns the unsubscribe function. */
 export function subscribeToToasts(subscriber: Subscriber): () => void {
-  subscribers.add(subscriber);
-  return () => {
-    subscribers.delete(subscriber);
-  };
+  return useToastStore.subscribe((state) => subscriber(state.toasts));
 }
 
 function removeAfterLeave(id: string): void {
   setTimeout(() => {
-    publish(toasts.filter((item) => item.id !== id));
+    publish(current().filter((item) => item.id !== id));
   }, TOAST_LEAVE_MS);
 }
 
 /** Starts the toast's leave; it is removed from the list once the leave has played. */
 export function dismissToast(id: string): void {
+  const toasts = current();
   const target = toasts.find((item) => item.id === id);
   if (!target || target.leaving) return;
   publish(toasts.map((item) => (item === target ? { ...item, leaving: true } : item)));
@@ -82,6 +82,7 @@ export function dismissToast(id: string): void {
 /** Adds a toast, or returns the id of the live one that already shows this title in this kind. */
 export function addToast(type: ToastKind, title: string, options: ToastOptions = {}): string {
   const id = randomId();
+  const toasts = current();
   const twin = toasts.find((item) => !item.leaving && item.type === type && item.title === title);
   if (twin) return twin.id;
 

@@ -4,7 +4,7 @@ import { createPortal } from 'react-dom';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { cx } from '../../../ui/classNames';
 import { Button } from '../../../ui/controls/Button';
-import { QUIET_BUTTON_CLASSES } from '../../../ui/quietButtonClasses';
+import { QUIET_BUTTON_CLASSES } from '../../../ui/controls/buttonClasses';
 import { useModalFocus } from '../../../ui/useModalFocus';
 
 interface DeleteAccountDialogProps {

@@ -3,10 +3,10 @@ import { Link } from 'react-router';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { apiErrorMessage, errorStatus } from '../../../services/http/apiErrors';
 import { requestPasswordReset } from '../../../services/passwordReset';
-import { AuthForm } from '../../../ui/auth/AuthForm';
-import { AuthLayout } from '../../../ui/auth/AuthLayout';
-import { authLinkClasses } from '../../../ui/auth/authLinkClasses';
-import { IdentifierField } from '../../../ui/auth/IdentifierField';
+import { AuthForm } from '../shared/AuthForm';
+import { AuthLayout } from '../shared/AuthLayout';
+import { AUTH_LINK_CLASSES } from '../../../ui/controls/buttonClasses';
+import { IdentifierField } from '../shared/IdentifierField';
 import { cx } from '../../../ui/classNames';
 import { Button } from '../../../ui/controls/Button';
 import { ResetCodeSentView } from './ResetCodeSentView';
@@ -42,7 +42,7 @@ export function ForgotPasswordScreen() {
       subtitle={t('auth.forgotBlurb')}
       backTo={{ to: paths.login(), label: t('auth.backToLogin') }}
       footer={
-        <Link to={paths.register()} className={cx(authLinkClasses, 'inline-flex min-h-11 items-center px-2')}>
+        <Link to={paths.register()} className={cx(AUTH_LINK_CLASSES, 'inline-flex min-h-11 items-center px-2')}>
           {t('register.title')}
         </Link>
       }

@@ -1,6 +1,6 @@
 import { Mail } from 'lucide-react';
 import { useLanguage } from '../../../i18n/LanguageProvider';
-import { AuthForm } from '../../../ui/auth/AuthForm';
+import { AuthForm } from '../shared/AuthForm';
 import { Button } from '../../../ui/controls/Button';
 import { IconInput } from '../../../ui/controls/IconInput';
 import { PhoneInput } from '../../../ui/controls/PhoneInput';

@@ -1,11 +1,11 @@
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { useAuthStore } from '../../../services/session/authStore';
-import { AuthForm } from '../../../ui/auth/AuthForm';
-import { AuthLayout } from '../../../ui/auth/AuthLayout';
-import { AuthMethodTabs } from '../../../ui/auth/AuthMethodTabs';
-import { AuthSwitchLine } from '../../../ui/auth/AuthSwitchLine';
-import { CodeEntry } from '../../../ui/auth/CodeEntry';
-import { GoogleSignIn } from '../../../ui/auth/GoogleSignIn';
+import { AuthForm } from '../shared/AuthForm';
+import { AuthLayout } from '../shared/AuthLayout';
+import { AuthMethodTabs } from '../shared/AuthMethodTabs';
+import { AuthSwitchLine } from '../shared/AuthSwitchLine';
+import { CodeEntry } from '../shared/CodeEntry';
+import { GoogleSignIn } from '../shared/GoogleSignIn';
 import { InlineAlert } from '../../../ui/controls/InlineAlert';
 import { LoginAskForm } from './LoginAskForm';
 import { useLoginFlow } from './useLoginFlow';

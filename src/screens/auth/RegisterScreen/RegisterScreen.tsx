@@ -1,11 +1,11 @@
 import { Lock, Mail, User } from 'lucide-react';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { useAuthStore } from '../../../services/session/authStore';
-import { AuthLayout } from '../../../ui/auth/AuthLayout';
-import { AuthMethodTabs } from '../../../ui/auth/AuthMethodTabs';
-import { AuthSwitchLine } from '../../../ui/auth/AuthSwitchLine';
-import { CodeEntry } from '../../../ui/auth/CodeEntry';
-import { GoogleSignIn } from '../../../ui/auth/GoogleSignIn';
+import { AuthLayout } from '../shared/AuthLayout';
+import { AuthMethodTabs } from '../shared/AuthMethodTabs';
+import { AuthSwitchLine } from '../shared/AuthSwitchLine';
+import { CodeEntry } from '../shared/CodeEntry';
+import { GoogleSignIn } from '../shared/GoogleSignIn';
 import { Button } from '../../../ui/controls/Button';
 import { FormField } from '../../../ui/controls/FormField';
 import { IconInput } from '../../../ui/controls/IconInput';

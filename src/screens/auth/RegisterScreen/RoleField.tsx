@@ -1,6 +1,6 @@
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import type { UserRole } from '../../../services/session/types';
-import { RoleChoiceCards } from '../../../ui/auth/RoleChoiceCards';
+import { RoleChoiceCards } from '../shared/RoleChoiceCards';
 
 /** "I am a": the two role cards, the chosen one pressed. */
 export function RoleField({ role, onChange }: { role: UserRole; onChange: (role: UserRole) => void }) {

@@ -4,7 +4,7 @@ import { useLanguage } from '../../../i18n/LanguageProvider';
 import { trackEvent } from '../../../services/analytics';
 import { useAuthStore } from '../../../services/session/authStore';
 import type { RegistrationData, UserRole } from '../../../services/session/types';
-import type { AuthMethod } from '../../../ui/auth/AuthMethodTabs';
+import type { AuthMethod } from '../shared/AuthMethodTabs';
 import { CODE_LENGTH } from '../../../domain/codeDigits';
 import { emailRegistrationError, phoneCodeRequestError } from './registrationChecks';
 import { paths } from '../../../domain/paths';

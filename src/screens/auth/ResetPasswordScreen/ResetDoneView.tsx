@@ -1,5 +1,5 @@
 import { useLanguage } from '../../../i18n/LanguageProvider';
-import { AuthLayout } from '../../../ui/auth/AuthLayout';
+import { AuthLayout } from '../shared/AuthLayout';
 import { ButtonLink } from '../../../ui/controls/ButtonLink';
 import { paths } from '../../../domain/paths';
 

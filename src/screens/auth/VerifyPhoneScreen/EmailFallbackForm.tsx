@@ -6,7 +6,7 @@ import { useLanguage } from '../../../i18n/LanguageProvider';
 import { apiErrorMessage } from '../../../services/http/apiErrors';
 import { useAuthStore } from '../../../services/session/authStore';
 import { switchToEmailVerification } from '../../../services/verification/switchToEmail';
-import { AuthForm } from '../../../ui/auth/AuthForm';
+import { AuthForm } from '../shared/AuthForm';
 import { Button } from '../../../ui/controls/Button';
 import { FormField } from '../../../ui/controls/FormField';
 import { IconInput } from '../../../ui/controls/IconInput';

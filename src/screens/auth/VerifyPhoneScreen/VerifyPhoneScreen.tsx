@@ -2,12 +2,12 @@ import { useLanguage } from '../../../i18n/LanguageProvider';
 import { useAuthStore } from '../../../services/session/authStore';
 import { useServerConfig } from '../../../services/useServerConfig';
 import { useContactVerification } from '../../../services/verification/useContactVerification';
-import { AuthLayout } from '../../../ui/auth/AuthLayout';
-import { ContactVerificationBody } from '../../../ui/auth/ContactVerificationBody';
-import { useLeaveWhenVerified } from '../../../ui/auth/useLeaveWhenVerified';
-import { contactVerificationTexts } from '../../../ui/auth/verifyContacts';
-import { VerifyFooter } from '../../../ui/auth/VerifyFooter';
-import { VerifySubtitle } from '../../../ui/auth/VerifySubtitle';
+import { AuthLayout } from '../shared/AuthLayout';
+import { ContactVerificationBody } from '../shared/ContactVerificationBody';
+import { useLeaveWhenVerified } from '../shared/useLeaveWhenVerified';
+import { contactVerificationTexts } from '../shared/verifyContacts';
+import { VerifyFooter } from '../shared/VerifyFooter';
+import { VerifySubtitle } from '../shared/VerifySubtitle';
 import { EmailFallbackForm } from './EmailFallbackForm';
 
 /**

@@ -5,7 +5,7 @@ import type { Job } from '../../../domain/job';
 import { loadPendingWrites } from '../../../services/http/pendingWrites';
 import { useAuthStore } from '../../../services/session/authStore';
 import type { User } from '../../../services/session/types';
-import { FakeWebSocket } from '../../../services/socket/fakeWebSocket';
+import { FakeWebSocket } from '../../../test/fakeWebSocket';
 import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { kitchenPickup, testUser } from '../../../test/jobFixture';
 import { openScreenAs } from '../../../test/openScreen';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FakeMap } from '../../../map/engine/fakeMapEngine';
-import { installFakeGeolocation, removeFakeGeolocation } from '../../../services/position/fakeGeolocation';
-import { FakeWebSocket } from '../../../services/socket/fakeWebSocket';
+import type { FakeMap } from '../../../test/fakeMapEngine';
+import { installFakeGeolocation, removeFakeGeolocation } from '../../../test/fakeGeolocation';
+import { FakeWebSocket } from '../../../test/fakeWebSocket';
 import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { passTime, settle } from '../../../test/fakeTimers';
 import { dismissAllToasts } from '../../../test/toasts';
@@ -18,7 +18,7 @@ import {
   routeAnswer,
   shownMarkers,
   trackedJob,
-} from './trackingTestHarness';
+} from '../../../test/trackingTestHarness';
 
 vi.mock('../../../services/places/loadLandmarks', () => ({ loadLandmarks: vi.fn(async () => []) }));
 

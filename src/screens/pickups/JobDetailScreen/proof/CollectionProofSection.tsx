@@ -4,7 +4,7 @@ import type { Job } from '../../../../domain/job';
 import { formatDateTime } from '../../../../i18n/formatDate';
 import { useLanguage } from '../../../../i18n/LanguageProvider';
 import { resolveMediaUrl } from '../../../../services/mediaUrl';
-import { distanceMeters } from '../../../../services/position/distanceMeters';
+import { distanceMeters } from '../../../../domain/distanceMeters';
 import { cx } from '../../../../ui/classNames';
 import { Button } from '../../../../ui/controls/Button';
 import type { LightboxPhoto } from './ProofLightbox';

@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { X } from 'lucide-react';
-import { useLanguage } from '../../i18n/LanguageProvider';
-import type { UserRole } from '../../services/session/types';
-import { cx } from '../classNames';
-import { QUIET_BUTTON_CLASSES } from '../quietButtonClasses';
-import { useModalFocus } from '../useModalFocus';
+import { useLanguage } from '../../../i18n/LanguageProvider';
+import type { UserRole } from '../../../services/session/types';
+import { cx } from '../../../ui/classNames';
+import { QUIET_BUTTON_CLASSES } from '../../../ui/controls/buttonClasses';
+import { useModalFocus } from '../../../ui/useModalFocus';
 import { RoleChoiceCards } from './RoleChoiceCards';
 
 interface GoogleRoleDialogProps {

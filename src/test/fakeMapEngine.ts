@@ -13,9 +13,9 @@ import type {
   MapHandle,
   OwnLayer,
   OwnSource,
-} from './mapEngine';
-import { createMapEvents } from './mapEvents';
-import { createOwnStyleRegistry } from './ownStyleRegistry';
+} from '../map/engine/mapEngine';
+import { createMapEvents } from '../map/engine/mapEvents';
+import { createOwnStyleRegistry } from '../map/engine/ownStyleRegistry';
 
 export type FakeCameraMove =
   | ({ kind: 'flyTo' } & FlyToMove)

@@ -2,8 +2,8 @@
 import { render } from '@testing-library/preact';
 import type { ReactNode } from 'react';
 import type { ResolvedTheme } from '../ui/theme/resolveTheme';
-import { createFakeMapNow, type FakeMap } from './engine/fakeMapEngine';
-import { MapContext } from './MapContext';
+import { createFakeMapNow, type FakeMap } from './fakeMapEngine';
+import { MapContext } from '../map/MapContext';
 
 export function renderInFakeMap(ui: ReactNode, theme: ResolvedTheme = 'light') {
   const container = document.body.appendChild(document.createElement('div'));
