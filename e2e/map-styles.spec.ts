@@ -43,9 +43,9 @@ function drawMap(page: Page, style: string, zoom: number, extra: 'none' | 'pois'
         jumpTo(options: object): void;
         queryRenderedFeatures(): Array<{ layer: { id: string } }>;
       };
-      const { Map } = (window as unknown as { maplibre: { Map: new (options: object) => MapLike } }).maplibre;
+      const { Map: MapClass } = (window as unknown as { maplibre: { Map: new (options: object) => MapLike } }).maplibre;
       const errors: string[] = [];
-      const map = new Map({ container: 'map', style, center, zoom, attributionControl: false, fadeDuration: 0 });
+      const map = new MapClass({ container: 'map', style, center, zoom, attributionControl: false, fadeDuration: 0 });
       map.on('error', (event) => errors.push(event.error?.message ?? String(event.error)));
       const settled = () => new Promise<void>((resolve) => map.once('idle', resolve));
       await new Promise<void>((resolve, reject) => {

@@ -169,7 +169,7 @@ test('the collector proves the collection, the owner confirms, both settle the c
   await expect(ownerPage.getByText('Review submitted — thank you!')).toBeVisible();
   await expect(ownerPage.getByRole('heading', { name: 'Reviews' })).toBeVisible();
   await expect(ownerPage.getByText('@ngozi')).toBeVisible();
-  await expect(ownerPage.getByRole('radiogroup', { name: 'Rating' })).toHaveCount(0);
+  await expect(ownerPage.getByRole('group', { name: 'Rating' })).toHaveCount(0);
 
   await expect(collectorPage.getByRole('heading', { name: 'Rate the owner' })).toBeVisible();
   await collectorPage.getByPlaceholder('How was this owner to work with?').fill('Bags were ready at the gate.');
@@ -253,11 +253,11 @@ test.describe('the proof, payment and review sections look right', () => {
 
           // A finished pickup: cash settled, the review form open.
           await ownerPage.goto(`/${language}/jobs/${completed.id}`);
-          await expect(ownerPage.getByRole('radiogroup')).toBeVisible();
+          await expect(ownerPage.getByRole('group', { name: (language === 'en' ? EN : FR)['job.rating'] })).toBeVisible();
           await noOverflow(ownerPage);
           await shot(ownerPage, 'owner-completed');
           await shotSections(ownerPage, 'owner-completed');
-          await ownerPage.getByRole('radiogroup').getByRole('radio').nth(3).click();
+          await ownerPage.getByRole('group', { name: (language === 'en' ? EN : FR)['job.rating'] }).getByRole('radio').nth(3).click();
           await ownerPage.locator('textarea').fill('On time, and the gate was left clean.');
           await ownerPage.locator('section[aria-labelledby="reviews-section-title"] button[type=submit]').click();
           await expect(ownerPage.getByText('@ngozi')).toBeVisible();
@@ -279,7 +279,7 @@ test.describe('the proof, payment and review sections look right', () => {
           // The collector's view of the finished pickup: payment done, the form for the owner.
           await collectorPage.keyboard.press('Escape');
           await collectorPage.goto(`/${language}/jobs/${completed.id}`);
-          await expect(collectorPage.getByRole('radiogroup')).toBeVisible();
+          await expect(collectorPage.getByRole('group', { name: (language === 'en' ? EN : FR)['job.rating'] })).toBeVisible();
           await shot(collectorPage, 'collector-completed');
           await shotSections(collectorPage, 'collector-completed');
 

@@ -97,7 +97,9 @@ export async function readForm(request: FastifyRequest): Promise<FormBody | Form
     for await (const part of request.parts()) {
       if (part.type === 'file') {
         const data = await part.toBuffer();
-        (body.files[part.fieldname] ??= []).push({ filename: part.filename, mimetype: part.mimetype, data });
+        const files = body.files[part.fieldname] ?? [];
+        files.push({ filename: part.filename, mimetype: part.mimetype, data });
+        body.files[part.fieldname] = files;
       } else {
         body.values[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value ?? '');
       }

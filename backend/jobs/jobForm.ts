@@ -168,7 +168,7 @@ export function registerJobFormRoutes(app: FastifyInstance): void {
     if (!user) return reply;
     if (user.role !== 'bin_owner') return reply.code(403).send({ detail: 'Only bin owners can post pickup requests.' });
     const changes = await readChanges(request, reply, true, user);
-    if (!changes || !changes.place) return reply;
+    if (!changes?.place) return reply;
     const problems = mergedErrors({
       service_type: changes.service_type ?? 'waste_pickup',
       price: changes.price ?? 0,

@@ -198,10 +198,15 @@ function readPhoto(form: FormBody, changes: JobFormChanges, fail: (name: string,
   const file = files.photo?.[0];
   if (file) {
     if (file.data.length === 0) changes.photo = 'remove';
-    else if (!imageKind(file.data)) return fail('photo', 'Upload a JPEG, PNG or WebP image.');
-    else changes.photo = file;
+    else if (!imageKind(file.data)) {
+      fail('photo', 'Upload a JPEG, PNG or WebP image.');
+      return;
+    } else changes.photo = file;
   } else if (values.photo !== undefined) {
-    if (!isBlank(values.photo)) return fail('photo', 'Send the photo as a file.');
+    if (!isBlank(values.photo)) {
+      fail('photo', 'Send the photo as a file.');
+      return;
+    }
     changes.photo = 'remove';
   }
 
@@ -210,7 +215,10 @@ function readPhoto(form: FormBody, changes: JobFormChanges, fail: (name: string,
     if (changes.photo !== undefined) changes.photo_position = null;
     return;
   }
-  if (changes.photo === undefined || changes.photo === 'remove') return fail('photo_latitude', 'Send the photo with its position.');
+  if (changes.photo === undefined || changes.photo === 'remove') {
+    fail('photo_latitude', 'Send the photo with its position.');
+    return;
+  }
   const point = readPoint(values.photo_latitude, values.photo_longitude);
   if ('errors' in point) {
     if (point.errors.latitude) fail('photo_latitude', point.errors.latitude[0]);
@@ -218,8 +226,14 @@ function readPhoto(form: FormBody, changes: JobFormChanges, fail: (name: string,
     return;
   }
   const accuracy = readAccuracy(values.photo_accuracy_m);
-  if (accuracy === undefined) return fail('photo_accuracy_m', 'Enter a number of metres.');
+  if (accuracy === undefined) {
+    fail('photo_accuracy_m', 'Enter a number of metres.');
+    return;
+  }
   const source = choice(values.photo_gps_source, GPS_SOURCES);
-  if (!source) return fail('photo_gps_source', `Choose one of ${GPS_SOURCES.join(', ')}.`);
+  if (!source) {
+    fail('photo_gps_source', `Choose one of ${GPS_SOURCES.join(', ')}.`);
+    return;
+  }
   changes.photo_position = { ...point, accuracy_m: accuracy, source };
 }

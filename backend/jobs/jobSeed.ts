@@ -173,7 +173,7 @@ function seedLocations(now: number): void {
 export function seedJobs(): void {
   const now = Date.now();
   seedCollectors(now);
-  SEEDED.forEach((seed, index) => seedJob(seed, index, now));
+  for (const [index, seed] of SEEDED.entries()) seedJob(seed, index, now);
   bookSeededClaims();
   seedLocations(now);
 }

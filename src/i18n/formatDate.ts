@@ -21,9 +21,15 @@ const formatters = new Map<string, Map<Fields, Intl.DateTimeFormat>>();
 function formatter(language: Language, fields: Fields): Intl.DateTimeFormat {
   const locale = formatLocale(language);
   let byFields = formatters.get(locale);
-  if (!byFields) formatters.set(locale, (byFields = new Map()));
+  if (!byFields) {
+    byFields = new Map();
+    formatters.set(locale, byFields);
+  }
   let format = byFields.get(fields);
-  if (!format) byFields.set(fields, (format = new Intl.DateTimeFormat(locale, fields)));
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, fields);
+    byFields.set(fields, format);
+  }
   return format;
 }
 

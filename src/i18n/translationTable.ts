@@ -26,8 +26,9 @@ let frenchLoading: Promise<void> | null = null;
 
 function addFrench(texts: Record<string, string>): void {
   for (const [key, text] of Object.entries(texts)) {
-    const entry = table[key] ?? (table[key] = { en: '', fr: '' });
-    entry.fr = text;
+    const entry = table[key];
+    if (entry) entry.fr = text;
+    else table[key] = { en: '', fr: text };
   }
   frenchLoaded = true;
 }

@@ -9,6 +9,10 @@ function Modal({ onClose, locked = false }: { onClose: () => void; locked?: bool
   useModalFocus(ref, onClose, locked);
   return (
     <div ref={ref} role="dialog" aria-label="Modal" tabIndex={-1}>
+      {/* Out of the tab order, like a backdrop: never a stop. */}
+      <button type="button" tabIndex={-1}>
+        Backdrop
+      </button>
       <button type="button" disabled>
         Off
       </button>

@@ -1,6 +1,9 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 
-const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+// Elements taken out of the tab order (tabindex -1, such as the backdrop) are no stops of the trap either.
+const FOCUSABLE = ['button:not([disabled])', '[href]', 'input:not([disabled])', 'textarea:not([disabled])', '[tabindex]']
+  .map((selector) => `${selector}:not([tabindex="-1"])`)
+  .join(', ');
 
 /**
  * Keeps keyboard focus inside an open modal: focus moves in when it opens, Tab cycles within

@@ -61,7 +61,12 @@ export function useNotificationBell(): NotificationBellState {
   const setCount = unread.replace;
 
   // A later opening's answer wins over an earlier one still on its way; leaving drops both.
-  useEffect(() => () => void (listRequestRef.current += 1), []);
+  useEffect(
+    () => () => {
+      listRequestRef.current += 1;
+    },
+    [],
+  );
 
   const loadList = useCallback(() => {
     const request = ++listRequestRef.current;

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/preact';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { createMemoryRouter, RouterProvider, useParams, useSearchParams } from 'react-router';
 import { PAGE_FADE_MS, PageTransition } from './PageTransition';
@@ -9,9 +9,11 @@ const mounts: string[] = [];
 function PickupScreen() {
   const { id = '' } = useParams();
   const [search] = useSearchParams();
+  // The id this screen was created for: a screen kept across addresses would push only once.
+  const [createdFor] = useState(id);
   useEffect(() => {
-    mounts.push(id);
-  }, []);
+    mounts.push(createdFor);
+  }, [createdFor]);
   return <p>{`pickup ${id} ${search.get('tab') ?? ''}`.trim()}</p>;
 }
 

@@ -43,7 +43,7 @@ const sameKind = (a: OwnLayer, b: OwnLayer) => a.type === b.type && a.source ===
  */
 export function createOwnStyleRegistry(target: StyleTarget): OwnStyleRegistry {
   const sources = new Map<string, OwnSource>();
-  let layers: OwnLayer[] = [];
+  const layers: OwnLayer[] = [];
   let ready = false;
 
   /** The first own layer after position `index` that the renderer has, to insert below it. */
@@ -63,7 +63,7 @@ export function createOwnStyleRegistry(target: StyleTarget): OwnStyleRegistry {
 
     setSourceData(id, data) {
       const source = sources.get(id);
-      if (!source || source.type !== 'geojson') return;
+      if (source?.type !== 'geojson') return;
       sources.set(id, { ...source, data });
       if (ready && target.hasSource(id)) target.setSourceData(id, data);
     },

@@ -128,8 +128,10 @@ describe('CollectorMarker', () => {
     });
 
   const heading = (element: HTMLElement) => Number(element.querySelector('[data-heading]')?.getAttribute('data-heading'));
-  const near = (actual: readonly number[], expected: number[]) =>
-    actual.forEach((value, index) => expect(value).toBeCloseTo(expected[index], 9));
+  const near = (actual: readonly number[], expected: number[]) => {
+    expect(actual).toHaveLength(expected.length);
+    for (const [index, value] of actual.entries()) expect(value).toBeCloseTo(expected[index], 9);
+  };
 
   it('glides to a new position over 1.8 s with an ease-out, turning towards it', () => {
     const { map, rerender } = renderInFakeMap(<CollectorMarker lat={4} lng={9} />);

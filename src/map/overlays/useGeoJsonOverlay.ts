@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { GeoJsonData, OwnLayer } from '../engine/mapEngine';
 import { useMap } from '../MapContext';
 
@@ -8,13 +8,17 @@ import { useMap } from '../MapContext';
  * everything goes with the component. Data and layers are compared by content, so a
  * redraw with equal values touches nothing.
  */
+/** The value last seen with this key: screens rebuild their arrays at every redraw, equal in content. */
+function useByContent<T>(value: T, key: string): T {
+  const held = useRef({ key, value });
+  if (held.current.key !== key) held.current = { key, value };
+  return held.current.value;
+}
+
 export function useGeoJsonOverlay(sourceId: string, data: GeoJsonData | null, layers: OwnLayer[]): void {
   const map = useMap();
-  const dataKey = data ? JSON.stringify(data) : '';
-  const layersKey = JSON.stringify(layers);
-  // Keyed by content on purpose: screens rebuild their arrays at every redraw.
-  const stableData = useMemo(() => data, [dataKey]);
-  const stableLayers = useMemo(() => layers, [layersKey]);
+  const stableData = useByContent(data, data ? JSON.stringify(data) : '');
+  const stableLayers = useByContent(layers, JSON.stringify(layers));
   const hasData = stableData !== null;
   const dataRef = useRef(stableData);
   dataRef.current = stableData;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LatLng, MapHandle } from '../engine/mapEngine';
 import {
   FOLLOW_FLY_MS,
@@ -38,10 +38,10 @@ export function usePinPicking({ map, host, lat, lng, accuracy, onPick }: PinPick
   const mapRef = useRef(map);
   mapRef.current = map;
 
-  const report = ([pickedLat, pickedLng]: LatLng) => {
+  const report = useCallback(([pickedLat, pickedLng]: LatLng) => {
     lastKey.current = pinKey(pickedLat, pickedLng);
     latest.current.onPick(pickedLat, pickedLng);
-  };
+  }, []);
 
   useEffect(() => {
     if (!map) return;
@@ -71,7 +71,7 @@ export function usePinPicking({ map, host, lat, lng, accuracy, onPick }: PinPick
       offEnd();
       offTap();
     };
-  }, [map]);
+  }, [map, report]);
 
   useEffect(() => {
     const key = pinKey(lat, lng);

@@ -17,11 +17,10 @@ const OPTIONS: Array<{ mode: MapMode; label: string }> = [
 /** The Map/Satellite switch over a map; its presses never reach the map as taps. */
 export function MapStyleToggle({ mode, onChange, className }: MapStyleToggleProps) {
   return (
-    <div
-      role="group"
+    <fieldset
       aria-label="Map style"
       className={cx(
-        'inline-flex rounded-full border border-line bg-surface/95 p-1 shadow-float backdrop-blur-sm',
+        'inline-flex min-w-0 rounded-full border border-line bg-surface/95 p-1 shadow-float backdrop-blur-sm',
         'dark:border-night-line dark:bg-night-raised/95',
         className,
       )}
@@ -50,6 +49,6 @@ export function MapStyleToggle({ mode, onChange, className }: MapStyleToggleProp
           </button>
         );
       })}
-    </div>
+    </fieldset>
   );
 }

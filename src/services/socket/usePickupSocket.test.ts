@@ -36,7 +36,9 @@ describe('usePickupSocket', () => {
     expect(socket.url).toBe('ws://localhost:3000/ws/pickup/7/');
 
     act(() => socket.open());
-    act(() => everyKind.forEach((message) => socket.receive(message)));
+    act(() => {
+      for (const message of everyKind) socket.receive(message);
+    });
 
     expect(result.current).toBe(true);
     expect(handlers.onLocation).toHaveBeenCalledExactlyOnceWith(4.1545, 9.2885);
@@ -58,7 +60,9 @@ describe('useNotificationSocket', () => {
     expect(socket.url).toBe('ws://localhost:3000/ws/notifications/');
 
     act(() => socket.open());
-    act(() => everyKind.forEach((message) => socket.receive(message)));
+    act(() => {
+      for (const message of everyKind) socket.receive(message);
+    });
 
     expect(onNotification).toHaveBeenCalledExactlyOnceWith({ id: 9, title: 'New pickup' });
   });

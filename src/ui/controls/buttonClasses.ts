@@ -56,7 +56,7 @@ export const QUIET_BUTTON_OPEN_CLASSES = 'bg-ink/5 text-ink dark:bg-night-ink/10
 
 /** The header's square icon buttons that carry a count badge (messages, notifications). */
 export const HEADER_ICON_BUTTON_CLASSES =
-  'relative inline-flex h-11 w-11 shrink-0 items-center justify-center rounded-xl transition-colors ' + QUIET_BUTTON_CLASSES;
+  `relative inline-flex h-11 w-11 shrink-0 items-center justify-center rounded-xl transition-colors ${QUIET_BUTTON_CLASSES}`;
 
 /** The small text buttons under the sign-in forms (resend, change, sign out). */
 export const TEXT_BUTTON_CLASSES =

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Calendar, ChevronLeft, ChevronRight, X } from 'lucide-react';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { cx } from '../classNames';
@@ -61,18 +61,18 @@ export function DateTimePicker({
   const now = new Date();
   const limits = dayLimits(mode, minDate, maxDate, now);
 
-  const close = (refocus: boolean) => {
+  const close = useCallback((refocus: boolean) => {
     // A button that disappears with the panel would otherwise drop the focus on the page body.
     const focusWasInside = panelRef.current?.contains(document.activeElement) ?? false;
     setOpen(false);
     setShowYears(false);
     if (refocus || focusWasInside) triggerRef.current?.focus();
-  };
+  }, []);
 
   useEffect(() => {
     if (open && selected) setViewMonth(startOfMonth(selected));
-    // The view follows the value when the picker opens and while it is open; `selected` comes from `value`.
-  }, [open, value]);
+    // The view follows the value when the picker opens and while it is open.
+  }, [open, selected]);
 
   useOutsidePress(rootRef, open, () => close(false));
 
@@ -83,7 +83,7 @@ export function DateTimePicker({
     };
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
-  }, [open]);
+  }, [open, close]);
 
   const chooseDay = (day: Date) => {
     onChange(valueForDay(day, mode, selected, new Date()));

@@ -14,7 +14,7 @@ export function TimeSlotGrid({ selected, now, onChoose }: TimeSlotGridProps) {
   const { t } = useLanguage();
   const headingId = useId();
   return (
-    <div role="group" aria-labelledby={headingId} className="mt-3 border-t border-line pt-3 dark:border-night-line">
+    <fieldset aria-labelledby={headingId} className="mt-3 min-w-0 border-t border-line pt-3 dark:border-night-line">
       <h3 id={headingId} className="mb-2 text-xs font-semibold uppercase tracking-wide text-ink-muted dark:text-night-ink-muted">
         {t('picker.time')}
       </h3>
@@ -42,6 +42,6 @@ export function TimeSlotGrid({ selected, now, onChoose }: TimeSlotGridProps) {
           );
         })}
       </div>
-    </div>
+    </fieldset>
   );
 }

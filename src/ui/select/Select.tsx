@@ -26,7 +26,7 @@ export function Select({ value, onChange, options, placeholder, disabled = false
   const optionId = (index: number) => `${listId}-${index}`;
 
   const rootRef = useRef<HTMLDivElement>(null);
-  const listRef = useRef<HTMLUListElement>(null);
+  const listRef = useRef<HTMLDivElement>(null);
   const state = useSelectState({ options, value, disabled, onChange });
   const { open, active } = state;
 
@@ -76,7 +76,7 @@ export function Select({ value, onChange, options, placeholder, disabled = false
       </button>
 
       {open ? (
-        <ul
+        <div
           ref={listRef}
           id={listId}
           role="listbox"
@@ -93,14 +93,22 @@ export function Select({ value, onChange, options, placeholder, disabled = false
             const isSelected = option.value === value;
             const isActive = index === active && !option.disabled;
             return (
-              <li
+              <div
                 key={`${option.value}-${index}`}
                 id={optionId(index)}
                 role="option"
+                // The trigger keeps the focus and names the active option; an option takes it only if a script moves it there.
+                tabIndex={-1}
                 aria-selected={isSelected}
                 aria-disabled={option.disabled ? true : undefined}
                 onMouseEnter={() => state.hover(index)}
                 onClick={() => state.choose(index)}
+                onKeyDown={(event) => {
+                  if (event.key === 'Enter' || event.key === ' ') {
+                    event.preventDefault();
+                    state.choose(index);
+                  }
+                }}
                 className={cx(
                   'flex min-h-11 items-center justify-between gap-3 rounded-xl px-3 py-2 text-ink dark:text-night-ink',
                   option.disabled ? 'cursor-not-allowed opacity-50' : 'cursor-pointer',
@@ -118,10 +126,10 @@ export function Select({ value, onChange, options, placeholder, disabled = false
                   ) : null}
                 </span>
                 {isSelected ? <Check aria-hidden="true" className="h-4 w-4 shrink-0 text-brand-dark dark:text-brand-muted" /> : null}
-              </li>
+              </div>
             );
           })}
-        </ul>
+        </div>
       ) : null}
     </div>
   );

@@ -35,5 +35,5 @@ export function lastEnabled(options: readonly SelectOption[], current: number | 
 export function openingIndex(options: readonly SelectOption[], value: string): number | null {
   if (options.length === 0) return null;
   const selected = options.findIndex((option) => option.value === value);
-  return selected >= 0 ? selected : 0;
+  return Math.max(selected, 0);
 }

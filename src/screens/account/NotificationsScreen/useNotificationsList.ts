@@ -42,7 +42,9 @@ export function useNotificationsList() {
 
   useEffect(() => {
     load();
-    return () => void (generationRef.current += 1);
+    return () => {
+      generationRef.current += 1;
+    };
   }, [load]);
 
   const loadMore = useCallback(() => {

@@ -6,7 +6,7 @@ import { useLocale } from '../../../i18n/useLocale';
 import type { User } from '../../../services/session/types';
 import { Button } from '../../../ui/controls/Button';
 import { ButtonLink } from '../../../ui/controls/ButtonLink';
-import { Field } from '../../../ui/controls/Field';
+import { FormField } from '../../../ui/controls/FormField';
 import { Input } from '../../../ui/controls/Input';
 import { DateTimePicker } from '../../../ui/dateTimePicker/DateTimePicker';
 import { InlinePhoneVerification } from './InlinePhoneVerification';
@@ -47,17 +47,17 @@ export function ProfileForm({ record, edit, saving, saved, onSave, place }: Prof
       }}
     >
       <div className="grid gap-4 sm:grid-cols-2">
-        <Field label={t('profile.username')}>
-          <Input value={record.username ?? ''} autoComplete="username" onInput={(event) => edit({ username: event.currentTarget.value })} />
-        </Field>
-        <Field label={t('profile.email')}>
-          <Input type="email" value={record.email ?? ''} autoComplete="email" onInput={(event) => edit({ email: event.currentTarget.value })} />
-        </Field>
+        <FormField label={t('profile.username')} htmlFor="profile-username">
+          <Input id="profile-username" value={record.username ?? ''} autoComplete="username" onInput={(event) => edit({ username: event.currentTarget.value })} />
+        </FormField>
+        <FormField label={t('profile.email')} htmlFor="profile-email">
+          <Input id="profile-email" type="email" value={record.email ?? ''} autoComplete="email" onInput={(event) => edit({ email: event.currentTarget.value })} />
+        </FormField>
       </div>
       <div>
-        <Field label={t('profile.phone')}>
-          <Input type="tel" value={record.phone ?? ''} placeholder="+237…" autoComplete="tel" onInput={(event) => edit({ phone: event.currentTarget.value })} />
-        </Field>
+        <FormField label={t('profile.phone')} htmlFor="profile-phone">
+          <Input id="profile-phone" type="tel" value={record.phone ?? ''} placeholder="+237…" autoComplete="tel" onInput={(event) => edit({ phone: event.currentTarget.value })} />
+        </FormField>
         <InlinePhoneVerification
           phone={record.phone ?? ''}
           verified={record.is_phone_verified}
@@ -78,9 +78,9 @@ export function ProfileForm({ record, edit, saving, saved, onSave, place }: Prof
           onChange={(value) => edit({ date_of_birth: value || null })}
         />
       </div>
-      <Field label={t('profile.address')} hint={t('profile.addressHint')}>
-        <Input value={record.address ?? ''} placeholder={t('profile.addressPlaceholder')} onInput={(event) => edit({ address: event.currentTarget.value })} />
-      </Field>
+      <FormField label={t('profile.address')} hint={t('profile.addressHint')} htmlFor="profile-address">
+        <Input id="profile-address" value={record.address ?? ''} placeholder={t('profile.addressPlaceholder')} onInput={(event) => edit({ address: event.currentTarget.value })} />
+      </FormField>
       {place}
       <div className="flex flex-col-reverse gap-2 pt-2 sm:flex-row sm:justify-end">
         <ButtonLink to={paths.dashboard(locale)} variant="outline">

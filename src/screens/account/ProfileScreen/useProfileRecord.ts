@@ -14,7 +14,7 @@ export function useProfileRecord(onLoaded: (record: User) => void) {
   latestOnLoaded.current = onLoaded;
 
   // Loaded again when the language changes, so texts the backend words come in the new one.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the language is the reason to load again
+  // The language is the reason to load again
   useEffect(() => {
     let current = true;
     setFailed(false);

@@ -6,13 +6,13 @@ import { RoleChoiceCards } from '../shared/RoleChoiceCards';
 export function RoleField({ role, onChange }: { role: UserRole; onChange: (role: UserRole) => void }) {
   const { t } = useLanguage();
   return (
-    <div role="group" aria-labelledby="register-role-label" className="flex flex-col gap-2">
+    <fieldset aria-labelledby="register-role-label" className="flex min-w-0 flex-col gap-2">
       <span id="register-role-label" className="text-sm font-semibold text-ink dark:text-night-ink">
         {t('register.role')}
       </span>
       <div className="grid grid-cols-1 gap-2.5 sm:grid-cols-2">
         <RoleChoiceCards chosen={role} onPress={onChange} />
       </div>
-    </div>
+    </fieldset>
   );
 }

@@ -51,8 +51,8 @@ export function useRegistrationForm() {
   useEffect(() => {
     clearError();
     trackEvent('signup_started', referredBy ? { ref: referredBy } : undefined);
-    // Once per visit of the screen.
-  }, []);
+    // Once per visit of the screen: both stay the same while it shows.
+  }, [clearError, referredBy]);
 
   // A sign-in makes the guest-only guard leave this screen at once; it has then navigated already.
   const mounted = useRef(true);

@@ -40,7 +40,7 @@ function fakeGoogle() {
 
 function LanguageFlip() {
   const { language, setLanguage } = useLanguage();
-  return <button onClick={() => setLanguage(language === 'en' ? 'fr' : 'en')}>flip</button>;
+  return <button type="button" onClick={() => setLanguage(language === 'en' ? 'fr' : 'en')}>flip</button>;
 }
 
 function open(props: GoogleSignInProps) {
@@ -121,7 +121,7 @@ describe('a Google credential', () => {
       return (
         <>
           <GoogleSignIn mode="register" role={collector ? 'collector' : 'bin_owner'} referredBy={collector ? 'u42' : undefined} />
-          <button onClick={() => setCollector(true)}>collector</button>
+          <button type="button" onClick={() => setCollector(true)}>collector</button>
         </>
       );
     }

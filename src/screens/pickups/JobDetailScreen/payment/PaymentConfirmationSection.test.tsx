@@ -22,11 +22,11 @@ const collected = (fields: Partial<Job> = {}): Job => ({
 });
 
 /** The section holding the pickup the way the screen does: every answer replaces it. */
-function Harness({ job, role }: { job: Job; role: 'owner' | 'collector' }) {
+function Harness({ job, side }: { job: Job; side: 'owner' | 'collector' }) {
   const [current, setJob] = useState(job);
   return (
     <LanguageProvider>
-      <PaymentConfirmationSection job={current} isOwner={role === 'owner'} isAssignedCollector={role === 'collector'} setJob={setJob} />
+      <PaymentConfirmationSection job={current} isOwner={side === 'owner'} isAssignedCollector={side === 'collector'} setJob={setJob} />
     </LanguageProvider>
   );
 }
@@ -41,18 +41,18 @@ afterEach(() => {
 
 describe('the cash payment rows', () => {
   it('tells both sides the same amount', () => {
-    render(<Harness job={collected()} role="collector" />);
+    render(<Harness job={collected()} side="collector" />);
     expect(screen.getByText('You pay 2 700 FCFA to the collector in person. Confirm it here so both sides have a record.')).toBeInTheDocument();
   });
 
   it('shows a receipt confirmed before the owner paid as done for the collector and pending for the owner', () => {
     const job = collected({ collector_confirmed_paid_at: AT });
-    const { unmount } = render(<Harness job={job} role="collector" />);
+    const { unmount } = render(<Harness job={job} side="collector" />);
     expect(within(row('Collector confirmed receipt')).getByText('Done')).toBeInTheDocument();
     expect(within(row('Owner marked paid')).getByText('Pending')).toBeInTheDocument();
     unmount();
 
-    render(<Harness job={job} role="owner" />);
+    render(<Harness job={job} side="owner" />);
     expect(within(row('Owner marked paid')).getByRole('button', { name: 'Mark as paid' })).toBeInTheDocument();
     expect(within(row('Collector confirmed receipt')).getByText('Done')).toBeInTheDocument();
     expect(screen.queryByText('Payment settled ✓')).toBeNull();
@@ -66,7 +66,7 @@ describe('the cash payment rows', () => {
     const other = role === 'owner' ? { collector_confirmed_paid_at: AT } : { owner_marked_paid_at: AT };
     backend.post(`/v1/jobs/7/${mark}/`, { status: 200, body: collected({ ...other, ...setMark }) });
     const success = vi.spyOn(toast, 'success');
-    render(<Harness job={collected(other)} role={role} />);
+    render(<Harness job={collected(other)} side={role} />);
 
     fireEvent.click(screen.getByRole('button', { name: button }));
     // One press at a time.
@@ -82,7 +82,7 @@ describe('the cash payment rows', () => {
     const backend = fakeBackend();
     backend.post('/v1/jobs/7/mark_paid/', { status: 400, body: { detail: 'You have already marked this pickup as paid.' } });
     const failure = vi.spyOn(toast, 'error');
-    render(<Harness job={collected()} role="owner" />);
+    render(<Harness job={collected()} side="owner" />);
 
     fireEvent.click(screen.getByRole('button', { name: 'Mark as paid' }));
 
@@ -93,7 +93,7 @@ describe('the cash payment rows', () => {
   it('falls back to its own words when the backend gives none', async () => {
     fakeBackend().post('/v1/jobs/7/confirm_paid/', { status: 502 });
     const failure = vi.spyOn(toast, 'error');
-    render(<Harness job={collected()} role="collector" />);
+    render(<Harness job={collected()} side="collector" />);
     fireEvent.click(screen.getByRole('button', { name: 'Confirm received' }));
     await waitFor(() => expect(failure).toHaveBeenCalledWith('Could not update payment.'));
   });

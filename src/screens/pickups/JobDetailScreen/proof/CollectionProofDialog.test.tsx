@@ -143,7 +143,7 @@ describe('choosing proof photos', () => {
     expect(thumbnails(dialog)).toHaveLength(1);
     expect(within(dialog).getByLabelText('Optional note for owner')).toHaveValue('By the blue gate');
 
-    fireEvent.click(dialog.parentElement as HTMLElement);
+    fireEvent.click(document.querySelector('[data-modal-backdrop]') as HTMLElement);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
@@ -169,7 +169,7 @@ describe('confirming the collection', () => {
     const uploading = await within(dialog).findByRole('button', { name: 'Confirming GPS & uploading…' });
     expect(uploading).toBeDisabled();
     expect(within(dialog).getByRole('button', { name: 'Cancel' })).toBeDisabled();
-    fireEvent.click(dialog.parentElement as HTMLElement);
+    fireEvent.click(document.querySelector('[data-modal-backdrop]') as HTMLElement);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
 
     await waitFor(() => expect(backend.to('/v1/jobs/7/collect/')).toHaveLength(1));

@@ -1,11 +1,12 @@
 import { Camera, ImagePlus, X } from 'lucide-react';
-import { useRef, type MouseEvent } from 'react';
+import { useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { PROOF_MAX_PHOTOS, PROOF_NOTE_MAX_LENGTH } from '../../../../domain/collectionProof';
 import { useLanguage } from '../../../../i18n/LanguageProvider';
 import { Button } from '../../../../ui/controls/Button';
-import { Field } from '../../../../ui/controls/Field';
+import { FormField } from '../../../../ui/controls/FormField';
 import { Input } from '../../../../ui/controls/Input';
+import { ModalBackdrop } from '../../../../ui/ModalBackdrop';
 import { useObjectUrls } from '../../../../ui/useObjectUrls';
 import type { CollectionProofState } from './useCollectionProof';
 import { useModalFocus } from '../../../../ui/useModalFocus';
@@ -26,12 +27,9 @@ export function CollectionProofDialog({ proof, busy, onClose }: CollectionProofD
   };
   useModalFocus(dialogRef, requestClose, busy);
 
-  const onBackdrop = (event: MouseEvent<HTMLDivElement>) => {
-    if (event.target === event.currentTarget) requestClose();
-  };
-
   return createPortal(
-    <div className="fixed inset-0 z-50 flex items-end justify-center bg-black/55 sm:items-center sm:p-4" onClick={onBackdrop}>
+    <div className="fixed inset-0 z-50 flex items-end justify-center sm:items-center sm:p-4">
+      <ModalBackdrop onPress={requestClose} className="bg-black/55" />
       <div
         ref={dialogRef}
         role="dialog"
@@ -40,7 +38,7 @@ export function CollectionProofDialog({ proof, busy, onClose }: CollectionProofD
         aria-describedby="proof-dialog-blurb"
         tabIndex={-1}
         className={
-          'max-h-[92dvh] w-full max-w-lg overflow-y-auto rounded-t-3xl border border-line bg-surface p-5 pb-[calc(1.5rem+env(safe-area-inset-bottom))] ' +
+          'relative max-h-[92dvh] w-full max-w-lg overflow-y-auto rounded-t-3xl border border-line bg-surface p-5 pb-[calc(1.5rem+env(safe-area-inset-bottom))] ' +
           'shadow-float focus:outline-none sm:rounded-3xl sm:p-6 dark:border-night-line dark:bg-night-raised'
         }
       >
@@ -55,15 +53,16 @@ export function CollectionProofDialog({ proof, busy, onClose }: CollectionProofD
         {proof.photos.length < PROOF_MAX_PHOTOS ? <ProofPickers adding={proof.adding} onPick={proof.addProofPhotos} /> : null}
 
         <div className="mt-4">
-          <Field label={t('job.proofNoteLabel')}>
+          <FormField label={t('job.proofNoteLabel')} htmlFor="proof-note">
             <Input
+              id="proof-note"
               type="text"
               value={proof.note}
               maxLength={PROOF_NOTE_MAX_LENGTH}
               placeholder={t('job.proofNotePlaceholder')}
               onInput={(event) => proof.setNote(event.currentTarget.value)}
             />
-          </Field>
+          </FormField>
         </div>
 
         <div className="mt-5 flex flex-col-reverse gap-2 sm:flex-row sm:justify-end">

@@ -91,7 +91,7 @@ describe('the proof photos', () => {
     expect(within(lightbox).getByRole('button', { name: 'Close' })).toHaveFocus();
     fireEvent.click(image);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
-    fireEvent.click(lightbox);
+    fireEvent.click(lightbox.querySelector('[data-modal-backdrop]') as HTMLElement);
     expect(screen.queryByRole('dialog')).toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: 'Before (posted trash)' }));

@@ -1,7 +1,8 @@
 import { X } from 'lucide-react';
-import { useRef, type MouseEvent } from 'react';
+import { useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { useLanguage } from '../../../../i18n/LanguageProvider';
+import { ModalBackdrop } from '../../../../ui/ModalBackdrop';
 import { useModalFocus } from '../../../../ui/useModalFocus';
 
 export interface LightboxPhoto {
@@ -20,11 +21,6 @@ export function ProofLightbox({ photo, onClose }: ProofLightboxProps) {
   const dialogRef = useRef<HTMLDivElement>(null);
   useModalFocus(dialogRef, onClose);
 
-  // The photo and its caption do not close it; everything around them does.
-  const onBackdrop = (event: MouseEvent<HTMLDivElement>) => {
-    if (event.target === event.currentTarget) onClose();
-  };
-
   return createPortal(
     <div
       ref={dialogRef}
@@ -32,9 +28,10 @@ export function ProofLightbox({ photo, onClose }: ProofLightboxProps) {
       aria-modal="true"
       aria-label={photo.caption || t('job.proofSectionTitle')}
       tabIndex={-1}
-      onClick={onBackdrop}
       className="fixed inset-0 z-[70] flex flex-col items-center justify-center gap-3 bg-black/90 p-4 focus:outline-none"
     >
+      {/* The photo and its caption stand above it, so only a press around them closes. */}
+      <ModalBackdrop onPress={onClose} />
       <button
         type="button"
         aria-label={t('common.close')}
@@ -46,8 +43,8 @@ export function ProofLightbox({ photo, onClose }: ProofLightboxProps) {
       >
         <X aria-hidden="true" className="h-5 w-5" />
       </button>
-      <img src={photo.src} alt={photo.caption ?? ''} className="max-h-[80vh] max-w-full rounded-2xl object-contain" />
-      {photo.caption ? <p className="max-w-2xl text-center text-sm text-white/90">{photo.caption}</p> : null}
+      <img src={photo.src} alt={photo.caption ?? ''} className="relative max-h-[80vh] max-w-full rounded-2xl object-contain" />
+      {photo.caption ? <p className="relative max-w-2xl text-center text-sm text-white/90">{photo.caption}</p> : null}
     </div>,
     document.body,
   );

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Job } from '../../../../domain/job';
 import type { JobReview } from '../../../../domain/jobReview';
@@ -26,7 +27,7 @@ function show(role: 'owner' | 'collector', reviews: unknown = []) {
   return backend;
 }
 
-const stars = () => within(screen.getByRole('radiogroup', { name: 'Rating' })).getAllByRole('radio');
+const stars = () => within(screen.getByRole('group', { name: 'Rating' })).getAllByRole('radio');
 const loaded = (backend: ReturnType<typeof fakeBackend>) => waitFor(() => expect(backend.to('/v1/reviews/jobs/7/')).toHaveLength(1));
 
 afterEach(() => {
@@ -40,7 +41,7 @@ describe('the review form', () => {
     await loaded(backend);
     expect(screen.getByRole('heading', { name: 'Rate your collector' })).toBeInTheDocument();
     expect(stars().map((star) => star.getAttribute('aria-label'))).toEqual(['1 star', '2 stars', '3 stars', '4 stars', '5 stars']);
-    expect(stars().map((star) => star.getAttribute('aria-checked'))).toEqual(['false', 'false', 'false', 'false', 'true']);
+    expect(stars().map((star) => (star as HTMLInputElement).checked)).toEqual([false, false, false, false, true]);
     expect(screen.getByPlaceholderText('How was the pickup?')).toBeInTheDocument();
     expect(screen.queryByText('No reviews yet.')).toBeNull();
   });
@@ -60,10 +61,11 @@ describe('the review form', () => {
     const success = vi.spyOn(toast, 'success');
     expect(await screen.findByText('@emmanuel')).toBeInTheDocument();
 
-    fireEvent.click(stars()[2]);
-    expect(stars()[2]).toHaveAttribute('aria-checked', 'true');
-    fireEvent.keyDown(stars()[2], { key: 'ArrowRight' });
-    fireEvent.keyDown(stars()[3], { key: 'ArrowLeft' });
+    const user = userEvent.setup();
+    await user.click(stars()[1]);
+    expect(stars()[1]).toBeChecked();
+    await user.keyboard('{ArrowRight}');
+    expect(stars()[2]).toBeChecked();
     expect(stars()[2]).toHaveFocus();
     fireEvent.input(screen.getByPlaceholderText('How was the pickup?'), { target: { value: ' Late, but friendly ' } });
     fireEvent.click(screen.getByRole('button', { name: 'Submit Review' }));
@@ -72,7 +74,7 @@ describe('the review form', () => {
     expect(await screen.findByRole('heading', { name: 'Reviews' })).toBeInTheDocument();
     expect(backend.to('/v1/reviews/jobs/7/create/').map((request) => request.body)).toEqual([{ rating: 3, comment: ' Late, but friendly ' }]);
     expect(success).toHaveBeenCalledWith('Review submitted — thank you!');
-    expect(screen.queryByRole('radiogroup')).toBeNull();
+    expect(screen.queryByRole('group', { name: 'Rating' })).toBeNull();
     const cards = screen.getAllByRole('listitem');
     expect(cards.map((card) => within(card).getByText(/^@/).textContent)).toEqual(['@emmanuel', '@ngozi']);
     expect(within(cards[1]).getByRole('img', { name: '3 stars' })).toBeInTheDocument();

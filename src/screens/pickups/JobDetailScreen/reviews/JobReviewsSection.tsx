@@ -1,5 +1,5 @@
 import { Star } from 'lucide-react';
-import { useRef, type KeyboardEvent } from 'react';
+import { useId } from 'react';
 import type { Job } from '../../../../domain/job';
 import { canReview, REVIEW_MAX_RATING, starLabel, type JobReview } from '../../../../domain/jobReview';
 import { useLanguage } from '../../../../i18n/LanguageProvider';
@@ -68,47 +68,38 @@ export function JobReviewsSection({ job, username, isOwner, isAssignedCollector 
   );
 }
 
-/** Five stars as one radio group: arrows move the choice, only the chosen star is a Tab stop. */
+/** Five stars as one group of radio buttons: the browser's arrow keys move the choice, the chosen star is the Tab stop. */
 function StarPicker({ rating, onChange }: { rating: number; onChange: (rating: number) => void }) {
   const { t } = useLanguage();
-  const groupRef = useRef<HTMLDivElement>(null);
-
-  const choose = (value: number) => {
-    onChange(value);
-    groupRef.current?.querySelector<HTMLElement>(`[data-star="${value}"]`)?.focus();
-  };
-
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const step = event.key === 'ArrowRight' || event.key === 'ArrowUp' ? 1 : event.key === 'ArrowLeft' || event.key === 'ArrowDown' ? -1 : 0;
-    if (step === 0) return;
-    event.preventDefault();
-    choose(Math.min(REVIEW_MAX_RATING, Math.max(1, rating + step)));
-  };
-
+  const name = useId();
   return (
-    <div ref={groupRef} role="radiogroup" aria-label={t('job.rating')} className="flex gap-1" onKeyDown={onKeyDown}>
+    <fieldset className="flex min-w-0 gap-1">
+      <legend className="sr-only">{t('job.rating')}</legend>
       {STARS.map((value) => (
-        <button
+        <label
           key={value}
-          type="button"
-          role="radio"
-          data-star={value}
-          aria-checked={value === rating}
-          aria-label={starLabel(value)}
-          tabIndex={value === rating ? 0 : -1}
-          onClick={() => choose(value)}
-          className="flex h-11 w-11 items-center justify-center rounded-full transition-colors hover:bg-brand-muted focus:outline-none focus-visible:ring-4 focus-visible:ring-brand/30 dark:hover:bg-brand/10"
+          className="relative flex h-11 w-11 cursor-pointer items-center justify-center rounded-full transition-colors hover:bg-brand-muted has-[:focus-visible]:ring-4 has-[:focus-visible]:ring-brand/30 dark:hover:bg-brand/10"
         >
+          <input
+            type="radio"
+            name={name}
+            value={value}
+            checked={value === rating}
+            aria-label={starLabel(value)}
+            onChange={() => onChange(value)}
+            // Over the whole star, invisible: a press anywhere on the star lands on the radio itself.
+            className="absolute inset-0 h-full w-full cursor-pointer appearance-none rounded-full opacity-0 focus:outline-none"
+          />
           <Star
             aria-hidden="true"
             className={cx(
-              'h-7 w-7',
+              'pointer-events-none h-7 w-7',
               value <= rating ? 'fill-warning text-warning dark:fill-brand dark:text-brand' : 'text-line dark:text-night-ink-muted',
             )}
           />
-        </button>
+        </label>
       ))}
-    </div>
+    </fieldset>
   );
 }
 

@@ -50,11 +50,11 @@ export function useJobPhoto(): JobPhoto {
   const stored = useRef(false);
   const mounted = useMounted();
 
-  const release = () => {
+  const release = useCallback(() => {
     if (objectUrl.current) URL.revokeObjectURL(objectUrl.current);
     objectUrl.current = null;
-  };
-  useEffect(() => release, []);
+  }, []);
+  useEffect(() => release, [release]);
 
   const change = useCallback(
     async (file: File | null, fromCamera: boolean) => {
@@ -79,7 +79,7 @@ export function useJobPhoto(): JobPhoto {
         if (mounted.current) setProcessing(false);
       }
     },
-    [mounted],
+    [mounted, release],
   );
 
   const showStored = useCallback((url: string | null) => {
@@ -87,7 +87,7 @@ export function useJobPhoto(): JobPhoto {
     stored.current = Boolean(url);
     setStoredRemoved(false);
     setFields({ file: null, preview: url, position: null });
-  }, []);
+  }, [release]);
 
   return { ...fields, processing, storedRemoved, change, showStored };
 }

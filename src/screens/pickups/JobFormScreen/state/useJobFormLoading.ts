@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
 import type { JobPrefill } from '../../../../domain/jobPrefill';
 import { normalizePricing } from '../../../../domain/pricing';
@@ -53,11 +53,14 @@ function profilePatch(me: Partial<User>): Partial<User> {
 export function useJobFormLoading({ store, jobId, prefill, locale, reverseGeocodePin, showStoredPhoto }: JobFormLoadingOptions) {
   const { t } = useLanguage();
   const navigate = useNavigate();
-  const { update, get } = store;
+  // What the loads below call without deciding what is loaded: read afresh when an answer arrives.
+  const helpers = useRef({ t, navigate, locale, store, prefill, reverseGeocodePin, showStoredPhoto });
+  helpers.current = { t, navigate, locale, store, prefill, reverseGeocodePin, showStoredPhoto };
 
   // The edit's pickup, again for each id the address names.
   useEffect(() => {
     if (jobId === null) return undefined;
+    const { update } = helpers.current.store;
     let current = true;
     update((state) => ({ ...state, loading: true }));
     // An address that cannot name a pickup asks the backend nothing and fails like a missing one.
@@ -72,22 +75,24 @@ export function useJobFormLoading({ store, jobId, prefill, locale, reverseGeocod
           const next = withExtraLines({ ...state, draft, hadExtraLines: extraLines.length > 0, loading: false }, extraLines);
           return lat !== null && lng !== null ? { ...next, pin: { ...next.pin, lat, lng } } : next;
         });
-        showStoredPhoto(resolveMediaUrl(job.photo));
+        helpers.current.showStoredPhoto(resolveMediaUrl(job.photo));
       })
       .catch(() => {
         if (!current) return;
-        toast.error(t('createJob.loadFailed'));
-        navigate(paths.jobs(locale));
+        const { t: text, navigate: go, locale: prefix } = helpers.current;
+        toast.error(text('createJob.loadFailed'));
+        go(paths.jobs(prefix));
       });
     return () => {
       current = false;
     };
-    // The translation and navigation functions do not decide what is loaded.
   }, [jobId]);
 
   // Create: the prefill once, or the first pin.
   useEffect(() => {
     if (jobId !== null) return undefined;
+    const { store: form, prefill, reverseGeocodePin } = helpers.current;
+    const { update, get } = form;
     if (prefill) {
       update((state) => {
         const next = { ...state, draft: prefillDraft(state.draft, prefill) };
@@ -134,9 +139,10 @@ export function useJobFormLoading({ store, jobId, prefill, locale, reverseGeocod
     return () => {
       current = false;
     };
-    // Runs once: the prefill is read as the screen opens.
-  }, []);
+    // The prefill is read once, as the screen opens.
+  }, [jobId]);
 
+  const { update } = store;
   const role = useAuthStore((state) => state.user?.role);
   useEffect(() => {
     if (role !== 'bin_owner') return undefined;
