@@ -401,6 +401,7 @@ export const JOB_TRANSITIONS: readonly JobTransition[] = [
     bodyFields: [],
     outcome: 'reply',
     successToast: 'job.markedPaid',
+    failureKey: 'error.updatePayment',
   },
   {
     action: 'confirm_paid',
@@ -414,6 +415,7 @@ export const JOB_TRANSITIONS: readonly JobTransition[] = [
     bodyFields: [],
     outcome: 'reply',
     successToast: 'job.paymentConfirmed',
+    failureKey: 'error.updatePayment',
   },
   {
     action: 'review',
@@ -427,6 +429,7 @@ export const JOB_TRANSITIONS: readonly JobTransition[] = [
     bodyFields: ['rating', 'comment'],
     outcome: 'none',
     successToast: 'job.reviewSubmitted',
+    failureKey: 'error.submitReview',
   },
   {
     action: 'stop_recurrence',

@@ -3,10 +3,19 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Job } from '../../../../domain/job';
 import { LanguageProvider } from '../../../../i18n/LanguageProvider';
+import { ApiError } from '../../../../services/http/ApiError';
+import { QueuedWriteError } from '../../../../services/http/queuedWrite';
+import { updatePaymentMark } from '../../../../services/jobs/afterCareRequests';
 import { useAuthStore } from '../../../../services/session/authStore';
 import { fakeBackend } from '../../../../test/fakeBackend';
 import { toast } from '../../../../ui/toast/toast';
 import { PaymentConfirmationSection } from './PaymentConfirmationSection';
+
+// The real request, which a test may make end in the offline queue.
+vi.mock('../../../../services/jobs/afterCareRequests', async (importActual) => {
+  const actual = await importActual<typeof import('../../../../services/jobs/afterCareRequests')>();
+  return { ...actual, updatePaymentMark: vi.fn(actual.updatePaymentMark) };
+});
 
 const AT = '2026-05-02T10:30:00Z';
 const collected = (fields: Partial<Job> = {}): Job => ({
@@ -96,5 +105,20 @@ describe('the cash payment rows', () => {
     render(<Harness job={collected()} side="collector" />);
     fireEvent.click(screen.getByRole('button', { name: 'Confirm received' }));
     await waitFor(() => expect(failure).toHaveBeenCalledWith('Could not update payment.'));
+  });
+
+  it('shows a mark that waits in the offline queue as on its way, never as failed, and offers no second press', async () => {
+    fakeBackend().get('/v1/jobs/7/', 'offline');
+    vi.mocked(updatePaymentMark).mockRejectedValueOnce(new QueuedWriteError(new ApiError('Failed to fetch', 'network')));
+    const failure = vi.spyOn(toast, 'error');
+    const info = vi.spyOn(toast, 'info');
+    render(<Harness job={collected()} role="owner" />);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Mark as paid' }));
+
+    await waitFor(() => expect(within(row('Owner marked paid')).getByRole('status')).toHaveTextContent('Saved — it will be sent when you are back online.'));
+    expect(within(row('Owner marked paid')).queryByRole('button')).toBeNull();
+    expect(info).toHaveBeenCalledTimes(1);
+    expect(failure).not.toHaveBeenCalled();
   });
 });

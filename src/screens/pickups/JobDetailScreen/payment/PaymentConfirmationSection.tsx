@@ -19,7 +19,7 @@ const CARD = 'rounded-3xl border border-line bg-surface p-4 shadow-card sm:p-5 d
 /** Both sides record the cash handed over at the gate, in either order. */
 export function PaymentConfirmationSection({ job, isOwner, isAssignedCollector, setJob }: PaymentConfirmationSectionProps) {
   const { t } = useLanguage();
-  const { updating, updatePaymentMark } = usePaymentMark(job, setJob);
+  const { updating, pendingMark, updatePaymentMark } = usePaymentMark(job, setJob);
   const rows = paymentRows(job, { isOwner, isAssignedCollector });
 
   return (
@@ -39,6 +39,7 @@ export function PaymentConfirmationSection({ job, isOwner, isAssignedCollector, 
           buttonLabel={t('job.markPaid')}
           mark="mark_paid"
           updating={updating}
+          queued={pendingMark === 'mark_paid'}
           onMark={updatePaymentMark}
         />
         <PaymentRow
@@ -47,6 +48,7 @@ export function PaymentConfirmationSection({ job, isOwner, isAssignedCollector, 
           buttonLabel={t('job.confirmReceived')}
           mark="confirm_paid"
           updating={updating}
+          queued={pendingMark === 'confirm_paid'}
           onMark={updatePaymentMark}
         />
       </ul>
@@ -66,10 +68,12 @@ interface PaymentRowProps {
   buttonLabel: string;
   mark: PaymentMark;
   updating: boolean;
+  /** The mark waits in the offline queue: it shows as on its way instead of as a button. */
+  queued: boolean;
   onMark: (mark: PaymentMark) => Promise<void>;
 }
 
-function PaymentRow({ label, state, buttonLabel, mark, updating, onMark }: PaymentRowProps) {
+function PaymentRow({ label, state, buttonLabel, mark, updating, queued, onMark }: PaymentRowProps) {
   const { t } = useLanguage();
   return (
     <li className="flex min-h-14 items-center justify-between gap-3 py-2">
@@ -78,6 +82,11 @@ function PaymentRow({ label, state, buttonLabel, mark, updating, onMark }: Payme
         <span className="inline-flex shrink-0 items-center gap-1.5 text-sm font-semibold text-success dark:text-success-container">
           <CircleCheck aria-hidden="true" className="h-4 w-4" />
           {t('job.done')}
+        </span>
+      ) : state === 'button' && queued ? (
+        <span role="status" className="inline-flex max-w-[55%] items-center gap-1.5 text-xs text-ink-muted dark:text-night-ink-muted">
+          <Clock aria-hidden="true" className="h-4 w-4 shrink-0" />
+          {t('job.actionPending')}
         </span>
       ) : state === 'button' ? (
         <Button size="sm" className="min-h-11 shrink-0" disabled={updating} onClick={() => void onMark(mark)}>

@@ -4,9 +4,18 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Job } from '../../../../domain/job';
 import type { JobReview } from '../../../../domain/jobReview';
 import { LanguageProvider } from '../../../../i18n/LanguageProvider';
+import { ApiError } from '../../../../services/http/ApiError';
+import { QueuedWriteError } from '../../../../services/http/queuedWrite';
+import { submitReview } from '../../../../services/jobs/afterCareRequests';
 import { fakeBackend } from '../../../../test/fakeBackend';
 import { toast } from '../../../../ui/toast/toast';
 import { JobReviewsSection } from './JobReviewsSection';
+
+// The real request, which a test may make end in the offline queue.
+vi.mock('../../../../services/jobs/afterCareRequests', async (importActual) => {
+  const actual = await importActual<typeof import('../../../../services/jobs/afterCareRequests')>();
+  return { ...actual, submitReview: vi.fn(actual.submitReview) };
+});
 
 const finished: Job = { id: 7, title: 'Kitchen and garden waste', status: 'completed', owner_username: 'ngozi', collector_username: 'emmanuel' };
 const byEmmanuel: JobReview = { id: 1, reviewer_username: 'emmanuel', rating: 4, comment: 'Bags were ready at the gate' };
@@ -36,6 +45,20 @@ afterEach(() => {
 });
 
 describe('the review form', () => {
+  it('takes a review that waits in the offline queue as given: the form clears and says it is on its way', async () => {
+    const backend = show('owner');
+    await loaded(backend);
+    backend.get('/v1/jobs/7/', 'offline');
+    vi.mocked(submitReview).mockRejectedValueOnce(new QueuedWriteError(new ApiError('Failed to fetch', 'network')));
+    const failure = vi.spyOn(toast, 'error');
+    fireEvent.input(screen.getByPlaceholderText('How was the pickup?'), { target: { value: 'Quick and kind' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Submit Review' }));
+
+    expect(await screen.findByRole('status')).toHaveTextContent('Saved — it will be sent when you are back online.');
+    expect(screen.queryByPlaceholderText('How was the pickup?')).toBeNull();
+    expect(failure).not.toHaveBeenCalled();
+  });
+
   it('asks the owner of a finished pickup with no reviews to rate the collector, without a "no reviews" line', async () => {
     const backend = show('owner');
     await loaded(backend);

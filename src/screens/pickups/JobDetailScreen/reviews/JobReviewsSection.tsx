@@ -32,7 +32,11 @@ export function JobReviewsSection({ job, username, isOwner, isAssignedCollector 
         {title}
       </h2>
 
-      {mayReview ? (
+      {mayReview && state.queued ? (
+        <p role="status" className="mt-3 text-sm text-ink-muted dark:text-night-ink-muted">
+          {t('job.actionPending')}
+        </p>
+      ) : mayReview ? (
         <form
           className="mt-3 space-y-3"
           onSubmit={(event) => {

@@ -1,59 +1,57 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { Job } from '../../../../domain/job';
 import { REVIEW_DEFAULT_RATING, type JobReview } from '../../../../domain/jobReview';
 import { DONE_JOB_STATUSES, isStatusIn } from '../../../../domain/jobStatus';
 import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { apiErrorMessage } from '../../../../services/http/apiErrors';
 import { fetchJobReviews, submitReview } from '../../../../services/jobs/afterCareRequests';
-import { toast } from '../../../../ui/toast/toast';
+import { usePolledResource } from '../../../../services/polling/usePolledResource';
+import { useAuthStore } from '../../../../services/session/authStore';
+import { runJobAction } from '../../shared/runJobAction';
 
 export interface JobReviewsState {
   reviews: JobReview[];
   rating: number;
   comment: string;
   submitting: boolean;
+  /** The viewer's review waits in the offline queue: the form does not offer it a second time. */
+  queued: boolean;
   setRating: (rating: number) => void;
   setComment: (comment: string) => void;
   submit: () => Promise<void>;
 }
 
-/** The reviews of a finished pickup and the viewer's own review form. */
-export function useJobReviews(job: Pick<Job, 'id' | 'status'>): JobReviewsState {
+/**
+ * The reviews of a finished pickup, loaded again whenever its status changes, and the viewer's
+ * own review form, sent through the review row of the transition table. Without the list the
+ * section simply shows what it has.
+ */
+export function useJobReviews(job: Job): JobReviewsState {
   const { t } = useLanguage();
-  const [reviews, setReviews] = useState<JobReview[]>([]);
+  const username = useAuthStore((state) => state.user?.username);
   const [rating, setRating] = useState(REVIEW_DEFAULT_RATING);
   const [comment, setComment] = useState('');
   const [submitting, setSubmitting] = useState(false);
+  const [queued, setQueued] = useState(false);
   const done = isStatusIn(DONE_JOB_STATUSES, job.status);
-
-  useEffect(() => {
-    if (!done) return undefined;
-    let current = true;
-    fetchJobReviews(job.id)
-      .then((loaded) => {
-        if (current) setReviews(loaded);
-      })
-      .catch(() => {
-        // Without the list the section simply shows what it has.
-      });
-    return () => {
-      current = false;
-    };
-  }, [job.id, job.status, done]);
+  const list = usePolledResource(done ? String(job.id) : null, () => fetchJobReviews(job.id), { restartOn: job.status });
 
   const submit = async () => {
     setSubmitting(true);
-    try {
-      const stored = await submitReview(job.id, { rating, comment });
-      setReviews((current) => [...current, stored]);
-      setComment('');
-      toast.success(t('job.reviewSubmitted'));
-    } catch (error) {
-      toast.error(apiErrorMessage(error, t('error.submitReview')));
-    } finally {
-      setSubmitting(false);
-    }
+    const outcome = await runJobAction('review', {
+      job,
+      username,
+      send: async () => {
+        const stored = await submitReview(job.id, { rating, comment });
+        list.replace((current) => [...(current ?? []), stored]);
+      },
+      t,
+      screen: { setJob: () => undefined },
+    });
+    // A review waiting in the offline queue is as good as given: what was typed has gone with it.
+    if (outcome.kind === 'done' || outcome.kind === 'queued') setComment('');
+    if (outcome.kind === 'queued') setQueued(true);
+    setSubmitting(false);
   };
 
-  return { reviews, rating, comment, submitting, setRating, setComment, submit };
+  return { reviews: list.data ?? [], rating, comment, submitting, queued, setRating, setComment, submit };
 }
