@@ -66,8 +66,8 @@ export const routeAnswer = (distanceKm: number) => ({
 
 const LIGHT = { theme: 'light', preference: 'light', setPreference: () => {}, toggle: () => {} } as const;
 
-/** Opens /en/jobs/7/track as `user` (under fake timers) and lets the first answers in. */
-export async function openTracking(user: User) {
+/** Opens the tracking of pickup 7 (or `address`) as `user` (under fake timers) and lets the first answers in. */
+export async function openTracking(user: User, address = '/en/jobs/7/track') {
   const engine = createFakeMapEngine();
   const router = openScreenAs(
     user,
@@ -76,7 +76,7 @@ export async function openTracking(user: User) {
       { path: '/:locale/jobs/:id', element: <p>Pickup detail</p> },
       { path: '/:locale/jobs/:id/chat', element: <p>Pickup chat</p> },
     ],
-    '/en/jobs/7/track',
+    address,
     (page) => (
       <ThemeContext.Provider value={LIGHT}>
         <MapEngineProvider value={engine.loader}>{page}</MapEngineProvider>

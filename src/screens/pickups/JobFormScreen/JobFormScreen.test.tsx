@@ -345,6 +345,16 @@ describe('editing a pickup', () => {
     expect(success).toHaveBeenCalledWith('Pickup updated');
   });
 
+  it('never hands the map a stored pin that lies off the globe', async () => {
+    signInAs(OWNER);
+    backend.get('/v1/jobs/7/', { status: 200, body: editable({ latitude: '999', longitude: '9.2906' }) });
+    open('/en/jobs/7/edit');
+    expect(await screen.findByRole('heading', { name: 'Edit Pickup' })).toBeInTheDocument();
+    const [lat, lng] = (screen.getByRole('status', { name: 'pin' }).textContent ?? '').split(',').map(Number);
+    expect(Math.abs(lat)).toBeLessThanOrEqual(90);
+    expect(Math.abs(lng)).toBeLessThanOrEqual(180);
+  });
+
   it('sends no photo and no lines when neither changed', async () => {
     signInAs(OWNER);
     backend.get('/v1/jobs/7/', { status: 200, body: editable({ trash_lines: [{ bag_size_liters: 50, bag_count: 2, trash_type: 'mixed' }] }) });

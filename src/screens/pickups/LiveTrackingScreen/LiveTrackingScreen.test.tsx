@@ -46,6 +46,19 @@ describe('before the trip', () => {
     expect(screen.getByText('Loading trip…')).toBeInTheDocument();
   });
 
+  it.each([
+    ['an id the backend does not know', '/en/jobs/7/track', { status: 404, body: { detail: 'Not found.' } }],
+    ['an address that can name no pickup', '/en/jobs/..%2Fadmin/track', null],
+  ] as const)('shows the not-found card for %s', async (_label, address, answer) => {
+    const backend = fakeBackend();
+    if (answer) backend.get(PATHS.job, answer);
+    await openTracking(OWNER, address);
+    expect(screen.getByRole('heading', { name: 'Job Not Found' })).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: 'Back to jobs' })).toHaveAttribute('href', '/en/jobs');
+    expect(screen.queryByText('Loading trip…')).toBeNull();
+    if (!answer) expect(backend.requests).toHaveLength(0);
+  });
+
   it('waits on an open pickup with only its pin, then starts following at the first re-load after a collector accepts', async () => {
     const backend = fakeBackend();
     backend.get(PATHS.job, { status: 200, body: trackedJob({
@@ -186,9 +199,12 @@ describe('following the collector', () => {
     expect(collectorMarker(map())?.element).toHaveTextContent('Arriving');
   });
 
-  it('opens a pickup without coordinates at Molyko, with no pickup pin and no route', async () => {
+  it.each([
+    ['without coordinates', { latitude: null, longitude: null }],
+    ['with a latitude off the globe', { latitude: '999', longitude: '9.2618', accepted_latitude: 999 }],
+  ])('opens a pickup %s at Molyko, with no pickup pin and no route', async (_label, place) => {
     const backend = fakeBackend();
-    backend.get(PATHS.job, { status: 200, body: trackedJob({ status: 'in_progress', latitude: null, longitude: null }) });
+    backend.get(PATHS.job, { status: 200, body: trackedJob({ status: 'in_progress', ...place }) });
     backend.get(PATHS.location, { status: 200, body: { latitude: 4.1382, longitude: 9.2538, updated_at: new Date(NOW).toISOString() } });
     const { map } = await openTracking(OWNER);
     await settle();
@@ -305,6 +321,21 @@ describe("the collector's steps", () => {
     expect(pill().getByText('You are at the pickup')).toBeInTheDocument();
     expect(screen.getByRole('link', { name: 'Collect and upload proof' })).toHaveAttribute('href', '/en/jobs/7?proof=1');
     expect(getToasts()).toHaveLength(0);
+  });
+
+  it("draws the collector's own device position at once, before the backend knows any", async () => {
+    const geolocation = installFakeGeolocation();
+    const backend = fakeBackend();
+    backend.get(PATHS.job, { status: 200, body: trackedJob({ status: 'in_progress', status_display: 'In Progress' }) });
+    backend.get(PATHS.location, NO_POSITION);
+    backend.post('/v1/jobs/7/update_location/', { status: 200, body: {} });
+    const { map } = await openTracking(COLLECTOR);
+    expect(collectorMarker(map())).toBeUndefined();
+
+    act(() => geolocation.emit({ lat: 4.1401, lng: 9.2555, accuracy: 12 }));
+    await settle();
+    expect(collectorMarker(map())?.at).toEqual([4.1401, 9.2555]);
+    expect(pill().queryByText('Waiting to start')).toBeNull();
   });
 
   it('tells a failed step in an error toast and leaves the pickup as it was', async () => {

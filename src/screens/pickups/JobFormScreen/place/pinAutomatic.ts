@@ -1,4 +1,4 @@
-import { readNumber } from '../../../../domain/readNumber';
+import { readCoordinates } from '../../../../domain/coordinates';
 import { assessFix } from '../../../../services/position/assessFix';
 import type { LocationFix } from '../../../../services/position/locationFix';
 import type { PinState, PinUpdate, PlaceTexts } from './pinState';
@@ -19,9 +19,9 @@ export interface ProfilePoint {
  */
 export function applyProfilePoint(pin: PinState, texts: PlaceTexts, profile: ProfilePoint): PinUpdate | null {
   if (pin.userPlaced) return null;
-  const lat = readNumber(profile.latitude);
-  const lng = readNumber(profile.longitude);
-  if (lat === null || lng === null) return null;
+  const point = readCoordinates(profile.latitude, profile.longitude);
+  if (!point) return null;
+  const [lat, lng] = point;
   const address = typeof profile.address === 'string' ? profile.address.trim() : '';
   const nextTexts = { ...texts };
   let lastAutoAddress = pin.lastAutoAddress;

@@ -3,6 +3,7 @@ import { useNavigate } from 'react-router';
 import type { JobPrefill } from '../../../../domain/jobPrefill';
 import { normalizePricing } from '../../../../domain/pricing';
 import { isPlainJobId } from '../../../../domain/jobRouteId';
+import { jobPlace } from '../../../../domain/coordinates';
 import { readNumber } from '../../../../domain/readNumber';
 import { useLanguage } from '../../../../i18n/LanguageProvider';
 import { fetchJob } from '../../../../services/jobs/jobRequests';
@@ -69,11 +70,11 @@ export function useJobFormLoading({ store, jobId, prefill, locale, reverseGeocod
       .then((job) => {
         if (!current) return;
         const { draft, extraLines } = draftFromJob(job);
-        const lat = readNumber(job.latitude);
-        const lng = readNumber(job.longitude);
+        // A pin off the globe would break the map: the form keeps its own starting pin instead.
+        const place = jobPlace(job);
         update((state) => {
           const next = withExtraLines({ ...state, draft, hadExtraLines: extraLines.length > 0, loading: false }, extraLines);
-          return lat !== null && lng !== null ? { ...next, pin: { ...next.pin, lat, lng } } : next;
+          return place ? { ...next, pin: { ...next.pin, lat: place[0], lng: place[1] } } : next;
         });
         helpers.current.showStoredPhoto(resolveMediaUrl(job.photo));
       })
@@ -99,9 +100,8 @@ export function useJobFormLoading({ store, jobId, prefill, locale, reverseGeocod
         if (prefill.preferred_collector !== null && prefill.preferred_collector !== undefined) {
           next.preferredCollector = { id: prefill.preferred_collector, username: prefill.preferred_collector_username ?? '' };
         }
-        const lat = readNumber(prefill.latitude);
-        const lng = readNumber(prefill.longitude);
-        if (lat !== null && lng !== null) next.pin = { ...next.pin, lat, lng };
+        const place = jobPlace(prefill);
+        if (place) next.pin = { ...next.pin, lat: place[0], lng: place[1] };
         return next;
       });
       return undefined;
