@@ -469,6 +469,7 @@ const EN = {
   'job.underReview': 'This pickup is under review',
   'job.underReviewBlurb': 'A problem was reported and pelvar support is looking into it. We\'ll update you once it\'s resolved.',
   'job.trashDetails': 'Trash Details',
+  'job.trashPhotoAlt': 'Trash to collect',
   'job.newCollector': 'New collector — no ratings yet',
   'job.jobsCompleted': '{count} jobs completed',
   'job.idVerified': 'ID verified',

@@ -471,6 +471,7 @@ const FR: Record<TranslationKey, string> = {
   'job.underReview': 'Cette collecte est en cours d’examen',
   'job.underReviewBlurb': 'Un problème a été signalé et le support pelvar l’examine. Nous vous tiendrons informé.',
   'job.trashDetails': 'Détails des déchets',
+  'job.trashPhotoAlt': 'Déchets à collecter',
   'job.newCollector': 'Nouveau collecteur — pas encore de note',
   'job.jobsCompleted': '{count} collectes terminées',
   'job.idVerified': 'Identité vérifiée',

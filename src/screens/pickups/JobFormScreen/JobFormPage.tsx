@@ -1,4 +1,4 @@
-import type { FormEvent } from 'react';
+import { useEffect, useRef, type FormEvent } from 'react';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { usePreloadMapEngine } from '../../../map/engine/usePreloadMapEngine';
 import { InlineAlert } from '../../../ui/controls/InlineAlert';
@@ -15,6 +15,14 @@ export function JobFormPage({ form }: { form: JobForm }) {
   const { editing, state } = form;
   // Step 2 opens on the place map: fetch its renderer while the user fills in step 1.
   usePreloadMapEngine(!editing && state.step === 1);
+
+  // A new step shows from its top (step 2 starts with the map), not where the last one was scrolled to.
+  const shownStep = useRef(state.step);
+  useEffect(() => {
+    if (shownStep.current === state.step) return;
+    shownStep.current = state.step;
+    window.scrollTo({ top: 0, left: 0, behavior: 'instant' });
+  }, [state.step]);
 
   const onSubmit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();

@@ -207,6 +207,19 @@ describe('posting a pickup', () => {
     await waitFor(() => expect(router.state.location.pathname).toBe('/en/jobs/56'));
   });
 
+  it('shows each new step from its top, and stays put while a step is filled in', async () => {
+    signInAs(OWNER);
+    const scrollTo = vi.fn();
+    vi.stubGlobal('scrollTo', scrollTo);
+    open('/en/jobs/create');
+    expect(await screen.findByRole('heading', { name: 'Post a Pickup' })).toBeInTheDocument();
+    fireEvent.click(button('One bag more'));
+    expect(scrollTo).not.toHaveBeenCalled();
+
+    await toStepTwo();
+    expect(scrollTo).toHaveBeenCalledExactlyOnceWith({ top: 0, left: 0, behavior: 'instant' });
+  });
+
   it('holds the bag count between 1 and 99', async () => {
     signInAs(OWNER);
     open('/en/jobs/create');
