@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './fixtures/axe';
 import { ACCOUNTS, resetBackend, signInAs } from './fixtures/backend';
 
 test.beforeEach(async ({ request }) => {
@@ -50,4 +51,34 @@ test('an owner filters their pickups by status through the address', async ({ pa
   await page.getByRole('button', { name: 'All', exact: true }).click();
   await expect(page).toHaveURL(/\/en\/jobs$/);
   expect(await cards(page).count()).toBeGreaterThan(completed);
+});
+
+test('on a 360 px phone the list holds its counts back until they are known and shows that the filters scroll', async ({ page, request }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await signInAs(page, request, ACCOUNTS.owner);
+  // The list's answer is held until the skeleton has been looked at.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/v1/jobs/', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/en/jobs');
+  await expect(page.locator('ul[aria-busy="true"]')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Open', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Open\s*\d/ })).toHaveCount(0);
+
+  release();
+  await expect(cards(page).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Open\s*\d+$/ })).toBeVisible();
+  const hint = page.getByTestId('filter-scroll-hint');
+  await expect(hint).toBeVisible();
+  await expectAccessible(page);
+
+  // Scrolled to its end, the row has nothing more to show and the sign goes.
+  await page.getByRole('button', { name: 'All', exact: true }).evaluate((chip) => {
+    const row = chip.parentElement as HTMLElement;
+    row.scrollLeft = row.scrollWidth;
+  });
+  await expect(hint).toHaveCount(0);
 });

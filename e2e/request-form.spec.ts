@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './fixtures/axe';
 import { ACCOUNTS, resetBackend, signInAs } from './fixtures/backend';
 
 const BUEA = { latitude: 4.1545, longitude: 9.2885 };
@@ -120,5 +121,27 @@ test('an owner posts a pickup with a pin, a landmark, bags and a geotagged photo
   await expect(page.getByText('2× 50L')).toBeVisible();
   await expect(page.getByText('1× 100L')).toHaveCount(0);
   await expect(page.getByRole('img', { name: 'Trash to collect' })).toHaveCount(0);
+  await context.close();
+});
+
+test('on a 360 px phone, step 2 of the request form opens at its top with the map in view', async ({ browser, request, baseURL }) => {
+  await resetBackend(request);
+  const context = await browser.newContext({ baseURL, geolocation: BUEA, viewport: { width: 360, height: 740 }, isMobile: true, hasTouch: true });
+  await context.grantPermissions(['geolocation']);
+  const page = await context.newPage();
+  await signInAs(page, request, ACCOUNTS.owner);
+
+  await page.goto('/en/jobs/create');
+  await expect(page.getByText('Step 1 of 2')).toBeVisible();
+  const next = page.getByRole('button', { name: 'Next · Pickup Address & Send' });
+  // The button sits at the foot of the long first step, so the page is scrolled down to press it.
+  await next.scrollIntoViewIfNeeded();
+  expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
+  await next.click();
+
+  await expect(page.getByText('Step 2 of 2')).toBeInViewport();
+  await expect(page.locator('[data-picker-frame]')).toBeInViewport();
+  expect(await page.evaluate(() => window.scrollY)).toBe(0);
+  await expectAccessible(page);
   await context.close();
 });
