@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectAccessible } from './fixtures/axe';
 import { ACCOUNTS, resetBackend, signInAs } from './fixtures/backend';
 
 // Where the collector accepted the Small Soppo pickup, and a point much nearer its gate.
@@ -100,5 +101,44 @@ test('the collector sets off from the tracking screen and the owner watches the 
 
   // Nothing of this needed a reload.
   expect(await ownerPage.evaluate(() => (window as unknown as { stayedOpen?: boolean }).stayedOpen)).toBe(true);
+  await context.close();
+});
+
+test('on a trip just started, both sides see the collector on the map as soon as the tracking page opens', async ({
+  browser,
+  page: ownerPage,
+  request,
+  baseURL,
+}) => {
+  test.setTimeout(60_000);
+  await resetBackend(request);
+  const owner = await signInAs(ownerPage, request, ACCOUNTS.owner);
+  const id = await ownPickupId(request, owner.access, PICKUP_TITLE);
+
+  const context = await browser.newContext({ baseURL, geolocation: NEARER, viewport: { width: 393, height: 851 }, isMobile: true, hasTouch: true });
+  await context.grantPermissions(['geolocation']);
+  const collectorPage = await context.newPage();
+  const collector = await signInAs(collectorPage, request, ACCOUNTS.collector);
+  // The collector's first report, sent from the pickup's page a moment ago, started the trip.
+  const report = await request.post(`/api/v1/jobs/${id}/update_location/`, {
+    headers: { Authorization: `Bearer ${collector.access}` },
+    data: START,
+  });
+  expect(report.status()).toBe(200);
+
+  // The owner sees the last known position, with no new report coming.
+  await collectorPage.route('**/update_location/', (route) => route.abort());
+  await ownerPage.goto(`/en/jobs/${id}/track`);
+  await expect(ownerPage.locator('.maplibregl-marker [data-heading]')).toHaveCount(1, { timeout: 15_000 });
+  await expect(ownerPage.getByTestId('tracking-pill')).not.toContainText('Waiting to start');
+  await expectAccessible(ownerPage);
+
+  // The collector sees where their own device is, even while the backend knows of no position.
+  await collectorPage.route('**/collector_location/', (route) =>
+    route.fulfill({ json: { latitude: null, longitude: null, updated_at: null } }),
+  );
+  await collectorPage.goto(`/en/jobs/${id}/track`);
+  await expect(collectorPage.locator('.maplibregl-marker [data-heading]')).toHaveCount(1, { timeout: 15_000 });
+  await expectAccessible(collectorPage);
   await context.close();
 });
