@@ -3,6 +3,7 @@ import { useNavigate } from 'react-router';
 import type { JobId } from '../../../../domain/job';
 import { useLanguage } from '../../../../i18n/LanguageProvider';
 import { apiErrorMessage } from '../../../../services/http/apiErrors';
+import { reportWriteFailure } from '../../../../services/http/writeOutcome';
 import { createJob, saveLocation, updateJob } from '../../../../services/jobs/jobFormRequests';
 import { toast } from '../../../../ui/toast/toast';
 import { buildJobFormPayload, toFormData } from './jobFormPayload';
@@ -67,8 +68,10 @@ export function useJobFormSubmit({ store, jobId, locale, photo }: JobFormSubmitO
         toast.success(t('createJob.posted'));
       }
     } catch (error) {
-      const message = apiErrorMessage(error, t('error.savePickup'));
-      toast.error(message);
+      const fallback = t('error.savePickup');
+      // Photos and forms never wait in the offline queue, so this is a failure told at once; the form keeps everything.
+      const outcome = reportWriteFailure(error, fallback);
+      const message = outcome === 'failed' ? apiErrorMessage(error, fallback) : null;
       if (mounted.current) update((current) => ({ ...current, saving: false, error: message }));
       return;
     }
