@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { expectAccessible } from './fixtures/axe';
 import { ACCOUNTS, resetBackend, signInAs } from './fixtures/backend';
 
 const BUEA = { latitude: 4.1545, longitude: 9.2885 };
@@ -126,5 +127,49 @@ test('a collector without credits sees the shortfall and the way to buy more', a
   await expect(banner.getByRole('link', { name: 'Buy credits' })).toHaveAttribute('href', '/en/credits');
   await expect(accept).toBeEnabled();
   expect(await balance(request, collector.access)).toBe(0);
+  await context.close();
+});
+
+/** Every POST the page sends to `path`. */
+function watchPosts(page: Page, path: string): string[] {
+  const seen: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.method() === 'POST' && new URL(sent.url()).pathname === path) seen.push(sent.url());
+  });
+  return seen;
+}
+
+test('an accept whose answer was lost is shown as accepted, charged once, and offers no second claim', async ({ browser, request, baseURL }) => {
+  await resetBackend(request);
+  const context = await collectorContext(browser, baseURL);
+  const page = await context.newPage();
+  const collector = await signInAs(page, request, ACCOUNTS.collector);
+  const id = await pickupId(request, collector.access, 'Bags near the motor park');
+  const before = await balance(request, collector.access);
+  // The backend applies the accept, then closes the connection instead of answering.
+  const armed = await request.post('/api/v1/test/faults/drop/', { data: { method: 'POST', path: `/v1/jobs/${id}/accept/` } });
+  expect(armed.ok()).toBe(true);
+  const accepts = watchPosts(page, `/api/v1/jobs/${id}/accept/`);
+  // Chromium quietly sends a request again when a kept-alive connection closes before any answer,
+  // which would hide the loss: the request goes through the test's own client, and the page is
+  // told what a phone on a bad network is told, that the connection went.
+  await page.route(`**/api/v1/jobs/${id}/accept/`, async (route) => {
+    await route.fetch().catch(() => undefined);
+    await route.abort('connectionreset');
+  });
+
+  await page.goto(`/en/jobs/${id}`);
+  const accept = page.getByRole('button', { name: /^Accept Now · \d+ credits$/ });
+  await expect(accept).toBeVisible();
+  const cost = Number((await accept.textContent())?.match(/(\d+) credits/)?.[1]);
+  await accept.click();
+
+  await expect(page.getByText('Job accepted — head to the pickup')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^(Start Trip|I've Arrived)$/ })).toBeVisible();
+  await expect(page.getByText('That did not go through — please try again.')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Accept Now/ })).toHaveCount(0);
+  expect(accepts).toHaveLength(1);
+  expect(await balance(request, collector.access)).toBe(before - cost);
+  await expectAccessible(page);
   await context.close();
 });

@@ -123,7 +123,6 @@ export function usePolledResource<T>(
     };
   }, [key]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a change of `restartOn` is itself the reason to ask again.
   useEffect(() => {
     if (key === null || !enabled) {
       // Stopped: an answer still on its way is dropped when it comes.

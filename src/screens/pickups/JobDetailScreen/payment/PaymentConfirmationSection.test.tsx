@@ -112,7 +112,7 @@ describe('the cash payment rows', () => {
     vi.mocked(updatePaymentMark).mockRejectedValueOnce(new QueuedWriteError(new ApiError('Failed to fetch', 'network')));
     const failure = vi.spyOn(toast, 'error');
     const info = vi.spyOn(toast, 'info');
-    render(<Harness job={collected()} role="owner" />);
+    render(<Harness job={collected()} side="owner" />);
 
     fireEvent.click(screen.getByRole('button', { name: 'Mark as paid' }));
 
