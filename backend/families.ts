@@ -3,6 +3,7 @@ import { authFamily } from './auth/authFamily.ts';
 import { chatFamily } from './chat/chatFamily.ts';
 import { configFamily } from './config/configFamily.ts';
 import { creditsFamily } from './credits/creditsFamily.ts';
+import { intelligenceFamily } from './intelligence/intelligenceFamily.ts';
 import { jobsFamily } from './jobs/jobsFamily.ts';
 import { liveFamily } from './live/liveFamily.ts';
 import { notificationsFamily } from './notifications/notificationsFamily.ts';
@@ -22,6 +23,7 @@ export const FAMILIES: ApiFamily[] = [
   chatFamily,
   notificationsFamily,
   placesFamily,
+  intelligenceFamily,
   configFamily,
   liveFamily,
   standInsFamily,

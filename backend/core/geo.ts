@@ -45,6 +45,13 @@ function coordinate(value: unknown, limit: number): number | undefined {
   return Number.isFinite(number) && Math.abs(number) <= limit ? number : undefined;
 }
 
+/** The point `east` and `north` metres away, to six decimals. */
+export function offsetPoint({ latitude, longitude }: Point, [east, north]: [number, number]): Point {
+  const latitudeStep = 1 / 111_320;
+  const longitudeStep = 1 / (111_320 * Math.cos((latitude * Math.PI) / 180));
+  return { latitude: Number((latitude + north * latitudeStep).toFixed(6)), longitude: Number((longitude + east * longitudeStep).toFixed(6)) };
+}
+
 export interface Quarter extends Point {
   name: string;
   landmark: string;

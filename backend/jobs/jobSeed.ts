@@ -2,7 +2,7 @@
 // screen has something to show at first start; and a way for tests to add many more.
 // The people come first: their seeding must run before the pickups that name them.
 import { bookCredits, creditCostForPrice } from '../credits/credits.ts';
-import { BUEA_QUARTERS, type Quarter } from '../core/geo.ts';
+import { BUEA_QUARTERS, offsetPoint, type Quarter } from '../core/geo.ts';
 import { addJob, jobStore, type JobRecord, type JobStatus } from './jobStore.ts';
 import { jobPhotoPath, proofPhotoPath } from './media.ts';
 import { linesPrice, type TrashLine, type TrashType } from './pricing.ts';
@@ -30,15 +30,9 @@ const at = (now: number, minutes: number) => new Date(now + minutes * MINUTE).to
 
 const quarter = (name: string): Quarter => BUEA_QUARTERS.find((entry) => entry.name === name) ?? BUEA_QUARTERS[0];
 
-function shift({ latitude, longitude }: Quarter, [east, north]: [number, number]) {
-  const latitudeStep = 1 / 111_320;
-  const longitudeStep = 1 / (111_320 * Math.cos((latitude * Math.PI) / 180));
-  return { latitude: Number((latitude + north * latitudeStep).toFixed(6)), longitude: Number((longitude + east * longitudeStep).toFixed(6)) };
-}
-
 const SEEDED: Seeded[] = [
   { title: 'Kitchen and garden waste', owner: 'ngozi', collector: 'emmanuel', quarter: 'Molyko', offset: [60, -40], lines: [[3, 100, 'mixed'], [2, 50, 'plastic']], status: 'arrived', postedAgo: 180, wantedIn: 10, priority: 'urgent', photoVariant: 0, landmark: 'Near the University of Buea main gate', description: 'Three big bags by the blue gate, two small ones of bottles.' },
-  { title: 'End of month clean-out', owner: 'ngozi', collector: 'emmanuel', quarter: 'Molyko', offset: [200, 150], lines: [[2, 150, 'mixed'], [1, 100, 'plastic']], status: 'completed', postedAgo: 7 * 1440, wantedIn: -6 * 1440, photoVariant: 1 },
+  { title: 'End of month clean-out', owner: 'ngozi', collector: 'emmanuel', quarter: 'Molyko', offset: [200, 150], lines: [[2, 150, 'mixed'], [1, 100, 'plastic']], status: 'completed', postedAgo: 7 * 1440, wantedIn: -6 * 1440, recurrence: 'monthly', photoVariant: 1 },
   { title: 'Garage clear-out', owner: 'brenda', collector: 'emmanuel', quarter: 'Bonduma', offset: [90, 90], lines: [[3, 150, 'mixed']], status: 'cancelled', postedAgo: 3 * 1440, wantedIn: -2 * 1440, description: 'Called off: the landlord took it away.' },
   { title: 'Market stall waste', owner: 'brenda', collector: 'emmanuel', quarter: 'Bonduma', offset: [-60, 40], lines: [[4, 100, 'mixed']], status: 'disputed', postedAgo: 4 * 1440, wantedIn: -3 * 1440, photoVariant: 3, description: 'Half of the bags were left behind.' },
   { title: 'Sacks of sweepings and cans', owner: 'ngozi', collector: 'emmanuel', quarter: 'Check Point', offset: [-40, 70], lines: [[2, 100, 'mixed']], status: 'in_progress', postedAgo: 240, wantedIn: 60, photoVariant: 3, description: 'Bagged by the roadside, next to the tailor.' },
@@ -71,7 +65,7 @@ function seedJob(seed: Seeded, index: number, now: number): JobRecord | undefine
   if (ownerId === undefined) return undefined;
   const collectorId = seed.collector ? (userId(seed.collector) ?? null) : null;
   const place = quarter(seed.quarter);
-  const pin = seed.status === 'created' ? { latitude: null, longitude: null } : shift(place, seed.offset ?? [0, 0]);
+  const pin = seed.status === 'created' ? { latitude: null, longitude: null } : offsetPoint(place, seed.offset ?? [0, 0]);
   const lines = lineList(seed.lines);
   const claimed = collectorId !== null && REACHED_ACCEPTANCE.includes(seed.status);
   const collected = claimed && REACHED_COLLECTION.includes(seed.status);
@@ -188,7 +182,7 @@ export function addBulkJobs(ownerId: number, count: number, status: JobStatus): 
   for (let index = 0; index < count; index += 1) {
     const place = BUEA_QUARTERS[index % BUEA_QUARTERS.length];
     const ring = Math.floor(index / BUEA_QUARTERS.length);
-    const pin = shift(place, [((ring * 137) % 700) - 350, ((ring * 211) % 700) - 350]);
+    const pin = offsetPoint(place, [((ring * 137) % 700) - 350, ((ring * 211) % 700) - 350]);
     const trash: TrashType = index % 3 === 0 ? 'plastic' : 'mixed';
     const lines: TrashLine[] = [{ bag_count: 1 + (index % 5), bag_size_liters: [50, 100, 150, 200][index % 4], trash_type: trash }];
     added.push(

@@ -9,11 +9,13 @@ import { registerMediaRoutes } from './media.ts';
 import { registerPricingRoutes } from './pricing.ts';
 import { registerQuotePreviewRoutes } from './quotePreview.ts';
 import { clearWorkHours, registerWorkProfileRoutes } from './workProfile.ts';
+import { registerRecurringRoutes } from './recurring.ts';
 
 /** Pickups: the request form, prices, the list and detail, the status actions, what follows collection, and the collector's work profile. */
 export const jobsFamily: ApiFamily = {
   registerApi(api) {
     registerPricingRoutes(api);
+    registerRecurringRoutes(api);
     registerJobRoutes(api);
     registerJobActionRoutes(api);
     registerJobAfterCareRoutes(api);
