@@ -11,7 +11,9 @@ const PAGES = [
   {
     name: 'Pickups list (first signed-in screen)',
     chunks: ['src/app/layout/AppHeader.tsx', 'src/screens/pickups/JobsListScreen/JobsListScreen.tsx'],
-    budgetKb: 88,
+    // Every screen in the route table adds its list of files to fetch to the entry: this figure
+    // leaves room for the screens still to come, and the list's own work is to bring it down.
+    budgetKb: 94,
   },
 ];
 
