@@ -44,6 +44,12 @@ const SettingsScreen = lazyScreen(() =>
 const ProfileScreen = lazyScreen(() =>
   import('../../screens/account/ProfileScreen/ProfileScreen').then((module) => module.ProfileScreen),
 );
+const RecurringPickupsScreen = lazyScreen(() =>
+  import('../../screens/pickups/RecurringPickupsScreen/RecurringPickupsScreen').then((module) => module.RecurringPickupsScreen),
+);
+const CostGuideScreen = lazyScreen(() =>
+  import('../../screens/pickups/CostGuideScreen/CostGuideScreen').then((module) => module.CostGuideScreen),
+);
 const NotificationsScreen = lazyScreen(() =>
   import('../../screens/account/NotificationsScreen/NotificationsScreen').then((module) => module.NotificationsScreen),
 );
@@ -55,7 +61,7 @@ const member = (screen: ReactNode) => <VerifiedRoute>{faded(screen)}</VerifiedRo
 const memberRoutes: Array<[path: string, screen: ReactNode]> = [
   ['dashboard', <ScreenPlaceholder name="DashboardScreen" />],
   ['jobs', <JobsListScreen />],
-  ['jobs/recurring', <ScreenPlaceholder name="RecurringPickupsScreen" />],
+  ['jobs/recurring', <RecurringPickupsScreen />],
   ['jobs/create', <JobFormScreen />],
   ['jobs/:id', <JobDetailScreen />],
   ['jobs/:id/edit', <JobFormScreen />],
@@ -69,7 +75,7 @@ const memberRoutes: Array<[path: string, screen: ReactNode]> = [
   ['credits', <ScreenPlaceholder name="BuyCreditsScreen" />],
   ['collector/earnings', <ScreenPlaceholder name="EarningsScreen" />],
   ['hotspots', <ScreenPlaceholder name="HotspotsScreen" />],
-  ['cost-guide', <ScreenPlaceholder name="CostGuideScreen" />],
+  ['cost-guide', <CostGuideScreen />],
   ['collector/verification', <ScreenPlaceholder name="CollectorVerificationScreen" />],
   ['collectors/:id', <ScreenPlaceholder name="CollectorPublicProfileScreen" />],
   ['collector/map', <ScreenPlaceholder name="CollectorMapScreen" />],

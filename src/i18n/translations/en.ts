@@ -974,6 +974,7 @@ const EN = {
   'recurring.stopped': 'It will not repeat again',
   'recurring.stopConfirm': 'Stop "{title}" from repeating? Pickups already posted are not affected.',
   'recurring.stopFailed': 'Could not stop it.',
+  'recurring.loadFailed': 'Could not load your repeating pickups.',
   'recurring.emptyTitle': 'Nothing repeating',
   'recurring.emptyBlurb': 'Set a pickup to weekly or monthly when you post it, and it will appear here.',
 

@@ -976,6 +976,7 @@ const FR: Record<TranslationKey, string> = {
   'recurring.stopped': 'Elle ne se répétera plus',
   'recurring.stopConfirm': 'Arrêter la répétition de « {title} » ? Les collectes déjà publiées ne changent pas.',
   'recurring.stopFailed': 'Impossible de l’arrêter.',
+  'recurring.loadFailed': 'Impossible de charger vos collectes répétées.',
   'recurring.emptyTitle': 'Rien ne se répète',
   'recurring.emptyBlurb': 'Réglez une collecte sur chaque semaine ou chaque mois en la publiant, et elle apparaîtra ici.',
 

@@ -18,7 +18,8 @@ export const UNQUEUEABLE_PATHS = [
  * Besides those: everything about the account (verification, profile, roles,
  * availability, deletion) is only meaningful now; accepting a pickup or raising
  * a safety alert hours late would be harmful; a chat message sent late reads out
- * of order; verification submissions carry documents; and some POSTs only read.
+ * of order; verification submissions carry documents; a repetition stopped hours
+ * late would stop it behind the owner's back after they saw it fail; and some POSTs only read.
  * Settings are changed on screen at once and put back when the save fails, so a
  * late replay would bring back a change the user saw undone; a push device
  * belongs to whoever is signed in when it registers.
@@ -27,6 +28,7 @@ const NEVER_REPLAYED: Array<string | RegExp> = [
   '/auth/',
   /\/jobs\/[^/]+\/accept\//,
   '/sos/',
+  /\/jobs\/[^/]+\/stop-recurrence\//,
   /\/jobs\/[^/]+\/messages\//,
   '/verification/',
   '/addresses/resolve-landmark/',
