@@ -50,6 +50,9 @@ const RecurringPickupsScreen = lazyScreen(() =>
 const CostGuideScreen = lazyScreen(() =>
   import('../../screens/pickups/CostGuideScreen/CostGuideScreen').then((module) => module.CostGuideScreen),
 );
+const DumpingReportScreen = lazyScreen(() =>
+  import('../../screens/maps/DumpingReportScreen/DumpingReportScreen').then((module) => module.DumpingReportScreen),
+);
 const NotificationsScreen = lazyScreen(() =>
   import('../../screens/account/NotificationsScreen/NotificationsScreen').then((module) => module.NotificationsScreen),
 );
@@ -80,7 +83,7 @@ const memberRoutes: Array<[path: string, screen: ReactNode]> = [
   ['collectors/:id', <ScreenPlaceholder name="CollectorPublicProfileScreen" />],
   ['collector/map', <ScreenPlaceholder name="CollectorMapScreen" />],
   ['owner/map', <ScreenPlaceholder name="OwnerMapScreen" />],
-  ['report-dumping', <ScreenPlaceholder name="DumpingReportScreen" />],
+  ['report-dumping', <DumpingReportScreen />],
   ['settings', <SettingsScreen />],
   ['profile', <ProfileScreen />],
 ];
