@@ -53,6 +53,9 @@ const CostGuideScreen = lazyScreen(() =>
 const DumpingReportScreen = lazyScreen(() =>
   import('../../screens/maps/DumpingReportScreen/DumpingReportScreen').then((module) => module.DumpingReportScreen),
 );
+const HotspotsScreen = lazyScreen(() =>
+  import('../../screens/maps/HotspotsScreen/HotspotsScreen').then((module) => module.HotspotsScreen),
+);
 const NotificationsScreen = lazyScreen(() =>
   import('../../screens/account/NotificationsScreen/NotificationsScreen').then((module) => module.NotificationsScreen),
 );
@@ -77,7 +80,7 @@ const memberRoutes: Array<[path: string, screen: ReactNode]> = [
   ['wallet', <ScreenPlaceholder name="WalletScreen" />],
   ['credits', <ScreenPlaceholder name="BuyCreditsScreen" />],
   ['collector/earnings', <ScreenPlaceholder name="EarningsScreen" />],
-  ['hotspots', <ScreenPlaceholder name="HotspotsScreen" />],
+  ['hotspots', <HotspotsScreen />],
   ['cost-guide', <CostGuideScreen />],
   ['collector/verification', <ScreenPlaceholder name="CollectorVerificationScreen" />],
   ['collectors/:id', <ScreenPlaceholder name="CollectorPublicProfileScreen" />],

@@ -1,0 +1,50 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { CleanupRoute, HotspotCluster } from '../../../domain/dumping';
+import { fetchCleanupRoutes, fetchHotspotClusters } from '../../../services/intelligence/dumpingRequests';
+
+/**
+ * Both lists, asked together and each stored as soon as it arrives. Loading ends when both are
+ * in or at the first failure; the other list is still stored when it comes. A new load drops
+ * whatever an earlier one still brings.
+ */
+export function useHotspots() {
+  const [clusters, setClusters] = useState<HotspotCluster[]>([]);
+  const [rounds, setRounds] = useState<CleanupRoute[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const latest = useRef(0);
+
+  const load = useCallback(() => {
+    const load = ++latest.current;
+    const current = () => load === latest.current;
+    setLoading(true);
+    setFailed(false);
+    let pending = 2;
+    const arrived = () => {
+      pending -= 1;
+      if (pending === 0 && current()) setLoading(false);
+    };
+    const failure = () => {
+      if (!current()) return;
+      setFailed(true);
+      setLoading(false);
+    };
+    fetchHotspotClusters().then((list) => {
+      if (current()) setClusters(list);
+      arrived();
+    }, failure);
+    fetchCleanupRoutes().then((list) => {
+      if (current()) setRounds(list);
+      arrived();
+    }, failure);
+  }, []);
+
+  useEffect(() => {
+    load();
+    return () => {
+      latest.current += 1;
+    };
+  }, [load]);
+
+  return { clusters, rounds, loading, failed, load };
+}
