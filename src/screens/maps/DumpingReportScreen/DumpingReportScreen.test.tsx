@@ -77,7 +77,7 @@ describe('where the site is', () => {
     fireEvent.input(addressField(), { target: { value: 'By the old bridge' } });
     fireEvent.click(screen.getByRole('button', { name: 'Send report' }));
     await waitFor(() => expect(backend.to(REPORTS).filter((request) => request.method === 'POST')).toHaveLength(1), WAIT);
-    const sent = backend.to(REPORTS).find((request) => request.method === 'POST')!;
+    const [sent] = backend.to(REPORTS).filter((request) => request.method === 'POST');
     expect(sentFields(sent.body)).toEqual(['title', 'address', 'severity']);
     expect(await screen.findByText('Pending review', {}, WAIT)).toBeInTheDocument();
     expect(addressField().value).toBe('');
@@ -146,7 +146,7 @@ describe('sending', () => {
     await waitFor(() => expect(getToasts()).toEqual(expect.arrayContaining([expect.objectContaining({ type: 'error', title: 'The photo is too large.' })])), WAIT);
     expect(addressField().value).toBe('Molyko, Buea');
     expect(screen.getByRole('button', { name: 'Dangerous' })).toHaveAttribute('aria-pressed', 'true');
-    const sent = backend.to(REPORTS).find((request) => request.method === 'POST')!;
+    const [sent] = backend.to(REPORTS).filter((request) => request.method === 'POST');
     expect(String(sent.body)).toContain('4.152700');
   });
 });
