@@ -1,8 +1,10 @@
 import { Camera, MapPin, Send } from 'lucide-react';
 import { useRef } from 'react';
-import { Link, useParams } from 'react-router';
+import { Link } from 'react-router';
+import { paths } from '../../../domain/paths';
 import { KNOWN_DUMPING_SEVERITIES, dumpingSeverityLabel } from '../../../domain/vocabularyLabels';
 import { useLanguage } from '../../../i18n/LanguageProvider';
+import { useLocale } from '../../../i18n/useLocale';
 import { cx } from '../../../ui/classNames';
 import { Button } from '../../../ui/controls/Button';
 import { Field } from '../../../ui/controls/Field';
@@ -15,7 +17,7 @@ import { useDumpingReport } from './useDumpingReport';
 /** Reporting a site where rubbish was dumped: where, how bad, a photo and a note; then the user's reports. */
 export function DumpingReportScreen() {
   const { t } = useLanguage();
-  const { locale = 'en' } = useParams();
+  const locale = useLocale();
   const report = useDumpingReport();
   const fileInput = useRef<HTMLInputElement>(null);
 
@@ -110,7 +112,7 @@ export function DumpingReportScreen() {
 
       <p className="text-center text-sm text-ink-muted dark:text-night-ink-muted">
         {t('dumping.ownTrash')}{' '}
-        <Link to={`/${locale}/jobs/create`} className="font-bold text-ink underline dark:text-night-ink">
+        <Link to={paths.createJob(locale)} className="font-bold text-ink underline dark:text-night-ink">
           {t('dumping.ownTrashCta')}
         </Link>
       </p>

@@ -1,6 +1,7 @@
 import { MapPin } from 'lucide-react';
-import { useParams } from 'react-router';
+import { paths } from '../../../domain/paths';
 import { useLanguage } from '../../../i18n/LanguageProvider';
+import { useLocale } from '../../../i18n/useLocale';
 import { ButtonLink } from '../../../ui/controls/ButtonLink';
 import { LoadErrorPanel } from '../../../ui/LoadErrorPanel';
 import { RoundList, SiteList } from './HotspotLists';
@@ -10,10 +11,10 @@ import { useHotspots } from './useHotspots';
 /** Where dumping keeps happening, and the cleanup rounds worth doing because of it. */
 export function HotspotsScreen() {
   const { t } = useLanguage();
-  const { locale = 'en' } = useParams();
+  const locale = useLocale();
   const { clusters, rounds, loading, failed, load } = useHotspots();
   const active = clusters.filter((cluster) => cluster.is_active);
-  const reportLink = `/${locale}/report-dumping`;
+  const reportLink = paths.reportDumping(locale);
   const nothing = active.length === 0 && rounds.length === 0;
 
   return (

@@ -1,6 +1,7 @@
 import { Repeat } from 'lucide-react';
-import { useParams } from 'react-router';
+import { paths } from '../../../domain/paths';
 import { useLanguage } from '../../../i18n/LanguageProvider';
+import { useLocale } from '../../../i18n/useLocale';
 import { LoadErrorPanel } from '../../../ui/LoadErrorPanel';
 import { RecurringPickupCard } from './RecurringPickupCard';
 import { useRecurringPickups } from './useRecurringPickups';
@@ -8,7 +9,7 @@ import { useRecurringPickups } from './useRecurringPickups';
 /** The owner's pickups that come back on their own, each with a way to stop it. */
 export function RecurringPickupsScreen() {
   const { t } = useLanguage();
-  const { locale = 'en' } = useParams();
+  const locale = useLocale();
   const { list, loading, failed, stoppingId, load, stop } = useRecurringPickups();
 
   return (
@@ -31,7 +32,7 @@ export function RecurringPickupsScreen() {
             <RecurringPickupCard
               key={job.id}
               job={job}
-              to={`/${locale}/jobs/${encodeURIComponent(String(job.id))}`}
+              to={paths.job(locale, job.id)}
               stopping={stoppingId === job.id}
               onStop={() => stop(job)}
             />
