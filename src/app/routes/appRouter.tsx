@@ -56,6 +56,9 @@ const DumpingReportScreen = lazyScreen(() =>
 const HotspotsScreen = lazyScreen(() =>
   import('../../screens/maps/HotspotsScreen/HotspotsScreen').then((module) => module.HotspotsScreen),
 );
+const CollectorMapScreen = lazyScreen(() =>
+  import('../../screens/maps/CollectorMapScreen/CollectorMapScreen').then((module) => module.CollectorMapScreen),
+);
 const NotificationsScreen = lazyScreen(() =>
   import('../../screens/account/NotificationsScreen/NotificationsScreen').then((module) => module.NotificationsScreen),
 );
@@ -84,7 +87,7 @@ const memberRoutes: Array<[path: string, screen: ReactNode]> = [
   ['cost-guide', <CostGuideScreen />],
   ['collector/verification', <ScreenPlaceholder name="CollectorVerificationScreen" />],
   ['collectors/:id', <ScreenPlaceholder name="CollectorPublicProfileScreen" />],
-  ['collector/map', <ScreenPlaceholder name="CollectorMapScreen" />],
+  ['collector/map', <CollectorMapScreen />],
   ['owner/map', <ScreenPlaceholder name="OwnerMapScreen" />],
   ['report-dumping', <DumpingReportScreen />],
   ['settings', <SettingsScreen />],

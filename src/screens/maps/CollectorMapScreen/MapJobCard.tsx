@@ -1,0 +1,80 @@
+import { X } from 'lucide-react';
+import type { Job } from '../../../domain/job';
+import { jobPrice, showsPriceByAgreement } from '../../../domain/jobViewer';
+import { paths } from '../../../domain/paths';
+import { trashTypeLabel } from '../../../domain/vocabularyLabels';
+import { useLanguage } from '../../../i18n/LanguageProvider';
+import { formatWeekdayTime } from '../../../i18n/formatDate';
+import { formatFcfa } from '../../../i18n/formatNumber';
+import { useLocale } from '../../../i18n/useLocale';
+import { resolveMediaUrl } from '../../../services/mediaUrl';
+import { cx } from '../../../ui/classNames';
+import { ButtonLink } from '../../../ui/controls/ButtonLink';
+import { TONE_PILL_CLASSES } from '../../../ui/statusToneClasses';
+import { approxDistanceKm, formatKm, formatPostedAgo, isOwnPickup, jobPoint, openJobLabelKey, type Position } from './collectorMapRules';
+
+function badgeOf(job: Job, t: (key: string) => string) {
+  if (job.priority === 'critical') return { text: t('priority.critical'), classes: TONE_PILL_CLASSES.danger };
+  if (job.priority === 'urgent') return { text: t('priority.urgent'), classes: TONE_PILL_CLASSES.warning };
+  if (isOwnPickup(job)) return { text: job.status_display ?? job.status, classes: TONE_PILL_CLASSES.info };
+  return { text: t('map.claimable'), classes: TONE_PILL_CLASSES.neutral };
+}
+
+interface MapJobCardProps {
+  job: Job;
+  me: Position | null;
+  onClose: () => void;
+}
+
+/** The tapped pickup's card on the map. */
+export function MapJobCard({ job, me, onClose }: MapJobCardProps) {
+  const { t, language } = useLanguage();
+  const locale = useLocale();
+  const badge = badgeOf(job, t);
+  const point = jobPoint(job);
+  const posted = formatPostedAgo(job.created_at, Date.now(), t);
+  const distance = me && point ? t('map.kmFromYou', { km: formatKm(approxDistanceKm(me, point[0], point[1])) }) : null;
+  const photo = job.photo ? resolveMediaUrl(job.photo) : null;
+
+  return (
+    <div className="w-[230px] space-y-2 rounded-2xl bg-surface p-3 text-ink shadow-float dark:bg-night-raised dark:text-night-ink">
+      <div className="flex items-start gap-2">
+        <div className="min-w-0 flex-1">
+          <p className="truncate font-bold">{job.title}</p>
+          <span className={cx('mt-1 inline-block rounded-full px-2 py-0.5 text-[11px] font-bold', badge.classes)}>{badge.text}</span>
+        </div>
+        <button
+          type="button"
+          aria-label={t('common.cancel')}
+          onClick={onClose}
+          className="flex size-8 shrink-0 items-center justify-center rounded-full hover:bg-surface-grey focus:outline-none focus-visible:ring-4 focus-visible:ring-brand/30 dark:hover:bg-night-overlay"
+        >
+          <X aria-hidden="true" className="size-4" />
+        </button>
+      </div>
+      {photo ? <img src={photo} alt="" loading="lazy" className="h-20 w-full rounded-xl object-cover" /> : null}
+      <p className="flex flex-wrap items-center gap-1.5 text-xs text-ink-muted dark:text-night-ink-muted">
+        {job.total_bag_count ?? 0}×{job.primary_bag_size_liters ?? 0}L • {trashTypeLabel(job.trash_type, t)}
+        {job.recurrence && job.recurrence !== 'none' ? (
+          <span className="rounded-full bg-info-container px-1.5 py-0.5 font-semibold text-on-info-container dark:bg-info/15 dark:text-info-container">
+            {job.recurrence_display ?? job.recurrence}
+          </span>
+        ) : null}
+      </p>
+      {distance ? (
+        <p className="text-xs text-ink-muted dark:text-night-ink-muted">
+          {distance}
+          {posted ? ` · ${posted}` : null}
+        </p>
+      ) : null}
+      {job.scheduled_at ? (
+        <p className="text-xs text-ink-muted dark:text-night-ink-muted">{t('map.pickupBy', { time: formatWeekdayTime(job.scheduled_at, language) })}</p>
+      ) : null}
+      <p className="text-lg font-extrabold">{showsPriceByAgreement(job) ? t('offers.byAgreement') : formatFcfa(jobPrice(job))}</p>
+      {job.location_approximate ? <p className="text-xs text-ink-muted dark:text-night-ink-muted">{t('map.exactPinAfterAccept')}</p> : null}
+      <ButtonLink to={paths.job(locale, job.id)} fullWidth size="sm">
+        {t(openJobLabelKey(job, 'map.viewAndAccept'))}
+      </ButtonLink>
+    </div>
+  );
+}

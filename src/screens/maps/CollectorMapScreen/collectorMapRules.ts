@@ -1,0 +1,64 @@
+import type { Job } from '../../../domain/job';
+import { showsPriceByAgreement } from '../../../domain/jobViewer';
+import { readNumber } from '../../../domain/readNumber';
+import type { TranslateFunction } from '../../../domain/translateFunction';
+import type { PriceUrgency } from '../../../map/markers/priceMarkerStyles';
+
+export interface Position {
+  lat: number;
+  lng: number;
+}
+
+const KM_PER_DEGREE = 111.32;
+
+/** A flat-earth distance, close enough across a town: degrees scaled to kilometres, east-west by the latitude. */
+export function approxDistanceKm(from: Position, lat: number, lng: number): number {
+  const north = (lat - from.lat) * KM_PER_DEGREE;
+  const east = (lng - from.lng) * KM_PER_DEGREE * Math.cos((from.lat * Math.PI) / 180);
+  return Math.hypot(north, east);
+}
+
+/** One decimal below 10 km, whole kilometres from there. */
+export function formatKm(km: number): string {
+  return km < 10 ? km.toFixed(1) : String(Math.round(km));
+}
+
+const MINUTE_MS = 60_000;
+
+/** "posted 5 min ago", "posted 3h ago", "posted 2d ago"; nothing without a readable date. */
+export function formatPostedAgo(createdAt: string | null | undefined, now: number, t: TranslateFunction): string | null {
+  if (!createdAt) return null;
+  const posted = Date.parse(createdAt);
+  if (Number.isNaN(posted)) return null;
+  const minutes = Math.max(0, Math.floor((now - posted) / MINUTE_MS));
+  if (minutes < 60) return t('map.postedMinutes', { n: minutes });
+  if (minutes < 1440) return t('map.postedHours', { n: Math.floor(minutes / 60) });
+  return t('map.postedDays', { n: Math.floor(minutes / 1440) });
+}
+
+/** The pin's urgency: `critical` and `urgent` stand out, every other priority is normal. */
+export function priceUrgency(priority: string | null | undefined): PriceUrgency {
+  return priority === 'critical' || priority === 'urgent' ? priority : 'normal';
+}
+
+const FINISHED = new Set(['completed', 'verified', 'cancelled']);
+
+/** Pickups on the map need a place; the collector's own stay while unfinished (disputed ones too). */
+export const placedJobs = (jobs: Job[]) => jobs.filter((job) => job.latitude !== null && job.latitude !== undefined && job.latitude !== '');
+export const unfinishedOwnJobs = (jobs: Job[]) => placedJobs(jobs).filter((job) => !FINISHED.has(job.status));
+
+/** An own pickup is one a collector holds. */
+export const isOwnPickup = (job: Job) => job.collector !== null && job.collector !== undefined;
+
+/** Where a pickup stands on the map, or null when its coordinates are not finite numbers. */
+export function jobPoint(job: Job): readonly [number, number] | null {
+  const lat = readNumber(job.latitude);
+  const lng = readNumber(job.longitude);
+  return lat === null || lng === null ? null : [lat, lng];
+}
+
+/** The button that opens a pickup: carry on with one's own, offer on a price by agreement, else accept. */
+export function openJobLabelKey(job: Job, acceptKey: 'job.acceptNow' | 'map.viewAndAccept'): string {
+  if (isOwnPickup(job)) return 'map.continueJob';
+  return showsPriceByAgreement(job) ? 'offers.submit' : acceptKey;
+}
