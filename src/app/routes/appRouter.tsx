@@ -59,6 +59,9 @@ const HotspotsScreen = lazyScreen(() =>
 const CollectorMapScreen = lazyScreen(() =>
   import('../../screens/maps/CollectorMapScreen/CollectorMapScreen').then((module) => module.CollectorMapScreen),
 );
+const OwnerMapScreen = lazyScreen(() =>
+  import('../../screens/maps/OwnerMapScreen/OwnerMapScreen').then((module) => module.OwnerMapScreen),
+);
 const NotificationsScreen = lazyScreen(() =>
   import('../../screens/account/NotificationsScreen/NotificationsScreen').then((module) => module.NotificationsScreen),
 );
@@ -88,7 +91,7 @@ const memberRoutes: Array<[path: string, screen: ReactNode]> = [
   ['collector/verification', <ScreenPlaceholder name="CollectorVerificationScreen" />],
   ['collectors/:id', <ScreenPlaceholder name="CollectorPublicProfileScreen" />],
   ['collector/map', <CollectorMapScreen />],
-  ['owner/map', <ScreenPlaceholder name="OwnerMapScreen" />],
+  ['owner/map', <OwnerMapScreen />],
   ['report-dumping', <DumpingReportScreen />],
   ['settings', <SettingsScreen />],
   ['profile', <ProfileScreen />],

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import type { Job } from '../../../domain/job';
+import { jobPoint } from '../../../domain/jobPoint';
 import { jobPrice, showsPriceByAgreement } from '../../../domain/jobViewer';
 import { readNumber } from '../../../domain/readNumber';
 import { useLanguage } from '../../../i18n/LanguageProvider';
@@ -14,7 +15,7 @@ import { DEFAULT_CENTER } from '../../../services/position/defaultCenter';
 import { useAuthStore } from '../../../services/session/authStore';
 import { Spinner } from '../../../ui/controls/Spinner';
 import { CollectorMapHeader } from './CollectorMapHeader';
-import { jobPoint, priceUrgency, type Position } from './collectorMapRules';
+import { priceUrgency, type Position } from './collectorMapRules';
 import { MapJobCard } from './MapJobCard';
 import { MapJobSheet } from './MapJobSheet';
 import { useCollectorFix } from './useCollectorFix';

@@ -1,5 +1,6 @@
 import { X } from 'lucide-react';
 import type { Job } from '../../../domain/job';
+import { jobPoint } from '../../../domain/jobPoint';
 import { jobPrice, showsPriceByAgreement } from '../../../domain/jobViewer';
 import { paths } from '../../../domain/paths';
 import { trashTypeLabel } from '../../../domain/vocabularyLabels';
@@ -11,7 +12,7 @@ import { resolveMediaUrl } from '../../../services/mediaUrl';
 import { cx } from '../../../ui/classNames';
 import { ButtonLink } from '../../../ui/controls/ButtonLink';
 import { TONE_PILL_CLASSES } from '../../../ui/statusToneClasses';
-import { approxDistanceKm, formatKm, formatPostedAgo, isOwnPickup, jobPoint, openJobLabelKey, type Position } from './collectorMapRules';
+import { approxDistanceKm, formatKm, formatPostedAgo, isOwnPickup, openJobLabelKey, type Position } from './collectorMapRules';
 
 function badgeOf(job: Job, t: (key: string) => string) {
   if (job.priority === 'critical') return { text: t('priority.critical'), classes: TONE_PILL_CLASSES.danger };

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Job } from '../../../domain/job';
+import { jobPoint } from '../../../domain/jobPoint';
 import { showsPriceByAgreement } from '../../../domain/jobViewer';
 import { translate } from '../../../i18n/translate';
-import { approxDistanceKm, formatKm, formatPostedAgo, jobPoint, openJobLabelKey, priceUrgency, unfinishedOwnJobs } from './collectorMapRules';
+import { approxDistanceKm, formatKm, formatPostedAgo, openJobLabelKey, priceUrgency, unfinishedOwnJobs } from './collectorMapRules';
 
 const job = (fields: Partial<Job> = {}): Job => ({ id: 1, title: 'Bags', status: 'open_for_claim', latitude: 4.15, longitude: 9.29, ...fields });
 const NOW = Date.parse('2026-12-30T12:00:00Z');

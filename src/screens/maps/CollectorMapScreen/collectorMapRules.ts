@@ -1,6 +1,5 @@
 import type { Job } from '../../../domain/job';
 import { showsPriceByAgreement } from '../../../domain/jobViewer';
-import { readNumber } from '../../../domain/readNumber';
 import type { TranslateFunction } from '../../../domain/translateFunction';
 import type { PriceUrgency } from '../../../map/markers/priceMarkerStyles';
 
@@ -49,13 +48,6 @@ export const unfinishedOwnJobs = (jobs: Job[]) => placedJobs(jobs).filter((job) 
 
 /** An own pickup is one a collector holds. */
 export const isOwnPickup = (job: Job) => job.collector !== null && job.collector !== undefined;
-
-/** Where a pickup stands on the map, or null when its coordinates are not finite numbers. */
-export function jobPoint(job: Job): readonly [number, number] | null {
-  const lat = readNumber(job.latitude);
-  const lng = readNumber(job.longitude);
-  return lat === null || lng === null ? null : [lat, lng];
-}
 
 /** The button that opens a pickup: carry on with one's own, offer on a price by agreement, else accept. */
 export function openJobLabelKey(job: Job, acceptKey: 'job.acceptNow' | 'map.viewAndAccept'): string {

@@ -1,0 +1,67 @@
+import { X } from 'lucide-react';
+import type { Job } from '../../../domain/job';
+import { jobPrice } from '../../../domain/jobViewer';
+import { paths } from '../../../domain/paths';
+import { readNumber } from '../../../domain/readNumber';
+import { recurrenceLabel, trashTypeLabel } from '../../../domain/vocabularyLabels';
+import { useLanguage } from '../../../i18n/LanguageProvider';
+import { formatWeekdayTime } from '../../../i18n/formatDate';
+import { formatFcfa } from '../../../i18n/formatNumber';
+import { useLocale } from '../../../i18n/useLocale';
+import { ButtonLink } from '../../../ui/controls/ButtonLink';
+import { StatusBadge } from '../../../ui/StatusBadge';
+
+/** The owner's card for a tapped pickup. */
+export function OwnerMapJobPopup({ job, onClose }: { job: Job; onClose: () => void }) {
+  const { t, language } = useLanguage();
+  const locale = useLocale();
+  const rating = readNumber(job.collector_rating);
+  return (
+    <div className="w-[215px] space-y-2 rounded-2xl bg-surface p-3 text-ink shadow-float dark:bg-night-raised dark:text-night-ink">
+      <div className="flex items-start gap-2">
+        <div className="min-w-0 flex-1">
+          <p className="truncate font-bold">{job.title}</p>
+          <StatusBadge status={job.status} fallback={job.status_display} />
+        </div>
+        <button
+          type="button"
+          aria-label={t('common.cancel')}
+          onClick={onClose}
+          className="flex size-8 shrink-0 items-center justify-center rounded-full hover:bg-surface-grey focus:outline-none focus-visible:ring-4 focus-visible:ring-brand/30 dark:hover:bg-night-overlay"
+        >
+          <X aria-hidden="true" className="size-4" />
+        </button>
+      </div>
+      {job.total_bag_count !== undefined && job.total_bag_count !== null ? (
+        <p className="flex flex-wrap items-center gap-1.5 text-xs text-ink-muted dark:text-night-ink-muted">
+          {job.total_bag_count}×{job.primary_bag_size_liters ?? 0}L · {trashTypeLabel(job.trash_type, t)}
+          {job.recurrence && job.recurrence !== 'none' ? (
+            <span className="rounded-full bg-info-container px-1.5 py-0.5 font-semibold text-on-info-container dark:bg-info/15 dark:text-info-container">
+              {recurrenceLabel(job.recurrence, t, job.recurrence_display)}
+            </span>
+          ) : null}
+        </p>
+      ) : null}
+      <p className="text-xs text-ink-muted dark:text-night-ink-muted">
+        {job.collector_username ? (
+          <>
+            @{job.collector_username}
+            {rating !== null ? ` · ★${rating.toFixed(1)}` : null}
+            {job.collector_verified ? <span className="ml-1 font-semibold text-success dark:text-success-container">✓ {t('map.idVerified')}</span> : null}
+          </>
+        ) : (
+          t('map.awaitingCollector')
+        )}
+      </p>
+      {job.scheduled_at ? (
+        <p className="text-xs text-ink-muted dark:text-night-ink-muted">{t('map.pickupBy', { time: formatWeekdayTime(job.scheduled_at, language) })}</p>
+      ) : null}
+      <p className="text-sm">
+        <span className="font-extrabold">{formatFcfa(jobPrice(job))}</span> {t('map.cashAtDoor')}
+      </p>
+      <ButtonLink to={paths.job(locale, job.id)} fullWidth size="sm">
+        {t('map.openJob')}
+      </ButtonLink>
+    </div>
+  );
+}
