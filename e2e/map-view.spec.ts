@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { ACCOUNTS, resetBackend, signInAs } from './fixtures/backend';
+import { rendererFiles, watchScripts } from './fixtures/mapRenderer';
 
 // The real renderer in a bare page of the app's own origin, so that the style documents and
 // tiles of the stand-in backend are reached as the app reaches them. The page and the
@@ -72,30 +73,6 @@ test('the points of interest load from their tile set over the light style', asy
   expect(drawn.errors).toEqual([]);
   expect(drawn.pois).toBeGreaterThan(0);
 });
-
-/** The built files that belong to the renderer (its chunk, stylesheet and worker), from the build's manifest. */
-function rendererFiles(): string[] {
-  const dist = process.env.STATIC_DIR ?? 'dist';
-  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<
-    string,
-    { file: string; css?: string[]; assets?: string[] }
-  >;
-  return Object.entries(manifest)
-    .filter(([id]) => id.includes('node_modules/maplibre-gl/') || id.endsWith('src/map/engine/maplibreEngine.ts'))
-    .flatMap(([, chunk]) => [chunk.file, ...(chunk.css ?? []), ...(chunk.assets ?? [])]);
-}
-
-/** Every script the page downloads, with its text. */
-function watchScripts(page: Page) {
-  const scripts: Array<{ url: string; text: Promise<string> }> = [];
-  page.on('response', (response) => {
-    const url = response.url();
-    if (response.request().resourceType() === 'script' || /\.m?js(\?|$)/.test(url)) {
-      scripts.push({ url, text: response.text().catch(() => '') });
-    }
-  });
-  return scripts;
-}
 
 async function expectNoRendererCode(scripts: ReturnType<typeof watchScripts>) {
   const files = rendererFiles();
