@@ -3,6 +3,7 @@ import type { Job } from '../../../domain/job';
 import { jobPoint } from '../../../domain/jobPoint';
 import { jobPrice, showsPriceByAgreement } from '../../../domain/jobViewer';
 import { paths } from '../../../domain/paths';
+import type { TranslateFunction } from '../../../domain/translateFunction';
 import { trashTypeLabel } from '../../../domain/vocabularyLabels';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { formatWeekdayTime } from '../../../i18n/formatDate';
@@ -14,7 +15,7 @@ import { ButtonLink } from '../../../ui/controls/ButtonLink';
 import { TONE_PILL_CLASSES } from '../../../ui/statusToneClasses';
 import { approxDistanceKm, formatKm, formatPostedAgo, isOwnPickup, openJobLabelKey, type Position } from './collectorMapRules';
 
-function badgeOf(job: Job, t: (key: string) => string) {
+function badgeOf(job: Job, t: TranslateFunction) {
   if (job.priority === 'critical') return { text: t('priority.critical'), classes: TONE_PILL_CLASSES.danger };
   if (job.priority === 'urgent') return { text: t('priority.urgent'), classes: TONE_PILL_CLASSES.warning };
   if (isOwnPickup(job)) return { text: job.status_display ?? job.status, classes: TONE_PILL_CLASSES.info };

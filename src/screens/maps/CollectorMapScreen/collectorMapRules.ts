@@ -1,6 +1,7 @@
 import type { Job } from '../../../domain/job';
 import { showsPriceByAgreement } from '../../../domain/jobViewer';
 import type { TranslateFunction } from '../../../domain/translateFunction';
+import type { TranslationKey } from '../../../i18n/translations/en';
 import type { PriceUrgency } from '../../../map/markers/priceMarkerStyles';
 
 export interface Position {
@@ -50,7 +51,7 @@ export const unfinishedOwnJobs = (jobs: Job[]) => placedJobs(jobs).filter((job) 
 export const isOwnPickup = (job: Job) => job.collector !== null && job.collector !== undefined;
 
 /** The button that opens a pickup: carry on with one's own, offer on a price by agreement, else accept. */
-export function openJobLabelKey(job: Job, acceptKey: 'job.acceptNow' | 'map.viewAndAccept'): string {
+export function openJobLabelKey(job: Job, acceptKey: 'job.acceptNow' | 'map.viewAndAccept'): TranslationKey {
   if (isOwnPickup(job)) return 'map.continueJob';
   return showsPriceByAgreement(job) ? 'offers.submit' : acceptKey;
 }

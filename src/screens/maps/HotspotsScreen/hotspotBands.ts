@@ -1,12 +1,13 @@
 import { CLEANUP_PRIORITIES, CLEANUP_PRIORITY_TONES, type CleanupPriority, type HotspotCluster } from '../../../domain/dumping';
 import type { StatusTone } from '../../../domain/jobStatus';
 import { readNumber } from '../../../domain/readNumber';
+import type { TranslationKey } from '../../../i18n/translations/en';
 import type { LatLng } from '../../../map/engine/mapEngine';
 
 export interface HotspotBand {
   min: number;
   color: string;
-  labelKey: string;
+  labelKey: TranslationKey;
 }
 
 /** Tried from the top: the first band whose minimum the score reaches. */
@@ -44,7 +45,7 @@ export function roundDistanceText(value: unknown): string {
 const isCleanupPriority = (value: unknown): value is CleanupPriority => CLEANUP_PRIORITIES.includes(value as CleanupPriority);
 
 /** The pill of a round's priority: its label key, or none for a value this client does not know (shown raw, in the `low` tone). */
-export function cleanupPriorityPill(priority: unknown): { tone: StatusTone; labelKey: string | null } {
+export function cleanupPriorityPill(priority: unknown): { tone: StatusTone; labelKey: TranslationKey | null } {
   if (isCleanupPriority(priority)) return { tone: CLEANUP_PRIORITY_TONES[priority], labelKey: `hotspots.priority.${priority}` };
   return { tone: CLEANUP_PRIORITY_TONES.low, labelKey: null };
 }

@@ -5,7 +5,8 @@ import type { TransportType } from '../../../domain/transport';
 export const COST_GUIDE_BAG_SIZES = [50, 100, 150, 200] as const;
 export const COST_GUIDE_TRASH_TYPES: readonly TrashType[] = ['mixed', 'plastic'];
 /** The vehicles the guide offers to measure a loose load by. */
-export const COST_GUIDE_LOAD_TYPES: readonly TransportType[] = ['wheelbarrow', 'handcart', 'tricycle', 'dina', 'truck'];
+export type CostGuideLoadType = Exclude<TransportType, 'pickup'>;
+export const COST_GUIDE_LOAD_TYPES: readonly CostGuideLoadType[] = ['wheelbarrow', 'handcart', 'tricycle', 'dina', 'truck'];
 
 export type SizeBasis = 'bags' | 'load';
 
@@ -14,7 +15,7 @@ export interface CostGuideChoices {
   bagSize: number;
   bagCount: number;
   trashType: TrashType;
-  loadType: TransportType;
+  loadType: CostGuideLoadType;
 }
 
 export const FIRST_CHOICES: CostGuideChoices = { basis: 'bags', bagSize: 50, bagCount: 1, trashType: 'mixed', loadType: 'wheelbarrow' };
