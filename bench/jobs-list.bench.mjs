@@ -7,62 +7,19 @@
 //   BENCH_PORT  the port of the backend it starts (default: 18113)
 //   BENCH_RUNS  measured runs after one warm-up (default: 5)
 //   CHROMIUM_PATH  the browser (default: /usr/bin/chromium)
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { median, signedInContext, startBackend, storedSession } from './benchHarness.mjs';
 
 const ADDED_JOBS = 200;
 const CPU_SLOWDOWN = 4;
-const port = Number(process.env.BENCH_PORT ?? 18113);
 const runs = Number(process.env.BENCH_RUNS ?? 5);
-const root = fileURLToPath(new URL('..', import.meta.url));
-const staticDir = process.env.STATIC_DIR ? resolve(process.env.STATIC_DIR) : resolve(root, 'dist');
-const origin = `http://127.0.0.1:${port}`;
 const OWNER = { identifier: 'owner@pelvar.test', password: process.env.DEMO_PASSWORD ?? 'pelvar-demo' };
-
-if (!existsSync(resolve(staticDir, 'index.html'))) {
-  console.error(`No built app in ${staticDir}: run \`npm run build\` first (or set STATIC_DIR).`);
-  process.exit(1);
-}
-
-const backend = spawn('node', ['--import', 'tsx', 'backend/main.ts'], {
-  cwd: root,
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, PORT: String(port), PELVAR_TEST_ROUTES: '1', STATIC_DIR: staticDir },
-});
+const { origin, api, ready, stop: stopBackend } = startBackend(Number(process.env.BENCH_PORT ?? 18113));
 let browser;
 
 async function stop() {
   await browser?.close().catch(() => undefined);
-  backend.kill('SIGTERM');
-}
-
-async function api(path, { method = 'GET', body, token } = {}) {
-  const answer = await fetch(`${origin}/api${path}`, {
-    method,
-    headers: {
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(`${method} ${path} answered ${answer.status}`);
-  return answer.json();
-}
-
-async function waitForBackend() {
-  for (let attempt = 0; attempt < 120; attempt += 1) {
-    if (backend.exitCode !== null) throw new Error('The backend stopped before it was ready.');
-    try {
-      if ((await fetch(`${origin}/api/health/`)).ok) return;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((done) => setTimeout(done, 250));
-  }
-  throw new Error(`The backend did not answer on ${origin} within 30 s.`);
+  stopBackend();
 }
 
 /**
@@ -83,15 +40,7 @@ function watchForCards(expected) {
 }
 
 async function measure(session, expected) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-  await context.addInitScript(
-    ([stored, userId]) => {
-      localStorage.setItem('pelvar-auth', stored);
-      localStorage.setItem(`pelvar_onboarded_v1_${userId}`, '1');
-      localStorage.setItem('zq_install_dismissed', '1');
-    },
-    [session.stored, session.userId],
-  );
+  const context = await signedInContext(browser, session, { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   await context.addInitScript(watchForCards, expected);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -106,26 +55,14 @@ async function measure(session, expected) {
   return figures;
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 try {
-  await waitForBackend();
+  await ready();
   await api('/v1/test/reset/', { method: 'POST' });
   await api('/v1/test/jobs/bulk/', { method: 'POST', body: { owner: 'ngozi', count: ADDED_JOBS } });
   const login = await api('/v1/auth/browser/login/', { method: 'POST', body: OWNER });
   const listed = await api('/v1/jobs/', { token: login.access });
   const expected = Array.isArray(listed) ? listed.length : listed.results.length;
-  const session = {
-    userId: login.user.id,
-    stored: JSON.stringify({
-      state: { user: login.user, accessToken: login.access, refreshToken: login.refresh, isAuthenticated: true },
-      version: 0,
-    }),
-  };
+  const session = storedSession(login);
 
   browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   console.log(`Pickups list, ${expected} cards (${ADDED_JOBS} added to the seeded ones), CPU ${CPU_SLOWDOWN}× slower`);

@@ -1,0 +1,82 @@
+// What the benchmarks share: the stand-in backend serving the built app on a port of its own,
+// calls to its API, a signed-in browser session, and the median of the runs.
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+/** Starts the backend on `port` over the built app; exits the process when there is no build. */
+export function startBackend(port) {
+  const staticDir = process.env.STATIC_DIR ? resolve(process.env.STATIC_DIR) : resolve(root, 'dist');
+  if (!existsSync(resolve(staticDir, 'index.html'))) {
+    console.error(`No built app in ${staticDir}: run \`npm run build\` first (or set STATIC_DIR).`);
+    process.exit(1);
+  }
+  const origin = `http://127.0.0.1:${port}`;
+  const backend = spawn('node', ['--import', 'tsx', 'backend/main.ts'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, PORT: String(port), PELVAR_TEST_ROUTES: '1', STATIC_DIR: staticDir },
+  });
+
+  async function api(path, { method = 'GET', body, token } = {}) {
+    const answer = await fetch(`${origin}/api${path}`, {
+      method,
+      headers: {
+        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!answer.ok) throw new Error(`${method} ${path} answered ${answer.status}`);
+    return answer.json();
+  }
+
+  async function ready() {
+    for (let attempt = 0; attempt < 120; attempt += 1) {
+      if (backend.exitCode !== null) throw new Error('The backend stopped before it was ready.');
+      try {
+        if ((await fetch(`${origin}/api/health/`)).ok) return;
+      } catch {
+        // Not listening yet.
+      }
+      await new Promise((done) => setTimeout(done, 250));
+    }
+    throw new Error(`The backend did not answer on ${origin} within 30 s.`);
+  }
+
+  return { origin, api, ready, stop: () => backend.kill('SIGTERM') };
+}
+
+/** What the page keeps in local storage for a signed-in user who has seen the introduction. */
+export function storedSession(login, user = login.user) {
+  return {
+    userId: user.id,
+    stored: JSON.stringify({
+      state: { user, accessToken: login.access, refreshToken: login.refresh, isAuthenticated: true },
+      version: 0,
+    }),
+  };
+}
+
+/** A browser context signed in as `session`, with the install offer and introduction out of the way. */
+export async function signedInContext(browser, session, options) {
+  const context = await browser.newContext(options);
+  await context.addInitScript(
+    ([stored, userId]) => {
+      localStorage.setItem('pelvar-auth', stored);
+      localStorage.setItem(`pelvar_onboarded_v1_${userId}`, '1');
+      localStorage.setItem('zq_install_dismissed', '1');
+    },
+    [session.stored, session.userId],
+  );
+  return context;
+}
+
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
