@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
-import { ACCOUNTS, readAllNotifications, resetBackend, signInAs } from './fixtures/backend';
+import { ACCOUNTS, resetBackend, signInAs } from './fixtures/backend';
 import { watchRendererRequests } from './fixtures/mapRenderer';
 
 const SITE_PHOTO = { name: 'site.jpg', mimeType: 'image/jpeg', buffer: readFileSync('src/map/fixtures/geotagged.jpg') };
@@ -25,7 +25,6 @@ test.beforeEach(async ({ request }) => {
 
 test('a report with a tapped pin and a photo is listed as pending review', async ({ page, request }) => {
   const owner = await signInAs(page, request, ACCOUNTS.owner);
-  await readAllNotifications(request, owner);
   // No position is granted: the pin comes from the tap alone.
   await page.goto('/en/report-dumping');
   await expect(page.getByRole('heading', { level: 1, name: 'Report illegal dumping' })).toBeVisible();
@@ -73,7 +72,7 @@ test('a report sent with the position denied and no pin placed is stored without
 });
 
 test('the hotspots screen draws the seeded clusters in their band colours and lists sites and rounds', async ({ page, request }) => {
-  await readAllNotifications(request, await signInAs(page, request, ACCOUNTS.owner));
+  await signInAs(page, request, ACCOUNTS.owner);
   const renderer = watchRendererRequests(page);
   // The lists are held back until the screen is seen without its map.
   let release: () => void = () => undefined;

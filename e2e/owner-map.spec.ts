@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
-import { ACCOUNTS, readAllNotifications, resetBackend, signInAs } from './fixtures/backend';
+import { ACCOUNTS, resetBackend, signInAs } from './fixtures/backend';
 
 interface Listed {
   id: number;
@@ -19,7 +19,6 @@ test("an owner's map fits every pickup, and a collector on the way moves within 
   test.setTimeout(90_000);
   await resetBackend(request);
   const owner = await signInAs(page, request, ACCOUNTS.owner);
-  await readAllNotifications(request, owner);
   const placed = (await ownPickups(request, owner.access)).filter((job) => job.latitude !== null);
   const moving = placed.find((job) => job.status === 'in_progress');
   if (!moving) throw new Error('The owner has no pickup under way');

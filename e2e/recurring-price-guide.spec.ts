@@ -1,13 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
-import { ACCOUNTS, readAllNotifications, resetBackend, signInAs } from './fixtures/backend';
+import { ACCOUNTS, resetBackend, signInAs } from './fixtures/backend';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
 test('an owner stops a weekly pickup from repeating and it leaves the list', async ({ page, request }) => {
-  await readAllNotifications(request, await signInAs(page, request, ACCOUNTS.owner));
+  await signInAs(page, request, ACCOUNTS.owner);
   await page.goto('/en/jobs/recurring');
   await expect(page.getByRole('heading', { level: 1, name: 'Repeating pickups' })).toBeVisible();
   const weekly = page.getByRole('listitem').filter({ hasText: 'Weekly household bags' });
@@ -28,7 +28,7 @@ test('an owner stops a weekly pickup from repeating and it leaves the list', asy
 });
 
 test('the price guide prices the first choices as they stand', async ({ page, request }) => {
-  await readAllNotifications(request, await signInAs(page, request, ACCOUNTS.owner));
+  await signInAs(page, request, ACCOUNTS.owner);
   // The page's HTTP layer hands fetch a prepared request, whose body the browser does not expose to
   // the test: the page keeps a copy of each quote request's body instead.
   await page.addInitScript(() => {

@@ -1,20 +1,21 @@
 import type { Job, JobId } from '../../domain/job';
 import { apiClient } from '../http/apiClient';
 import { unwrapList } from '../http/lists';
+import { JOB_PATHS } from './jobPaths';
 
 export type AvailableQuery = Record<string, string>;
 
 /** Open pickups nobody has claimed yet, narrowed by the query (bounds, a position, or nothing). */
 export async function fetchAvailableJobs(query: AvailableQuery): Promise<Job[]> {
-  return unwrapList<Job>(await apiClient.get<unknown>('/v1/jobs/available/', { searchParams: query }));
+  return unwrapList<Job>(await apiClient.get<unknown>(JOB_PATHS.available, { searchParams: query }));
 }
 
 /** The pickups that this collector holds. */
-export async function fetchCollectorJobs(collectorId: JobId): Promise<Job[]> {
-  return unwrapList<Job>(await apiClient.get<unknown>('/v1/jobs/', { searchParams: { collector: String(collectorId) } }));
+export async function fetchHeldJobs(collectorId: JobId): Promise<Job[]> {
+  return unwrapList<Job>(await apiClient.get<unknown>(JOB_PATHS.jobs, { searchParams: { collector: String(collectorId) } }));
 }
 
 /** The user's own pickups, newest first. */
 export async function fetchOwnJobsNewestFirst(): Promise<Job[]> {
-  return unwrapList<Job>(await apiClient.get<unknown>('/v1/jobs/', { searchParams: { ordering: '-created_at' } }));
+  return unwrapList<Job>(await apiClient.get<unknown>(JOB_PATHS.jobs, { searchParams: { ordering: '-created_at' } }));
 }

@@ -1,13 +1,14 @@
 import type { Job, JobId } from '../../domain/job';
 import { apiClient } from '../http/apiClient';
 import { unwrapList } from '../http/lists';
+import { JOB_PATHS } from './jobPaths';
 
 /** The user's pickups that repeat on their own. */
 export async function fetchRecurringJobs(): Promise<Job[]> {
-  return unwrapList<Job>(await apiClient.get<unknown>('/v1/jobs/recurring/'));
+  return unwrapList<Job>(await apiClient.get<unknown>(JOB_PATHS.recurring));
 }
 
 /** Only success or failure matters: the list is read again afterwards. */
 export function stopRecurrence(id: JobId): Promise<unknown> {
-  return apiClient.post<unknown>(`/v1/jobs/${encodeURIComponent(String(id))}/stop-recurrence/`);
+  return apiClient.post<unknown>(JOB_PATHS.stopRecurrence(id));
 }

@@ -1,8 +1,7 @@
 import { useMemo, useState } from 'react';
 import type { Job } from '../../../domain/job';
-import { jobPoint } from '../../../domain/jobPoint';
+import { jobPlace, readCoordinates } from '../../../domain/coordinates';
 import { jobPrice, showsPriceByAgreement } from '../../../domain/jobViewer';
-import { readNumber } from '../../../domain/readNumber';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { MapEaseToPoint } from '../../../map/camera/MapEaseToPoint';
 import { MapFlyTo } from '../../../map/camera/MapFlyTo';
@@ -26,15 +25,14 @@ const OWN_COLOR = '#1d4ed8';
 
 /** The position stored on the account, when both coordinates read as numbers. */
 function storedPosition(latitude: unknown, longitude: unknown): Position | null {
-  const lat = readNumber(latitude);
-  const lng = readNumber(longitude);
-  return lat === null || lng === null ? null : { lat, lng };
+  const point = readCoordinates(latitude, longitude);
+  return point ? { lat: point[0], lng: point[1] } : null;
 }
 
 /** Placed pickups with their point; one the renderer cannot draw is left off the map and the list. */
 const withPoints = (jobs: Job[]) =>
   jobs.flatMap((job) => {
-    const point = jobPoint(job);
+    const point = jobPlace(job);
     return point ? [{ job, point }] : [];
   });
 
@@ -52,7 +50,7 @@ export function CollectorMapScreen() {
   const claimable = useMemo(() => withPoints(maps.claimable), [maps.claimable]);
   const own = useMemo(() => withPoints(maps.own), [maps.own]);
   const inView = useMemo(() => [...own, ...claimable].map(({ job }) => job), [own, claimable]);
-  const selectedPoint = selected ? jobPoint(selected) : null;
+  const selectedPoint = selected ? jobPlace(selected) : null;
 
   const select = (job: Job) => {
     setSelected(job);

@@ -1,6 +1,6 @@
 import { X } from 'lucide-react';
 import type { Job } from '../../../domain/job';
-import { jobPoint } from '../../../domain/jobPoint';
+import { jobPlace } from '../../../domain/coordinates';
 import { jobPrice, showsPriceByAgreement } from '../../../domain/jobViewer';
 import { paths } from '../../../domain/paths';
 import type { TranslateFunction } from '../../../domain/translateFunction';
@@ -33,7 +33,7 @@ export function MapJobCard({ job, me, onClose }: MapJobCardProps) {
   const { t, language } = useLanguage();
   const locale = useLocale();
   const badge = badgeOf(job, t);
-  const point = jobPoint(job);
+  const point = jobPlace(job);
   const posted = formatPostedAgo(job.created_at, Date.now(), t);
   const distance = me && point ? t('map.kmFromYou', { km: formatKm(approxDistanceKm(me, point[0], point[1])) }) : null;
   const photo = job.photo ? resolveMediaUrl(job.photo) : null;

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { Job } from '../../../domain/job';
-import { jobPoint } from '../../../domain/jobPoint';
 import { showsPriceByAgreement } from '../../../domain/jobViewer';
 import { translate } from '../../../i18n/translate';
 import { approxDistanceKm, formatKm, formatPostedAgo, openJobLabelKey, priceUrgency, unfinishedOwnJobs } from './collectorMapRules';
@@ -74,15 +73,6 @@ describe('pins', () => {
     [undefined, 'normal'],
   ])('priority %s draws a %s pin', (priority, urgency) => {
     expect(priceUrgency(priority)).toBe(urgency);
-  });
-
-  it.each<[string, Partial<Job>, readonly [number, number] | null]>([
-    ['numbers', { latitude: 4.15, longitude: 9.29 }, [4.15, 9.29]],
-    ['decimal texts', { latitude: '4.150000', longitude: '9.290000' }, [4.15, 9.29]],
-    ['no latitude', { latitude: null }, null],
-    ['a longitude that is no number', { longitude: 'east' }, null],
-  ])('a place given as %s', (_case, fields, point) => {
-    expect(jobPoint(job(fields))).toEqual(point);
   });
 
   it('keeps the own pickups still under way, disputed ones included', () => {

@@ -1,6 +1,6 @@
 import type { Job, JobId } from '../../../domain/job';
 import type { MapBounds } from '../../../map/engine/mapEngine';
-import { fetchAvailableJobs, fetchCollectorJobs, type AvailableQuery } from '../../../services/jobs/mapRequests';
+import { fetchAvailableJobs, fetchHeldJobs, type AvailableQuery } from '../../../services/jobs/mapRequests';
 import { placedJobs, unfinishedOwnJobs, type Position } from './collectorMapRules';
 
 /** The bounds' edges, then the position, in that order; no query at all when neither is known. */
@@ -29,7 +29,7 @@ export interface MapJobs {
  * the load, so the caller keeps what it showed.
  */
 export async function loadMapJobs(bounds: MapBounds | null, position: Position | null, collectorId: JobId | undefined): Promise<MapJobs> {
-  const own = collectorId === undefined ? Promise.resolve([]) : fetchCollectorJobs(collectorId).catch(() => [] as Job[]);
+  const own = collectorId === undefined ? Promise.resolve([]) : fetchHeldJobs(collectorId).catch(() => [] as Job[]);
   const [available, mine] = await Promise.all([fetchAvailableJobs(mapJobsQuery(bounds, position)), own]);
   return { claimable: placedJobs(available), own: unfinishedOwnJobs(mine) };
 }

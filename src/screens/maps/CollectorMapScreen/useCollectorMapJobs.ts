@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Job, JobId } from '../../../domain/job';
 import type { MapBounds } from '../../../map/engine/mapEngine';
-import { logRequestFailure } from '../../../services/http/failureLog';
+import { failureSummary } from '../../../services/jobs/jobListRequests';
 import type { Position } from './collectorMapRules';
 import { loadMapJobs } from './loadMapJobs';
 
@@ -32,7 +32,7 @@ export function useCollectorMapJobs(collectorId: JobId | undefined, startPositio
       },
       (error: unknown) => {
         if (begun !== latest.current) return;
-        logRequestFailure('Map fetch failed:', error);
+        console.error('Map fetch failed:', failureSummary(error));
         setLoading(false);
       },
     );

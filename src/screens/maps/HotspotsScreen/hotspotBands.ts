@@ -1,5 +1,6 @@
 import { CLEANUP_PRIORITIES, CLEANUP_PRIORITY_TONES, type CleanupPriority, type HotspotCluster } from '../../../domain/dumping';
 import type { StatusTone } from '../../../domain/jobStatus';
+import { readCoordinates } from '../../../domain/coordinates';
 import { readNumber } from '../../../domain/readNumber';
 import type { TranslationKey } from '../../../i18n/translations/en';
 import type { LatLng } from '../../../map/engine/mapEngine';
@@ -30,11 +31,7 @@ export function hotspotBand(score: unknown): HotspotBand {
 export const isCriticalScore = (score: unknown) => (readNumber(score) ?? -1) >= HOTSPOT_SCORE_BANDS[0].min;
 
 /** A cluster's centre, or null when either coordinate is not a finite number: the renderer throws on those. */
-export function clusterCentre(cluster: HotspotCluster): LatLng | null {
-  const lat = readNumber(cluster.center_latitude);
-  const lng = readNumber(cluster.center_longitude);
-  return lat === null || lng === null ? null : [lat, lng];
-}
+export const clusterCentre = (cluster: HotspotCluster): LatLng | null => readCoordinates(cluster.center_latitude, cluster.center_longitude);
 
 /** A round's distance with one decimal, or "—" when it is missing, zero or not a number. */
 export function roundDistanceText(value: unknown): string {

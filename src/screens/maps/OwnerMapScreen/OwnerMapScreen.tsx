@@ -2,9 +2,8 @@ import { Plus } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { Link } from 'react-router';
 import type { Job } from '../../../domain/job';
-import { jobPoint } from '../../../domain/jobPoint';
+import { jobPlace, readCoordinates } from '../../../domain/coordinates';
 import { paths } from '../../../domain/paths';
-import { readNumber } from '../../../domain/readNumber';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { useLocale } from '../../../i18n/useLocale';
 import { MapEaseToPoint } from '../../../map/camera/MapEaseToPoint';
@@ -26,9 +25,8 @@ import { type Position, useOwnerMapJobs } from './useOwnerMapJobs';
 const ME_COLOR = '#2C2E3A';
 
 function storedPosition(latitude: unknown, longitude: unknown): Position | null {
-  const lat = readNumber(latitude);
-  const lng = readNumber(longitude);
-  return lat === null || lng === null ? null : { lat, lng };
+  const point = readCoordinates(latitude, longitude);
+  return point ? { lat: point[0], lng: point[1] } : null;
 }
 
 /** All of the owner's pickups on one map, coloured by stage, with the collectors who are on the way. */
@@ -43,7 +41,7 @@ export function OwnerMapScreen() {
   const placed = useMemo(
     () =>
       jobs.flatMap((job) => {
-        const point = jobPoint(job);
+        const point = jobPlace(job);
         return point ? [{ job, point }] : [];
       }),
     [jobs],
@@ -51,7 +49,7 @@ export function OwnerMapScreen() {
   const points = useMemo(() => placed.map(({ point }) => point), [placed]);
   const live = useLiveCollectors(useMemo(() => trackedJobIds(jobs), [jobs]));
   const active = placed.filter(({ job }) => isActiveJob(job)).length;
-  const selectedPoint = selected ? jobPoint(selected) : null;
+  const selectedPoint = selected ? jobPlace(selected) : null;
   // The first pickup's place once the map is made; before any has loaded the owner's own.
   const centre: LatLng = placed[0]?.point ?? (me ? [me.lat, me.lng] : DEFAULT_CENTER);
 

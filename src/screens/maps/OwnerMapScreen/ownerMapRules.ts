@@ -1,6 +1,6 @@
 import type { Job, JobId } from '../../../domain/job';
 import { TRACKABLE_JOB_STATUSES } from '../../../domain/jobStatusGroups';
-import { readNumber } from '../../../domain/readNumber';
+import { readCoordinates } from '../../../domain/coordinates';
 
 /** A pin's colour by its pickup's stage. */
 export const OWNER_MAP_STATUS_COLORS: Readonly<Record<string, string>> = {
@@ -40,9 +40,8 @@ export interface LivePosition {
   longitude: number;
 }
 
-/** A location answer with both coordinates finite, else nothing to draw. */
+/** A location answer with both coordinates finite and on the globe, else nothing to draw. */
 export function livePosition(answer: { latitude?: unknown; longitude?: unknown } | null | undefined): LivePosition | null {
-  const latitude = readNumber(answer?.latitude);
-  const longitude = readNumber(answer?.longitude);
-  return latitude === null || longitude === null ? null : { latitude, longitude };
+  const point = readCoordinates(answer?.latitude, answer?.longitude);
+  return point ? { latitude: point[0], longitude: point[1] } : null;
 }

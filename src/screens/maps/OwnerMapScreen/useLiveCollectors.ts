@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { JobId } from '../../../domain/job';
-import { fetchCollectorLocation } from '../../../services/jobs/jobRequests';
+import { fetchCollectorLocation } from '../../../services/jobs/locationRequests';
 import { livePosition, type LivePosition } from './ownerMapRules';
 
 export const LIVE_POLL_MS = 15_000;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { Job } from '../../../domain/job';
-import { logRequestFailure } from '../../../services/http/failureLog';
+import { failureSummary } from '../../../services/jobs/jobListRequests';
 import { fetchOwnJobsNewestFirst } from '../../../services/jobs/mapRequests';
 import { acquireBestFix } from '../../../services/position/acquireBestFix';
 import { assessFix } from '../../../services/position/assessFix';
@@ -26,7 +26,7 @@ export function useOwnerMapJobs(start: Position | null) {
         (list) => {
           if (shown) setJobs(list.filter((job) => job.latitude !== null && job.latitude !== undefined && job.latitude !== ''));
         },
-        (error: unknown) => logRequestFailure('Owner map fetch failed:', error),
+        (error: unknown) => console.error('Owner map fetch failed:', failureSummary(error)),
       )
       .finally(() => {
         if (shown) setLoading(false);
