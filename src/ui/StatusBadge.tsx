@@ -1,4 +1,5 @@
-import { jobStatusLabel, statusTone, type StatusWording } from '../domain/jobStatus';
+import type { ReactNode } from 'react';
+import { jobStatusLabel, statusTone, type StatusTone, type StatusWording } from '../domain/jobStatus';
 import { useLanguage } from '../i18n/LanguageProvider';
 import { cx } from './classNames';
 import { TONE_DOT_CLASSES, TONE_PILL_CLASSES } from './statusToneClasses';
@@ -10,6 +11,15 @@ export interface StatusBadgeProps {
   /** The backend's wording (`status_display`), shown for a status this client does not know. */
   fallback?: string | null;
   className?: string;
+}
+
+/** The neutral pill, quieter: for a state that is over and needs nothing (a dismissed report). */
+const MUTED_PILL_CLASSES = 'bg-surface-grey text-ink-muted dark:bg-night-overlay dark:text-night-ink-muted';
+
+/** A pill in a tone's colours, for states that are not a pickup's status (reports, rounds, map cards). */
+export function TonePill({ tone, className, children }: { tone: StatusTone | 'muted'; className?: string; children: ReactNode }) {
+  const colours = tone === 'muted' ? MUTED_PILL_CLASSES : TONE_PILL_CLASSES[tone];
+  return <span className={cx('shrink-0 rounded-full px-2.5 py-1 text-xs font-bold', colours, className)}>{children}</span>;
 }
 
 export function StatusBadge({ status, wording = 'short', fallback, className }: StatusBadgeProps) {

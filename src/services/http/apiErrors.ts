@@ -26,6 +26,12 @@ export function apiErrorMessage(error: unknown, fallback: string): string {
   return fallback;
 }
 
+/** What a failure tells a developer: its message and status, never the whole error (it may hold the answer). */
+export function failureSummary(error: unknown): { message: string; status: number | undefined } {
+  const message = error instanceof Error && error.message ? error.message : 'Unknown error';
+  return { message, status: errorStatus(error) };
+}
+
 export function errorStatus(error: unknown): number | undefined {
   const status = asObject(error).status;
   return typeof status === 'number' ? status : undefined;

@@ -1,17 +1,11 @@
 import type { Job } from '../../domain/job';
 import { ApiError } from '../http/ApiError';
 import { apiClient } from '../http/apiClient';
-import { errorStatus } from '../http/apiErrors';
+import { failureSummary } from '../http/apiErrors';
 import { unwrapList } from '../http/lists';
 import type { User } from '../session/types';
 import { mergeCollectorJobs } from '../../domain/jobListMerge';
 import { JOB_PATHS } from './jobPaths';
-
-/** What a failure tells a developer: its message and status, never the whole error (it may hold the answer). */
-export function failureSummary(error: unknown): { message: string; status: number | undefined } {
-  const message = error instanceof Error && error.message ? error.message : 'Unknown error';
-  return { message, status: errorStatus(error) };
-}
 
 /** A request given up because the screen moved on: nothing failed. */
 export const isAborted = (error: unknown) => error instanceof ApiError && error.kind === 'aborted';

@@ -10,16 +10,15 @@ import { formatWeekdayTime } from '../../../i18n/formatDate';
 import { formatFcfa } from '../../../i18n/formatNumber';
 import { useLocale } from '../../../i18n/useLocale';
 import { resolveMediaUrl } from '../../../services/mediaUrl';
-import { cx } from '../../../ui/classNames';
 import { ButtonLink } from '../../../ui/controls/ButtonLink';
-import { TONE_PILL_CLASSES } from '../../../ui/statusToneClasses';
+import { TonePill } from '../../../ui/StatusBadge';
 import { approxDistanceKm, formatKm, formatPostedAgo, isOwnPickup, openJobLabelKey, type Position } from './collectorMapRules';
 
 function badgeOf(job: Job, t: TranslateFunction) {
-  if (job.priority === 'critical') return { text: t('priority.critical'), classes: TONE_PILL_CLASSES.danger };
-  if (job.priority === 'urgent') return { text: t('priority.urgent'), classes: TONE_PILL_CLASSES.warning };
-  if (isOwnPickup(job)) return { text: job.status_display ?? job.status, classes: TONE_PILL_CLASSES.info };
-  return { text: t('map.claimable'), classes: TONE_PILL_CLASSES.neutral };
+  if (job.priority === 'critical') return { text: t('priority.critical'), tone: 'danger' } as const;
+  if (job.priority === 'urgent') return { text: t('priority.urgent'), tone: 'warning' } as const;
+  if (isOwnPickup(job)) return { text: job.status_display ?? job.status, tone: 'info' } as const;
+  return { text: t('map.claimable'), tone: 'neutral' } as const;
 }
 
 interface MapJobCardProps {
@@ -43,7 +42,9 @@ export function MapJobCard({ job, me, onClose }: MapJobCardProps) {
       <div className="flex items-start gap-2">
         <div className="min-w-0 flex-1">
           <p className="truncate font-bold">{job.title}</p>
-          <span className={cx('mt-1 inline-block rounded-full px-2 py-0.5 text-[11px] font-bold', badge.classes)}>{badge.text}</span>
+          <TonePill tone={badge.tone} className="mt-1 inline-block">
+            {badge.text}
+          </TonePill>
         </div>
         <button
           type="button"

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { acquireBestFix } from '../../../services/position/acquireBestFix';
-import { assessFix } from '../../../services/position/assessFix';
+import { assessFix, roughKilometres } from '../../../services/position/assessFix';
 import { reportMyPosition } from '../../../services/position/reportMyPosition';
-import { roughKilometres } from '../../../services/position/roughFix';
 import { toast } from '../../../ui/toast/toast';
 import type { Position } from './collectorMapRules';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Job, JobId } from '../../../domain/job';
 import type { MapBounds } from '../../../map/engine/mapEngine';
-import { failureSummary } from '../../../services/jobs/jobListRequests';
+import { failureSummary } from '../../../services/http/apiErrors';
 import type { Position } from './collectorMapRules';
 import { loadMapJobs } from './loadMapJobs';
 

@@ -3,16 +3,13 @@ import { DUMPING_STATUS_TONES, type DumpingReport } from '../../../domain/dumpin
 import { dumpingSeverityLabel, dumpingStatusLabel, type DumpingStatus } from '../../../domain/vocabularyLabels';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { formatDayMonth } from '../../../i18n/formatDate';
-import { cx } from '../../../ui/classNames';
-import { TONE_PILL_CLASSES } from '../../../ui/statusToneClasses';
+import { TonePill } from '../../../ui/StatusBadge';
 
-const DISMISSED_PILL = 'bg-surface-grey text-ink-muted dark:bg-night-overlay dark:text-night-ink-muted';
-
-/** A status this client does not know wears the pending look; a dismissed report's pill is the quiet neutral one. */
-function statusPillClasses(status: string | undefined): string {
-  if (status === 'dismissed') return DISMISSED_PILL;
+/** A dismissed report's pill is the quiet one; a status this client does not know wears the pending look. */
+function statusTone(status: string | undefined) {
+  if (status === 'dismissed') return 'muted';
   const known = status !== undefined && Object.hasOwn(DUMPING_STATUS_TONES, status);
-  return TONE_PILL_CLASSES[DUMPING_STATUS_TONES[known ? (status as DumpingStatus) : 'pending']];
+  return DUMPING_STATUS_TONES[known ? (status as DumpingStatus) : 'pending'];
 }
 
 export function OwnReportsList({ reports }: { reports: DumpingReport[] }) {
@@ -36,9 +33,9 @@ export function OwnReportsList({ reports }: { reports: DumpingReport[] }) {
                 {dumpingSeverityLabel(report.severity, t, report.severity_display)} · {formatDayMonth(report.created_at, language)}
               </p>
             </div>
-            <span className={cx('shrink-0 rounded-full px-2.5 py-1 text-xs font-bold', statusPillClasses(report.status))}>
+            <TonePill tone={statusTone(report.status)}>
               {dumpingStatusLabel(report.status, t, report.status_display)}
-            </span>
+            </TonePill>
           </li>
         ))}
       </ul>

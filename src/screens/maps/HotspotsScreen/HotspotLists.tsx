@@ -2,7 +2,7 @@ import { Route } from 'lucide-react';
 import type { CleanupRoute, HotspotCluster } from '../../../domain/dumping';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { cx } from '../../../ui/classNames';
-import { TONE_PILL_CLASSES } from '../../../ui/statusToneClasses';
+import { TonePill } from '../../../ui/StatusBadge';
 import { cleanupPriorityPill, hotspotBand, roundDistanceText } from './hotspotBands';
 
 const CARD = 'flex items-start justify-between gap-3 rounded-2xl border border-line bg-surface p-4 dark:border-night-line dark:bg-night-raised';
@@ -58,7 +58,7 @@ export function RoundList({ rounds }: { rounds: CleanupRoute[] }) {
                   {t('hotspots.routeMeta', { jobs: round.estimated_jobs ?? 0, km: roundDistanceText(round.estimated_distance_km) })}
                 </p>
               </div>
-              <span className={cx(PILL, TONE_PILL_CLASSES[pill.tone])}>{pill.labelKey ? t(pill.labelKey) : String(round.priority ?? '')}</span>
+              <TonePill tone={pill.tone}>{pill.labelKey ? t(pill.labelKey) : String(round.priority ?? '')}</TonePill>
             </li>
           );
         })}

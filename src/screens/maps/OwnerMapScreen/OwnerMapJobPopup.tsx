@@ -2,7 +2,6 @@ import { X } from 'lucide-react';
 import type { Job } from '../../../domain/job';
 import { jobPrice } from '../../../domain/jobViewer';
 import { paths } from '../../../domain/paths';
-import { readNumber } from '../../../domain/readNumber';
 import { recurrenceLabel, trashTypeLabel } from '../../../domain/vocabularyLabels';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { formatWeekdayTime } from '../../../i18n/formatDate';
@@ -15,7 +14,7 @@ import { StatusBadge } from '../../../ui/StatusBadge';
 export function OwnerMapJobPopup({ job, onClose }: { job: Job; onClose: () => void }) {
   const { t, language } = useLanguage();
   const locale = useLocale();
-  const rating = readNumber(job.collector_rating);
+  const rating = typeof job.collector_rating === 'number' && Number.isFinite(job.collector_rating) ? job.collector_rating : null;
   return (
     <div className="w-[215px] space-y-2 rounded-2xl bg-surface p-3 text-ink shadow-float dark:bg-night-raised dark:text-night-ink">
       <div className="flex items-start gap-2">

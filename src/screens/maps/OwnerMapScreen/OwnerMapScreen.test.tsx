@@ -88,17 +88,15 @@ describe('the owners map', () => {
     expect(backend.to(location(5))).toHaveLength(2);
   });
 
-  it('drops a round that ends after a later round was applied', async () => {
+  it('never piles a round on one still under way, and takes the slow answer when it comes', async () => {
     const answers: Array<(answer: FakeAnswer) => void> = [];
     backend.get(location(5), () => new Promise<FakeAnswer>((resolve) => answers.push(resolve)));
     const map = await openMap([pickup(5, 'in_progress')]);
     await passTime(15_000);
-    expect(answers).toHaveLength(2);
-    answers[1]({ status: 200, body: { latitude: 4.2, longitude: 9.3 } });
-    await settle();
+    expect(answers).toHaveLength(1);
     answers[0]({ status: 200, body: { latitude: 4.1, longitude: 9.2 } });
     await settle();
-    expect(collectors(map)).toEqual([[4.2, 9.3]]);
+    expect(collectors(map)).toEqual([[4.1, 9.2]]);
   });
 
   it('opens the card of a tapped pin and closes it from its own button', async () => {

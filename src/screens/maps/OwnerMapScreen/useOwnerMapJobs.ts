@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { Job } from '../../../domain/job';
-import { failureSummary } from '../../../services/jobs/jobListRequests';
+import { failureSummary } from '../../../services/http/apiErrors';
 import { fetchOwnJobsNewestFirst } from '../../../services/jobs/mapRequests';
 import { acquireBestFix } from '../../../services/position/acquireBestFix';
 import { assessFix } from '../../../services/position/assessFix';

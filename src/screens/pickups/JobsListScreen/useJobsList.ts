@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import type { Job } from '../../../domain/job';
-import { failureSummary, fetchCollectorJobs, fetchOwnerJobs } from '../../../services/jobs/jobListRequests';
+import { failureSummary } from '../../../services/http/apiErrors';
+import { fetchCollectorJobs, fetchOwnerJobs } from '../../../services/jobs/jobListRequests';
 import { usePolledResource } from '../../../services/polling/usePolledResource';
 import type { User } from '../../../services/session/types';
 
