@@ -85,7 +85,7 @@ try {
   // Two steps out, to zoom 12, with the renderer's own keys.
   await page.locator('.maplibregl-canvas').focus();
   for (const _ of [1, 2]) await page.keyboard.press('Minus');
-  await page.getByText('0 to claim in view').waitFor({ timeout: 60_000 });
+  await page.getByText(/^0 to claim/).waitFor({ timeout: 60_000 });
 
   console.log(`Collectors' map, ${expected} open pickups in view after a pan (${ADDED_JOBS} added), CPU ${CPU_SLOWDOWN}× slower`);
   const results = [];

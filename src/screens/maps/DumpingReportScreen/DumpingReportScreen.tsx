@@ -7,7 +7,7 @@ import { useLanguage } from '../../../i18n/LanguageProvider';
 import { useLocale } from '../../../i18n/useLocale';
 import { cx } from '../../../ui/classNames';
 import { Button } from '../../../ui/controls/Button';
-import { Field } from '../../../ui/controls/Field';
+import { FormField } from '../../../ui/controls/FormField';
 import { IconInput } from '../../../ui/controls/IconInput';
 import { INPUT_CLASSES } from '../../../ui/controls/inputClasses';
 import { OwnReportsList } from './OwnReportsList';
@@ -38,14 +38,15 @@ export function DumpingReportScreen() {
       >
         <SiteLocationSection site={report.site} typedAddress={report.address} />
 
-        <Field label={t('dumping.address')}>
+        <FormField label={t('dumping.address')} htmlFor="dumping-address">
           <IconInput
+            id="dumping-address"
             icon={MapPin}
             value={report.address}
             placeholder={t('dumping.addressPlaceholder')}
             onInput={(event) => report.setAddress(event.currentTarget.value)}
           />
-        </Field>
+        </FormField>
 
         <fieldset>
           <legend className="mb-2 text-sm font-semibold text-ink dark:text-night-ink">{t('dumping.severity')}</legend>
@@ -92,15 +93,16 @@ export function DumpingReportScreen() {
           ) : null}
         </div>
 
-        <Field label={t('dumping.description')}>
+        <FormField label={t('dumping.description')} htmlFor="dumping-note">
           <textarea
+            id="dumping-note"
             rows={3}
             value={report.note}
             placeholder={t('dumping.descriptionPlaceholder')}
             onInput={(event) => report.setNote(event.currentTarget.value)}
             className={INPUT_CLASSES}
           />
-        </Field>
+        </FormField>
 
         <Button type="submit" fullWidth size="lg" disabled={report.submitting}>
           <Send aria-hidden="true" className="size-4" />

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { acquireBestFix } from '../../../services/position/acquireBestFix';
-import { assessFix, roughKilometres } from '../../../services/position/assessFix';
+import { assessFix } from '../../../services/position/assessFix';
+import { roughKilometres } from '../../../services/position/useLocateMe';
 import { reverseGeocode } from '../../../services/position/reverseGeocode';
 import { toast } from '../../../ui/toast/toast';
 import type { SitePin } from './dumpingForm';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CleanupRoute, HotspotCluster } from '../../../domain/dumping';
-import { createFakeMapEngine } from '../../../map/engine/fakeMapEngine';
+import { createFakeMapEngine } from '../../../test/fakeMapEngine';
 import { MapEngineProvider } from '../../../map/engine/MapEngineContext';
 import { useAuthStore } from '../../../services/session/authStore';
 import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Job } from '../../../domain/job';
-import { createFakeMapEngine, type FakeMap } from '../../../map/engine/fakeMapEngine';
+import { createFakeMapEngine, type FakeMap } from '../../../test/fakeMapEngine';
 import { MapEngineProvider } from '../../../map/engine/MapEngineContext';
 import { acquireBestFix } from '../../../services/position/acquireBestFix';
 import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
