@@ -1,5 +1,6 @@
 import { devices, expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { ACCOUNTS, resetBackend, signInAs } from './fixtures/backend';
+import { expectAccessible } from './fixtures/axe';
 
 const PHONE = { width: 360, height: 740 };
 const DESKTOP = { width: 1280, height: 800 };
@@ -40,6 +41,7 @@ test('the owner and the collector chat live, each message shown once on each sid
   await expect(collectorPage.getByRole('banner').getByRole('heading')).toHaveText('@ngozi');
   await expect(ownerPage.getByText('Active now')).toBeVisible();
   await expect(ownerPage.getByText('Start the conversation')).toBeVisible();
+  await expectAccessible(ownerPage);
   await ownerPage.screenshot({ path: testInfo.outputPath('empty.png') });
 
   const composer = ownerPage.getByRole('textbox', { name: 'Message…' });
@@ -78,6 +80,7 @@ test('a send that fails offline keeps its text in the composer and is not sent l
   await page.goto(`/en/jobs/${id}/chat`);
   const composer = page.getByRole('textbox', { name: 'Message…' });
   await expect(page.getByTestId('chat-quick-replies')).toBeVisible();
+  await expectAccessible(page);
 
   await page.route(`**/api/v1/jobs/${id}/messages/`, (route) =>
     route.request().method() === 'POST' ? route.abort('internetdisconnected') : route.fallback(),

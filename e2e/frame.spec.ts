@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ACCOUNTS, resetBackend, signInAs } from './fixtures/backend';
+import { expectAccessible } from './fixtures/axe';
 
 const PHONE = { width: 360, height: 740 };
 const DESKTOP = { width: 1280, height: 800 };
@@ -21,6 +22,7 @@ test('phones get the tab bar and no desktop navigation; wide screens the opposit
 
   await page.setViewportSize(DESKTOP);
   await expect(desktopNav(page)).toBeVisible();
+  await expectAccessible(page);
   await expect(tabBar(page)).toBeHidden();
   await expect(desktopNav(page).getByRole('link')).toHaveText(['Home', 'Requests', 'Post', 'Messages']);
 });
@@ -53,6 +55,7 @@ test('a collector’s tabs read Home, Jobs, Map, Credits, and a pickup’s page 
   // The pickup's page draws its own top bar; the frame's header and tab bar stay away.
   await page.goto('/en/jobs/101');
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await expectAccessible(page);
   await expect(page.getByRole('button', { name: 'Account menu' })).toHaveCount(0);
   await expect(tabBar(page)).toHaveCount(0);
 });

@@ -18,6 +18,7 @@ test('a collector sees the open pickups near them and opens one', async ({ page,
   await expect(cards(page).first()).toContainText('Open & Update Step →');
   const open = cards(page).filter({ hasText: 'View & Accept' });
   await expect(open.first()).toBeVisible();
+  await expectAccessible(page);
   expect(await open.count()).toBeGreaterThan(1);
 
   const card = cards(page).filter({ hasText: 'Bags near the motor park' });
@@ -34,6 +35,7 @@ test('an owner filters their pickups by status through the address', async ({ pa
   await expect(page.getByRole('heading', { level: 1, name: 'My pickups' })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Completed/ })).toHaveAttribute('aria-pressed', 'true');
   await expect(cards(page).first()).toBeVisible();
+  await expectAccessible(page);
   const completed = await cards(page).count();
   for (let index = 0; index < completed; index += 1) {
     await expect(cards(page).nth(index)).toContainText(/Completed|Verified/);

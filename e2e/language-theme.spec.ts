@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import EN, { type TranslationKey } from '../src/i18n/translations/en';
 import FR from '../src/i18n/translations/fr';
 import { lastCode, resetBackend } from './fixtures/backend';
+import { expectAccessible } from './fixtures/axe';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -19,10 +20,11 @@ test('French on the sign-in page changes every text, survives a reload and sets 
   await expect(page.getByRole('heading', { name: EN['logIn.title'] })).toBeVisible();
   expect((await englishOnlyLines(page)).length).toBeGreaterThan(3);
 
-  await page.getByRole('button', { name: EN['auth.switchLanguage'] }).click();
+  await page.getByRole('button', { name: `EN ${EN['auth.switchLanguage']}` }).click();
   await expect(page.getByRole('heading', { name: FR['logIn.title'] })).toBeVisible();
   expect(await englishOnlyLines(page)).toEqual([]);
   await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+  await expectAccessible(page);
 
   await page.reload();
   await expect(page.getByRole('heading', { name: FR['logIn.title'] })).toBeVisible();
@@ -54,7 +56,7 @@ test('an English visitor never downloads the French texts', async ({ page }) => 
   expect(scripts.length).toBeGreaterThan(0);
   expect(scripts.filter((path) => /\/assets\/fr-[^/]*\.js$/.test(path))).toEqual([]);
 
-  await page.getByRole('button', { name: EN['auth.switchLanguage'] }).click();
+  await page.getByRole('button', { name: `EN ${EN['auth.switchLanguage']}` }).click();
   await expect(page.getByRole('heading', { name: FR['logIn.title'] })).toBeVisible();
   expect(scripts.filter((path) => /\/assets\/fr-[^/]*\.js$/.test(path))).toHaveLength(1);
 });

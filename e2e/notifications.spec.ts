@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { ACCOUNTS, resetBackend, signInAs } from './fixtures/backend';
+import { expectAccessible } from './fixtures/axe';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -10,7 +11,7 @@ async function notify(request: APIRequestContext, fields: Record<string, unknown
   expect(answer.status()).toBe(201);
 }
 
-const bell = (page: Page) => page.getByRole('button', { name: 'Notifications', exact: true });
+const bell = (page: Page) => page.getByRole('button', { name: /^Notifications(, .+ unread)?$/ });
 
 test('a notification published by the server raises the bell’s count and a toast without a reload', async ({ page, request }) => {
   await signInAs(page, request, ACCOUNTS.owner);
@@ -22,7 +23,7 @@ test('a notification published by the server raises the bell’s count and a toa
   const socketOpened = page.waitForEvent('websocket', (socket) => socket.url().includes('/ws/notifications/'));
   await page.goto('/en/dashboard');
   await socketOpened;
-  await expect(bell(page)).toHaveAccessibleDescription('2');
+  await expect(bell(page)).toHaveAccessibleName('Notifications, 2 unread');
   await expect.poll(() => countFetches).toBeGreaterThanOrEqual(2);
 
   await notify(request, {
@@ -32,7 +33,7 @@ test('a notification published by the server raises the bell’s count and a toa
     related_job: 101,
   });
 
-  await expect(bell(page)).toHaveAccessibleDescription('3');
+  await expect(bell(page)).toHaveAccessibleName('Notifications, 3 unread');
   await expect(page.getByRole('status').filter({ hasText: 'Your collector is at the gate' })).toBeVisible();
 
   await bell(page).click();
@@ -45,6 +46,7 @@ test('the notifications screen marks everything read, and the server keeps it', 
   await signInAs(page, request, ACCOUNTS.owner);
   await page.goto('/en/notifications');
   await expect(page.getByRole('button', { name: 'Unread (2)' })).toBeVisible();
+  await expectAccessible(page);
 
   const marked = page.waitForResponse((response) => response.url().endsWith('/api/v1/notifications/mark-all-read/'));
   await page.getByRole('button', { name: 'Mark all read' }).click();
@@ -54,7 +56,7 @@ test('the notifications screen marks everything read, and the server keeps it', 
 
   await page.reload();
   await expect(page.getByRole('button', { name: 'Unread (0)' })).toBeVisible();
-  await expect(bell(page)).not.toHaveAccessibleDescription(/\d/);
+  await expect(bell(page)).toHaveAccessibleName('Notifications');
 });
 
 test('the notifications screen pages through the server’s next addresses', async ({ page, request }) => {

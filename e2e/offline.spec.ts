@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { ACCOUNTS, resetBackend, signInAs } from './fixtures/backend';
+import { expectAccessible } from './fixtures/axe';
 
 test('a write made offline waits in the queue and is sent once when the connection returns', async ({ page, context, request }) => {
   await resetBackend(request);
@@ -19,6 +20,7 @@ test('a write made offline waits in the queue and is sent once when the connecti
 
   await page.goto('/en/notifications');
   await expect(page.getByRole('button', { name: 'Mark all read' })).toBeVisible();
+  await expectAccessible(page);
   await context.setOffline(true);
   await expect(page.getByText('You are offline')).toBeVisible();
 

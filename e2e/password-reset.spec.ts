@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { ACCOUNTS, DEMO_PASSWORD, lastCode, resetBackend } from './fixtures/backend';
+import { expectAccessible } from './fixtures/axe';
 
 const NEW_PASSWORD = 'a-fresh-secret-9';
 
@@ -16,11 +17,13 @@ test('a user who forgot the password sets a new one with the code sent to them',
   await page.getByRole('button', { name: 'Send reset link' }).click();
 
   await expect(page.getByRole('heading', { name: 'Check your messages' })).toBeVisible();
+  await expectAccessible(page);
   await expect(page.locator('strong', { hasText: ACCOUNTS.owner })).toBeVisible();
   await page.getByRole('link', { name: 'Enter my code' }).click();
 
   await expect(page).toHaveURL(`/reset-password?identifier=${encodeURIComponent(ACCOUNTS.owner)}`);
   await expect(page.getByLabel('Phone number or email')).toHaveValue(ACCOUNTS.owner);
+  await expectAccessible(page);
   await page.getByLabel('6-digit reset code').fill(await lastCode(request, ACCOUNTS.owner));
   await page.getByLabel('New password').fill(NEW_PASSWORD);
   await page.getByRole('button', { name: 'Reset password' }).click();
@@ -59,4 +62,31 @@ test('a wrong code is refused in the alert and the form stays filled', async ({ 
   await expect(page.getByRole('alert')).toHaveText('Invalid or expired code.');
   await expect(page.getByLabel('New password')).toHaveValue(NEW_PASSWORD);
   expect(await signInStatus(request, DEMO_PASSWORD)).toBe(200);
+});
+
+test('the reset forms name what is missing in the screen’s own words; the browser checks only the password minimum', async ({ page }) => {
+  const confirms: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().includes('/password-reset/')) confirms.push(sent.url());
+  });
+  await page.goto('/forgot-password');
+  await page.getByRole('button', { name: 'Send reset link' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Enter the phone number or email you used.');
+
+  await page.goto('/reset-password');
+  const send = () => page.getByRole('button', { name: 'Reset password' }).click();
+  await send();
+  await expect(page.getByRole('alert')).toHaveText('Enter the phone number or email you used.');
+  await page.getByLabel('Phone number or email').fill(ACCOUNTS.owner);
+  await send();
+  await expect(page.getByRole('alert')).toHaveText('Enter the 6-digit code we sent you.');
+  await page.getByLabel('6-digit reset code').fill('123456');
+  await send();
+  await expect(page.getByRole('alert')).toHaveText('Password must be at least 8 characters.');
+
+  // Seven typed characters: the field's own minimum holds the form back before the screen's check.
+  await page.getByLabel('New password').fill('seven77');
+  await send();
+  expect(await page.getByLabel('New password').evaluate((input: HTMLInputElement) => input.validity.tooShort)).toBe(true);
+  expect(confirms).toEqual([]);
 });

@@ -73,6 +73,7 @@ test('a collector accepts and starts a pickup, and the owner follows it live wit
   await accept.click();
   await expect(collectorPage.getByText('Job accepted — head to the pickup')).toBeVisible();
   await expect(collectorPage.getByRole('button', { name: 'Start Trip' })).toBeVisible();
+  await expectAccessible(collectorPage);
   expect(await balance(request, collector.access)).toBe(before - cost);
 
   const locations = watchLocations(ownerPage);
@@ -80,6 +81,7 @@ test('a collector accepts and starts a pickup, and the owner follows it live wit
   await expect(ownerPage.getByText('Someone is coming')).toBeVisible();
   // Until the collector sets off, the owner may still call it off.
   await expect(ownerPage.getByRole('button', { name: 'Cancel Request' })).toBeVisible();
+  await expectAccessible(ownerPage);
   await ownerPage.evaluate(() => ((window as unknown as { stayedOpen: boolean }).stayedOpen = true));
 
   await collectorPage.getByRole('button', { name: 'Start Trip' }).click();

@@ -5,6 +5,7 @@ import { expect, test, type APIRequestContext, type Browser, type BrowserContext
 import EN from '../src/i18n/translations/en';
 import FR from '../src/i18n/translations/fr';
 import { ACCOUNTS, DEMO_PASSWORD, resetBackend, signInAs } from './fixtures/backend';
+import { expectAccessible } from './fixtures/axe';
 
 const GEOTAGGED = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'map', 'fixtures', 'geotagged.jpg'));
 const ARRIVED_TITLE = 'Kitchen and garden waste';
@@ -139,9 +140,11 @@ test('the collector proves the collection, the owner confirms, both settle the c
   await expect(ownerPage.getByRole('heading', { name: 'Proof of collection' })).toBeVisible();
   await expect(ownerPage.getByText(/^GPS verified · \d+m from gate$/)).toBeVisible();
   await expect(ownerPage.getByText('“Took all five bags from the blue gate”')).toBeVisible();
+  await expectAccessible(ownerPage);
   await ownerPage.getByRole('button', { name: 'After (collected proof) #1' }).click();
   const lightbox = ownerPage.getByRole('dialog', { name: 'After (collected proof) #1 — Took all five bags from the blue gate' });
   await expect(lightbox.getByRole('img')).toBeVisible();
+  await expectAccessible(ownerPage);
   await lightbox.getByRole('button', { name: 'Close' }).click();
   await expect(lightbox).toBeHidden();
   await ownerPage.getByRole('button', { name: 'Confirm Pickup Complete' }).first().click();

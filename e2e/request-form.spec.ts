@@ -38,6 +38,7 @@ test('an owner posts a pickup with a pin, a landmark, bags and a geotagged photo
   await page.goto('/en/jobs/create');
   await expect(page.getByRole('heading', { name: 'Post a Pickup' })).toBeVisible();
   await expect(page.getByText('Step 1 of 2')).toBeVisible();
+  await expectAccessible(page);
 
   // Two small bags and a medium one, priced from the table at once.
   await page.getByRole('button', { name: 'One bag more' }).click();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { lastCode, resetBackend } from './fixtures/backend';
+import { expectAccessible } from './fixtures/axe';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -13,6 +14,7 @@ test('a seeded user signs in by a code sent to the phone', async ({ page, reques
   await page.getByPlaceholder('Enter phone number').fill('670000001');
   await page.getByRole('button', { name: 'Log In' }).click();
   await expect(page.getByText('Code sent to 670000001')).toBeVisible();
+  await expectAccessible(page);
 
   // The sixth digit checks the code without a press of "Verify".
   await page.getByLabel('Enter the 6-digit code').fill(await lastCode(request, '+237670000001'));
@@ -24,6 +26,7 @@ test('a seeded user signs in by a code sent to the phone', async ({ page, reques
 test('a new user registers by e-mail, verifies with the code sent and lands on the dashboard', async ({ page, request }) => {
   await page.goto('/register');
   await page.getByRole('tab', { name: 'Email' }).click();
+  await expectAccessible(page);
   await page.getByLabel(/Your name/).fill('Amina Nfor');
   await page.getByRole('textbox', { name: 'Email' }).fill('Amina@Example.cm');
   await page.getByLabel('Password', { exact: true }).fill('amina-pass-1');

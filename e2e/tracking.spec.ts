@@ -78,8 +78,10 @@ test('the collector sets off from the tracking screen and the owner watches the 
   await expect(collectorPage.getByTestId('tracking-pill')).toContainText('Small Soppo, Buea');
   await collectorPage.getByRole('button', { name: "I'm on my way" }).click();
   await expect(collectorPage.getByRole('button', { name: "I've arrived" })).toBeVisible();
+  await expectAccessible(collectorPage);
   // The owner's screen hears of the new status over the pickup socket.
   await expect(ownerPage.getByRole('region').getByText('On the way', { exact: true })).toBeVisible();
+  await expectAccessible(ownerPage);
 
   releaseReports();
   await expect.poll(() => markerToGatePixels(ownerPage), { timeout: 15_000 }).not.toBeNull();

@@ -16,7 +16,7 @@ function openMenu(props: Partial<AccountMenuProps> = {}, path = '/en/dashboard')
   const onLogout = props.onLogout ?? vi.fn();
   const header = (
     <>
-      <AccountMenu username="emmanuel" activeRole="collector" avatarUrl={null} {...props} onLogout={onLogout} />
+      <AccountMenu username="emmanuel" role="collector" avatarUrl={null} {...props} onLogout={onLogout} />
       <p>Page outside</p>
     </>
   );
@@ -58,7 +58,7 @@ describe('identity', () => {
       const [url, setUrl] = useState('https://cdn.example.org/a.jpg');
       return (
         <>
-          <AccountMenu username="ngozi" activeRole="bin_owner" avatarUrl={url} onLogout={() => undefined} />
+          <AccountMenu username="ngozi" role="bin_owner" avatarUrl={url} onLogout={() => undefined} />
           <button type="button" onClick={() => setUrl('https://cdn.example.org/b.jpg')}>
             New photo
           </button>
@@ -83,7 +83,7 @@ describe('identity', () => {
 
 describe('the menu', () => {
   it('toggles from its trigger, announcing a menu popup and its state, with the head naming the user', async () => {
-    openMenu({ username: 'brenda', activeRole: 'bin_owner' });
+    openMenu({ username: 'brenda', role: 'bin_owner' });
     expect(trigger()).toHaveAttribute('aria-haspopup', 'menu');
     expect(trigger()).toHaveAttribute('aria-expanded', 'false');
     expect(screen.queryByRole('menu')).toBeNull();
@@ -104,7 +104,7 @@ describe('the menu', () => {
     ['a bin owner with credits on', 'bin_owner', true, false],
   ])('for %s the wallet entry shows: %s', async (_who, role, creditsEnabled, wallet) => {
     config = { ...SERVER_CONFIG_DEFAULTS, credits_enabled: creditsEnabled };
-    openMenu({ activeRole: role }, '/fr/dashboard');
+    openMenu({ role }, '/fr/dashboard');
     fireEvent.click(trigger());
     const expected = [
       'ProfilePhoto, phone, address',

@@ -14,7 +14,7 @@ import { useLocale } from '../../i18n/useLocale';
 export interface AccountMenuProps {
   username?: string | null;
   /** The user's active role, or any other role text the backend sends. */
-  activeRole?: string | null;
+  role?: string | null;
   /** Absolute address of the profile photo. */
   avatarUrl?: string | null;
   onLogout: () => void | Promise<void>;
@@ -32,7 +32,7 @@ const ITEM =
   'focus:outline-none focus-visible:ring-2 focus-visible:ring-inset focus-visible:ring-brand/60';
 
 /** The avatar at the right end of the header, opening the way to the account's pages and sign-out. */
-export function AccountMenu({ username, activeRole, avatarUrl, onLogout }: AccountMenuProps) {
+export function AccountMenu({ username, role, avatarUrl, onLogout }: AccountMenuProps) {
   const { t } = useLanguage();
   const here = useLocale();
   const { credits_enabled } = useServerConfig();
@@ -45,14 +45,14 @@ export function AccountMenu({ username, activeRole, avatarUrl, onLogout }: Accou
   const initial = accountInitial(username);
   const photo = avatarUrl && !imageFailed ? avatarUrl : null;
   const failed = () => setImageFailed(true);
-  const roleText = roleLabel(activeRole, t);
+  const roleText = roleLabel(role, t);
 
   const links: MenuLink[] = [
     { to: paths.profile(here), icon: UserRound, label: t('nav.profile'), hint: t('nav.profileHint') },
     { to: paths.settings(here), icon: Settings, label: t('nav.settings'), hint: t('nav.settingsHint') },
     { to: paths.disputes(here), icon: LifeBuoy, label: t('disputes.navLabel'), hint: t('disputes.navHint') },
   ];
-  if (activeRole === 'collector' && credits_enabled) {
+  if (role === 'collector' && credits_enabled) {
     links.push({ to: paths.wallet(here), icon: Wallet, label: t('nav.wallet') });
   }
 

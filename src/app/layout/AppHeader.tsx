@@ -61,7 +61,7 @@ export function AppHeader({ user, locale, pathname, items, topLevel, onLogout }:
           <ThemeToggle />
           <AccountMenu
             username={user.username}
-            activeRole={user.role}
+            role={user.role}
             avatarUrl={resolveMediaUrl(user.profile_photo)}
             onLogout={onLogout}
           />

@@ -119,6 +119,26 @@ describe('the frame', () => {
     expect(tabBar() !== null).toBe(framed);
   });
 
+  it('loads the user of a session that kept none, then shows the frame for them', async () => {
+    useAuthStore.setState({ user: null });
+    backend.get('/v1/auth/me/', { status: 200, body: collector });
+    await open('/en/settings');
+    expect(useAuthStore.getState().user?.username).toBe('emmanuel');
+    expect(within(header()!).getByRole('link', { name: /Messages/ })).toBeInTheDocument();
+    expect(linkTexts(tabBar())).toContain('Map');
+    expect(backend.to('/v1/auth/me/')).toHaveLength(1);
+  });
+
+  it('keeps the screen in place, without a header, when that user cannot be loaded', async () => {
+    useAuthStore.setState({ user: null });
+    backend.get('/v1/auth/me/', { status: 503, body: { detail: 'Down' } });
+    await open('/en/settings', false);
+    await waitFor(() => expect(backend.to('/v1/auth/me/')).toHaveLength(1), { timeout: 10_000 });
+    expect(within(screen.getByRole('main')).getByText('Screen settings')).toBeInTheDocument();
+    expect(header()).toBeNull();
+    expect(useAuthStore.getState().isAuthenticated).toBe(true);
+  });
+
   it('shows a signed-out visitor the screen alone', async () => {
     resetSession();
     await open('/en/settings', false);

@@ -8,6 +8,7 @@ import { isFullScreenPage, isMapPage, isTopLevelPage, navItems } from './navigat
 import { OfflineBanner } from './OfflineBanner';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { TabBar } from './TabBar';
+import { useSessionUser } from './useSessionUser';
 import { paths } from '../../domain/paths';
 import { useLocale } from '../../i18n/useLocale';
 
@@ -26,16 +27,17 @@ export function AppLayout() {
   const { pathname } = useLocation();
   const here = useLocale();
   const navigate = useNavigate();
-  const user = useAuthStore((state) => state.user);
+  const user = useSessionUser();
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
   const logout = useAuthStore((state) => state.logout);
   const { credits_enabled } = useServerConfig();
 
   // A signed-out visitor sees only the screen until the guard sends them to sign in;
-  // a pickup's own pages draw their own top bar.
-  if (!isAuthenticated || !user || isFullScreenPage(pathname)) return <RouteErrorBoundary pathname={pathname} />;
+  // a pickup's own pages draw their own top bar and main area.
+  if (!isAuthenticated || isFullScreenPage(pathname)) return <RouteErrorBoundary pathname={pathname} />;
 
-  const items = navItems({ locale: here, role: user.role, creditsEnabled: credits_enabled }, t);
+  // Until a missing user record arrives, the header keeps its place and the navigation waits.
+  const items = user ? navItems({ locale: here, role: user.role, creditsEnabled: credits_enabled }, t) : [];
   const topLevel = isTopLevelPage(pathname, items);
   const mapPage = isMapPage(pathname);
 
@@ -54,7 +56,11 @@ export function AppLayout() {
   return (
     <div className="min-h-dvh bg-surface-grey dark:bg-night-page">
       <Suspense fallback={<HeaderPlaceholder />}>
-        <AppHeader user={user} locale={here} pathname={pathname} items={items} topLevel={topLevel} onLogout={onLogout} />
+        {user ? (
+          <AppHeader user={user} locale={here} pathname={pathname} items={items} topLevel={topLevel} onLogout={onLogout} />
+        ) : (
+          <HeaderPlaceholder />
+        )}
       </Suspense>
       <OfflineBanner />
       {mapPage ? (
@@ -69,7 +75,7 @@ export function AppLayout() {
           </div>
         </main>
       )}
-      <TabBar items={items} pathname={pathname} />
+      {user ? <TabBar items={items} pathname={pathname} /> : null}
     </div>
   );
 }

@@ -69,7 +69,7 @@ afterEach(() => {
 describe('the unread badge', () => {
   it.each([
     [9, '9', 'Messages, 9 unread'],
-    [10, '9+', 'Messages, 10 unread'],
+    [10, '9+', 'Messages, 9+ unread'],
     [0, null, 'Messages'],
   ])('a total of %s shows %s and reads "%s"', async (total, badge, name) => {
     backend.get(CONVERSATIONS, envelope(total, total ? [chat(7, total)] : []));

@@ -20,7 +20,7 @@ export function MessagesButton() {
     <Link
       to={paths.messages(here)}
       title={t('nav.messages')}
-      aria-label={badge ? t('messages.unreadAria', { count: unread }) : t('nav.messages')}
+      aria-label={badge ? t('messages.unreadAria', { count: badge }) : t('nav.messages')}
       className={HEADER_ICON_BUTTON_CLASSES}
     >
       <Icon aria-hidden="true" className="h-5 w-5" />

@@ -30,11 +30,14 @@ function openApp(path = '/en/dashboard') {
   return renderRoutes(underHeader(<NotificationBell />, pages), [path]).router;
 }
 
-const bellButton = () => screen.getByRole('button', { name: 'Notifications' });
-/** The count as assistive technology reads it: the text that describes the button. */
+const bellButton = () => screen.getByRole('button', { name: /^Notifications/ });
+/** The count as assistive technology reads it, in the button's name; it names what the badge shows. */
 const badge = () => {
-  const id = bellButton().getAttribute('aria-describedby');
-  return id ? (document.getElementById(id)?.textContent ?? null) : null;
+  const name = bellButton().getAttribute('aria-label') ?? '';
+  const shown = bellButton().querySelector('[aria-hidden="true"]:not(svg)')?.textContent ?? null;
+  const spoken = /^Notifications, (.+) unread$/.exec(name)?.[1] ?? null;
+  expect(spoken).toBe(shown);
+  return spoken;
 };
 
 let backend: ReturnType<typeof fakeBackend>;

@@ -18,7 +18,6 @@ export function NotificationBell() {
   const navigate = useNavigate();
   const bell = useNotificationBell();
   const { open, setOpen, close, rootRef, triggerRef, id: popoverId } = usePopover();
-  const badgeId = `${popoverId}-count`;
   const badge = badgeText(bell.count);
 
   const { loadList } = bell;
@@ -40,21 +39,16 @@ export function NotificationBell() {
         ref={triggerRef}
         type="button"
         onClick={toggle}
-        aria-label={t('notifications.title')}
+        // The name carries the count the badge shows.
+        aria-label={badge ? t('notifications.unreadAria', { count: badge }) : t('notifications.title')}
         aria-expanded={open}
         aria-haspopup="dialog"
         aria-controls={open ? popoverId : undefined}
-        aria-describedby={badge ? badgeId : undefined}
         className={cx(HEADER_ICON_BUTTON_CLASSES, open && QUIET_BUTTON_OPEN_CLASSES)}
       >
         <Bell aria-hidden="true" className="h-5 w-5" />
+        {badge ? <CountBadge aria-hidden="true" text={badge} /> : null}
       </button>
-      {/* Beside the button, not in it: the count describes the button, it is not part of its name. */}
-      {badge ? (
-        <span className="pointer-events-none">
-          <CountBadge id={badgeId} aria-hidden="true" text={badge} />
-        </span>
-      ) : null}
 
       {open ? (
         <NotificationPopover

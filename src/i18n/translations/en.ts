@@ -821,6 +821,7 @@ const EN = {
   'nav.post': 'Post',
 
   'notifications.title': 'Notifications',
+  'notifications.unreadAria': 'Notifications, {count} unread',
   'notifications.markAllRead': 'Mark all read',
   'notifications.all': 'All',
   'notifications.unreadCount': 'Unread ({count})',
@@ -1244,6 +1245,7 @@ const EN = {
   'verifyPhone.verifying': 'Verifying…',
   'verifyPhone.resend': 'Send it again',
   'verifyPhone.errSend': 'Could not send the code. Please try again.',
+  'verifyPhone.errPhoneRequired': 'Enter the number the code should go to.',
   'verifyPhone.errCode': 'That code is wrong or has expired.',
   'verifyPhone.errCodeLength': 'Enter all 6 digits.',
   'verifyPhone.help': 'Not receiving it? Check the number is correct and has network coverage.',

@@ -823,6 +823,7 @@ const FR: Record<TranslationKey, string> = {
   'nav.post': 'Publier',
 
   'notifications.title': 'Notifications',
+  'notifications.unreadAria': 'Notifications, {count} non lues',
   'notifications.markAllRead': 'Tout marquer comme lu',
   'notifications.all': 'Toutes',
   'notifications.unreadCount': 'Non lues ({count})',
@@ -1246,6 +1247,7 @@ const FR: Record<TranslationKey, string> = {
   'verifyPhone.verifying': 'Vérification…',
   'verifyPhone.resend': 'Renvoyer',
   'verifyPhone.errSend': 'Impossible d’envoyer le code. Veuillez réessayer.',
+  'verifyPhone.errPhoneRequired': 'Saisissez le numéro auquel envoyer le code.',
   'verifyPhone.errCode': 'Ce code est erroné ou a expiré.',
   'verifyPhone.errCodeLength': 'Saisissez les 6 chiffres.',
   'verifyPhone.help': 'Vous ne le recevez pas ? Vérifiez que le numéro est correct et qu’il capte le réseau.',

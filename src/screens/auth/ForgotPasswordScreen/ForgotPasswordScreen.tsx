@@ -21,6 +21,10 @@ export function ForgotPasswordScreen() {
   const [sent, setSent] = useState(false);
 
   const submit = async () => {
+    if (!identifier.trim()) {
+      setError(t('auth.errIdentifierRequired'));
+      return;
+    }
     setSending(true);
     setError('');
     setSent(false);

@@ -28,7 +28,7 @@ export function LoginAskForm({ method, identifier, isLoading, onIdentifierChange
     onInput: (event: { currentTarget: HTMLInputElement }) => onIdentifierChange(event.currentTarget.value),
   };
   return (
-    <AuthForm noValidate tight onSubmit={onSubmit}>
+    <AuthForm tight onSubmit={onSubmit}>
       {method === 'phone' ? <PhoneInput {...common} inputMode="numeric" /> : <IconInput {...common} icon={Mail} type="email" inputMode="email" />}
       <Button type="submit" size="lg" fullWidth loading={isLoading} loadingLabel={t('login.sendingCode')}>
         {t('login.btn')}

@@ -41,7 +41,7 @@ export function LoginScreen() {
                 onSubmit={() => void flow.requestCode()}
               />
             ) : (
-              <AuthForm noValidate tight onSubmit={() => void flow.checkCode(flow.code)}>
+              <AuthForm tight onSubmit={() => void flow.checkCode(flow.code)}>
                 <CodeEntry
                   wording="login"
                   sentTo={flow.identifier}

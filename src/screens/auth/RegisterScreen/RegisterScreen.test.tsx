@@ -61,7 +61,7 @@ describe('opening the screen', () => {
     await waitFor(() => expect(bodiesTo(fake, '/v1/analytics/track/')).toEqual([{ event: 'signup_started', properties: { ref: 'u42' } }]));
 
     // While the address names French, the language switch is undone at once.
-    await user.click(screen.getByRole('button', { name: 'Changer de langue' }));
+    await user.click(screen.getByRole('button', { name: 'FR Changer de langue' }));
     await waitFor(() => expect(screen.getByRole('heading', { name: 'Inscription' })).toBeInTheDocument());
 
     await user.click(screen.getByRole('tab', { name: 'E-mail' }));

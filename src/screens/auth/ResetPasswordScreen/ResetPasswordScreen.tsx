@@ -68,13 +68,14 @@ export function ResetPasswordScreen() {
       subtitle={t('auth.resetBlurb')}
       backTo={{ to: paths.login(), label: t('auth.backToLogin') }}
     >
-      <AuthForm error={error} onSubmit={() => void submit()}>
+      {/* The browser's own check stays for the password minimum alone; the rest is the screen's. */}
+      <AuthForm browserChecks error={error} onSubmit={() => void submit()}>
         <IdentifierField value={identifier} onChange={(value) => edit(setIdentifier, value)} />
         <FormField label={t('auth.resetCodeLabel')} htmlFor="code">
           <CodeInput
             id="code"
             name="code"
-            required
+            aria-required="true"
             aria-describedby="code-hint"
             value={code}
             onDigits={(digits) => edit(setCode, digits)}
@@ -91,7 +92,7 @@ export function ResetPasswordScreen() {
             autoComplete="new-password"
             placeholder="••••••••"
             minLength={MIN_PASSWORD_LENGTH}
-            required
+            aria-required="true"
             value={password}
             onInput={(event) => edit(setPassword, event.currentTarget.value)}
           />

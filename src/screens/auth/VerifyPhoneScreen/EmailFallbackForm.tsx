@@ -48,7 +48,7 @@ export function EmailFallbackForm() {
           icon={Mail}
           autoComplete="email"
           placeholder={t('register.emailPlaceholder')}
-          required
+          aria-required="true"
           value={email}
           onInput={(event) => setEmail(event.currentTarget.value)}
         />

@@ -26,8 +26,15 @@ export function VerifyPhoneScreen() {
     onVerified: goToDashboard,
   });
 
-  // No format check here: the backend knows which numbers it can reach.
-  const savePhone = () => void verification.saveContact(verification.contactValue.trim());
+  // No format check here: the backend knows which numbers it can reach. An empty field asks it nothing.
+  const savePhone = () => {
+    const phone = verification.contactValue.trim();
+    if (!phone) {
+      verification.setError(t('verifyPhone.errPhoneRequired'));
+      return;
+    }
+    void verification.saveContact(phone);
+  };
 
   const frame = {
     panel: { line: t('auth.panelVerifyLine'), note: t('auth.panelVerifyNote') },

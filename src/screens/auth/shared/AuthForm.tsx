@@ -7,18 +7,21 @@ interface AuthFormProps {
   onSubmit: () => void;
   /** The last failure, shown above the fields while it is not empty. */
   error?: string;
-  /** For the forms that check their own fields and say so in their own words. */
-  noValidate?: boolean;
+  /**
+   * The screens check their own fields and say so in the user's language, so the browser's own
+   * bubbles (in the browser's language) stay off; only a form whose fields ask for them turns them on.
+   */
+  browserChecks?: boolean;
   /** The closer rows of the sign-in steps. */
   tight?: boolean;
   children: ReactNode;
 }
 
 /** The column form of the sign-in, reset and verification screens. */
-export function AuthForm({ onSubmit, error, noValidate, tight = false, children }: AuthFormProps) {
+export function AuthForm({ onSubmit, error, browserChecks = false, tight = false, children }: AuthFormProps) {
   return (
     <form
-      noValidate={noValidate}
+      noValidate={!browserChecks}
       className={cx('flex flex-col', tight ? 'gap-4' : 'gap-5')}
       onSubmit={(event) => {
         event.preventDefault();

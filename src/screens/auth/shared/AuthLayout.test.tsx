@@ -49,11 +49,11 @@ describe('AuthLayout', () => {
   it('switches the language from its button and stores the choice', async () => {
     const user = userEvent.setup();
     open();
-    const toggle = screen.getByRole('button', { name: 'Switch language' });
+    const toggle = screen.getByRole('button', { name: 'EN Switch language' });
     expect(toggle).toHaveTextContent('EN');
     await user.click(toggle);
     await waitFor(() => expect(screen.getByText('Inscription')).toBeInTheDocument());
-    expect(screen.getByRole('button', { name: 'Changer de langue' })).toHaveTextContent('FR');
+    expect(screen.getByRole('button', { name: 'FR Changer de langue' })).toHaveTextContent('FR');
     expect(localStorage.getItem('pelvar_lang')).toBe('fr');
   });
 });

@@ -28,7 +28,7 @@ export function ChangeContactForm(props: ChangeContactFormProps) {
     name: inputId,
     icon,
     placeholder,
-    required: true,
+    'aria-required': 'true' as const,
     value,
     onInput: (event: { currentTarget: HTMLInputElement }) => onValueChange(event.currentTarget.value),
   };

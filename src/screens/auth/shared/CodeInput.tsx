@@ -5,7 +5,7 @@ interface CodeInputProps {
   id: string;
   name: string;
   value: string;
-  required?: boolean;
+  'aria-required'?: 'true';
   'aria-describedby'?: string;
   /** Gets the digits kept of each change, at most six. */
   onDigits: (digits: string) => void;

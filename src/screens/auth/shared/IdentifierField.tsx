@@ -15,7 +15,7 @@ export function IdentifierField({ value, onChange }: { value: string; onChange: 
         icon={UserRound}
         autoComplete="username"
         placeholder={t('auth.identifierPlaceholder')}
-        required
+        aria-required="true"
         value={value}
         onInput={(event) => onChange(event.currentTarget.value)}
       />

@@ -15,7 +15,6 @@ export function LanguageSwitch({ position = 'fixed top-4 right-4 z-40' }: Langua
     <button
       type="button"
       onClick={() => setLanguage(language === 'en' ? 'fr' : 'en')}
-      aria-label={t('auth.switchLanguage')}
       className={cx(
         position,
         'inline-flex min-h-11 min-w-11 items-center justify-center gap-1.5 rounded-xl px-3 text-sm font-semibold transition-colors',
@@ -23,7 +22,9 @@ export function LanguageSwitch({ position = 'fixed top-4 right-4 z-40' }: Langua
       )}
     >
       <Languages aria-hidden="true" className="h-4 w-4" />
-      <span>{language.toUpperCase()}</span>
+      {/* The name starts with what the button shows, so a voice command of "EN" finds it. */}
+      <span>{language.toUpperCase()}</span>{' '}
+      <span className="sr-only">{t('auth.switchLanguage')}</span>
     </button>
   );
 }

@@ -35,7 +35,7 @@ export function ChatMessageItem({ item }: { item: ChatMessageItemModel }) {
           <p
             className={cx(
               'mt-0.5 text-right text-[11px] leading-4',
-              mine ? 'text-white/75' : 'text-ink-muted dark:text-night-ink-muted',
+              mine ? 'text-white/75 dark:text-white/95' : 'text-ink-muted dark:text-night-ink-muted',
             )}
           >
             {time}

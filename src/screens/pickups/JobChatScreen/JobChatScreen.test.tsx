@@ -342,7 +342,7 @@ describe('the header', () => {
     expect(within(banner).getByRole('link', { name: 'Live tracking' })).toHaveAttribute('href', '/en/jobs/7/track');
     expect(within(banner).getByRole('link', { name: /@ngozi/ })).toHaveAttribute('href', 'tel:+237670000001');
 
-    const strip = screen.getByRole('link', { name: /Kitchen and garden waste/ });
+    const strip = within(screen.getByRole('main')).getByRole('link', { name: /Kitchen and garden waste/ });
     expect(strip).toHaveAttribute('href', '/en/jobs/7');
     expect(strip).toHaveTextContent('Molyko, Buea');
     expect(strip).toHaveTextContent('2 500 FCFA');

@@ -43,8 +43,10 @@ export function JobChatScreen() {
         tripLive={tripLive}
         viewerIsOwner={job ? isJobOwner(job, user) : false}
       />
-      {job ? <ChatJobStrip job={job} jobPath={jobPath} /> : null}
-      <ChatMessageArea messages={messages} viewerUsername={user?.username ?? null} loading={loading} error={error} />
+      <main className="flex min-h-0 flex-1 flex-col">
+        {job ? <ChatJobStrip job={job} jobPath={jobPath} /> : null}
+        <ChatMessageArea messages={messages} viewerUsername={user?.username ?? null} loading={loading} error={error} />
+      </main>
       <footer className="shrink-0 border-t border-line bg-surface pb-[env(safe-area-inset-bottom)] dark:border-night-line dark:bg-night-raised">
         <div className="mx-auto w-full max-w-3xl px-3 pt-2 pb-3 sm:px-4">
           {error ? null : <QuickReplies keys={quickReplyKeys(user?.role)} onPick={sendText} disabled={sending || !jobId} />}

@@ -61,7 +61,7 @@ export function JobDetailPage(props: JobDetailPageProps) {
       <JobDetailHeader job={job} isOwner={isOwner} locale={locale} />
 
       {/* Room at the bottom for the fixed footer, with its alerts. */}
-      <div className="mx-auto w-full max-w-3xl space-y-4 px-4 pt-4 pb-44">
+      <main className="mx-auto w-full max-w-3xl space-y-4 px-4 pt-4 pb-44">
         {(job.proofs ?? []).length > 0 || collectedOrLater ? (
           <CollectionProofSection
             job={job}
@@ -88,7 +88,7 @@ export function JobDetailPage(props: JobDetailPageProps) {
             </Button>
           </div>
         ) : null}
-      </div>
+      </main>
 
       <JobActionFooter
         job={job}

@@ -106,12 +106,15 @@ describe('an address that names no pickup', () => {
     let answer: ((value: { status: number; body: Job }) => void) | undefined;
     backend.get('/v1/jobs/7/', () => new Promise((resolve) => (answer = resolve)));
     open('/en/jobs/7');
-    expect(document.querySelector('[aria-busy="true"]')).not.toBeNull();
+    expect(screen.getByRole('main')).toHaveAttribute('aria-busy', 'true');
     expect(screen.queryByRole('heading', { name: 'Job Not Found' })).not.toBeInTheDocument();
     await waitFor(() => expect(answer).toBeDefined());
     await act(async () => answer?.({ status: 200, body: pickup() }));
     expect(await screen.findByRole('heading', { name: 'Kitchen and garden waste' })).toBeInTheDocument();
     expect(document.querySelector('[aria-busy="true"]')).toBeNull();
+    // The pickup's own top bar stays the page's banner; everything under it is the main area.
+    expect(screen.getByRole('banner')).toContainElement(screen.getByRole('heading', { name: 'Kitchen and garden waste' }));
+    expect(screen.getByRole('main')).toHaveTextContent('Mixed');
   });
 });
 

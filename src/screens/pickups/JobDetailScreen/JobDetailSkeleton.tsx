@@ -3,7 +3,7 @@ const BLOCK = 'animate-pulse rounded-2xl bg-line motion-reduce:animate-none dark
 /** The shape of the page while the pickup loads: a title bar, a card and three rows. */
 export function JobDetailSkeleton() {
   return (
-    <div aria-busy="true" className="min-h-dvh bg-surface-grey dark:bg-night-page">
+    <main aria-busy="true" className="min-h-dvh bg-surface-grey dark:bg-night-page">
       <div className="mx-auto w-full max-w-3xl space-y-4 px-4 py-4">
         <div className={`${BLOCK} h-14`} />
         <div className={`${BLOCK} h-48 rounded-3xl`} />
@@ -11,6 +11,6 @@ export function JobDetailSkeleton() {
         <div className={`${BLOCK} h-12`} />
         <div className={`${BLOCK} h-12`} />
       </div>
-    </div>
+    </main>
   );
 }

@@ -43,7 +43,7 @@ describe('before the trip', () => {
     const backend = fakeBackend();
     backend.get(PATHS.job, { status: 500, body: { detail: 'Server error' } });
     await openTracking(OWNER);
-    expect(screen.getByText('Loading trip…')).toBeInTheDocument();
+    expect(within(screen.getByRole('main')).getByText('Loading trip…')).toBeInTheDocument();
   });
 
   it.each([

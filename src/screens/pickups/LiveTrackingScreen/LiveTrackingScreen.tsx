@@ -74,9 +74,9 @@ function LiveTracking({ id, locale, jobPath }: { id: string | null; locale: Loca
   if (!job) {
     if (missing) return <JobNotFound locale={locale} />;
     return (
-      <div className="flex min-h-dvh items-center justify-center bg-surface-grey text-sm font-semibold text-ink-muted dark:bg-night-page dark:text-night-ink-muted">
+      <main className="flex min-h-dvh items-center justify-center bg-surface-grey text-sm font-semibold text-ink-muted dark:bg-night-page dark:text-night-ink-muted">
         {t('tracking.loading')}
-      </div>
+      </main>
     );
   }
   if (isStatusIn(FINISHED_JOB_STATUSES, job.status)) return <TrackingEndCard job={job} jobPath={jobPath} />;
@@ -94,7 +94,7 @@ function LiveTracking({ id, locale, jobPath }: { id: string | null; locale: Loca
   const dot: SignalDot = signal?.lost ? 'lost' : signal ? 'live' : 'waiting';
 
   return (
-    <div className="relative h-dvh w-full overflow-hidden bg-surface-grey dark:bg-night-page">
+    <main className="relative h-dvh w-full overflow-hidden bg-surface-grey dark:bg-night-page">
       <div className="absolute inset-0">
         <TrackingMap
           job={job}
@@ -122,6 +122,6 @@ function LiveTracking({ id, locale, jobPath }: { id: string | null; locale: Loca
         onToggle={toggleSheet}
         step={step}
       />
-    </div>
+    </main>
   );
 }

@@ -9,7 +9,7 @@ export function TrackingEndCard({ job, jobPath }: { job: Job; jobPath: string })
   const cancelled = job.status === 'cancelled';
   const Icon = cancelled ? CircleX : CircleCheck;
   return (
-    <div className="flex min-h-dvh items-center justify-center bg-surface-grey p-4 dark:bg-night-page">
+    <main className="flex min-h-dvh items-center justify-center bg-surface-grey p-4 dark:bg-night-page">
       <div className="w-full max-w-sm rounded-3xl bg-surface p-6 text-center shadow-card dark:bg-night-raised">
         <Icon
           aria-hidden="true"
@@ -23,6 +23,6 @@ export function TrackingEndCard({ job, jobPath }: { job: Job; jobPath: string })
           {t('tracking.seePickup')}
         </ButtonLink>
       </div>
-    </div>
+    </main>
   );
 }

@@ -7,7 +7,7 @@ import { paths, type Locale } from '../../../domain/paths';
 export function JobNotFound({ locale }: { locale: Locale }) {
   const { t } = useLanguage();
   return (
-    <div className="flex min-h-dvh items-center justify-center bg-surface-grey px-4 dark:bg-night-page">
+    <main className="flex min-h-dvh items-center justify-center bg-surface-grey px-4 dark:bg-night-page">
       <div
         role="alert"
         className="w-full max-w-md rounded-3xl border border-line bg-surface p-6 text-center shadow-card dark:border-night-line dark:bg-night-raised"
@@ -21,6 +21,6 @@ export function JobNotFound({ locale }: { locale: Locale }) {
           {t('job.backToJobs')}
         </ButtonLink>
       </div>
-    </div>
+    </main>
   );
 }

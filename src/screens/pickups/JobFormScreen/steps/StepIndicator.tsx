@@ -23,7 +23,7 @@ export function StepIndicator({ step, currentComplete, onGo }: StepIndicatorProp
             onClick={() => {
               if (dot !== step && canGoToStep(dot, step, currentComplete)) onGo(dot);
             }}
-            className="flex h-11 items-center justify-center px-1 focus:outline-none focus-visible:rounded-full focus-visible:ring-2 focus-visible:ring-brand/40"
+            className="flex h-11 min-w-6 items-center justify-center px-1 focus:outline-none focus-visible:rounded-full focus-visible:ring-2 focus-visible:ring-brand/40"
           >
             <span
               className={cx(
