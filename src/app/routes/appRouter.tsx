@@ -44,6 +44,9 @@ const SettingsScreen = lazyScreen(() =>
 const ProfileScreen = lazyScreen(() =>
   import('../../screens/account/ProfileScreen/ProfileScreen').then((module) => module.ProfileScreen),
 );
+const DisputesScreen = lazyScreen(() =>
+  import('../../screens/pickups/DisputesScreen/DisputesScreen').then((module) => module.DisputesScreen),
+);
 const NotificationsScreen = lazyScreen(() =>
   import('../../screens/account/NotificationsScreen/NotificationsScreen').then((module) => module.NotificationsScreen),
 );
@@ -60,7 +63,7 @@ const memberRoutes: Array<[path: string, screen: ReactNode]> = [
   ['jobs/:id', <JobDetailScreen />],
   ['jobs/:id/edit', <JobFormScreen />],
   ['legal/:kind', <ScreenPlaceholder name="LegalDocumentScreen" />],
-  ['disputes', <ScreenPlaceholder name="DisputesScreen" />],
+  ['disputes', <DisputesScreen />],
   ['messages', <ScreenPlaceholder name="MessagesInboxScreen" />],
   ['notifications', <NotificationsScreen />],
   ['jobs/:id/chat', <JobChatScreen />],

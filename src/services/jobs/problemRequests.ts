@@ -10,8 +10,11 @@ export interface DisputeInput {
   photos: readonly Blob[];
 }
 
-const appendPhotos = (form: FormData, photos: readonly Blob[], prefix: string) =>
-  photos.forEach((photo, index) => form.append('photos', photo, photo instanceof File && photo.name ? photo.name : `${prefix}-${index + 1}.jpg`));
+function appendPhotos(form: FormData, photos: readonly Blob[], prefix: string): void {
+  photos.forEach((photo, index) => {
+    form.append('photos', photo, photo instanceof File && photo.name ? photo.name : `${prefix}-${index + 1}.jpg`);
+  });
+}
 
 /** JSON without photos; with them, multipart with the evidence as JSON text and one part per photo. */
 export function disputeBody({ reason, details, photos }: DisputeInput): FormData | { reason_code: string; evidence: { description: string } } {
