@@ -2,6 +2,7 @@ import { CircleAlert, CircleCheck } from 'lucide-react';
 import { disputeReasonLabel, evidenceDescription, evidencePhotos, isClosedDispute, supportDecision, type Dispute } from '../../../domain/problemReports';
 import { formatDateTime } from '../../../i18n/formatDate';
 import { formatFcfa } from '../../../i18n/formatNumber';
+import { paths, type Locale } from '../../../domain/paths';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { ButtonLink } from '../../../ui/controls/ButtonLink';
 import { EvidencePhotos } from '../../../ui/disputes/EvidencePhotos';
@@ -10,7 +11,7 @@ import { DisputeChip } from './DisputeChip';
 
 const CARD = 'rounded-2xl border border-line bg-surface p-4 shadow-card dark:border-night-line dark:bg-night-raised';
 
-export function DisputeListCard({ dispute, username, locale }: { dispute: Dispute; username: string | undefined; locale: string }) {
+export function DisputeListCard({ dispute, username, locale }: { dispute: Dispute; username: string | undefined; locale: Locale }) {
   const { t, language } = useLanguage();
   const opener =
     dispute.opened_by_username && dispute.opened_by_username === username
@@ -31,7 +32,7 @@ export function DisputeListCard({ dispute, username, locale }: { dispute: Disput
             {disputeReasonLabel(dispute, t)} · {opener} · {formatFcfa(dispute.job_price)}
           </p>
         </div>
-        <ButtonLink to={`/${locale}/jobs/${encodeURIComponent(String(dispute.job))}`} size="sm" className="shrink-0">
+        <ButtonLink to={paths.job(locale, dispute.job)} size="sm" className="shrink-0">
           {t('disputes.viewPickup')}
         </ButtonLink>
       </div>

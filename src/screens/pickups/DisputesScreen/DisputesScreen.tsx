@@ -1,6 +1,7 @@
 import { ArrowRight, ClipboardList, ShieldAlert, ShieldCheck } from 'lucide-react';
-import { useParams } from 'react-router';
+import { paths } from '../../../domain/paths';
 import { useLanguage } from '../../../i18n/LanguageProvider';
+import { useLocale } from '../../../i18n/useLocale';
 import { useAuthStore } from '../../../services/session/authStore';
 import { ButtonLink } from '../../../ui/controls/ButtonLink';
 import { InlineAlert } from '../../../ui/controls/InlineAlert';
@@ -16,12 +17,12 @@ const EMPTY_ICONS = { active: ShieldAlert, resolved: ShieldCheck, issues: Clipbo
 /** Every dispute the user is party to and every issue they logged, with support's decisions. */
 export function DisputesScreen() {
   const { t } = useLanguage();
-  const locale = useParams().locale === 'fr' ? 'fr' : 'en';
+  const locale = useLocale();
   const username = useAuthStore((state) => state.user?.username);
   const { tab, setTab, disputes, issues, loading, failed } = useMyDisputes();
   const lists = tabLists(disputes, issues);
   const counts = { active: lists.active.length, resolved: lists.resolved.length, issues: lists.issues.length };
-  const pickups = `/${locale}/jobs`;
+  const pickups = paths.jobs(locale);
   const empty = DISPUTE_TABS.find((entry) => entry.tab === tab);
 
   return (

@@ -1,12 +1,13 @@
 import { ClipboardList } from 'lucide-react';
 import { issueTypeLabel, type IssueReport } from '../../../domain/problemReports';
 import { formatDateTime } from '../../../i18n/formatDate';
+import { paths, type Locale } from '../../../domain/paths';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { ButtonLink } from '../../../ui/controls/ButtonLink';
 import { SupportDecision } from '../../../ui/disputes/SupportDecision';
 import { DisputeChip } from './DisputeChip';
 
-export function IssueCard({ issue, locale }: { issue: IssueReport; locale: string }) {
+export function IssueCard({ issue, locale }: { issue: IssueReport; locale: Locale }) {
   const { t, language } = useLanguage();
   return (
     <li className="rounded-2xl border border-line bg-surface p-4 shadow-card dark:border-night-line dark:bg-night-raised">
@@ -21,7 +22,7 @@ export function IssueCard({ issue, locale }: { issue: IssueReport; locale: strin
           <h2 className="mt-2 truncate text-base font-semibold text-ink dark:text-night-ink">{issue.job_title}</h2>
           {issue.summary ? <p className="mt-1 text-sm text-ink dark:text-night-ink">{issue.summary}</p> : null}
         </div>
-        <ButtonLink to={`/${locale}/jobs/${encodeURIComponent(String(issue.job))}`} variant="outline" size="sm" className="shrink-0">
+        <ButtonLink to={paths.job(locale, issue.job)} variant="outline" size="sm" className="shrink-0">
           {t('disputes.viewPickup')}
         </ButtonLink>
       </div>
