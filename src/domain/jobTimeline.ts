@@ -1,3 +1,4 @@
+import type { TranslationKey } from '../i18n/translations/en';
 import type { Job } from './job';
 import { isStatusIn } from './jobStatus';
 import { ARRIVED_OR_LATER_STATUSES } from './jobStatusGroups';
@@ -7,7 +8,7 @@ export type TimelineStepKey = 'requested' | 'accepted' | 'onTheWay' | 'collected
 
 export interface TimelineStep {
   key: TimelineStepKey;
-  labelKey: string;
+  labelKey: TranslationKey;
   /** The step's time, when it has one. */
   time: string | null;
   done: boolean;
@@ -22,12 +23,12 @@ export type JobTimelineView =
       /** How much of the rail is filled, from 0 to 1. */
       fill: number;
       allDone: boolean;
-      hintKey: string | null;
+      hintKey: TranslationKey | null;
     };
 
 type TimelineJob = Pick<Job, 'status' | 'created_at' | 'accepted_at' | 'collected_at' | 'completed_at' | 'cancelled_at'>;
 
-const HINTS: Readonly<Record<string, { owner: string; collector: string }>> = {
+const HINTS: Readonly<Record<string, { owner: TranslationKey; collector: TranslationKey }>> = {
   pending: { owner: 'timeline.hint.waitingOwner', collector: 'timeline.hint.waitingCollector' },
   open_for_claim: { owner: 'timeline.hint.waitingOwner', collector: 'timeline.hint.waitingCollector' },
   accepted: { owner: 'timeline.hint.acceptedOwner', collector: 'timeline.hint.acceptedCollector' },
@@ -39,7 +40,7 @@ const HINTS: Readonly<Record<string, { owner: string; collector: string }>> = {
 };
 
 /** The hint under the current step; visitors get none, and neither do statuses without one. */
-export function timelineHint(status: string, viewer: JobViewer): string | null {
+export function timelineHint(status: string, viewer: JobViewer): TranslationKey | null {
   if (viewer === 'visitor' || !Object.hasOwn(HINTS, status)) return null;
   return HINTS[status][viewer];
 }
@@ -60,7 +61,7 @@ export function jobTimeline(job: TimelineJob, viewer: JobViewer): JobTimelineVie
   const allDone = currentIndex === -1;
   const steps = done.map(([key, time, isDone], index) => ({
     key,
-    labelKey: `timeline.${key}`,
+    labelKey: `timeline.${key}` as const,
     time,
     done: isDone,
     current: index === currentIndex,

@@ -1,3 +1,4 @@
+import type { TranslationKey } from '../i18n/translations/en';
 import type { JobId } from './job';
 import type { TranslateFunction } from './translateFunction';
 
@@ -63,7 +64,7 @@ export interface SosAlert {
 
 export interface ChoiceOption {
   value: string;
-  labelKey: string;
+  labelKey: TranslationKey;
 }
 
 export const OWNER_DISPUTE_REASONS: readonly ChoiceOption[] = [
@@ -92,15 +93,15 @@ export const ISSUE_TYPES: readonly ChoiceOption[] = [
 ];
 
 /** Every reason either side can give, for labelling a dispute whoever opened it. */
-export const DISPUTE_REASON_LABEL_KEYS: Readonly<Record<string, string>> = Object.fromEntries(
+export const DISPUTE_REASON_LABEL_KEYS: Readonly<Record<string, TranslationKey>> = Object.fromEntries(
   [...OWNER_DISPUTE_REASONS, ...COLLECTOR_DISPUTE_REASONS].map((option) => [option.value, option.labelKey]),
 );
 
-export const ISSUE_TYPE_LABEL_KEYS: Readonly<Record<string, string>> = Object.fromEntries(
+export const ISSUE_TYPE_LABEL_KEYS: Readonly<Record<string, TranslationKey>> = Object.fromEntries(
   ISSUE_TYPES.map((option) => [option.value, option.labelKey]),
 );
 
-const has = (table: Readonly<Record<string, string>>, key: string) => Object.hasOwn(table, key);
+const has = (table: Readonly<Record<string, TranslationKey>>, key: string) => Object.hasOwn(table, key);
 
 /** A known reason in the screen language; else the backend's wording; else the code itself. */
 export function disputeReasonLabel(dispute: Pick<Dispute, 'reason_code' | 'reason_code_display'>, t: TranslateFunction): string {
@@ -111,6 +112,20 @@ export function disputeReasonLabel(dispute: Pick<Dispute, 'reason_code' | 'reaso
 export function issueTypeLabel(issue: Pick<IssueReport, 'issue_type' | 'issue_type_display'>, t: TranslateFunction): string {
   if (has(ISSUE_TYPE_LABEL_KEYS, issue.issue_type)) return t(ISSUE_TYPE_LABEL_KEYS[issue.issue_type]);
   return issue.issue_type_display || issue.issue_type;
+}
+
+const DISPUTE_STATUSES: readonly DisputeStatus[] = ['open', 'reviewing', 'resolved', 'inconclusive'];
+const ISSUE_STATUSES: readonly IssueStatus[] = ['open', 'reviewing', 'resolved'];
+
+/** A dispute's status in words; a status this client does not know shows as it came. */
+export function disputeStatusLabel(status: string, t: TranslateFunction): string {
+  const known = DISPUTE_STATUSES.find((entry) => entry === status);
+  return known ? t(`job.disputeStatus.${known}`) : status;
+}
+
+export function issueStatusLabel(status: string, t: TranslateFunction): string {
+  const known = ISSUE_STATUSES.find((entry) => entry === status);
+  return known ? t(`job.issueStatus.${known}`) : status;
 }
 
 export const CLOSED_DISPUTE_STATUSES: readonly string[] = ['resolved', 'inconclusive'];

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { jobTransition, transitionPath, type JobAction } from '../../domain/jobTransitions';
+import { jobTransition, type JobAction } from '../../domain/jobTransitions';
+import { actionPath } from '../jobs/jobPaths';
 import { isNeverQueued } from './neverQueued';
 import { isQueueable } from './pendingWrites';
 
@@ -18,7 +19,7 @@ describe('isNeverQueued', () => {
 
 const write = (action: JobAction) => ({
   method: jobTransition(action).method,
-  url: transitionPath(action, { id: 7, offerId: 12 }),
+  url: actionPath(action, { id: 7, offerId: 12 }),
   json: {},
 });
 

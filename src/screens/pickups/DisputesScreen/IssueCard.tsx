@@ -1,5 +1,5 @@
 import { ClipboardList } from 'lucide-react';
-import { issueTypeLabel, type IssueReport } from '../../../domain/problemReports';
+import { issueStatusLabel, issueTypeLabel, type IssueReport } from '../../../domain/problemReports';
 import { formatDateTime } from '../../../i18n/formatDate';
 import { paths, type Locale } from '../../../domain/paths';
 import { useLanguage } from '../../../i18n/LanguageProvider';
@@ -14,7 +14,7 @@ export function IssueCard({ issue, locale }: { issue: IssueReport; locale: Local
       <div className="flex items-start justify-between gap-3">
         <div className="min-w-0">
           <div className="flex flex-wrap items-center gap-2">
-            <DisputeChip status={issue.status} label={t(`job.issueStatus.${issue.status}`)} icon={ClipboardList} />
+            <DisputeChip status={issue.status} label={issueStatusLabel(issue.status, t)} icon={ClipboardList} />
             <span className="text-xs text-ink-muted dark:text-night-ink-muted">
               {issueTypeLabel(issue, t)} · {formatDateTime(issue.created_at, language)}
             </span>

@@ -1,9 +1,10 @@
 import type { StatusTone } from '../../../domain/jobStatus';
+import type { TranslationKey } from '../../../i18n/translations/en';
 import { CLOSED_DISPUTE_STATUSES, RUNNING_DISPUTE_STATUSES, type Dispute, type IssueReport } from '../../../domain/problemReports';
 
 export type DisputesTab = 'active' | 'resolved' | 'issues';
 
-export const DISPUTE_TABS: ReadonlyArray<{ tab: DisputesTab; labelKey: string; emptyKey: string }> = [
+export const DISPUTE_TABS: ReadonlyArray<{ tab: DisputesTab; labelKey: TranslationKey; emptyKey: TranslationKey }> = [
   { tab: 'active', labelKey: 'disputes.tabActive', emptyKey: 'disputes.emptyActive' },
   { tab: 'resolved', labelKey: 'disputes.tabResolved', emptyKey: 'disputes.emptyResolved' },
   { tab: 'issues', labelKey: 'disputes.tabIssues', emptyKey: 'disputes.emptyIssues' },

@@ -1,8 +1,9 @@
-import type { Job } from '../../../domain/job';
-import { ACTIVE_JOB_STATUSES, isStatusIn } from '../../../domain/jobStatus';
-import { FINISHED_JOB_STATUSES } from '../../../domain/jobStatusGroups';
+import type { Job } from '../../../../domain/job';
+import type { TranslationKey } from '../../../../i18n/translations/en';
+import { ACTIVE_JOB_STATUSES, isStatusIn } from '../../../../domain/jobStatus';
+import { FINISHED_JOB_STATUSES } from '../../../../domain/jobStatusGroups';
 
-export type MapChip = { live: boolean; textKey: string; vars?: Record<string, number> } | null;
+export type MapChip = { live: boolean; textKey: TranslationKey; vars?: Record<string, number> } | null;
 
 /** The chip over the map for the two participants of a pickup under way. */
 export function mapChip(
