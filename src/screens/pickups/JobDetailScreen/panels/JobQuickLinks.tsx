@@ -19,7 +19,7 @@ interface JobQuickLinksProps {
 export function JobQuickLinks({ job, locale, isOwner, isAssignedCollector }: JobQuickLinksProps) {
   const { t } = useLanguage();
   return (
-    <nav aria-label={t('common.back')} className="grid grid-cols-2 gap-2 sm:grid-cols-3">
+    <div className="grid grid-cols-2 gap-2 sm:grid-cols-3">
       <Link to={paths.jobs(locale)} className={LINK}>
         <ArrowLeft aria-hidden="true" className="h-4 w-4" />
         {t('common.back')}
@@ -42,6 +42,6 @@ export function JobQuickLinks({ job, locale, isOwner, isAssignedCollector }: Job
           {t('job.callOwner')}
         </PhoneLink>
       ) : null}
-    </nav>
+    </div>
   );
 }
