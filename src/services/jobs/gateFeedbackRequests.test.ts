@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeBackend } from '../../test/fakeBackend';
 import { resetSession, signInAs } from '../../test/session';
-import { installFakeGeolocation, removeFakeGeolocation } from '../position/fakeGeolocation';
+import { installFakeGeolocation, removeFakeGeolocation } from '../../test/fakeGeolocation';
 import { saveGateFeedback } from './gateFeedbackRequests';
 
 const job = { id: 7, latitude: 4.1527, longitude: 9.2906, collected_latitude: 4.153, collected_longitude: 9.2915, collector_eta: null, collector_vehicle: null };

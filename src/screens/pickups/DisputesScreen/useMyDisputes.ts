@@ -17,7 +17,6 @@ export function useMyDisputes() {
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a change of language is what asks for the new load.
   useEffect(() => {
     let current = true;
     setLoading(true);

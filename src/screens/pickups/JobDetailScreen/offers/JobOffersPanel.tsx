@@ -7,7 +7,7 @@ import { useLanguage } from '../../../../i18n/LanguageProvider';
 import { reportWriteFailure } from '../../../../services/http/writeOutcome';
 import { acceptOffer } from '../../../../services/jobs/offerRequests';
 import { Button } from '../../../../ui/controls/Button';
-import { Field } from '../../../../ui/controls/Field';
+import { FormField } from '../../../../ui/controls/FormField';
 import { Input } from '../../../../ui/controls/Input';
 import { INPUT_CLASSES } from '../../../../ui/controls/inputClasses';
 import { toast } from '../../../../ui/toast/toast';
@@ -150,8 +150,9 @@ function CollectorOffer({ jobId, own, locked, negotiated, listedPrice, reload }:
       ) : null}
       {locked ? null : (
         <form className="mt-4 space-y-3" onSubmit={onSubmit}>
-          <Field label={t('offers.priceLabel')}>
+          <FormField label={t('offers.priceLabel')} htmlFor="offer-price">
             <Input
+              id="offer-price"
               type="number"
               inputMode="numeric"
               min={OFFER_MIN_PRICE}
@@ -159,16 +160,17 @@ function CollectorOffer({ jobId, own, locked, negotiated, listedPrice, reload }:
               value={form.price}
               onInput={(event) => form.setPrice(event.currentTarget.value)}
             />
-          </Field>
-          <Field label={t('offers.noteLabel')}>
+          </FormField>
+          <FormField label={t('offers.noteLabel')} htmlFor="offer-note">
             <textarea
+              id="offer-note"
               rows={2}
               className={INPUT_CLASSES}
               value={form.note}
               placeholder={t('offers.notePlaceholder')}
               onInput={(event) => form.setNote(event.currentTarget.value)}
             />
-          </Field>
+          </FormField>
           <Button type="submit" fullWidth loading={form.sending} loadingLabel={t('offers.submitting')}>
             {t(own ? 'offers.resubmit' : 'offers.submit')}
           </Button>

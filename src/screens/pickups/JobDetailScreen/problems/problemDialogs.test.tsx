@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Job } from '../../../../domain/job';
 import EN from '../../../../i18n/translations/en';
-import { FakeWebSocket } from '../../../../services/socket/fakeWebSocket';
+import { FakeWebSocket } from '../../../../test/fakeWebSocket';
 import { fakeBackend } from '../../../../test/fakeBackend';
 import { kitchenPickup, testUser } from '../../../../test/jobFixture';
 import { openScreenAs } from '../../../../test/openScreen';

@@ -4,7 +4,7 @@ import { hasOpenProposal, proposedByMe, RESCHEDULE_NOTE_MAX_LENGTH, windowTimes 
 import { formatWeekdayDateTime } from '../../../../i18n/formatDate';
 import { useLanguage } from '../../../../i18n/LanguageProvider';
 import { Button } from '../../../../ui/controls/Button';
-import { Field } from '../../../../ui/controls/Field';
+import { FormField } from '../../../../ui/controls/FormField';
 import { Input } from '../../../../ui/controls/Input';
 import { DateTimePicker } from '../../../../ui/dateTimePicker/DateTimePicker';
 import { MUTED_TEXT, PANEL_CARD, PANEL_TITLE } from '../panelClasses';
@@ -54,12 +54,12 @@ export function ReschedulePanel({ job, isOwner, onChanged }: ReschedulePanelProp
         </div>
       ) : form.formOpen ? (
         <div className="mt-3 space-y-3">
-          <Field label={t('reschedule.newStart')}>
-            <DateTimePicker value={form.earliest} onChange={form.setEarliest} />
-          </Field>
-          <Field label={t('reschedule.newEnd')} hint={t('reschedule.newEndHint')}>
-            <DateTimePicker value={form.latest} onChange={form.setLatest} />
-          </Field>
+          <FormField label={t('reschedule.newStart')} htmlFor="reschedule-earliest">
+            <DateTimePicker id="reschedule-earliest" value={form.earliest} onChange={form.setEarliest} />
+          </FormField>
+          <FormField label={t('reschedule.newEnd')} hint={t('reschedule.newEndHint')} htmlFor="reschedule-latest">
+            <DateTimePicker id="reschedule-latest" value={form.latest} onChange={form.setLatest} />
+          </FormField>
           <Input
             type="text"
             aria-label={t('reschedule.notePlaceholder')}
