@@ -14,6 +14,9 @@ export default mergeConfig(
     plugins: [browserConditions],
     test: {
       environment: 'jsdom',
+      // One fixed zone, so that clock times read the same on every machine; tests of local-time
+      // conversions move to a zone of their own and back.
+      env: { TZ: 'UTC' },
       setupFiles: ['src/test/setup.ts'],
       // Longer than the 10 s that waits allow, so a slow wait fails as itself, not as a timeout.
       testTimeout: 30_000,

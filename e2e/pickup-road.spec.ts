@@ -87,7 +87,8 @@ test('a collector accepts and starts a pickup, and the owner follows it live wit
   await collectorPage.getByRole('button', { name: 'Start Trip' }).click();
   await expect(collectorPage.getByText('Trip started')).toBeVisible();
   await expect(collectorPage.getByRole('button', { name: "I've Arrived" })).toBeVisible();
-  await expect(collectorPage.getByText('On the way', { exact: true })).toBeVisible();
+  // The badge in the page's header (the timeline names its step with the same words).
+  await expect(collectorPage.getByRole('banner').getByText('On the way', { exact: true })).toBeVisible();
 
   await expect(ownerPage.getByText('On the way to you')).toBeVisible();
   await expect(ownerPage.getByText('Collector on the way — coordinate directly to change plans')).toBeVisible();

@@ -207,6 +207,8 @@ test.describe('the proof, payment and review sections look right', () => {
     for (const theme of ['light', 'dark'] as const) {
       for (const [width, size] of [['phone', PHONE], ['desktop', DESKTOP]] as const) {
         test(`${language}, ${theme}, ${width}`, async ({ browser, request, baseURL }, testInfo) => {
+          // The page now carries a live map and more sections: full-page shots of it take longer.
+          test.setTimeout(60_000);
           await resetBackend(request);
           const shot = (page: Page, name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: !['dialog', 'lightbox'].includes(name) });
           // Each section on its own as well, to read at full size.

@@ -1,28 +1,14 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { balanceOf, bookCredits } from '../credits/credits.ts';
 import { publishToPickup } from '../live/events.ts';
 import { readPoint } from '../core/geo.ts';
-import { badRequest, fields, requireUser } from '../core/http.ts';
-import type { JobRequest } from './jobAccess.ts';
-import { ACTIVE_STATUSES, canSee, findJob, jobStore, parseJobId, type JobRecord } from './jobStore.ts';
+import { badRequest, fields } from '../core/http.ts';
+import { userAndJob, type JobRequest } from './jobAccess.ts';
+import { ACTIVE_STATUSES, jobStore, type JobRecord } from './jobStore.ts';
 import { checkTransition, moveJob, TRANSITIONS, type JobAction } from './jobTransitions.ts';
-import { acceptanceCreditCost, jobView } from './jobView.ts';
+import { assignCollector, claimCost, refundClaim } from './claims.ts';
+import { jobView } from './jobView.ts';
 import { settings } from '../core/settings.ts';
 import type { UserRecord } from '../core/store.ts';
-
-const notFound = (reply: FastifyReply) => reply.code(404).send({ detail: 'Not found.' });
-
-/** The signed-in user and the pickup named in the path, or the 401 / 404 answer already sent. */
-function userAndJob(request: JobRequest, reply: FastifyReply, visibleOnly = true): { user: UserRecord; job: JobRecord } | undefined {
-  const user = requireUser(request, reply);
-  if (!user) return undefined;
-  const job = findJob(parseJobId(request.params.id));
-  if (!job || (visibleOnly && !canSee(job, user.id))) {
-    void notFound(reply);
-    return undefined;
-  }
-  return { user, job };
-}
 
 /** Accepting costs credits: refuse when the collector is short, with what the client needs to offer a top-up. */
 function accept(request: JobRequest, reply: FastifyReply, job: JobRecord, user: UserRecord) {
@@ -39,10 +25,8 @@ function accept(request: JobRequest, reply: FastifyReply, job: JobRecord, user: 
     if ('errors' in point) return badRequest(reply, point.errors);
     position = point;
   }
-  const required = acceptanceCreditCost(job) ?? 0;
-  const balance = balanceOf(user.id);
-  if (balance < required) {
-    const shortfall = required - balance;
+  const { required, balance, shortfall } = claimCost(job, user.id);
+  if (shortfall > 0) {
     return reply.code(402).send({
       code: 'insufficient_credits',
       required,
@@ -51,21 +35,15 @@ function accept(request: JobRequest, reply: FastifyReply, job: JobRecord, user: 
       detail: `You need ${shortfall} more credit${shortfall === 1 ? '' : 's'} to accept this pickup.`,
     });
   }
-  if (required > 0) bookCredits(user.id, 'pickup_acceptance', -required, job.id);
-  job.creditsSpent = required;
-  job.collectorId = user.id;
   job.accepted_latitude = position?.latitude ?? null;
   job.accepted_longitude = position?.longitude ?? null;
-  moveJob(job, 'accepted');
+  assignCollector(job, user.id, required);
   return jobView(job, user);
 }
 
 /** Cancels the pickup; a collector who had claimed it gets the credits back. */
 export function callOff(job: JobRecord): void {
-  if (job.collectorId !== null && job.creditsSpent > 0) {
-    bookCredits(job.collectorId, 'refund', job.creditsSpent, job.id);
-    job.creditsSpent = 0;
-  }
+  refundClaim(job);
   moveJob(job, 'cancelled');
 }
 

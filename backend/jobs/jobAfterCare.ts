@@ -6,6 +6,7 @@ import { readPoint } from '../core/geo.ts';
 import { badRequest, type FieldErrors } from '../core/http.ts';
 import { participantAndJob, type JobRequest } from './jobAccess.ts';
 import { checkTransition, moveJob } from './jobTransitions.ts';
+import { formText } from './evidencePhotos.ts';
 import { jobView } from './jobView.ts';
 import { imageKind, isFormFailure, readForm, storeUpload, type FormBody, type UploadedFile } from '../core/uploads.ts';
 
@@ -27,8 +28,6 @@ interface CollectionValues {
   position: { latitude: number; longitude: number } | null;
 }
 
-const textOf = (value: unknown): string | undefined =>
-  value === undefined || value === null ? undefined : typeof value === 'string' ? value : String(value);
 
 function readCollection(form: FormBody): CollectionValues | { errors: FieldErrors } {
   const errors: FieldErrors = {};
@@ -37,18 +36,18 @@ function readCollection(form: FormBody): CollectionValues | { errors: FieldError
   else if (photos.length > PROOF_MAX_PHOTOS) errors.photos = [`Add at most ${PROOF_MAX_PHOTOS} photos.`];
   else if (photos.some((photo) => !imageKind(photo.data))) errors.photos = ['Each photo must be a JPEG, PNG or WebP picture.'];
 
-  const notes = (textOf(form.values.notes) ?? '').trim();
+  const notes = (formText(form.values.notes) ?? '').trim();
   if (notes.length > PROOF_NOTE_MAX_LENGTH) errors.notes = [`Keep the note to ${PROOF_NOTE_MAX_LENGTH} characters.`];
 
   let position: CollectionValues['position'] = null;
-  const latitude = textOf(form.values.latitude);
-  const longitude = textOf(form.values.longitude);
+  const latitude = formText(form.values.latitude);
+  const longitude = formText(form.values.longitude);
   if (latitude !== undefined || longitude !== undefined) {
     const point = readPoint(latitude, longitude);
     if ('errors' in point) Object.assign(errors, point.errors);
     else position = point;
   }
-  const accuracy = textOf(form.values.accuracy_m);
+  const accuracy = formText(form.values.accuracy_m);
   if (accuracy !== undefined) {
     const metres = Number(accuracy);
     if (latitude === undefined && longitude === undefined) errors.accuracy_m = ['Send an accuracy only with a position.'];

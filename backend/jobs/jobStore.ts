@@ -1,5 +1,6 @@
 // The pickups in memory: their records, the collectors' last positions and the collectors' work details.
 import type { Point } from '../core/geo.ts';
+import type { DisputeRecord, IssueRecord, MismatchRecord } from './problemRecords.ts';
 import type { TrashLine, TrashType } from './pricing.ts';
 import { db, type UserRecord } from '../core/store.ts';
 
@@ -79,9 +80,9 @@ export interface JobRecord {
   proofs: CollectionProof[];
   owner_marked_paid_at: string | null;
   collector_confirmed_paid_at: string | null;
-  disputes: unknown[];
-  mismatch_reports: unknown[];
-  issue_reports: unknown[];
+  disputes: DisputeRecord[];
+  mismatch_reports: MismatchRecord[];
+  issue_reports: IssueRecord[];
   reschedule_proposed_at: string | null;
   reschedule_proposed_by: string | null;
   reschedule_scheduled_at: string | null;

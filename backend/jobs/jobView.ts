@@ -12,6 +12,7 @@ import {
   type JobStatus,
 } from './jobStore.ts';
 import { estimateEtaMinutes } from '../../src/domain/arrivalEstimate.ts';
+import { problemFields } from './problemRecords.ts';
 import { roadLine } from '../standIns/roadLine.ts';
 import type { UserRecord } from '../core/store.ts';
 
@@ -121,5 +122,6 @@ export function jobView(job: JobRecord, viewer: UserRecord) {
     proofs: exact ? job.proofs.map((proof) => ({ ...proof })) : [],
     collected_latitude: exact ? job.collected_latitude : null,
     collected_longitude: exact ? job.collected_longitude : null,
+    ...problemFields(job, exact),
   };
 }

@@ -1,4 +1,6 @@
 import type { ApiFamily } from '../core/apiFamily.ts';
+import { registerAfterCareTestRoutes } from './afterCareTestRoutes.ts';
+import { clearGateFeedback, registerGateFeedbackRoutes } from './gateFeedback.ts';
 import { registerJobActionRoutes } from './jobActions.ts';
 import { registerJobAfterCareRoutes, resetProofIds } from './jobAfterCare.ts';
 import { clearJobFormDetails, registerJobFormRoutes } from './jobForm.ts';
@@ -6,12 +8,15 @@ import { registerJobRoutes } from './jobs.ts';
 import { seedJobs } from './jobSeed.ts';
 import { clearJobStore } from './jobStore.ts';
 import { registerMediaRoutes } from './media.ts';
+import { clearOffers, registerOfferRoutes } from './offers.ts';
 import { registerPricingRoutes } from './pricing.ts';
+import { clearProblems, registerProblemRoutes } from './problems.ts';
 import { registerQuotePreviewRoutes } from './quotePreview.ts';
+import { registerRescheduleRoutes } from './reschedule.ts';
 import { clearWorkHours, registerWorkProfileRoutes } from './workProfile.ts';
 import { registerRecurringRoutes } from './recurring.ts';
 
-/** Pickups: the request form, prices, the list and detail, the status actions, what follows collection, and the collector's work profile. */
+/** Pickups: the request form, prices, the list and detail, the status actions, what follows collection, offers, new times, problem reports, gate feedback and the collector's work profile. */
 export const jobsFamily: ApiFamily = {
   registerApi(api) {
     registerPricingRoutes(api);
@@ -19,6 +24,11 @@ export const jobsFamily: ApiFamily = {
     registerJobRoutes(api);
     registerJobActionRoutes(api);
     registerJobAfterCareRoutes(api);
+    registerOfferRoutes(api);
+    registerRescheduleRoutes(api);
+    registerProblemRoutes(api);
+    registerGateFeedbackRoutes(api);
+    registerAfterCareTestRoutes(api);
     registerJobFormRoutes(api);
     registerQuotePreviewRoutes(api);
     registerWorkProfileRoutes(api);
@@ -30,5 +40,8 @@ export const jobsFamily: ApiFamily = {
     clearJobFormDetails();
     resetProofIds();
     clearWorkHours();
+    clearOffers();
+    clearProblems();
+    clearGateFeedback();
   },
 };

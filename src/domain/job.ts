@@ -1,4 +1,5 @@
 import type { JobStatus } from './jobStatus';
+import type { Dispute, IssueReport, MismatchReport } from './problemReports';
 import type { TransportType } from './transport';
 import type { JobPriority, Recurrence, TrashType } from './vocabularyLabels';
 
@@ -128,10 +129,10 @@ export interface Job {
   proofs?: JobProofPhoto[];
   owner_marked_paid_at?: string | null;
   collector_confirmed_paid_at?: string | null;
-  /** Read by the dispute, mismatch and issue panels, which own those records' shapes. */
-  disputes?: unknown[];
-  mismatch_reports?: unknown[];
-  issue_reports?: unknown[];
+  /** Shown to the two participants only; empty for anybody else. */
+  disputes?: Dispute[];
+  mismatch_reports?: MismatchReport[];
+  issue_reports?: IssueReport[];
   reschedule_proposed_at?: string | null;
   reschedule_proposed_by?: string | null;
   reschedule_scheduled_at?: string | null;

@@ -54,7 +54,8 @@ describe('PhoneLink on a desktop', () => {
     const link = showLink();
     expect(link).toHaveAttribute('href', 'tel:6xx xxx xxx');
     expect(link).toHaveAttribute('title', '6xx xxx xxx — click to copy');
-    expect(link).toHaveAccessibleName("Show owner42's number");
+    // Whose number it is, then the visible words.
+    expect(link).toHaveAccessibleName("Show owner42's number Call owner");
 
     expect(await press(link)).toBe(false);
     expect(writeText).toHaveBeenCalledWith('6xx xxx xxx');
@@ -91,7 +92,7 @@ describe('PhoneLink on a touch device', () => {
     const writeText = clipboardThat('copies');
     const link = showLink();
     expect(link).toHaveAttribute('title', 'Call 6xx xxx xxx');
-    expect(link).toHaveAccessibleName('Call owner42');
+    expect(link).toHaveAccessibleName('Call owner42 Call owner');
 
     expect(await press(link)).toBe(true);
     expect(writeText).not.toHaveBeenCalled();

@@ -50,12 +50,13 @@ export function PhoneLink({ phone, label, className, children }: PhoneLinkProps)
       href={`tel:${phone}`}
       onClick={copy}
       title={touch ? `Call ${phone}` : `${phone} — click to copy`}
-      aria-label={touch ? `Call ${label}` : `Show ${label}'s number`}
       className={cx(
         'inline-flex min-h-11 min-w-11 items-center justify-center rounded-lg focus:outline-none focus-visible:ring-4 focus-visible:ring-brand/30',
         className,
       )}
     >
+      {/* Whose number it is, told in words beside what the link shows, so the name holds the visible words too. */}
+      <span className="sr-only">{touch ? `Call ${label}` : `Show ${label}'s number`}</span>{' '}
       {copied ? <span aria-hidden="true">✓</span> : children}
     </a>
   );

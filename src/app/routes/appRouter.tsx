@@ -62,6 +62,9 @@ const CollectorMapScreen = lazyScreen(() =>
 const OwnerMapScreen = lazyScreen(() =>
   import('../../screens/maps/OwnerMapScreen/OwnerMapScreen').then((module) => module.OwnerMapScreen),
 );
+const DisputesScreen = lazyScreen(() =>
+  import('../../screens/pickups/DisputesScreen/DisputesScreen').then((module) => module.DisputesScreen),
+);
 const NotificationsScreen = lazyScreen(() =>
   import('../../screens/account/NotificationsScreen/NotificationsScreen').then((module) => module.NotificationsScreen),
 );
@@ -78,7 +81,7 @@ const memberRoutes: Array<[path: string, screen: ReactNode]> = [
   ['jobs/:id', <JobDetailScreen />],
   ['jobs/:id/edit', <JobFormScreen />],
   ['legal/:kind', <ScreenPlaceholder name="LegalDocumentScreen" />],
-  ['disputes', <ScreenPlaceholder name="DisputesScreen" />],
+  ['disputes', <DisputesScreen />],
   ['messages', <ScreenPlaceholder name="MessagesInboxScreen" />],
   ['notifications', <NotificationsScreen />],
   ['jobs/:id/chat', <JobChatScreen />],

@@ -587,6 +587,7 @@ const EN = {
   'job.disputeStatus.resolved': 'Resolved by support',
   'job.disputeStatus.inconclusive': 'Closed (Inconclusive)',
   'job.attachEvidenceOptional': 'Attach photo evidence (optional, up to 3)',
+  'job.evidencePhoto': 'Evidence photo {n}',
   'job.loggedIssuesTitle': 'Logged issues',
   'job.issueStatus.open': 'Open',
   'job.issueStatus.reviewing': 'Reviewing',

@@ -589,6 +589,7 @@ const FR: Record<TranslationKey, string> = {
   'job.disputeStatus.resolved': 'Résolu par le support',
   'job.disputeStatus.inconclusive': 'Clôturé (Sans suite)',
   'job.attachEvidenceOptional': 'Joindre des photos (facultatif, 3 au maximum)',
+  'job.evidencePhoto': 'Photo de preuve {n}',
   'job.loggedIssuesTitle': 'Incidents notés',
   'job.issueStatus.open': 'Ouvert',
   'job.issueStatus.reviewing': 'En cours',

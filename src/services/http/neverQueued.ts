@@ -14,19 +14,31 @@ export const UNQUEUEABLE_PATHS = [
   '/analytics/track/',
 ];
 
+/** A rule for one method only: the same address may take other writes that can wait. */
+interface MethodRule {
+  method: string;
+  path: RegExp;
+}
+
 /**
  * Besides those: everything about the account (verification, profile, roles,
- * availability, deletion) is only meaningful now; accepting a pickup or raising
- * a safety alert hours late would be harmful; a chat message sent late reads out
- * of order; verification submissions carry documents; a repetition stopped hours
- * late would stop it behind the owner's back after they saw it fail; and some POSTs only read.
+ * availability, deletion) is only meaningful now; accepting a pickup or an
+ * offer, leaving a pickup with a refund, answering a new time or raising a
+ * safety alert hours late would assign, release or re-time a pickup after the
+ * user gave up, or be harmful; a chat message sent late reads out of order;
+ * verification submissions carry documents; a repetition stopped hours late
+ * would stop it behind the owner's back after they saw it fail; and some POSTs
+ * only read.
  * Settings are changed on screen at once and put back when the save fails, so a
  * late replay would bring back a change the user saw undone; a push device
  * belongs to whoever is signed in when it registers.
  */
-const NEVER_REPLAYED: Array<string | RegExp> = [
+const NEVER_REPLAYED: Array<string | RegExp | MethodRule> = [
   '/auth/',
   /\/jobs\/[^/]+\/accept\//,
+  /\/jobs\/offers\/[^/]+\/accept\//,
+  /\/jobs\/[^/]+\/withdraw_mismatch\//,
+  { method: 'put', path: /\/jobs\/[^/]+\/reschedule\// },
   '/sos/',
   /\/jobs\/[^/]+\/stop-recurrence\//,
   /\/jobs\/[^/]+\/messages\//,
@@ -38,10 +50,18 @@ const NEVER_REPLAYED: Array<string | RegExp> = [
   '/notifications/devices/',
 ];
 
-export function isNeverQueued(url: string): boolean {
+function matches(rule: string | RegExp | MethodRule, path: string, method: string): boolean {
+  if (typeof rule === 'string') return path.includes(rule);
+  if (rule instanceof RegExp) return rule.test(path);
+  return rule.method === method && rule.path.test(path);
+}
+
+/** `method` narrows the rules that hold for one method only; without it they never match. */
+export function isNeverQueued(url: string, method = ''): boolean {
   const path = url.split('?')[0];
+  const verb = method.toLowerCase();
   return (
     UNQUEUEABLE_PATHS.some((fragment) => path.includes(fragment)) ||
-    NEVER_REPLAYED.some((rule) => (typeof rule === 'string' ? path.includes(rule) : rule.test(path)))
+    NEVER_REPLAYED.some((rule) => matches(rule, path, verb))
   );
 }

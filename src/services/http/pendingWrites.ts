@@ -57,7 +57,7 @@ export function isNetworkFailure(error: unknown): boolean {
 export function isQueueable(request: Partial<WriteRequest>): boolean {
   if (!request.url || !request.method) return false;
   if (!(QUEUEABLE_METHODS as readonly string[]).includes(request.method.toLowerCase())) return false;
-  if (isNeverQueued(request.url)) return false;
+  if (isNeverQueued(request.url, request.method)) return false;
   return !(request.body instanceof FormData);
 }
 

@@ -216,12 +216,14 @@ describe('the assigned collector on the road', () => {
     backend.post('/v1/jobs/7/update_location/', { status: answerStatus, body: { latitude: 4.15, longitude: 9.28 } });
     open('/en/jobs/7', COLLECTOR);
 
-    expect(await screen.findByText('Accepted')).toBeInTheDocument();
+    // The badge in the page's header; the timeline below names its steps with the same words.
+    const header = await screen.findByRole('banner');
+    expect(await within(header).findByText('Accepted')).toBeInTheDocument();
     await waitFor(() => expect(geolocation.watches.size).toBe(1));
     geolocation.emit({ lat: 4.15, lng: 9.28, accuracy: 20 });
     await waitFor(() => expect(backend.to('/v1/jobs/7/update_location/')).toHaveLength(1));
     await settle();
-    expect(screen.getByText(badge)).toBeInTheDocument();
+    expect(within(header).getByText(badge)).toBeInTheDocument();
     expect(jobLoads(backend)).toHaveLength(1);
   });
 

@@ -70,6 +70,7 @@ export function JobDetailScreen() {
       trip={{ livePosition, ownPosition, route, arrivalMinutes }}
       actions={actions}
       setJob={setJob}
+      refreshJob={reload}
       proof={proof}
       proofDialogOpen={proofDialogOpen}
       openProofDialog={openProofDialog}

@@ -1,0 +1,273 @@
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { expect, test, type APIRequestContext, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import EN from '../src/i18n/translations/en';
+import { expectAccessible } from './fixtures/axe';
+import { ACCOUNTS, resetBackend, signInAs } from './fixtures/backend';
+
+const PHOTO = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'map', 'fixtures', 'geotagged.jpg');
+// Near the gates of the seeded pickups in Buea.
+const MOLYKO = { latitude: 4.1527, longitude: 9.2906 };
+const CHECK_POINT = { latitude: 4.1489, longitude: 9.2381 };
+
+interface Listed {
+  id: number;
+  title: string;
+  latitude: string | number;
+  longitude: string | number;
+  status: string;
+  price: string;
+  acceptance_credit_cost: number | null;
+  collector_username: string | null;
+}
+
+const bearer = (token: string) => ({ headers: { Authorization: `Bearer ${token}` } });
+
+async function ownPickup(request: APIRequestContext, token: string, title: string): Promise<Listed> {
+  const body = (await (await request.get('/api/v1/jobs/', bearer(token))).json()) as Listed[] | { results: Listed[] };
+  const found = (Array.isArray(body) ? body : body.results).find((job) => job.title === title);
+  if (!found) throw new Error(`No pickup titled ${title}`);
+  return found;
+}
+
+async function pickup(request: APIRequestContext, token: string, id: number): Promise<Listed> {
+  return (await (await request.get(`/api/v1/jobs/${id}/`, bearer(token))).json()) as Listed;
+}
+
+async function balance(request: APIRequestContext, token: string): Promise<number> {
+  return ((await (await request.get('/api/v1/credits/me/', bearer(token))).json()) as { balance: number }).balance;
+}
+
+/** A phone of the collector; `at` grants its position, none leaves the position refused. */
+async function phone(browser: Browser, baseURL: string | undefined, at?: { latitude: number; longitude: number }): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 393, height: 851 },
+    isMobile: true,
+    hasTouch: true,
+    timezoneId: 'Africa/Douala',
+    ...(at ? { geolocation: at } : {}),
+  });
+  if (at) await context.grantPermissions(['geolocation']);
+  return context;
+}
+
+async function pair(browser: Browser, ownerPage: Page, request: APIRequestContext, baseURL: string | undefined, at?: { latitude: number; longitude: number }) {
+  await resetBackend(request);
+  const owner = await signInAs(ownerPage, request, ACCOUNTS.owner);
+  const context = await phone(browser, baseURL, at);
+  const collectorPage = await context.newPage();
+  const collector = await signInAs(collectorPage, request, ACCOUNTS.collector);
+  return { owner, collector, context, collectorPage };
+}
+
+const badge = (page: Page) => page.getByRole('banner');
+
+test('an offer on a negotiated pickup is accepted by the owner, and both screens follow', async ({ browser, page: ownerPage, request, baseURL }) => {
+  test.setTimeout(90_000);
+  // The collector's position stays refused: no position report moves the pickup along.
+  const { owner, context, collectorPage } = await pair(browser, ownerPage, request, baseURL);
+  const { id } = await ownPickup(request, owner.access, 'Clear the backyard after renovation');
+
+  await ownerPage.goto(`/en/jobs/${id}`);
+  await expect(ownerPage.getByText(EN['offers.none'])).toBeVisible();
+  await expectAccessible(ownerPage);
+
+  await collectorPage.goto(`/en/jobs/${id}`);
+  await collectorPage.getByLabel(EN['offers.priceLabel']).fill('2000');
+  await collectorPage.getByLabel(EN['offers.noteLabel']).fill('Tricycle this afternoon');
+  await collectorPage.locator('#job-offers').getByRole('button', { name: EN['offers.submit'] }).click();
+  await expect(collectorPage.getByText(EN['offers.sent'])).toBeVisible();
+  await expect(collectorPage.getByText(EN['offers.pending'])).toBeVisible();
+  await expectAccessible(collectorPage);
+
+  // The owner's panel polls every 15 s.
+  const card = ownerPage.locator('#job-offers').getByRole('listitem').filter({ hasText: 'emmanuel' });
+  await expect(card).toContainText('2 000', { timeout: 20_000 });
+  ownerPage.once('dialog', (dialog) => void dialog.accept());
+  await card.getByRole('button', { name: EN['offers.accept'] }).click();
+  await expect(ownerPage.getByText(EN['offers.accepted'])).toBeVisible();
+
+  await expect(badge(ownerPage)).toContainText(EN['ownerStatus.accepted']);
+  await expect(ownerPage.getByText('@emmanuel')).toBeVisible();
+  await expect(ownerPage.getByText('2 000 FCFA').first()).toBeVisible();
+  await expect(badge(collectorPage)).toContainText(EN['status.accepted'], { timeout: 20_000 });
+  await expect(collectorPage.getByRole('button', { name: EN['job.startTrip'] })).toBeVisible();
+  await expect(collectorPage.getByText('2 000 FCFA').first()).toBeVisible();
+  await context.close();
+});
+
+test('the owner proposes a new window and the collector agrees without a reload', async ({ browser, page: ownerPage, request, baseURL }) => {
+  test.setTimeout(90_000);
+  const { owner, context, collectorPage } = await pair(browser, ownerPage, request, baseURL);
+  const { id } = await ownPickup(request, owner.access, 'Plastic bottles from the shop');
+  await collectorPage.goto(`/en/jobs/${id}`);
+  await expect(collectorPage.getByRole('button', { name: EN['reschedule.cta'] })).toBeVisible();
+
+  await ownerPage.goto(`/en/jobs/${id}`);
+  await ownerPage.getByRole('button', { name: EN['reschedule.cta'] }).click();
+  const today = new Date();
+  const tomorrow = new Date(today.getTime() + 86_400_000);
+  await ownerPage.locator('button[aria-haspopup="dialog"]').first().click();
+  const picker = ownerPage.getByRole('dialog');
+  // The calendar opens on this month; tomorrow may already be in the next.
+  if (tomorrow.getMonth() !== today.getMonth()) await picker.getByRole('button', { name: EN['picker.nextMonth'] }).click();
+  await picker.getByRole('button', { name: tomorrow.toLocaleDateString('en-GB', { day: 'numeric', month: 'long', year: 'numeric' }) }).click();
+  await picker.getByRole('button', { name: '10:00' }).click();
+  await ownerPage.keyboard.press('Escape');
+  // Each side reads the agreed day in its own clock.
+  const agreed = new RegExp(`^Agreed: \\w+ ${tomorrow.getDate()} ${tomorrow.toLocaleDateString('en-GB', { month: 'short' })}, \\d\\d:\\d\\d$`);
+  await ownerPage.getByPlaceholder(EN['reschedule.notePlaceholder']).fill('I leave at ten');
+  await ownerPage.getByRole('button', { name: EN['reschedule.propose'] }).click();
+  await expect(ownerPage.getByText(EN['reschedule.waiting'])).toBeVisible();
+  await expectAccessible(ownerPage);
+
+  await expect(collectorPage.getByText('“I leave at ten”')).toBeVisible({ timeout: 15_000 });
+  await collectorPage.getByRole('button', { name: EN['reschedule.accept'] }).click();
+  await expect(collectorPage.getByText(EN['reschedule.agreed'])).toBeVisible();
+  for (const page of [collectorPage, ownerPage]) {
+    await expect(page.getByText(agreed)).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('button', { name: EN['reschedule.cta'] })).toBeVisible();
+  }
+  await context.close();
+});
+
+test('extra waste at the gate, refused by the owner: the collector leaves with the credits back', async ({ browser, page: ownerPage, request, baseURL }) => {
+  test.setTimeout(90_000);
+  const { owner, collector, context, collectorPage } = await pair(browser, ownerPage, request, baseURL, MOLYKO);
+  const listed = await ownPickup(request, owner.access, 'Kitchen and garden waste');
+  const spent = (await pickup(request, owner.access, listed.id)).acceptance_credit_cost ?? 0;
+  const before = await balance(request, collector.access);
+
+  await ownerPage.goto(`/en/jobs/${listed.id}`);
+  await expect(badge(ownerPage)).toBeVisible();
+  await collectorPage.goto(`/en/jobs/${listed.id}`);
+  await collectorPage.getByRole('button', { name: EN['job.mismatchBtn'] }).first().click();
+  const dialog = collectorPage.getByRole('dialog');
+  await expect(dialog.getByRole('button', { name: '100L' })).toHaveAttribute('aria-pressed', 'true');
+  await dialog.locator('input[type="file"]').last().setInputFiles(PHOTO);
+  await expect(dialog.getByRole('button', { name: EN['common.remove'] })).toBeVisible();
+  await expectAccessible(collectorPage);
+  await dialog.getByRole('button', { name: EN['job.submitMismatch'] }).click();
+  await expect(collectorPage.getByText(EN['job.mismatchRequoted'])).toBeVisible();
+
+  // The owner's open screen hears of it over the pickup socket.
+  await expect(ownerPage.getByText(EN['job.mismatchBannerTitle'])).toBeVisible({ timeout: 15_000 });
+  await expect(ownerPage.getByText('Listed 3× 100L · Found 4× 100L')).toBeVisible();
+  expect((await request.post('/api/v1/test/mismatch/answer/', { data: { job: listed.id, accept: false } })).ok()).toBe(true);
+
+  await expect(collectorPage.getByText('The owner refused the new price.')).toBeVisible({ timeout: 15_000 });
+  collectorPage.once('dialog', (confirm) => void confirm.accept());
+  await collectorPage.getByRole('button', { name: EN['job.withdrawMismatchBtn'] }).click();
+  await expect(collectorPage).toHaveURL(/\/en\/jobs$/);
+  expect(await balance(request, collector.access)).toBe(before + spent);
+  expect(await pickup(request, collector.access, listed.id)).toMatchObject({ status: 'open_for_claim', collector_username: null });
+  await context.close();
+});
+
+test('a dispute with a photo turns the pickup disputed for both, and support\'s decision shows everywhere', async ({ browser, page: ownerPage, request, baseURL }) => {
+  test.setTimeout(90_000);
+  const { owner, context, collectorPage } = await pair(browser, ownerPage, request, baseURL, CHECK_POINT);
+  const { id } = await ownPickup(request, owner.access, 'Sacks of sweepings and cans');
+  await collectorPage.goto(`/en/jobs/${id}`);
+  await expect(badge(collectorPage)).toBeVisible();
+
+  await ownerPage.goto(`/en/jobs/${id}`);
+  await ownerPage.getByRole('button', { name: new RegExp(EN['job.reportProblem']) }).click();
+  const dialog = ownerPage.getByRole('dialog');
+  await dialog.getByRole('button', { name: EN['job.reason.incomplete'] }).click();
+  await dialog.getByPlaceholder(EN['job.reportDetails']).fill('Two bags were left by the gate');
+  await dialog.locator('input[type="file"]').last().setInputFiles(PHOTO);
+  await expect(dialog.getByRole('button', { name: EN['common.remove'] })).toBeVisible();
+  await expectAccessible(ownerPage);
+  await dialog.getByRole('button', { name: EN['job.submitReport'] }).click();
+  await expect(ownerPage.getByText(EN['job.reported'])).toBeVisible();
+
+  await expect(badge(ownerPage)).toContainText(EN['ownerStatus.disputed']);
+  await expect(badge(collectorPage)).toContainText(EN['status.disputed'], { timeout: 15_000 });
+  await expect(collectorPage.getByText('“Two bags were left by the gate”')).toBeVisible();
+
+  await request.post('/api/v1/test/disputes/resolve/', { data: { job: id, resolution: 'Half of the price is refunded.', credit_resolution: 'No credits change' } });
+  for (const page of [ownerPage, collectorPage]) {
+    await page.reload();
+    await expect(page.getByText(EN['disputes.adminDecision'])).toBeVisible();
+    await expect(page.getByText('Half of the price is refunded.')).toBeVisible();
+    await page.goto('/en/disputes');
+    await expect(page.getByRole('tab', { name: new RegExp(`^${EN['disputes.tabResolved']}`) })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('listitem').filter({ hasText: 'Sacks of sweepings and cans' })).toContainText('Half of the price is refunded.');
+  }
+  await context.close();
+});
+
+test('with the position refused, the safety alert is stored without a position and the police are one tap away', async ({ browser, page: ownerPage, request, baseURL }) => {
+  const { owner, context, collectorPage } = await pair(browser, ownerPage, request, baseURL);
+  const { id } = await ownPickup(request, owner.access, 'Plastic bottles from the shop');
+  await collectorPage.goto(`/en/jobs/${id}`);
+  await collectorPage.getByRole('button', { name: EN['job.feelUnsafe'] }).click();
+  const dialog = collectorPage.getByRole('dialog');
+  await expect(dialog.getByRole('link', { name: EN['job.callPolice'] })).toHaveAttribute('href', 'tel:117');
+  await expectAccessible(collectorPage);
+  await dialog.getByPlaceholder(EN['job.whatsHappening']).fill('Dogs loose at the gate');
+  await dialog.getByRole('button', { name: EN['job.sendEmergency'] }).click();
+  await expect(collectorPage.getByText(EN['job.alertSent'])).toBeVisible({ timeout: 10_000 });
+
+  const stored = (await (await request.get('/api/v1/test/sos/last/')).json()) as Record<string, unknown>;
+  expect(stored).toMatchObject({ job: id, kind: 'sos', note: 'Dogs loose at the gate', sent_by: 'emmanuel' });
+  expect(stored).not.toHaveProperty('latitude');
+  expect(stored).not.toHaveProperty('longitude');
+  await context.close();
+});
+
+/** Screen pixels between the collector's marker and the pickup's pin. */
+async function markerToPinPixels(page: Page): Promise<number | null> {
+  return page.evaluate(() => {
+    const markers = [...document.querySelectorAll<HTMLElement>('.maplibregl-marker')];
+    const collector = markers.find((marker) => marker.querySelector('[data-heading]'));
+    const pin = markers.find((marker) => marker !== collector);
+    if (!collector || !pin) return null;
+    const a = collector.getBoundingClientRect();
+    const b = pin.getBoundingClientRect();
+    return Math.hypot(a.x + a.width / 2 - (b.x + b.width / 2), a.y + a.height / 2 - (b.y + b.height / 2));
+  });
+}
+
+test('the map section draws a real map for a visitor and for the owner following the collector; gate feedback saves', async ({ browser, page: ownerPage, request, baseURL }) => {
+  test.setTimeout(120_000);
+  const { owner, context, collectorPage } = await pair(browser, ownerPage, request, baseURL, CHECK_POINT);
+
+  // A collector looking at somebody's open pickup sees only the approximate area.
+  const open = await ownPickup(request, owner.access, 'Weekly household bags');
+  await collectorPage.goto(`/en/jobs/${open.id}`);
+  await expect(collectorPage.getByText(EN['map.exactPinAfterAccept'])).toBeVisible();
+  await expect(collectorPage.locator('canvas.maplibregl-canvas')).toBeVisible({ timeout: 20_000 });
+  await expectAccessible(collectorPage);
+
+  const underWay = await ownPickup(request, owner.access, 'Sacks of sweepings and cans');
+  const gate = { latitude: Number(underWay.latitude), longitude: Number(underWay.longitude) };
+  const nearer = { latitude: Number((gate.latitude - 0.0012).toFixed(6)), longitude: Number((gate.longitude - 0.0013).toFixed(6)) };
+  await ownerPage.goto(`/en/jobs/${underWay.id}`);
+  await expect(ownerPage.locator('canvas.maplibregl-canvas')).toBeVisible({ timeout: 20_000 });
+  await expect(ownerPage.getByRole('link', { name: EN['job.trackLive'] })).toBeVisible();
+  await expect.poll(() => markerToPinPixels(ownerPage), { timeout: 20_000 }).not.toBeNull();
+  const before = (await markerToPinPixels(ownerPage)) as number;
+
+  // The collector's phone reports from further down the road, nearer the gate.
+  await context.setGeolocation(nearer);
+  await collectorPage.goto(`/en/jobs/${underWay.id}`);
+  await expect
+    .poll(async () => ((await markerToPinPixels(ownerPage)) ?? before) < before - 5, { timeout: 40_000 })
+    .toBe(true);
+
+  const card = collectorPage.getByRole('region', { name: EN['gorvex.title'] });
+  await card.getByRole('button', { name: EN['gorvex.road.muddy'] }).click();
+  await card.getByPlaceholder(EN['gorvex.notePlaceholder']).fill('Blue gate after the small bridge');
+  await card.getByRole('button', { name: EN['gorvex.saveCta'] }).click();
+  await expect(card.getByText(EN['gorvex.savedBadge'])).toBeVisible({ timeout: 15_000 });
+  const stored = (await (await request.get('/api/v1/test/gate-feedback/last/')).json()) as { job: number; sent_by: string; body: Record<string, unknown> };
+  expect(stored).toMatchObject({
+    job: underWay.id,
+    sent_by: 'emmanuel',
+    body: { road_condition: 'muddy', access_note: 'Blue gate after the small bridge', actual_latitude: nearer.latitude, actual_longitude: nearer.longitude },
+  });
+  await context.close();
+});

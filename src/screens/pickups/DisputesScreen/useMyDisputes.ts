@@ -1,0 +1,43 @@
+import { useEffect, useState } from 'react';
+import type { Dispute, IssueReport } from '../../../domain/problemReports';
+import { useLanguage } from '../../../i18n/LanguageProvider';
+import { fetchMyDisputes } from '../../../services/jobs/problemRequests';
+import { openingTab, type DisputesTab } from './disputeTabs';
+
+/**
+ * The user's disputes and issues, loaded when the screen opens and again when the language
+ * changes (the backend words its labels in it). An answer for an earlier load, or one that
+ * comes after the screen was left, is dropped.
+ */
+export function useMyDisputes() {
+  const { language } = useLanguage();
+  const [tab, setTab] = useState<DisputesTab>('active');
+  const [disputes, setDisputes] = useState<Dispute[]>([]);
+  const [issues, setIssues] = useState<IssueReport[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    let current = true;
+    setLoading(true);
+    fetchMyDisputes()
+      .then((answer) => {
+        if (!current) return;
+        setDisputes(answer.disputes);
+        setIssues(answer.issues);
+        setFailed(false);
+        setTab((shown) => openingTab(shown, answer.disputes, answer.issues));
+      })
+      .catch(() => {
+        if (current) setFailed(true);
+      })
+      .finally(() => {
+        if (current) setLoading(false);
+      });
+    return () => {
+      current = false;
+    };
+  }, [language]);
+
+  return { tab, setTab, disputes, issues, loading, failed };
+}
