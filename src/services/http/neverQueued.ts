@@ -17,8 +17,10 @@ export const UNQUEUEABLE_PATHS = [
 /**
  * Besides those: everything about the account (verification, profile, roles,
  * availability, deletion) is only meaningful now; accepting a pickup or raising
- * a safety alert hours late would be harmful; a chat message sent late reads out
- * of order; verification submissions carry documents; and some POSTs only read.
+ * a safety alert hours late would be harmful; a cancellation or withdrawal
+ * arriving hours later would undo a pickup that the other side has since acted
+ * on; a chat message sent late reads out of order; verification submissions
+ * carry documents; and some POSTs only read.
  * Settings are changed on screen at once and put back when the save fails, so a
  * late replay would bring back a change the user saw undone; a push device
  * belongs to whoever is signed in when it registers.
@@ -26,6 +28,7 @@ export const UNQUEUEABLE_PATHS = [
 const NEVER_REPLAYED: Array<string | RegExp> = [
   '/auth/',
   /\/jobs\/[^/]+\/accept\//,
+  /\/jobs\/[^/]+\/cancel\//,
   '/sos/',
   /\/jobs\/[^/]+\/messages\//,
   '/verification/',
@@ -36,9 +39,13 @@ const NEVER_REPLAYED: Array<string | RegExp> = [
   '/notifications/devices/',
 ];
 
-export function isNeverQueued(url: string): boolean {
+/** Withdrawing a pickup is a DELETE of the pickup itself. */
+const WITHDRAW = /\/jobs\/[^/]+\/$/;
+
+export function isNeverQueued(url: string, method = 'post'): boolean {
   const path = url.split('?')[0];
   return (
+    (method.toLowerCase() === 'delete' && WITHDRAW.test(path)) ||
     UNQUEUEABLE_PATHS.some((fragment) => path.includes(fragment)) ||
     NEVER_REPLAYED.some((rule) => (typeof rule === 'string' ? path.includes(rule) : rule.test(path)))
   );

@@ -3,7 +3,6 @@ import { ApiError } from './ApiError';
 import { isNeverQueued } from './neverQueued';
 
 export const PENDING_WRITES_KEY = 'pelvar_pending_writes';
-export const MAX_WRITE_ATTEMPTS = 5;
 export const PENDING_WRITE_MAX_AGE_MS = 24 * 60 * 60 * 1000;
 export const QUEUEABLE_METHODS = ['post', 'put', 'patch', 'delete'] as const;
 
@@ -19,6 +18,10 @@ export interface PendingWrite {
   attempts: number;
   /** Who made the write: only that user's session may replay it. */
   userId: UserId;
+  /** What the user would call this write (a pickup's title), for the notice when it cannot be sent. */
+  label?: string;
+  /** After a passing refusal (a busy or failing server), not sent again before this time. */
+  retryAt?: number;
 }
 
 export interface WriteRequest {
@@ -27,6 +30,7 @@ export interface WriteRequest {
   json?: unknown;
   body?: unknown;
   idempotencyKey: string;
+  label?: string;
 }
 
 export function loadPendingWrites(): PendingWrite[] {
@@ -57,7 +61,7 @@ export function isNetworkFailure(error: unknown): boolean {
 export function isQueueable(request: Partial<WriteRequest>): boolean {
   if (!request.url || !request.method) return false;
   if (!(QUEUEABLE_METHODS as readonly string[]).includes(request.method.toLowerCase())) return false;
-  if (isNeverQueued(request.url)) return false;
+  if (isNeverQueued(request.url, request.method)) return false;
   return !(request.body instanceof FormData);
 }
 
@@ -85,63 +89,136 @@ export function enqueueWrite(request: WriteRequest, userId: UserId): void {
     queuedAt: Date.now(),
     attempts: 0,
     userId,
+    ...(request.label ? { label: request.label } : {}),
   });
   savePendingWrites(writes);
 }
 
-/** Forgets the writes of a user who is leaving this device. */
+export const sameUser = (a: UserId | null | undefined, b: UserId | null | undefined): boolean =>
+  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+
+/** The stored writes of one user, stale ones included. */
+export function pendingWritesOf(userId: UserId): PendingWrite[] {
+  return loadPendingWrites().filter((write) => sameUser(write.userId, userId));
+}
+
+/** Forgets the writes of a user who chose to leave them behind. */
 export function dropPendingWritesOf(userId: UserId): void {
   const writes = loadPendingWrites();
-  const kept = writes.filter((write) => String(write.userId) !== String(userId));
+  const kept = writes.filter((write) => !sameUser(write.userId, userId));
   if (kept.length !== writes.length) savePendingWrites(kept);
 }
 
-let draining = false;
+const FIRST_RETRY_WAIT_MS = 5_000;
+const LONGEST_RETRY_WAIT_MS = 5 * 60_000;
+
+/** The wait after the n-th passing refusal of one write: 5, 10, 20 s … up to 5 minutes. */
+export function retryWait(attempts: number): number {
+  return Math.min(FIRST_RETRY_WAIT_MS * 2 ** Math.max(0, attempts - 1), LONGEST_RETRY_WAIT_MS);
+}
 
 /**
- * Sends the current user's queued writes in order. A connection failure stops
- * the drain with the entry kept first; a server refusal moves the entry to the
- * back until it has been refused `MAX_WRITE_ATTEMPTS` times. Entries that other
+ * A refusal that says "not now" rather than "never": the server failed or is
+ * busy, or the session needs renewing. The write is kept and tried again later.
+ */
+export function isPassingRefusal(error: unknown): boolean {
+  if (!(error instanceof ApiError) || error.kind !== 'http' || error.status === undefined) return false;
+  return error.status >= 500 || error.status === 408 || error.status === 429 || error.status === 401;
+}
+
+/** When the user's first write may be tried again, or null when it may go now (or nothing waits). */
+export function nextRetryAt(userId: UserId, now = Date.now()): number | null {
+  const first = pendingWritesOf(userId)[0];
+  return first?.retryAt !== undefined && first.retryAt > now ? first.retryAt : null;
+}
+
+export interface DrainResult {
+  sent: number;
+  /** Writes given up for good (refused, or too old): each must be told to the user once. */
+  dropped: PendingWrite[];
+}
+
+export type SendWrite = (write: PendingWrite, signal: AbortSignal) => Promise<unknown>;
+
+let running: AbortController | null = null;
+let holds = 0;
+
+/**
+ * Stops a running drain (its request in flight is cancelled, and it sends
+ * nothing more) and keeps new ones from starting until the returned release is
+ * called. Sign-out holds the queue while it clears the session. It does not
+ * wait for the drain to wind down, which may itself be waiting on that very
+ * sign-out (a refused renewal inside a replay): the drain's remaining steps
+ * only filter what storage holds at that moment, so they can bring nothing back.
+ */
+export function holdPendingWrites(): () => void {
+  holds += 1;
+  running?.abort();
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holds -= 1;
+  };
+}
+
+/** Rewrites the stored queue through `change`; entries gone from storage meanwhile are never brought back. */
+function updateStored(change: (writes: PendingWrite[]) => PendingWrite[]): void {
+  savePendingWrites(change(loadPendingWrites()));
+}
+
+/**
+ * Sends `userId`'s queued writes in order, one at a time, while that user is
+ * still the one `currentUser` names. A connection failure, a cancellation or a
+ * passing refusal stops the drain with the entry kept first (so later writes
+ * about the same pickup never overtake it); a passing refusal also sets when it
+ * may be tried again. Any other refusal drops the entry. Entries that other
  * requests queue meanwhile, and other users' entries, are left where they are.
  */
 export async function drainPendingWrites(
-  send: (write: PendingWrite) => Promise<unknown>,
+  send: SendWrite,
   userId: UserId,
-): Promise<number> {
-  if (draining) return 0;
-  draining = true;
+  currentUser: () => UserId | null | undefined,
+): Promise<DrainResult> {
+  const result: DrainResult = { sent: 0, dropped: [] };
+  if (running || holds > 0) return result;
+  const controller = new AbortController();
+  running = controller;
   try {
     const now = Date.now();
     const isFresh = (write: PendingWrite) => now - write.queuedAt < PENDING_WRITE_MAX_AGE_MS;
-    const isMine = (write: PendingWrite) => String(write.userId) === String(userId);
-    const stored = loadPendingWrites().filter(isFresh);
-    savePendingWrites(stored);
-    let mine = stored.filter(isMine);
-    let sent = 0;
+    const stored = loadPendingWrites();
+    result.dropped.push(...stored.filter((write) => !isFresh(write) && sameUser(write.userId, userId)));
+    updateStored((writes) => writes.filter(isFresh));
+    const taken = new Set(stored.filter((write) => isFresh(write) && sameUser(write.userId, userId)).map((write) => write.id));
 
-    // Writes this drain took over are rewritten in `mine`'s order; everything else keeps its place.
-    const persist = () => {
-      const takenIds = new Set(stored.filter(isMine).map((write) => write.id));
-      const others = loadPendingWrites().filter((write) => !takenIds.has(write.id));
-      savePendingWrites([...mine, ...others]);
-    };
-
-    while (mine.length > 0) {
-      const [first, ...rest] = mine;
+    while (!controller.signal.aborted && sameUser(currentUser(), userId)) {
+      // Read afresh before each send: another tab or a sign-out may have changed the queue.
+      const write = loadPendingWrites().find((candidate) => taken.has(candidate.id));
+      if (!write || (write.retryAt !== undefined && write.retryAt > Date.now())) break;
       try {
-        await send(first);
-        mine = rest;
-        sent += 1;
+        await send(write, controller.signal);
+        updateStored((writes) => writes.filter((candidate) => candidate.id !== write.id));
+        result.sent += 1;
+        continue;
       } catch (error) {
-        if (isNetworkFailure(error)) break;
-        const attempts = first.attempts + 1;
-        mine = attempts >= MAX_WRITE_ATTEMPTS ? rest : [...rest, { ...first, attempts }];
+        // Cancelled, unreachable, or the session changed hands meanwhile: the write waits for its owner.
+        if (controller.signal.aborted || isNetworkFailure(error) || !sameUser(currentUser(), userId)) break;
+        if (error instanceof ApiError && error.kind === 'aborted') break;
+        if (isPassingRefusal(error)) {
+          const attempts = write.attempts + 1;
+          const retryAt = Date.now() + retryWait(attempts);
+          updateStored((writes) =>
+            writes.map((candidate) => (candidate.id === write.id ? { ...candidate, attempts, retryAt } : candidate)),
+          );
+          break;
+        }
+        updateStored((writes) => writes.filter((candidate) => candidate.id !== write.id));
+        result.dropped.push(write);
       }
-      persist();
     }
-    persist();
-    return sent;
+    return result;
   } finally {
-    draining = false;
+    running = null;
   }
 }
