@@ -2,9 +2,10 @@ import { useEffect } from 'react';
 import { BrowserRouter } from 'react-router';
 import { trackEvent } from '../services/analytics';
 import { Toaster } from '../ui/toast/Toaster';
+import { PendingWritesReplay } from './replay/PendingWritesReplay';
 import { AppRoutes } from './routes/appRouter';
 
-/** The application root: the router, with the toast host beside it, not inside its tree. */
+/** The application root: the router, with the toast host and the queue's replay beside it, not inside its tree. */
 export function App() {
   useEffect(() => {
     trackEvent('app_open');
@@ -15,6 +16,7 @@ export function App() {
         <AppRoutes />
       </BrowserRouter>
       <Toaster />
+      <PendingWritesReplay />
     </>
   );
 }

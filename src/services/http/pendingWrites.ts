@@ -200,7 +200,6 @@ export async function drainPendingWrites(
         await send(write, controller.signal);
         updateStored((writes) => writes.filter((candidate) => candidate.id !== write.id));
         result.sent += 1;
-        continue;
       } catch (error) {
         // Cancelled, unreachable, or the session changed hands meanwhile: the write waits for its owner.
         if (controller.signal.aborted || isNetworkFailure(error) || !sameUser(currentUser(), userId)) break;
