@@ -15,7 +15,11 @@ function goOnline(value: boolean) {
   online = value;
   act(() => void window.dispatchEvent(new Event(value ? 'online' : 'offline')));
 }
-const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
+const advance = (ms: number) =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+const flush = () => advance(0);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -85,9 +89,9 @@ describe('the app-wide replay', () => {
     expect(loadPendingWrites()).toHaveLength(1);
 
     status = 200;
-    await act(() => vi.advanceTimersByTimeAsync(4_999));
+    await advance(4_999);
     expect(backend.to(START)).toHaveLength(1);
-    await act(() => vi.advanceTimersByTimeAsync(1));
+    await advance(1);
     expect(backend.to(START)).toHaveLength(2);
     expect(loadPendingWrites()).toEqual([]);
   });
@@ -101,7 +105,7 @@ describe('the app-wide replay', () => {
     renderHook(() => useReplayPendingWrites());
     await flush();
     answer = { status: 200 };
-    await act(() => vi.advanceTimersByTimeAsync(WAITING_CHECK_MS));
+    await advance(WAITING_CHECK_MS);
     expect(backend.to(START)).toHaveLength(2);
     expect(loadPendingWrites()).toEqual([]);
   });
