@@ -1,5 +1,6 @@
 import { WifiOff } from 'lucide-react';
 import { useLanguage } from '../i18n/LanguageProvider';
+import { cx } from './classNames';
 import { useOnlineStatus } from './useOnlineStatus';
 
 /**
@@ -7,7 +8,7 @@ import { useOnlineStatus } from './useOnlineStatus';
  * chat and tracking pages): small enough to sit beside the title, and gone as
  * soon as the connection is back.
  */
-export function OfflineNotice() {
+export function OfflineNotice({ className }: { className?: string }) {
   const { t } = useLanguage();
   const online = useOnlineStatus();
   if (online) return null;
@@ -15,7 +16,11 @@ export function OfflineNotice() {
     <p
       role="status"
       title={t('common.offlineBlurb')}
-      className="inline-flex shrink-0 items-center gap-1.5 rounded-full bg-warning-container px-2.5 py-1 text-xs font-semibold text-on-warning-container dark:bg-night-overlay dark:text-night-ink"
+      className={cx(
+        'inline-flex shrink-0 items-center gap-1.5 rounded-full bg-warning-container px-2.5 py-1 text-xs font-semibold',
+        'text-on-warning-container dark:bg-night-overlay dark:text-night-ink',
+        className,
+      )}
     >
       <WifiOff aria-hidden="true" className="size-3.5" />
       {t('common.offline')}
