@@ -2,6 +2,8 @@ import type { AppNotification } from '../domain/notificationTypes';
 import { apiUrl } from './apiConfig';
 import { apiClient } from './http/apiClient';
 import { unwrapList } from './http/lists';
+import { isQueuedWrite } from './http/queuedWrite';
+import { reportWriteFailure } from './http/writeOutcome';
 
 const NOTIFICATIONS = '/v1/notifications/';
 
@@ -61,11 +63,21 @@ export async function markAllNotificationsRead(): Promise<void> {
   await apiClient.post(`${NOTIFICATIONS}mark-all-read/`);
 }
 
-/** Mark-read is background work: the local mark stands whatever the answer. */
+/**
+ * Mark-read is background work: the local mark stands whatever the answer, and
+ * a refusal is quiet. A mark that waits in the offline queue says so, like any
+ * queued write, since it reaches the server only later.
+ */
+function inBackground(write: Promise<void>): void {
+  write.catch((error: unknown) => {
+    if (isQueuedWrite(error)) reportWriteFailure(error, '');
+  });
+}
+
 export function markReadQuietly(id: AppNotification['id']): void {
-  markNotificationRead(id).catch(() => undefined);
+  inBackground(markNotificationRead(id));
 }
 
 export function markAllReadQuietly(): void {
-  markAllNotificationsRead().catch(() => undefined);
+  inBackground(markAllNotificationsRead());
 }
