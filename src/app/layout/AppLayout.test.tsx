@@ -243,7 +243,7 @@ describe('sign-out', () => {
     beforeEach(() => savePendingWrites([...queue(1, ['a', 'b']), ...queue(2, ['theirs'])]));
 
     it('asks first, and a cancel keeps the user signed in with the changes', async () => {
-      const router = open('/en/settings');
+      const router = await open('/en/settings');
       signOutFromMenu();
       const dialog = await screen.findByRole('alertdialog', { name: 'Sign out?' });
       expect(dialog).toHaveTextContent('2 changes are not sent yet and will be lost.');
@@ -257,7 +257,7 @@ describe('sign-out', () => {
     });
 
     it('signs out on confirmation and drops only the leaving user\'s changes', async () => {
-      const router = open('/en/settings');
+      const router = await open('/en/settings');
       signOutFromMenu();
       fireEvent.click(await screen.findByRole('button', { name: 'Sign out anyway' }));
 
