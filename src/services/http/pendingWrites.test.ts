@@ -192,3 +192,8 @@ describe('the stored queue', () => {
     expect(loadPendingWrites()[0]).toMatchObject({ method: 'put', data: 'plain words', label: 'Bags at the gate' });
   });
 });
+
+it('leaves storage untouched when a drain finds nothing to do', async () => {
+  expect((await drain(async () => undefined)).sent).toBe(0);
+  expect(localStorage.getItem(PENDING_WRITES_KEY)).toBeNull();
+});

@@ -164,7 +164,10 @@ export function holdPendingWrites(): () => void {
 
 /** Rewrites the stored queue through `change`; entries gone from storage meanwhile are never brought back. */
 function updateStored(change: (writes: PendingWrite[]) => PendingWrite[]): void {
-  savePendingWrites(change(loadPendingWrites()));
+  const before = loadPendingWrites();
+  const after = change(before);
+  // An untouched queue is not written: a page with nothing queued leaves storage as it found it.
+  if (after.length !== before.length || after.some((write, index) => write !== before[index])) savePendingWrites(after);
 }
 
 /**
