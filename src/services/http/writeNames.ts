@@ -1,8 +1,9 @@
 import { translate } from '../../i18n/translate';
+import type { TranslationKey } from '../../i18n/translations/en';
 import type { PendingWrite } from './pendingWrites';
 
 /** The user's name for each kind of queued write, by the end of its address. */
-const ACTION_NAMES: ReadonlyArray<readonly [RegExp, string]> = [
+const ACTION_NAMES: ReadonlyArray<readonly [RegExp, TranslationKey]> = [
   [/\/jobs\/[^/]+\/start\/$/, 'job.startTrip'],
   [/\/jobs\/[^/]+\/arrive\/$/, 'job.arrived'],
   [/\/jobs\/[^/]+\/complete\/$/, 'job.confirmComplete'],
