@@ -1,9 +1,13 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { BrowserRouter } from 'react-router';
 import { trackEvent } from '../services/analytics';
 import { Toaster } from '../ui/toast/Toaster';
-import { PendingWritesReplay } from './replay/PendingWritesReplay';
 import { AppRoutes } from './routes/appRouter';
+
+// Fetched as the app starts (online, or the page would not have loaded), in a chunk of its own.
+const PendingWritesReplay = lazy(() =>
+  import('./replay/PendingWritesReplay').then((module) => ({ default: module.PendingWritesReplay })),
+);
 
 /** The application root: the router, with the toast host and the queue's replay beside it, not inside its tree. */
 export function App() {
@@ -16,7 +20,9 @@ export function App() {
         <AppRoutes />
       </BrowserRouter>
       <Toaster />
-      <PendingWritesReplay />
+      <Suspense fallback={null}>
+        <PendingWritesReplay />
+      </Suspense>
     </>
   );
 }

@@ -2,8 +2,7 @@ import type { AppNotification } from '../domain/notificationTypes';
 import { apiUrl } from './apiConfig';
 import { apiClient } from './http/apiClient';
 import { unwrapList } from './http/lists';
-import { isQueuedWrite } from './http/queuedWrite';
-import { reportWriteFailure } from './http/writeOutcome';
+import { isQueuedWrite, tellQueued } from './http/queuedWrite';
 
 const NOTIFICATIONS = '/v1/notifications/';
 
@@ -70,7 +69,7 @@ export async function markAllNotificationsRead(): Promise<void> {
  */
 function inBackground(write: Promise<void>): void {
   write.catch((error: unknown) => {
-    if (isQueuedWrite(error)) reportWriteFailure(error, '');
+    if (isQueuedWrite(error)) tellQueued();
   });
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { createBrowserRouter, useParams, type RouteObject } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadPendingWrites, savePendingWrites } from '../../services/http/pendingWrites';
@@ -7,7 +7,9 @@ import type { User } from '../../services/session/types';
 import { fakeBackend } from '../../test/fakeBackend';
 import { renderRouter, renderRoutes } from '../../test/renderRoutes';
 import { resetSession } from '../../test/session';
+import { LanguageProvider } from '../../i18n/LanguageProvider';
 import { AppLayout } from './AppLayout';
+import { SignOutConfirm } from './SignOutConfirm';
 
 // The bell has its own tests and its own socket; here it only has to take its place.
 vi.mock('./NotificationBell', () => ({ NotificationBell: () => <span data-testid="bell" /> }));
@@ -240,7 +242,15 @@ describe('sign-out', () => {
   describe('with changes not sent yet', () => {
     const queue = (userId: number, ids: string[]) =>
       ids.map((id) => ({ id, method: 'post', url: `/v1/jobs/${id}/start/`, idempotencyKey: id, queuedAt: Date.now(), attempts: 0, userId }));
-    beforeEach(() => savePendingWrites([...queue(1, ['a', 'b']), ...queue(2, ['theirs'])]));
+    beforeEach(() => {
+      savePendingWrites([...queue(1, ['a', 'b']), ...queue(2, ['theirs'])]);
+      // The question is mounted once for the whole app, beside the router.
+      render(
+        <LanguageProvider>
+          <SignOutConfirm />
+        </LanguageProvider>,
+      );
+    });
 
     it('asks first, and a cancel keeps the user signed in with the changes', async () => {
       const router = await open('/en/settings');

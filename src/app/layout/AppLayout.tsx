@@ -1,11 +1,9 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { useLanguage } from '../../i18n/LanguageProvider';
-import { pendingWritesOf } from '../../services/http/pendingWrites';
 import { disablePush } from '../../services/push/pushRegistration';
 import { useAuthStore } from '../../services/session/authStore';
 import { useServerConfig } from '../../services/useServerConfig';
-import { ConfirmDialog } from '../../ui/ConfirmDialog';
 import { isFullScreenPage, isMapPage, isTopLevelPage, navItems } from './navigation';
 import { OfflineBanner } from './OfflineBanner';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
@@ -32,8 +30,6 @@ export function AppLayout() {
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
   const logout = useAuthStore((state) => state.logout);
   const { credits_enabled } = useServerConfig();
-  // The number of the user's unsent writes that a sign-out would lose, while the user is asked.
-  const [unsentAtSignOut, setUnsentAtSignOut] = useState<number | null>(null);
 
   // A signed-out visitor sees only the screen until the guard sends them to sign in;
   // a pickup's own pages draw their own top bar.
@@ -43,8 +39,8 @@ export function AppLayout() {
   const topLevel = isTopLevelPage(pathname, items);
   const mapPage = isMapPage(pathname);
 
-  const signOut = async () => {
-    setUnsentAtSignOut(null);
+  // The account menu has asked first when unsent changes would be lost.
+  const onLogout = async () => {
     try {
       // The device goes first, while the session can still remove it.
       await disablePush();
@@ -55,12 +51,6 @@ export function AppLayout() {
       return;
     }
     navigate(paths.login());
-  };
-
-  const onLogout = async () => {
-    const unsent = pendingWritesOf(user.id).length;
-    if (unsent > 0) setUnsentAtSignOut(unsent);
-    else await signOut();
   };
 
   return (
@@ -82,20 +72,6 @@ export function AppLayout() {
         </main>
       )}
       <TabBar items={items} pathname={pathname} />
-      {unsentAtSignOut !== null ? (
-        <ConfirmDialog
-          title={t('nav.signOutConfirmTitle')}
-          message={
-            unsentAtSignOut === 1
-              ? t('nav.signOutUnsentOne')
-              : t('nav.signOutUnsentMany', { count: String(unsentAtSignOut) })
-          }
-          confirmLabel={t('nav.signOutAnyway')}
-          cancelLabel={t('common.cancel')}
-          onConfirm={() => void signOut()}
-          onCancel={() => setUnsentAtSignOut(null)}
-        />
-      ) : null}
     </div>
   );
 }

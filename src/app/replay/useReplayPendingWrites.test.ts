@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadPendingWrites, savePendingWrites, type PendingWrite } from '../../services/http/pendingWrites';
 import { fakeBackend } from '../../test/fakeBackend';
 import { resetSession, signInAs } from '../../test/session';
-import { useReplayOutcome, useReplayPendingWrites, WAITING_CHECK_MS } from './useReplayPendingWrites';
+import { useReplayOutcome } from './replayOutcome';
+import { useReplayPendingWrites, WAITING_CHECK_MS } from './useReplayPendingWrites';
 
 const START = '/v1/jobs/5/start/';
 const queued = (id: string, userId = 1): PendingWrite => ({
@@ -25,7 +26,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   online = true;
   vi.spyOn(window.navigator, 'onLine', 'get').mockImplementation(() => online);
-  useReplayOutcome.setState({ sent: null, cameBack: false, serial: 0 });
+  useReplayOutcome.setState({ sent: null, serial: 0 });
 });
 afterEach(() => {
   resetSession();
@@ -44,7 +45,7 @@ describe('the app-wide replay', () => {
     await flush();
     expect(backend.to(START)).toHaveLength(1);
     expect(loadPendingWrites()).toEqual([]);
-    expect(useReplayOutcome.getState()).toMatchObject({ sent: 1, cameBack: false });
+    expect(useReplayOutcome.getState()).toMatchObject({ sent: 1, serial: 1 });
   });
 
   it('waits while offline and replays when the browser is back online', async () => {
@@ -60,7 +61,7 @@ describe('the app-wide replay', () => {
     goOnline(true);
     await flush();
     expect(backend.to(START)).toHaveLength(1);
-    expect(useReplayOutcome.getState()).toMatchObject({ sent: 1, cameBack: true });
+    expect(useReplayOutcome.getState()).toMatchObject({ sent: 1, serial: 1 });
   });
 
   it('replays the writes of a user who signs in again, and never another user\'s', async () => {

@@ -1,24 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { create } from 'zustand';
-import { replayPendingWrites } from '../../services/http/apiClient';
-import { nextRetryAt, pendingWritesOf } from '../../services/http/pendingWrites';
+import { nextRetryAt } from '../../services/http/drainPendingWrites';
+import { pendingWritesOf } from '../../services/http/pendingWrites';
+import { replayPendingWrites } from '../../services/http/replayPendingWrites';
 import { useAuthStore } from '../../services/session/authStore';
 import { useOnlineStatus } from '../../ui/useOnlineStatus';
+import { useReplayOutcome } from './replayOutcome';
 
 /** While writes wait with no set time (a connection that looked up but was not), look again this often. */
 export const WAITING_CHECK_MS = 30_000;
-
-export interface ReplayOutcome {
-  /** Writes sent by the last replay worth telling, or null before any. */
-  sent: number | null;
-  /** Whether that replay followed the connection's return. */
-  cameBack: boolean;
-  /** Grows with each outcome, so that a repeated count still shows again. */
-  serial: number;
-}
-
-/** The last replay worth telling, for the banner under the header. */
-export const useReplayOutcome = create<ReplayOutcome>(() => ({ sent: null, cameBack: false, serial: 0 }));
 
 /**
  * The one replay of the offline queue for the whole app, whatever page is open:
@@ -48,7 +37,7 @@ export function useReplayPendingWrites(): void {
         .then((sent) => {
           if (!active) return;
           if (tell || sent > 0) {
-            useReplayOutcome.setState(({ serial }) => ({ sent, cameBack: tell, serial: serial + 1 }));
+            useReplayOutcome.setState(({ serial }) => ({ sent, serial: serial + 1 }));
           }
           const retryAt = nextRetryAt(userId);
           const wait = retryAt !== null ? retryAt - Date.now() : pendingWritesOf(userId).length > 0 ? WAITING_CHECK_MS : null;

@@ -3,7 +3,8 @@ import { fakeBackend } from '../../test/fakeBackend';
 import { toast } from '../../ui/toast/toast';
 import { useAuthStore } from '../session/authStore';
 import type { User } from '../session/types';
-import { apiClient, renewAccessToken, replayPendingWrites } from './apiClient';
+import { apiClient, renewAccessToken } from './apiClient';
+import { replayPendingWrites } from './replayPendingWrites';
 import { loadPendingWrites, savePendingWrites, type PendingWrite } from './pendingWrites';
 import { isQueuedWrite } from './queuedWrite';
 

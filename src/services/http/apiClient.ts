@@ -3,17 +3,9 @@ import { toast } from '../../ui/toast/toast';
 import { useAuthStore } from '../session/authStore';
 import { randomUuid } from '../uuid';
 import { ApiError } from './ApiError';
-import {
-  drainPendingWrites,
-  enqueueWrite,
-  isNetworkFailure,
-  isQueueable,
-  type PendingWrite,
-  type UserId,
-} from './pendingWrites';
+import { enqueueWrite, isNetworkFailure, isQueueable, type PendingWrite, type UserId } from './pendingWrites';
 import { QueuedWriteError } from './queuedWrite';
 import { createHttpClient, sendRequest, type ApiAnswer, type HttpMethod, type RequestOptions } from './transport';
-import { droppedWritesText } from './writeNames';
 
 const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
@@ -170,24 +162,14 @@ export const apiClient = {
 };
 
 /**
- * Sends the signed-in user's queued writes again, each with its own idempotency
- * key and only while that user stays signed in, and tells the user once about
- * every write given up. Resolves with the number sent.
+ * Sends one queued write again, with its own idempotency key, as whoever is
+ * signed in now (the drain has checked that it is the write's owner). It is
+ * never queued a second time: its entry is still stored under its key.
  */
-export async function replayPendingWrites(): Promise<number> {
-  const userId = currentCaller().userId;
-  if (userId === null) return 0;
-  const { sent, dropped } = await drainPendingWrites(
-    (write: PendingWrite, signal) =>
-      request(
-        write.method.toLowerCase() as HttpMethod,
-        write.url,
-        { json: write.data, signal, headers: write.idempotencyKey ? { [IDEMPOTENCY_HEADER]: write.idempotencyKey } : {} },
-        true,
-      ),
-    userId,
-    () => currentCaller().userId,
-  );
-  if (dropped.length > 0) toast.warning(droppedWritesText(dropped));
-  return sent;
+export function sendQueuedWrite(write: PendingWrite, signal: AbortSignal): Promise<ApiAnswer<unknown>> {
+  const headers: Record<string, string> = write.idempotencyKey ? { [IDEMPOTENCY_HEADER]: write.idempotencyKey } : {};
+  return request(write.method.toLowerCase() as HttpMethod, write.url, { json: write.data, signal, headers }, true);
 }
+
+/** The user now signed in, as the queue names users. */
+export const signedInUserId = (): UserId | null => currentCaller().userId;

@@ -1,16 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from './ApiError';
+import { drainPendingWrites, nextRetryAt, retryWait, type SendWrite } from './drainPendingWrites';
 import {
-  drainPendingWrites,
   enqueueWrite,
   holdPendingWrites,
   loadPendingWrites,
-  nextRetryAt,
   PENDING_WRITES_KEY,
-  retryWait,
   savePendingWrites,
   type PendingWrite,
-  type SendWrite,
   type UserId,
 } from './pendingWrites';
 
