@@ -1,4 +1,16 @@
+// What the app-wide side of the offline queue shares with the frame: the last
+// replay's outcome for the banner, and a sign-out waiting for its question.
 import { create } from 'zustand';
+
+export interface ReplayOutcome {
+  /** Writes sent by the last replay worth telling (0 when only the connection came back), or null before any. */
+  sent: number | null;
+  /** Grows with each outcome, so that a repeated count still shows again. */
+  serial: number;
+}
+
+/** The last replay worth telling, for the banner under the header. */
+export const useReplayOutcome = create<ReplayOutcome>(() => ({ sent: null, serial: 0 }));
 
 interface SignOutRequest {
   /** The sign-out waiting for the user's answer, or null. */
