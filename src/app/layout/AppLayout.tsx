@@ -5,7 +5,6 @@ import { disablePush } from '../../services/push/pushRegistration';
 import { useAuthStore } from '../../services/session/authStore';
 import { useServerConfig } from '../../services/useServerConfig';
 import { isFullScreenPage, isMapPage, isTopLevelPage, navItems } from './navigation';
-import { OfflineBanner } from './OfflineBanner';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { TabBar } from './TabBar';
 import { paths } from '../../domain/paths';
@@ -14,6 +13,9 @@ import { useLocale } from '../../i18n/useLocale';
 // The header (menus, bell, sockets) comes in its own chunk, fetched alongside the
 // first signed-in screen's, so the sign-in page never downloads it.
 const AppHeader = lazy(() => import('./AppHeader').then((module) => ({ default: module.AppHeader })));
+
+// Fetched with the first signed-in screen, while the connection is there; it matters once it is not.
+const OfflineBanner = lazy(() => import('./OfflineBanner').then((module) => ({ default: module.OfflineBanner })));
 
 /** Holds the header's place while its chunk arrives, so the screen below does not jump. */
 function HeaderPlaceholder() {
@@ -58,7 +60,9 @@ export function AppLayout() {
       <Suspense fallback={<HeaderPlaceholder />}>
         <AppHeader user={user} locale={here} pathname={pathname} items={items} topLevel={topLevel} onLogout={onLogout} />
       </Suspense>
-      <OfflineBanner />
+      <Suspense fallback={null}>
+        <OfflineBanner />
+      </Suspense>
       {mapPage ? (
         // The map screens fill this box, so its one child (the screen's own wrapper) takes its height.
         <main className="h-[calc(100dvh-4rem)] min-h-[600px] overflow-hidden [&>*]:h-full">
