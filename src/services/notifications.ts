@@ -2,6 +2,7 @@ import type { AppNotification } from '../domain/notificationTypes';
 import { apiUrl } from './apiConfig';
 import { apiClient } from './http/apiClient';
 import { unwrapList } from './http/lists';
+import { isQueuedWrite, tellQueued } from './http/queuedWrite';
 
 const NOTIFICATIONS = '/v1/notifications/';
 
@@ -61,11 +62,21 @@ export async function markAllNotificationsRead(): Promise<void> {
   await apiClient.post(`${NOTIFICATIONS}mark-all-read/`);
 }
 
-/** Mark-read is background work: the local mark stands whatever the answer. */
+/**
+ * Mark-read is background work: the local mark stands whatever the answer, and
+ * a refusal is quiet. A mark that waits in the offline queue says so, like any
+ * queued write, since it reaches the server only later.
+ */
+function inBackground(write: Promise<void>): void {
+  write.catch((error: unknown) => {
+    if (isQueuedWrite(error)) tellQueued();
+  });
+}
+
 export function markReadQuietly(id: AppNotification['id']): void {
-  markNotificationRead(id).catch(() => undefined);
+  inBackground(markNotificationRead(id));
 }
 
 export function markAllReadQuietly(): void {
-  markAllNotificationsRead().catch(() => undefined);
+  inBackground(markAllNotificationsRead());
 }

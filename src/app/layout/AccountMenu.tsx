@@ -8,6 +8,7 @@ import { QUIET_BUTTON_CLASSES, QUIET_BUTTON_OPEN_CLASSES } from '../../ui/contro
 import { usePopover } from '../../ui/usePopover';
 import { AccountAvatar } from '../../ui/account/AccountAvatar';
 import { accountInitial, roleLabel } from '../../ui/account/accountIdentity';
+import { askSignOut } from '../replay/queueNotices';
 import { paths } from '../../domain/paths';
 import { useLocale } from '../../i18n/useLocale';
 
@@ -58,7 +59,7 @@ export function AccountMenu({ username, role, avatarUrl, onLogout }: AccountMenu
 
   const signOut = () => {
     setOpen(false);
-    void onLogout();
+    askSignOut(() => void onLogout());
   };
 
   return (

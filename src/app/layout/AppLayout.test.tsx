@@ -1,12 +1,15 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { createBrowserRouter, useParams, type RouteObject } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadPendingWrites, savePendingWrites } from '../../services/http/pendingWrites';
 import { useAuthStore } from '../../services/session/authStore';
 import type { User } from '../../services/session/types';
 import { fakeBackend } from '../../test/fakeBackend';
 import { renderRouter, renderRoutes } from '../../test/renderRoutes';
 import { resetSession } from '../../test/session';
+import { LanguageProvider } from '../../i18n/LanguageProvider';
 import { AppLayout } from './AppLayout';
+import { SignOutConfirm } from './SignOutConfirm';
 
 // The bell has its own tests and its own socket; here it only has to take its place.
 vi.mock('./NotificationBell', () => ({ NotificationBell: () => <span data-testid="bell" /> }));
@@ -252,7 +255,45 @@ describe('sign-out', () => {
     useAuthStore.setState({ logout: () => Promise.reject(failure) });
     const router = await open('/en/settings');
     signOutFromMenu();
-    await waitFor(() => expect(consoleError).toHaveBeenCalledWith('Logout failed:', failure));
+    await waitFor(() => expect(consoleError).toHaveBeenCalledWith('Logout failed:', 'storage locked'));
     expect(router.state.location.pathname).toBe('/en/settings');
+  });
+
+  describe('with changes not sent yet', () => {
+    const queue = (userId: number, ids: string[]) =>
+      ids.map((id) => ({ id, method: 'post', url: `/v1/jobs/${id}/start/`, idempotencyKey: id, queuedAt: Date.now(), attempts: 0, userId }));
+    beforeEach(() => {
+      savePendingWrites([...queue(1, ['a', 'b']), ...queue(2, ['theirs'])]);
+      // The question is mounted once for the whole app, beside the router.
+      render(
+        <LanguageProvider>
+          <SignOutConfirm />
+        </LanguageProvider>,
+      );
+    });
+
+    it('asks first, and a cancel keeps the user signed in with the changes', async () => {
+      const router = await open('/en/settings');
+      signOutFromMenu();
+      const dialog = await screen.findByRole('alertdialog', { name: 'Sign out?' });
+      expect(dialog).toHaveTextContent('2 changes are not sent yet and will be lost.');
+      fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      expect(backend.to('/v1/auth/browser/logout/')).toHaveLength(0);
+      expect(useAuthStore.getState().isAuthenticated).toBe(true);
+      expect(loadPendingWrites()).toHaveLength(3);
+      expect(router.state.location.pathname).toBe('/en/settings');
+    });
+
+    it('signs out on confirmation and drops only the leaving user\'s changes', async () => {
+      const router = await open('/en/settings');
+      signOutFromMenu();
+      fireEvent.click(await screen.findByRole('button', { name: 'Sign out anyway' }));
+
+      await waitFor(() => expect(router.state.location.pathname).toBe('/login'));
+      expect(useAuthStore.getState().isAuthenticated).toBe(false);
+      expect(loadPendingWrites().map((write) => write.id)).toEqual(['theirs']);
+    });
   });
 });

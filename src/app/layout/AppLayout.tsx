@@ -5,7 +5,6 @@ import { disablePush } from '../../services/push/pushRegistration';
 import { useAuthStore } from '../../services/session/authStore';
 import { useServerConfig } from '../../services/useServerConfig';
 import { isFullScreenPage, isMapPage, isTopLevelPage, navItems } from './navigation';
-import { OfflineBanner } from './OfflineBanner';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { TabBar } from './TabBar';
 import { useSessionUser } from './useSessionUser';
@@ -15,6 +14,9 @@ import { useLocale } from '../../i18n/useLocale';
 // The header (menus, bell, sockets) comes in its own chunk, fetched alongside the
 // first signed-in screen's, so the sign-in page never downloads it.
 const AppHeader = lazy(() => import('./AppHeader').then((module) => ({ default: module.AppHeader })));
+
+// Fetched with the first signed-in screen, while the connection is there; it matters once it is not.
+const OfflineBanner = lazy(() => import('./OfflineBanner').then((module) => ({ default: module.OfflineBanner })));
 
 /** Holds the header's place while its chunk arrives, so the screen below does not jump. */
 function HeaderPlaceholder() {
@@ -41,13 +43,15 @@ export function AppLayout() {
   const topLevel = isTopLevelPage(pathname, items);
   const mapPage = isMapPage(pathname);
 
+  // The account menu has asked first when unsent changes would be lost.
   const onLogout = async () => {
     try {
       // The device goes first, while the session can still remove it.
       await disablePush();
-      await logout();
+      // The user chose to leave: what waits unsent goes with them, never to the next user of this phone.
+      await logout({ dropPendingWrites: true });
     } catch (error) {
-      console.error('Logout failed:', error);
+      console.error('Logout failed:', error instanceof Error ? error.message : '');
       return;
     }
     navigate(paths.login());
@@ -62,7 +66,9 @@ export function AppLayout() {
           <HeaderPlaceholder />
         )}
       </Suspense>
-      <OfflineBanner />
+      <Suspense fallback={null}>
+        <OfflineBanner />
+      </Suspense>
       {mapPage ? (
         // The map screens fill this box, so its one child (the screen's own wrapper) takes its height.
         <main className="h-[calc(100dvh-4rem)] min-h-[600px] overflow-hidden [&>*]:h-full">

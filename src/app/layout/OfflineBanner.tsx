@@ -1,55 +1,42 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CheckCircle2, WifiOff } from 'lucide-react';
 import { useLanguage } from '../../i18n/LanguageProvider';
-import { replayPendingWrites } from '../../services/http/apiClient';
-import { pendingWriteCount } from '../../services/http/pendingWrites';
-import { useOnlineStatus } from './useOnlineStatus';
+import { pendingWritesOf, type UserId } from '../../services/http/pendingWrites';
+import { useAuthStore } from '../../services/session/authStore';
+import { useOnlineStatus } from '../../ui/useOnlineStatus';
+import { useReplayOutcome } from '../replay/queueNotices';
 
 const BACK_ONLINE_MS = 4000;
 const COUNT_REFRESH_MS = 3000;
 
+const waitingFor = (userId: UserId | null) => (userId === null ? 0 : pendingWritesOf(userId).length);
+
 /**
- * Tells the user when the connection is gone and what waits to be sent, and
- * replays the offline queue as soon as the browser is back online (also after a
- * reload that finds writes still waiting).
+ * Tells the user when the connection is gone and what of theirs waits to be
+ * sent, and what the app-wide replay sent once it is back.
  */
 export function OfflineBanner() {
   const { t } = useLanguage();
   const online = useOnlineStatus();
-  const [waiting, setWaiting] = useState(pendingWriteCount);
-  const [synced, setSynced] = useState<number | null>(null);
-  const wasOffline = useRef(false);
+  const userId = useAuthStore((state) => state.user?.id ?? null);
+  const [waiting, setWaiting] = useState(() => waitingFor(userId));
+  const { sent, serial } = useReplayOutcome();
+  const [shownSerial, setShownSerial] = useState<number | null>(null);
 
   useEffect(() => {
-    if (online) return;
-    wasOffline.current = true;
-    setSynced(null);
-    setWaiting(pendingWriteCount());
-    const timer = setInterval(() => setWaiting(pendingWriteCount()), COUNT_REFRESH_MS);
+    if (online) return undefined;
+    setWaiting(waitingFor(userId));
+    const timer = setInterval(() => setWaiting(waitingFor(userId)), COUNT_REFRESH_MS);
     return () => clearInterval(timer);
-  }, [online]);
+  }, [online, userId]);
 
+  // Each replay outcome shows for a few seconds, from the moment it arrives.
   useEffect(() => {
-    if (!online) return;
-    const cameBack = wasOffline.current;
-    if (!cameBack && pendingWriteCount() === 0) return;
-    wasOffline.current = false;
-    let active = true;
-    let hide: ReturnType<typeof setTimeout> | undefined;
-    void replayPendingWrites()
-      .catch(() => 0)
-      .then((sent) => {
-        if (!active) return;
-        setWaiting(pendingWriteCount());
-        if (!cameBack && sent === 0) return;
-        setSynced(sent);
-        hide = setTimeout(() => setSynced(null), BACK_ONLINE_MS);
-      });
-    return () => {
-      active = false;
-      clearTimeout(hide);
-    };
-  }, [online]);
+    if (sent === null) return undefined;
+    setShownSerial(serial);
+    const hide = setTimeout(() => setShownSerial(null), BACK_ONLINE_MS);
+    return () => clearTimeout(hide);
+  }, [serial, sent]);
 
   if (!online) {
     return (
@@ -62,13 +49,13 @@ export function OfflineBanner() {
       </div>
     );
   }
-  if (synced === null) return null;
+  if (shownSerial === null || sent === null) return null;
   return (
     <div role="status" className="flex items-center gap-3 bg-success-container px-4 py-2 text-sm text-on-success-container dark:bg-night-overlay dark:text-night-ink">
       <CheckCircle2 aria-hidden="true" className="size-4 shrink-0" />
       <p>
         <strong className="font-semibold">{t('common.backOnline')}</strong>
-        {synced > 0 && <> {t('common.queueSynced', { count: String(synced) })}</>}
+        {sent > 0 && <> {t('common.queueSynced', { count: String(sent) })}</>}
       </p>
     </div>
   );

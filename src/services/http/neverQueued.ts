@@ -25,10 +25,11 @@ interface MethodRule {
  * availability, deletion) is only meaningful now; accepting a pickup or an
  * offer, leaving a pickup with a refund, answering a new time or raising a
  * safety alert hours late would assign, release or re-time a pickup after the
- * user gave up, or be harmful; a chat message sent late reads out of order;
- * verification submissions carry documents; a repetition stopped hours late
- * would stop it behind the owner's back after they saw it fail; and some POSTs
- * only read.
+ * user gave up, or be harmful; a cancellation or withdrawal arriving hours later
+ * would undo a pickup that the other side has since acted on; a chat message
+ * sent late reads out of order; verification submissions carry documents; a
+ * repetition stopped hours late would stop it behind the owner's back after they
+ * saw it fail; and some POSTs only read.
  * Settings are changed on screen at once and put back when the save fails, so a
  * late replay would bring back a change the user saw undone; a push device
  * belongs to whoever is signed in when it registers.
@@ -39,6 +40,9 @@ const NEVER_REPLAYED: Array<string | RegExp | MethodRule> = [
   /\/jobs\/offers\/[^/]+\/accept\//,
   /\/jobs\/[^/]+\/withdraw_mismatch\//,
   { method: 'put', path: /\/jobs\/[^/]+\/reschedule\// },
+  /\/jobs\/[^/]+\/cancel\//,
+  // Withdrawing a pickup is a DELETE of the pickup itself.
+  { method: 'delete', path: /\/jobs\/[^/]+\/$/ },
   '/sos/',
   /\/jobs\/[^/]+\/stop-recurrence\//,
   /\/jobs\/[^/]+\/messages\//,

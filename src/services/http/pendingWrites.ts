@@ -3,7 +3,6 @@ import { ApiError } from './ApiError';
 import { isNeverQueued } from './neverQueued';
 
 export const PENDING_WRITES_KEY = 'pelvar_pending_writes';
-export const MAX_WRITE_ATTEMPTS = 5;
 export const PENDING_WRITE_MAX_AGE_MS = 24 * 60 * 60 * 1000;
 export const QUEUEABLE_METHODS = ['post', 'put', 'patch', 'delete'] as const;
 
@@ -19,6 +18,10 @@ export interface PendingWrite {
   attempts: number;
   /** Who made the write: only that user's session may replay it. */
   userId: UserId;
+  /** What the user would call this write (a pickup's title), for the notice when it cannot be sent. */
+  label?: string;
+  /** After a passing refusal (a busy or failing server), not sent again before this time. */
+  retryAt?: number;
 }
 
 export interface WriteRequest {
@@ -27,6 +30,7 @@ export interface WriteRequest {
   json?: unknown;
   body?: unknown;
   idempotencyKey: string;
+  label?: string;
 }
 
 export function loadPendingWrites(): PendingWrite[] {
@@ -85,63 +89,55 @@ export function enqueueWrite(request: WriteRequest, userId: UserId): void {
     queuedAt: Date.now(),
     attempts: 0,
     userId,
+    ...(request.label ? { label: request.label } : {}),
   });
   savePendingWrites(writes);
 }
 
-/** Forgets the writes of a user who is leaving this device. */
+export const sameUser = (a: UserId | null | undefined, b: UserId | null | undefined): boolean =>
+  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+
+/** The stored writes of one user, stale ones included. */
+export function pendingWritesOf(userId: UserId): PendingWrite[] {
+  return loadPendingWrites().filter((write) => sameUser(write.userId, userId));
+}
+
+/** Forgets the writes of a user who chose to leave them behind. */
 export function dropPendingWritesOf(userId: UserId): void {
   const writes = loadPendingWrites();
-  const kept = writes.filter((write) => String(write.userId) !== String(userId));
+  const kept = writes.filter((write) => !sameUser(write.userId, userId));
   if (kept.length !== writes.length) savePendingWrites(kept);
 }
 
-let draining = false;
+let running: AbortController | null = null;
+let holds = 0;
 
 /**
- * Sends the current user's queued writes in order. A connection failure stops
- * the drain with the entry kept first; a server refusal moves the entry to the
- * back until it has been refused `MAX_WRITE_ATTEMPTS` times. Entries that other
- * requests queue meanwhile, and other users' entries, are left where they are.
+ * Stops a running drain (its request in flight is cancelled, and it sends
+ * nothing more) and keeps new ones from starting until the returned release is
+ * called. Sign-out holds the queue while it clears the session. It does not
+ * wait for the drain to wind down, which may itself be waiting on that very
+ * sign-out (a refused renewal inside a replay): the drain's remaining steps
+ * only filter what storage holds at that moment, so they can bring nothing back.
  */
-export async function drainPendingWrites(
-  send: (write: PendingWrite) => Promise<unknown>,
-  userId: UserId,
-): Promise<number> {
-  if (draining) return 0;
-  draining = true;
-  try {
-    const now = Date.now();
-    const isFresh = (write: PendingWrite) => now - write.queuedAt < PENDING_WRITE_MAX_AGE_MS;
-    const isMine = (write: PendingWrite) => String(write.userId) === String(userId);
-    const stored = loadPendingWrites().filter(isFresh);
-    savePendingWrites(stored);
-    let mine = stored.filter(isMine);
-    let sent = 0;
+export function holdPendingWrites(): () => void {
+  holds += 1;
+  running?.abort();
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holds -= 1;
+  };
+}
 
-    // Writes this drain took over are rewritten in `mine`'s order; everything else keeps its place.
-    const persist = () => {
-      const takenIds = new Set(stored.filter(isMine).map((write) => write.id));
-      const others = loadPendingWrites().filter((write) => !takenIds.has(write.id));
-      savePendingWrites([...mine, ...others]);
-    };
+/** Marks a drain as running and gives its cancel switch, or null when one runs or sign-out holds the queue. */
+export function beginDrain(): AbortController | null {
+  if (running || holds > 0) return null;
+  running = new AbortController();
+  return running;
+}
 
-    while (mine.length > 0) {
-      const [first, ...rest] = mine;
-      try {
-        await send(first);
-        mine = rest;
-        sent += 1;
-      } catch (error) {
-        if (isNetworkFailure(error)) break;
-        const attempts = first.attempts + 1;
-        mine = attempts >= MAX_WRITE_ATTEMPTS ? rest : [...rest, { ...first, attempts }];
-      }
-      persist();
-    }
-    persist();
-    return sent;
-  } finally {
-    draining = false;
-  }
+export function endDrain(controller: AbortController): void {
+  if (running === controller) running = null;
 }

@@ -1,3 +1,5 @@
+import { translate } from '../../i18n/translate';
+import { toast } from '../../ui/toast/toast';
 import { ApiError } from './ApiError';
 
 /**
@@ -14,4 +16,9 @@ export class QueuedWriteError extends ApiError {
 
 export function isQueuedWrite(error: unknown): error is QueuedWriteError {
   return error instanceof QueuedWriteError;
+}
+
+/** Tells the user that a write waits in the queue and will be sent when the connection returns. */
+export function tellQueued(): void {
+  toast.info(translate('common.offline'), { description: translate('common.offlineBlurb') });
 }

@@ -1,6 +1,5 @@
-import { translate } from '../../i18n/translate';
 import { apiErrorMessage } from './apiErrors';
-import { isQueuedWrite } from './queuedWrite';
+import { isQueuedWrite, tellQueued } from './queuedWrite';
 import { toast } from '../../ui/toast/toast';
 
 export type WriteFailure = 'queued' | 'failed';
@@ -14,7 +13,7 @@ export type WriteFailure = 'queued' | 'failed';
  */
 export function reportWriteFailure(error: unknown, fallback: string): WriteFailure {
   if (isQueuedWrite(error)) {
-    toast.info(translate('common.offline'), { description: translate('common.offlineBlurb') });
+    tellQueued();
     return 'queued';
   }
   toast.error(apiErrorMessage(error, fallback));

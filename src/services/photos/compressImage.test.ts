@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { compressImage, DOCUMENT_MAX_EDGE, PHOTO_MAX_EDGE } from './compressImage';
+import { compressImage, DOCUMENT_MAX_EDGE, PHOTO_MAX_EDGE, UnreadablePhotoError } from './compressImage';
 
 const KIB = 1024;
 
@@ -166,11 +166,14 @@ describe('compressImage without a bitmap decoder', () => {
     expect(created).toHaveLength(1);
   });
 
-  it('returns the input when the element cannot decode it either, and still revokes the address', async () => {
+  it('refuses a file the element cannot decode either, with the user\'s message, and still revokes the address', async () => {
     imageElementThat('fails');
-    const file = picked('broken.jpg', 'image/jpeg', 3 * KIB * KIB);
+    const file = picked('broken.jpg', 'image/jpeg', 25 * KIB * KIB);
 
-    await expect(compressImage(file, PHOTO_MAX_EDGE)).resolves.toBe(file);
+    const refusal = await compressImage(file, PHOTO_MAX_EDGE).catch((error: unknown) => error);
+    expect(refusal).toBeInstanceOf(UnreadablePhotoError);
+    expect((refusal as Error).message).toBe('Upload a JPEG, PNG or WebP image.');
+    expect(drawn).toEqual([]);
     expect(revoked).toEqual(created);
     expect(created).toHaveLength(1);
   });

@@ -1,3 +1,4 @@
+import { translate } from '../../i18n/translate';
 import { decodeImage, type DecodedImage } from './decodeImage';
 
 /** Longest edge of job, proof, report, evidence and dumping-site photos. */
@@ -20,8 +21,20 @@ function encodeJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Blob | 
   return new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
 }
 
-async function shrink(file: File, maxEdge: number, quality: number): Promise<File> {
-  let decoded: DecodedImage | null = await decodeImage(file);
+/**
+ * A picked file that no decoder on this device can read: it is no photo the
+ * backend would take either, so it is refused here instead of being uploaded
+ * whole. Its message is the user's text.
+ */
+export class UnreadablePhotoError extends Error {
+  constructor() {
+    super(translate('common.photoUnreadable'));
+    this.name = 'UnreadablePhotoError';
+  }
+}
+
+async function shrink(file: File, first: DecodedImage, maxEdge: number, quality: number): Promise<File> {
+  let decoded: DecodedImage | null = first;
   try {
     const scale = Math.min(1, maxEdge / Math.max(decoded.width, decoded.height));
     if (scale === 1 && file.size < SMALL_FILE_BYTES && file.type.toLowerCase() === 'image/jpeg') return file;
@@ -48,14 +61,21 @@ async function shrink(file: File, maxEdge: number, quality: number): Promise<Fil
  * Shrinks a photo before upload so it fits mobile networks: the result is a
  * JPEG whose longest edge is at most `maxEdge`, or the input itself when it is
  * already a small JPEG within the limit, not a still image, or cannot be
- * processed (the upload then simply goes larger). It never fails.
+ * re-encoded (the upload then simply goes larger). A file that says it is an
+ * image but cannot be decoded is refused with `UnreadablePhotoError`.
  */
 export async function compressImage(file: File, maxEdge = DEFAULT_MAX_EDGE, quality = DEFAULT_QUALITY): Promise<File> {
   const type = file.type.toLowerCase();
   // GIFs keep their animation.
   if (!type.startsWith('image/') || type === 'image/gif') return file;
+  let decoded: DecodedImage;
   try {
-    return await shrink(file, maxEdge, quality);
+    decoded = await decodeImage(file);
+  } catch {
+    throw new UnreadablePhotoError();
+  }
+  try {
+    return await shrink(file, decoded, maxEdge, quality);
   } catch {
     return file;
   }

@@ -188,7 +188,10 @@ describe('signing out and renewing', () => {
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
   });
 
-  it('clears the session even when the sign-out request fails, and drops the leaving user\'s queued writes', async () => {
+  it.each([
+    ['a forced sign-out keeps them for the same user\'s next sign-in', undefined, ['a', 'b']],
+    ['a sign-out that the user confirmed drops them', { dropPendingWrites: true }, ['b']],
+  ])('clears the session even when the sign-out request fails; %s', async (_case, options, left) => {
     const backend = fakeBackend();
     backend.post('/v1/auth/browser/logout/', 'offline');
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -198,12 +201,38 @@ describe('signing out and renewing', () => {
     ]));
     signedIn();
 
-    await useAuthStore.getState().logout();
+    await useAuthStore.getState().logout(options);
 
     expect(backend.requests[0].headers.get('Authorization')).toBe('Bearer access-1');
     expect(consoleError.mock.calls[0][0]).toBe('Logout API failed, but clearing local state');
     expect(useAuthStore.getState()).toMatchObject({ user: null, accessToken: null, refreshToken: null, isAuthenticated: false });
-    expect(JSON.parse(localStorage.getItem(PENDING_WRITES_KEY) ?? '[]').map((write: { id: string }) => write.id)).toEqual(['b']);
+    expect(JSON.parse(localStorage.getItem(PENDING_WRITES_KEY) ?? '[]').map((write: { id: string }) => write.id)).toEqual(left);
+  });
+
+  it('sends one refresh for callers that ask together, and each gets its token', async () => {
+    const backend = fakeBackend();
+    let answer: (value: { status: number; body: unknown }) => void = () => undefined;
+    backend.post('/v1/auth/refresh/', () => new Promise((resolve) => (answer = resolve)));
+    signedIn();
+    const together = Promise.all([1, 2, 3].map(() => useAuthStore.getState().refreshAccessToken()));
+    await vi.waitFor(() => expect(backend.to('/v1/auth/refresh/')).toHaveLength(1), { timeout: 10_000 });
+    answer({ status: 200, body: { access: 'access-2' } });
+    await together;
+    expect(backend.to('/v1/auth/refresh/')).toHaveLength(1);
+    expect(useAuthStore.getState().accessToken).toBe('access-2');
+  });
+
+  it('neither stores nor fails a refresh whose session was replaced while it ran', async () => {
+    const backend = fakeBackend();
+    let answer: (value: { status: number; body?: unknown }) => void = () => undefined;
+    backend.post('/v1/auth/refresh/', () => new Promise((resolve) => (answer = resolve)));
+    signedIn();
+    const renewing = useAuthStore.getState().refreshAccessToken();
+    await vi.waitFor(() => expect(backend.to('/v1/auth/refresh/')).toHaveLength(1), { timeout: 10_000 });
+    useAuthStore.setState({ user: { ...ngozi, id: 2 }, accessToken: 'other-access', refreshToken: 'other-refresh' });
+    answer({ status: 401 });
+    await renewing;
+    expect(useAuthStore.getState()).toMatchObject({ accessToken: 'other-access', isAuthenticated: true });
   });
 
   it('keeps the refresh token when renewing the access token', async () => {

@@ -3,7 +3,7 @@ import { createJSONStorage, persist } from 'zustand/middleware';
 import { translate } from '../../i18n/translate';
 import { toast } from '../../ui/toast/toast';
 import { API_CONFIG } from '../apiConfig';
-import { dropPendingWritesOf } from '../http/pendingWrites';
+import { dropPendingWritesOf, holdPendingWrites } from '../http/pendingWrites';
 import { authErrorMessage } from './authErrorMessage';
 import { publicApiClient } from './publicApiClient';
 import type {
@@ -36,7 +36,11 @@ export interface AuthState {
    * already, and a phone registration usually has no password to sign in with.
    */
   completeRegistration: (data: RegistrationData) => Promise<boolean>;
-  logout: () => Promise<void>;
+  /**
+   * Signs out. The user's unsent writes stay on this device for their next sign-in (a forced
+   * sign-out must not cost them anything) unless `dropPendingWrites` says the user chose to lose them.
+   */
+  logout: (options?: { dropPendingWrites?: boolean }) => Promise<void>;
   refreshAccessToken: () => Promise<void>;
   patchUser: (fields: Partial<User>) => void;
   setAvailable: (available: boolean) => void;
@@ -62,6 +66,9 @@ function sessionFrom(answer: AuthResponse) {
 function welcome(key: 'auth.welcomeBack' | 'auth.welcome', user: User | undefined): void {
   toast.success(translate(key, { name: user?.username ?? '' }).trim());
 }
+
+/** The refresh on its way, shared by every caller that asks while it runs. */
+let refreshing: { refreshToken: string; done: Promise<void> } | null = null;
 
 export const useAuthStore = create<AuthState>()(
   persist<AuthState, [], [], PersistedAuth>(
@@ -179,29 +186,44 @@ export const useAuthStore = create<AuthState>()(
           }
         },
 
-        logout: async () => {
-          const { accessToken, user } = get();
-          if (accessToken) {
-            try {
-              await publicApiClient.post(AUTH.LOGOUT, {}, { Authorization: `Bearer ${accessToken}` });
-            } catch (error) {
-              console.error('Logout API failed, but clearing local state', error instanceof Error ? error.message : '');
+        logout: async ({ dropPendingWrites = false } = {}) => {
+          // Nothing of the queue is sent, or written back, while the session is cleared.
+          const release = holdPendingWrites();
+          try {
+            const { accessToken, user } = get();
+            if (accessToken) {
+              try {
+                await publicApiClient.post(AUTH.LOGOUT, {}, { Authorization: `Bearer ${accessToken}` });
+              } catch (error) {
+                console.error('Logout API failed, but clearing local state', error instanceof Error ? error.message : '');
+              }
             }
+            if (user && dropPendingWrites) dropPendingWritesOf(user.id);
+            set(signedOut);
+          } finally {
+            release();
           }
-          // A shared phone's next user must not replay the leaving user's unsent writes.
-          if (user) dropPendingWritesOf(user.id);
-          set(signedOut);
         },
 
-        refreshAccessToken: async () => {
+        refreshAccessToken: () => {
           const { refreshToken } = get();
-          if (!refreshToken) return;
-          try {
-            const answer = await publicApiClient.post<{ access: string }>(AUTH.REFRESH, { refresh: refreshToken });
-            set({ accessToken: answer.access });
-          } catch {
-            await get().logout();
-          }
+          if (!refreshToken) return Promise.resolve();
+          // Requests refused together share one refresh of the same session.
+          if (refreshing?.refreshToken === refreshToken) return refreshing.done;
+          const renew = async () => {
+            try {
+              const answer = await publicApiClient.post<{ access: string }>(AUTH.REFRESH, { refresh: refreshToken });
+              // A session that changed hands meanwhile keeps its own token.
+              if (get().refreshToken === refreshToken) set({ accessToken: answer.access });
+            } catch {
+              if (get().refreshToken === refreshToken) await get().logout();
+            }
+          };
+          const done: Promise<void> = renew().finally(() => {
+            if (refreshing?.done === done) refreshing = null;
+          });
+          refreshing = { refreshToken, done };
+          return done;
         },
 
         patchUser: updateUser,

@@ -3,7 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAuthStore } from '../session/authStore';
 import { FakeWebSocket } from '../../test/fakeWebSocket';
 import type { IncomingSocketMessage } from './socketMessages';
-import { useSocket } from './useSocket';
+import { STABLE_OPEN_MS, useSocket } from './useSocket';
+
+const renewal = vi.hoisted(() => ({ renewAccessToken: vi.fn<(refused: string | null) => Promise<string | null>>() }));
+vi.mock('../http/apiClient', () => renewal);
 
 interface Props {
   path: string | null;
@@ -39,6 +42,7 @@ beforeEach(() => {
   useAuthStore.setState({ accessToken: 'token-1' });
 });
 afterEach(() => {
+  renewal.renewAccessToken.mockReset();
   vi.useRealTimers();
   vi.unstubAllGlobals();
   useAuthStore.setState({ accessToken: null });
@@ -81,13 +85,24 @@ describe('connecting', () => {
 });
 
 describe('reconnecting', () => {
-  it('waits 1, 2, 4, 8 s and then 15 s, and starts again at 1 s after an opening', () => {
+  it('waits 1, 2, 4, 8 s and then 15 s, and starts again at 1 s after a connection that lasted', () => {
     open();
     for (const pause of [1_000, 2_000, 4_000, 8_000, 15_000, 15_000]) expectReconnectAfter(pause);
 
     act(() => FakeWebSocket.latest.open());
+    advance(STABLE_OPEN_MS);
     expectReconnectAfter(1_000);
     expectReconnectAfter(2_000);
+  });
+
+  it('keeps the pause growing for a connection that opens and drops at once', () => {
+    open();
+    expectReconnectAfter(1_000);
+    act(() => FakeWebSocket.latest.open());
+    advance(STABLE_OPEN_MS - 1);
+    expectReconnectAfter(2_000);
+    act(() => FakeWebSocket.latest.open());
+    expectReconnectAfter(4_000);
   });
 
   it('closes on an error and reconnects once the close arrives', () => {
@@ -106,13 +121,52 @@ describe('reconnecting', () => {
     expect(socketCount()).toBe(1);
   });
 
-  it.each([4001, 4003])('gives up for good after the refusal code %i', (code) => {
+  it('gives up for good when the server forbids the channel (4003)', () => {
     const { result } = open();
     act(() => FakeWebSocket.latest.open());
-    act(() => FakeWebSocket.latest.drop(code));
+    act(() => FakeWebSocket.latest.drop(4003));
     advance(120_000);
     expect(socketCount()).toBe(1);
     expect(result.current).toBe(false);
+    expect(renewal.renewAccessToken).not.toHaveBeenCalled();
+  });
+
+  it('renews a refused token once and reconnects with the new one at once (4001)', async () => {
+    renewal.renewAccessToken.mockImplementation(async () => {
+      useAuthStore.setState({ accessToken: 'token-2' });
+      return 'token-2';
+    });
+    const { result } = open();
+    await act(async () => FakeWebSocket.latest.drop(4001));
+    expect(renewal.renewAccessToken).toHaveBeenCalledWith('token-1');
+    expect(socketCount()).toBe(2);
+    expect(FakeWebSocket.latest.url).toContain('token=token-2');
+    act(() => FakeWebSocket.latest.open());
+    expect(result.current).toBe(true);
+  });
+
+  it.each([
+    ['a second refusal in a row', async () => act(async () => FakeWebSocket.latest.drop(4001)), 2],
+    ['a failed renewal', async () => undefined, 1],
+  ])('stops after %s', async (_case, next, sockets) => {
+    renewal.renewAccessToken.mockResolvedValue(sockets === 1 ? null : 'token-2');
+    open();
+    await act(async () => FakeWebSocket.latest.drop(4001));
+    await next();
+    advance(120_000);
+    expect(socketCount()).toBe(sockets);
+    expect(renewal.renewAccessToken).toHaveBeenCalledTimes(1);
+  });
+
+  it('renews again for a refusal that comes after a connection that lasted', async () => {
+    renewal.renewAccessToken.mockResolvedValue('token-2');
+    open();
+    await act(async () => FakeWebSocket.latest.drop(4001));
+    act(() => FakeWebSocket.latest.open());
+    advance(STABLE_OPEN_MS);
+    await act(async () => FakeWebSocket.latest.drop(4001));
+    expect(renewal.renewAccessToken).toHaveBeenCalledTimes(2);
+    expect(socketCount()).toBe(3);
   });
 
   it('ignores the late events of a socket it has already replaced', () => {

@@ -1,11 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
+import { renewAccessToken } from '../http/apiClient';
+import { useAuthStore } from '../session/authStore';
 import { parseSocketMessage, PONG_TEXT, type IncomingSocketMessage } from './socketMessages';
 import { socketUrl } from './socketUrl';
 
 const FIRST_PAUSE_MS = 1_000;
 const LONGEST_PAUSE_MS = 15_000;
-/** The server refused the user (unknown token, or a pickup that is none of theirs): retrying cannot help. */
-const REFUSAL_CODES = new Set([4001, 4003]);
+/** The server did not accept the token: renewed once, it may well accept the next one. */
+const EXPIRED_TOKEN_CODE = 4001;
+/** The server refused the user (a pickup that is none of theirs): retrying cannot help. */
+const FORBIDDEN_CODE = 4003;
+/** A connection must stay open this long before the back-off starts again from 1 s. */
+export const STABLE_OPEN_MS = 5_000;
 
 /** The pause before a reconnection: 1, 2, 4, 8 s, then 15 s each time until an opening resets it. */
 export function reconnectDelay(attempts: number): number {
@@ -34,6 +40,9 @@ export function useSocket(
     let stopped = false;
     let current: WebSocket | null = null;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let stableTimer: ReturnType<typeof setTimeout> | undefined;
+    // Set by a 4001 that a renewal answered; a second 4001 right after ends the owner's tries.
+    let renewedAfterRefusal = false;
 
     const scheduleReconnect = () => {
       if (stopped) return;
@@ -44,9 +53,17 @@ export function useSocket(
       }, reconnectDelay(attemptsRef.current));
     };
 
+    const renewAndReconnect = (refusedToken: string | null) => {
+      renewedAfterRefusal = true;
+      void renewAccessToken(refusedToken).then((token) => {
+        if (token) connect();
+      });
+    };
+
     const connect = () => {
       if (stopped) return;
       let socket: WebSocket;
+      const token = useAuthStore.getState().accessToken;
       try {
         socket = new WebSocket(socketUrl(path));
       } catch {
@@ -57,8 +74,12 @@ export function useSocket(
 
       socket.onopen = () => {
         if (socket !== current) return;
-        attemptsRef.current = 0;
         setConnected(true);
+        // A proxy that accepts and drops at once must not earn a reconnection every second.
+        stableTimer = setTimeout(() => {
+          attemptsRef.current = 0;
+          renewedAfterRefusal = false;
+        }, STABLE_OPEN_MS);
       };
       socket.onmessage = (event: MessageEvent) => {
         if (socket !== current) return;
@@ -77,8 +98,15 @@ export function useSocket(
       socket.onclose = (event: CloseEvent) => {
         if (socket !== current) return;
         current = null;
+        clearTimeout(stableTimer);
         setConnected(false);
-        if (!REFUSAL_CODES.has(event.code)) scheduleReconnect();
+        if (event.code === FORBIDDEN_CODE) return;
+        if (event.code !== EXPIRED_TOKEN_CODE) {
+          renewedAfterRefusal = false;
+          scheduleReconnect();
+        } else if (!renewedAfterRefusal) {
+          renewAndReconnect(token);
+        }
       };
       // The close that follows schedules the reconnection.
       socket.onerror = () => {
@@ -90,6 +118,7 @@ export function useSocket(
     return () => {
       stopped = true;
       clearTimeout(timer);
+      clearTimeout(stableTimer);
       const socket = current;
       current = null;
       socket?.close();

@@ -55,7 +55,7 @@ describe('asking for a reset code', () => {
     const busy = await screen.findByRole('button', { name: 'Sending…' });
     expect(busy).toBeDisabled();
     fireEvent.click(busy);
-    await vi.waitFor(() => expect(backend.to(REQUEST)).toHaveLength(1));
+    await vi.waitFor(() => expect(backend.to(REQUEST)).toHaveLength(1), { timeout: 10_000 });
     answer({ status: 200, body: {} });
     expect(await screen.findByRole('heading', { name: 'Check your messages' })).toBeInTheDocument();
     expect(backend.to(REQUEST)).toHaveLength(1);

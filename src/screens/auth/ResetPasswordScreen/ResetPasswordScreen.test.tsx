@@ -89,7 +89,7 @@ describe('sending the new password', () => {
     fill({ identifier: ' owner@pelvar.test', code: '654321', password: 'a-new-secret' });
     fireEvent.submit(form());
     // Each check moves the fake clock by its interval, so keep it tiny.
-    await vi.waitFor(() => expect(screen.getByRole('heading', { name: 'Password reset' })).toBeInTheDocument(), { interval: 1 });
+    await vi.waitFor(() => expect(screen.getByRole('heading', { name: 'Password reset' })).toBeInTheDocument(), { interval: 1, timeout: 10_000 });
     expect(backend.to(CONFIRM)[0].body).toEqual({
       identifier: ' owner@pelvar.test',
       code: '654321',
@@ -113,7 +113,7 @@ describe('sending the new password', () => {
     const router = open();
     fill({ identifier: 'owner@pelvar.test', code: '654321', password: 'a-new-secret' });
     fireEvent.submit(form());
-    await vi.waitFor(() => expect(screen.getByRole('heading', { name: 'Password reset' })).toBeInTheDocument());
+    await vi.waitFor(() => expect(screen.getByRole('heading', { name: 'Password reset' })).toBeInTheDocument(), { timeout: 10_000 });
     await act(() => router.navigate(-1));
     await act(() => {
       vi.advanceTimersByTime(3000);

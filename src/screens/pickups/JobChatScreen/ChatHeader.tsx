@@ -6,6 +6,7 @@ import { cx } from '../../../ui/classNames';
 import { PhoneLink } from '../../../ui/PhoneLink';
 import { StatusBadge } from '../../../ui/StatusBadge';
 import type { ChatCounterpart } from './chatCounterpart';
+import { OfflineNotice } from '../../../ui/OfflineNotice';
 
 interface ChatHeaderProps {
   jobPath: string;
@@ -61,6 +62,7 @@ export function ChatHeader({ jobPath, job, counterpart, tripLive, viewerIsOwner 
           </div>
         </div>
 
+        <OfflineNotice />
         {tripLive ? (
           <Link
             to={`${jobPath}/track`}

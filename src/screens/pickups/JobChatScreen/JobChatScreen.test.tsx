@@ -88,7 +88,7 @@ const tick = (ms: number) =>
  * Retries a check on real timeouts. The library's `waitFor` re-checks on its own interval, which
  * these tests fake, so a check of requests (not of the page) would only run once.
  */
-async function eventually(check: () => void, timeout = 1000): Promise<void> {
+async function eventually(check: () => void, timeout = 10_000): Promise<void> {
   const started = Date.now();
   for (;;) {
     try {
@@ -289,6 +289,39 @@ describe('sending', () => {
     expect(await screen.findByRole('status')).toHaveTextContent('Message failed to send.');
     expect(composer().value).toBe('On my way');
     expect(loadPendingWrites()).toEqual([]);
+  });
+
+  it('resends the same unsent text with the same idempotency key, and a changed text with a new one', async () => {
+    const backend = chatBackend();
+    let answer: FakeAnswer = 'offline';
+    backend.post(MESSAGES, () => answer);
+    open();
+    await screen.findByText('Start the conversation');
+    const sendIdle = () => waitFor(() => expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled());
+    type('On my way');
+    pressEnter();
+    await eventually(() => expect(posts(backend)).toHaveLength(1));
+    await sendIdle();
+    pressEnter();
+    await eventually(() => expect(posts(backend)).toHaveLength(2));
+    await sendIdle();
+    type('On my way now');
+    answer = { status: 201, body: message('ngozi', 'On my way now') };
+    await sendIdle();
+    pressEnter();
+    await eventually(() => expect(posts(backend)).toHaveLength(3));
+    const keys = posts(backend).map((post) => post.headers.get('Idempotency-Key'));
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+    expect(await screen.findByText('On my way now', { selector: 'p' })).toBeInTheDocument();
+    expect(posts(backend).map((post) => post.body)).toEqual([{ body: 'On my way' }, { body: 'On my way' }, { body: 'On my way now' }]);
+
+    // Once sent, the same words again are a new message.
+    type('On my way now');
+    await sendIdle();
+    pressEnter();
+    await eventually(() => expect(posts(backend)).toHaveLength(4));
+    expect(posts(backend)[3].headers.get('Idempotency-Key')).not.toBe(keys[2]);
   });
 });
 

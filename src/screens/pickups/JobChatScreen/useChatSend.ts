@@ -3,6 +3,7 @@ import type { ChatMessage } from '../../../domain/chatMessage';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { apiErrorMessage } from '../../../services/http/apiErrors';
 import { postChatMessage } from '../../../services/jobs/chatRequests';
+import { randomUuid } from '../../../services/uuid';
 import { restoreDraft } from './chatDraft';
 
 interface ChatSendInput {
@@ -23,8 +24,9 @@ export interface ChatSendState {
 
 /**
  * The composer and the sending of messages, one at a time. A failed send shows its line and puts
- * the text back into the composer: nothing typed is lost, and since a chat message is never queued
- * for later, the text cannot reach the chat twice.
+ * the text back into the composer: nothing typed is lost. A failure may have lost only the answer,
+ * with the message stored; the unsent text therefore keeps its idempotency key until it is sent or
+ * changed, so that sending it again cannot store it twice.
  */
 export function useChatSend({ jobId, append, setError }: ChatSendInput): ChatSendState {
   const { t } = useLanguage();
@@ -32,6 +34,7 @@ export function useChatSend({ jobId, append, setError }: ChatSendInput): ChatSen
   const [sending, setSending] = useState(false);
   const draftRef = useRef('');
   const sendingRef = useRef(false);
+  const unsentRef = useRef<{ body: string; key: string } | null>(null);
   const mounted = useRef(true);
   const latest = useRef({ t, append, setError });
   latest.current = { t, append, setError };
@@ -54,8 +57,11 @@ export function useChatSend({ jobId, append, setError }: ChatSendInput): ChatSen
       if (!jobId || !body || sendingRef.current) return;
       sendingRef.current = true;
       setSending(true);
-      postChatMessage(jobId, body)
+      const key = unsentRef.current?.body === body ? unsentRef.current.key : randomUuid();
+      unsentRef.current = { body, key };
+      postChatMessage(jobId, body, key)
         .then((stored) => {
+          unsentRef.current = null;
           if (mounted.current) latest.current.append(stored);
         })
         .catch((failure: unknown) => {

@@ -7,6 +7,7 @@ import { cx } from '../../../ui/classNames';
 import { StatusBadge } from '../../../ui/StatusBadge';
 import { toast } from '../../../ui/toast/toast';
 import { paths, type Locale } from '../../../domain/paths';
+import { OfflineNotice } from '../../../ui/OfflineNotice';
 
 interface JobDetailHeaderProps {
   job: Job;
@@ -106,6 +107,7 @@ export function JobDetailHeader({ job, isOwner, locale }: JobDetailHeaderProps) 
           ) : null}
         </div>
 
+        <OfflineNotice className="mt-1.5" />
         {urgent ? (
           <span
             className={

@@ -2,6 +2,7 @@ import { ArrowLeft } from 'lucide-react';
 import { Link } from 'react-router';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { cx } from '../../../ui/classNames';
+import { OfflineNotice } from '../../../ui/OfflineNotice';
 
 export type SignalDot = 'lost' | 'live' | 'waiting';
 
@@ -57,6 +58,7 @@ export function TrackingStatusPill({ jobPath, headline, clock, subline, dot }: T
             <p className="line-clamp-2 text-xs text-ink-muted dark:text-night-ink-muted">{subline}</p>
           </div>
         </div>
+        <OfflineNotice className="pointer-events-auto shadow-float" />
       </div>
     </div>
   );

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Job } from '../../../../domain/job';
 import { readPhotoGeotag } from '../../../../map/readPhotoGeotag';
 import { apiClient } from '../../../../services/http/apiClient';
-import { compressImage } from '../../../../services/photos/compressImage';
+import { compressImage, UnreadablePhotoError } from '../../../../services/photos/compressImage';
 import { installFakeGeolocation, removeFakeGeolocation } from '../../../../test/fakeGeolocation';
 import { useAuthStore } from '../../../../services/session/authStore';
 import { FakeWebSocket } from '../../../../test/fakeWebSocket';
@@ -13,8 +13,8 @@ import { openScreenAs } from '../../../../test/openScreen';
 import { toast } from '../../../../ui/toast/toast';
 import { JobDetailScreen } from '../JobDetailScreen';
 
-vi.mock('../../../../services/photos/compressImage', () => ({
-  PHOTO_MAX_EDGE: 1600,
+vi.mock('../../../../services/photos/compressImage', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../../services/photos/compressImage')>()),
   compressImage: vi.fn(async (file: File) => new File(['small'], `small-${file.name}`, { type: 'image/jpeg' })),
 }));
 vi.mock('../../../../map/readPhotoGeotag', () => ({ readPhotoGeotag: vi.fn(async () => null) }));
@@ -120,6 +120,17 @@ describe('choosing proof photos', () => {
     expect(thumbnails(dialog)).toHaveLength(2);
     await pick(dialog, 'camera', [photo('8.jpg')]);
     expect(thumbnails(dialog)).toHaveLength(3);
+  });
+
+  it('refuses a file that cannot be read as a photo, says why, and keeps the photos it has', async () => {
+    vi.spyOn(toast, 'error');
+    open(fakeBackend());
+    const dialog = await openDialog();
+    await pick(dialog, 'library', [photo('1.jpg')]);
+    vi.mocked(compressImage).mockRejectedValueOnce(new UnreadablePhotoError());
+    await pick(dialog, 'library', [photo('not-a-photo.jpg')]);
+    await waitFor(() => expect(toast.error).toHaveBeenCalledWith('Upload a JPEG, PNG or WebP image.'));
+    expect(thumbnails(dialog)).toHaveLength(1);
   });
 
   it('picks five at once from an empty dialog as the first three', async () => {

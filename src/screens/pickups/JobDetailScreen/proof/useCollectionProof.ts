@@ -4,6 +4,8 @@ import type { Job } from '../../../../domain/job';
 import type { PhotoGeotag } from '../../../../map/readPhotoGeotag';
 import { submitCollectionProof } from '../../../../services/jobs/afterCareRequests';
 import type { ReportedPosition } from '../../../../services/position/useCollectorLocationReporting';
+import { UnreadablePhotoError } from '../../../../services/photos/compressImage';
+import { toast } from '../../../../ui/toast/toast';
 import type { JobActions } from '../actions/useJobActions';
 import { prepareProofPhotos } from './prepareProofPhotos';
 import { proofPosition } from './proofPosition';
@@ -50,6 +52,10 @@ export function useCollectionProof({ job, ownPosition, perform, onCollected }: C
       const prepared = await prepareProofPhotos(taken, latest.current.geotag);
       setPhotos((current) => [...current, ...prepared.photos].slice(0, PROOF_MAX_PHOTOS));
       setGeotag((current) => current ?? prepared.geotag);
+    } catch (error) {
+      // The photos added before stay.
+      if (!(error instanceof UnreadablePhotoError)) throw error;
+      toast.error(error.message);
     } finally {
       setAdding(false);
     }

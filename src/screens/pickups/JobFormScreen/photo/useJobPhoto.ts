@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { readPhotoGeotag } from '../../../../map/readPhotoGeotag';
-import { compressImage, PHOTO_MAX_EDGE } from '../../../../services/photos/compressImage';
+import { compressImage, PHOTO_MAX_EDGE, UnreadablePhotoError } from '../../../../services/photos/compressImage';
 import { acquireBestFix } from '../../../../services/position/acquireBestFix';
 import { isInCameroon } from '../../../../services/position/assessFix';
+import { toast } from '../../../../ui/toast/toast';
 import type { PhotoPosition } from './photoPosition';
 import { useMounted } from '../state/useMounted';
 
@@ -75,6 +76,10 @@ export function useJobPhoto(): JobPhoto {
         stored.current = false;
         objectUrl.current = URL.createObjectURL(prepared);
         setFields({ file: prepared, preview: objectUrl.current, position });
+      } catch (error) {
+        // The photo chosen before, if any, stays.
+        if (!(error instanceof UnreadablePhotoError)) throw error;
+        toast.error(error.message);
       } finally {
         if (mounted.current) setProcessing(false);
       }
