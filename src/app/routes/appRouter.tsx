@@ -48,6 +48,16 @@ const NotificationsScreen = lazyScreen(() =>
   import('../../screens/account/NotificationsScreen/NotificationsScreen').then((module) => module.NotificationsScreen),
 );
 
+const WalletScreen = lazyScreen(() => import('../../screens/account/WalletScreen/WalletScreen').then((module) => module.WalletScreen));
+const CollectorPublicProfileScreen = lazyScreen(() =>
+  import('../../screens/account/CollectorPublicProfileScreen/CollectorPublicProfileScreen').then(
+    (module) => module.CollectorPublicProfileScreen,
+  ),
+);
+const LegalDocumentScreen = lazyScreen(() =>
+  import('../../screens/account/LegalDocumentScreen/LegalDocumentScreen').then((module) => module.LegalDocumentScreen),
+);
+
 const faded = (screen: ReactNode) => <PageTransition>{screen}</PageTransition>;
 const member = (screen: ReactNode) => <VerifiedRoute>{faded(screen)}</VerifiedRoute>;
 
@@ -59,19 +69,19 @@ const memberRoutes: Array<[path: string, screen: ReactNode]> = [
   ['jobs/create', <JobFormScreen />],
   ['jobs/:id', <JobDetailScreen />],
   ['jobs/:id/edit', <JobFormScreen />],
-  ['legal/:kind', <ScreenPlaceholder name="LegalDocumentScreen" />],
+  ['legal/:kind', <LegalDocumentScreen />],
   ['disputes', <ScreenPlaceholder name="DisputesScreen" />],
   ['messages', <ScreenPlaceholder name="MessagesInboxScreen" />],
   ['notifications', <NotificationsScreen />],
   ['jobs/:id/chat', <JobChatScreen />],
   ['jobs/:id/track', <LiveTrackingScreen />],
-  ['wallet', <ScreenPlaceholder name="WalletScreen" />],
+  ['wallet', <WalletScreen />],
   ['credits', <ScreenPlaceholder name="BuyCreditsScreen" />],
   ['collector/earnings', <ScreenPlaceholder name="EarningsScreen" />],
   ['hotspots', <ScreenPlaceholder name="HotspotsScreen" />],
   ['cost-guide', <ScreenPlaceholder name="CostGuideScreen" />],
   ['collector/verification', <ScreenPlaceholder name="CollectorVerificationScreen" />],
-  ['collectors/:id', <ScreenPlaceholder name="CollectorPublicProfileScreen" />],
+  ['collectors/:id', <CollectorPublicProfileScreen />],
   ['collector/map', <ScreenPlaceholder name="CollectorMapScreen" />],
   ['owner/map', <ScreenPlaceholder name="OwnerMapScreen" />],
   ['report-dumping', <ScreenPlaceholder name="DumpingReportScreen" />],

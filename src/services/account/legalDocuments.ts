@@ -1,11 +1,9 @@
+import type { LegalDocument } from '../../domain/legalDocument';
 import { apiClient } from '../http/apiClient';
 import { unwrapList } from '../http/lists';
 
 /** What the settings list needs of each published legal document. */
-export interface LegalDocumentSummary {
-  kind: string;
-  version: string;
-}
+export type LegalDocumentSummary = Pick<LegalDocument, 'kind' | 'version'>;
 
 /** The published documents, in the order the backend sends them; none when the list cannot load. */
 export async function fetchLegalDocumentList(): Promise<LegalDocumentSummary[]> {
@@ -16,4 +14,9 @@ export async function fetchLegalDocumentList(): Promise<LegalDocumentSummary[]> 
   } catch {
     return [];
   }
+}
+
+/** One published document by kind; the kind travels as one path segment, whatever it holds. */
+export function fetchLegalDocument(kind: string): Promise<LegalDocument> {
+  return apiClient.get<LegalDocument>(`/v1/auth/legal/documents/${encodeURIComponent(kind)}/`);
 }

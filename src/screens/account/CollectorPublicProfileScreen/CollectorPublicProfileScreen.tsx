@@ -1,0 +1,40 @@
+import { ShieldCheck } from 'lucide-react';
+import { useParams } from 'react-router';
+import { useLanguage } from '../../../i18n/LanguageProvider';
+import { fetchCollectorProfile } from '../../../services/account/collectorProfiles';
+import { useFetched } from '../../../services/useFetched';
+import { PULSE_CLASSES } from '../../../ui/cardClasses';
+import { cx } from '../../../ui/classNames';
+import { CollectorNotFound } from './CollectorNotFound';
+import { CollectorProfileCard } from './CollectorProfileCard';
+import { CollectorReviewsCard } from './CollectorReviewsCard';
+
+/** What a bin owner may know about a collector: identity badges, record, vehicle and latest reviews. */
+export function CollectorPublicProfileScreen() {
+  const { t } = useLanguage();
+  const params = useParams();
+  const id = params.id ?? '';
+  const locale = params.locale ?? 'en';
+  const { data: profile, loading } = useFetched(id, () => fetchCollectorProfile(id));
+
+  if (loading) {
+    return (
+      <section aria-busy="true" className="mx-auto w-full max-w-2xl space-y-4">
+        <div className={cx(PULSE_CLASSES, 'h-56')} />
+        <div className={cx(PULSE_CLASSES, 'h-40')} />
+      </section>
+    );
+  }
+  if (!profile) return <CollectorNotFound locale={locale} />;
+
+  return (
+    <section className="mx-auto w-full max-w-2xl space-y-4">
+      <CollectorProfileCard profile={profile} />
+      <CollectorReviewsCard reviews={profile.recent_reviews ?? []} />
+      <p className="flex items-center gap-2 px-1 text-sm text-ink-muted dark:text-night-ink-muted">
+        <ShieldCheck aria-hidden="true" className="h-4 w-4 shrink-0 text-success dark:text-success-container" />
+        {t('collectorProfile.everyVerified')}
+      </p>
+    </section>
+  );
+}

@@ -1,0 +1,17 @@
+import { Coins } from 'lucide-react';
+import { useLanguage } from '../../i18n/LanguageProvider';
+import { NoticeCard } from '../NoticeCard';
+
+/** Credits are switched off: every pickup is free to claim for now. */
+export function CreditsDisabledCard({ locale }: { locale: string }) {
+  const { t } = useLanguage();
+  return (
+    <NoticeCard
+      icon={Coins}
+      title={t('wallet.freeForNowTitle')}
+      body={t('wallet.freeForNowBody')}
+      linkTo={`/${locale}/dashboard`}
+      linkLabel={t('wallet.freeForNowCta')}
+    />
+  );
+}
