@@ -24,7 +24,7 @@ export type RequestBody = FormData | object;
  */
 export function requestsTo(server: () => FastifyInstance) {
   return async function send(
-    method: 'GET' | 'POST' | 'PATCH' | 'DELETE',
+    method: 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE',
     url: string,
     username: string | null,
     body?: RequestBody,

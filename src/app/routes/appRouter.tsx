@@ -49,6 +49,9 @@ const NotificationsScreen = lazyScreen(() =>
 );
 
 const WalletScreen = lazyScreen(() => import('../../screens/account/WalletScreen/WalletScreen').then((module) => module.WalletScreen));
+const BuyCreditsScreen = lazyScreen(() =>
+  import('../../screens/account/BuyCreditsScreen/BuyCreditsScreen').then((module) => module.BuyCreditsScreen),
+);
 const CollectorPublicProfileScreen = lazyScreen(() =>
   import('../../screens/account/CollectorPublicProfileScreen/CollectorPublicProfileScreen').then(
     (module) => module.CollectorPublicProfileScreen,
@@ -76,7 +79,7 @@ const memberRoutes: Array<[path: string, screen: ReactNode]> = [
   ['jobs/:id/chat', <JobChatScreen />],
   ['jobs/:id/track', <LiveTrackingScreen />],
   ['wallet', <WalletScreen />],
-  ['credits', <ScreenPlaceholder name="BuyCreditsScreen" />],
+  ['credits', <BuyCreditsScreen />],
   ['collector/earnings', <ScreenPlaceholder name="EarningsScreen" />],
   ['hotspots', <ScreenPlaceholder name="HotspotsScreen" />],
   ['cost-guide', <ScreenPlaceholder name="CostGuideScreen" />],

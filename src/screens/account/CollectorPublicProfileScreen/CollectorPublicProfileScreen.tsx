@@ -32,7 +32,7 @@ export function CollectorPublicProfileScreen() {
       <CollectorProfileCard profile={profile} />
       <CollectorReviewsCard reviews={profile.recent_reviews ?? []} />
       <p className="flex items-center gap-2 px-1 text-sm text-ink-muted dark:text-night-ink-muted">
-        <ShieldCheck aria-hidden="true" className="h-4 w-4 shrink-0 text-success dark:text-success-container" />
+        <ShieldCheck aria-hidden="true" className="h-4 w-4 shrink-0 text-on-success-container dark:text-success-container" />
         {t('collectorProfile.everyVerified')}
       </p>
     </section>

@@ -52,7 +52,7 @@ export function CreditTransactionRow({ transaction, locale, language, t }: Credi
         <p
           className={cx(
             'font-semibold tabular-nums',
-            transaction.amount > 0 ? 'text-success dark:text-success-container' : 'text-ink dark:text-night-ink',
+            transaction.amount > 0 ? 'text-on-success-container dark:text-success-container' : 'text-ink dark:text-night-ink',
           )}
         >
           {signedCredits(transaction.amount, language)}
