@@ -52,6 +52,14 @@ const WalletScreen = lazyScreen(() => import('../../screens/account/WalletScreen
 const BuyCreditsScreen = lazyScreen(() =>
   import('../../screens/account/BuyCreditsScreen/BuyCreditsScreen').then((module) => module.BuyCreditsScreen),
 );
+const EarningsScreen = lazyScreen(() =>
+  import('../../screens/account/EarningsScreen/EarningsScreen').then((module) => module.EarningsScreen),
+);
+const CollectorVerificationScreen = lazyScreen(() =>
+  import('../../screens/account/CollectorVerificationScreen/CollectorVerificationScreen').then(
+    (module) => module.CollectorVerificationScreen,
+  ),
+);
 const CollectorPublicProfileScreen = lazyScreen(() =>
   import('../../screens/account/CollectorPublicProfileScreen/CollectorPublicProfileScreen').then(
     (module) => module.CollectorPublicProfileScreen,
@@ -80,10 +88,10 @@ const memberRoutes: Array<[path: string, screen: ReactNode]> = [
   ['jobs/:id/track', <LiveTrackingScreen />],
   ['wallet', <WalletScreen />],
   ['credits', <BuyCreditsScreen />],
-  ['collector/earnings', <ScreenPlaceholder name="EarningsScreen" />],
+  ['collector/earnings', <EarningsScreen />],
   ['hotspots', <ScreenPlaceholder name="HotspotsScreen" />],
   ['cost-guide', <ScreenPlaceholder name="CostGuideScreen" />],
-  ['collector/verification', <ScreenPlaceholder name="CollectorVerificationScreen" />],
+  ['collector/verification', <CollectorVerificationScreen />],
   ['collectors/:id', <CollectorPublicProfileScreen />],
   ['collector/map', <ScreenPlaceholder name="CollectorMapScreen" />],
   ['owner/map', <ScreenPlaceholder name="OwnerMapScreen" />],
