@@ -45,6 +45,7 @@ test('an owner reads the collector of a finished pickup, and the legal pages sho
   await expect(body).toContainText('<b>this</b>');
   expect(await body.evaluate((element) => element.querySelector('b'))).toBeNull();
   // Blank lines stay: the drawn text keeps the empty lines between paragraphs.
+  // biome-ignore lint/performance/useDomNodeTextContent: the drawn text is the point, and only innerText gives it.
   expect(await body.evaluate((element) => (element as HTMLElement).innerText)).toContain('take it.\n\n\n2. Paying');
   await expectAccessible(page);
 

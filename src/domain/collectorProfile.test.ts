@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import EN from '../i18n/translations/en';
+import { lookupText } from '../i18n/lookupText';
 import { filledStars, vehicleLabel } from './collectorProfile';
 
-const t = (key: string) => EN[key] ?? key;
+const t = (key: string) => lookupText(key, 'en');
 
 describe('vehicleLabel', () => {
   it.each([

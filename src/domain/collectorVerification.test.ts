@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import EN from '../i18n/translations/en';
+import { lookupText } from '../i18n/lookupText';
+import type { TranslationKey } from '../i18n/translations/en';
 import FR from '../i18n/translations/fr';
 import {
   type ChecklistFacts,
@@ -16,9 +17,8 @@ import {
 import { selfieGestureText } from './selfieGesture';
 import { isMotorisedType, transportCapacityHint, transportOptionLabel } from './transportOption';
 
-const en = (key: string, vars?: Record<string, unknown>) =>
-  (EN[key] ?? key).replace(/\{(\w+)\}/g, (whole, name) => (vars && name in vars ? String(vars[name]) : whole));
-const fr = (key: string) => FR[key] ?? key;
+const en = (key: TranslationKey, vars?: Record<string, unknown>) => lookupText(key, 'en', vars);
+const fr = (key: TranslationKey) => FR[key];
 
 const doc = (document_type: string) => ({ id: document_type, document_type, is_verified: false });
 

@@ -1,3 +1,4 @@
+import type { TranslationKey } from '../i18n/translations/en';
 import type { StatusTone } from './jobStatus';
 import type { TranslateFunction } from './translateFunction';
 
@@ -13,7 +14,7 @@ export const VERIFICATION_STATUS_TONES: Readonly<Record<VerificationStatus, Stat
   needs_changes: 'warning',
 };
 
-export const VERIFICATION_STATUS_LABELS: Readonly<Record<VerificationStatus, string>> = {
+export const VERIFICATION_STATUS_LABELS: Readonly<Record<VerificationStatus, TranslationKey>> = {
   draft: 'kyc.notSubmitted',
   submitted: 'kyc.submitted',
   under_review: 'kyc.underReview',
@@ -101,8 +102,11 @@ export function verificationStatus(application: CollectorVerification | null): V
 export const isLocked = (application: CollectorVerification | null) =>
   application !== null && LOCKED_STATUSES.includes(verificationStatus(application));
 
+const isDocumentType = (type: string): type is VerificationDocumentType =>
+  (VERIFICATION_DOCUMENT_TYPES as readonly string[]).includes(type);
+
 export function documentTypeLabel(type: string, t: TranslateFunction): string {
-  return (VERIFICATION_DOCUMENT_TYPES as readonly string[]).includes(type) ? t(`kyc.doc.${type}`) : type;
+  return isDocumentType(type) ? t(`kyc.doc.${type}`) : type;
 }
 
 const hasDocument = (documents: readonly VerificationDocument[], types: readonly string[]) =>
@@ -161,7 +165,7 @@ export type ChecklistKey = 'contact' | 'details' | 'identity' | 'selfie' | 'vehi
 
 export interface ChecklistItem {
   key: ChecklistKey;
-  labelKey: string;
+  labelKey: TranslationKey;
   done: boolean;
   /** Where to put it right, for the one item that is fixed elsewhere. */
   fixesOnProfile: boolean;

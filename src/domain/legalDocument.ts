@@ -1,3 +1,4 @@
+import type { TranslationKey } from '../i18n/translations/en';
 import type { TranslateFunction } from './translateFunction';
 
 /** One published legal document, as the backend serves it. */
@@ -11,7 +12,7 @@ export interface LegalDocument {
   url: string;
 }
 
-const TITLE_KEYS: Readonly<Record<string, string>> = {
+const TITLE_KEYS: Readonly<Record<string, TranslationKey>> = {
   terms: 'legal.terms',
   privacy: 'legal.privacy',
   collector_agreement: 'legal.collectorAgreement',

@@ -2,14 +2,16 @@ import { ArrowDownLeft, ArrowUpRight, type LucideIcon, RotateCcw, SlidersHorizon
 import { Link } from 'react-router';
 import type { CreditTransaction, CreditTransactionType } from '../../../domain/credits';
 import type { StatusTone } from '../../../domain/jobStatus';
+import type { TranslateFunction } from '../../../domain/translateFunction';
 import { formatDate } from '../../../i18n/formatDate';
 import { formatNumber } from '../../../i18n/formatNumber';
 import type { Language } from '../../../i18n/language';
+import type { TranslationKey } from '../../../i18n/translations/en';
 import { cx } from '../../../ui/classNames';
 import { TONE_PILL_CLASSES } from '../../../ui/statusToneClasses';
 import { signedCredits } from './creditAmount';
 
-const TYPE_LOOKS: Readonly<Record<CreditTransactionType, { labelKey: string; tone: StatusTone; icon: LucideIcon }>> = {
+const TYPE_LOOKS: Readonly<Record<CreditTransactionType, { labelKey: TranslationKey; tone: StatusTone; icon: LucideIcon }>> = {
   purchase: { labelKey: 'wallet.txPurchase', tone: 'success', icon: ArrowDownLeft },
   pickup_acceptance: { labelKey: 'wallet.txAcceptance', tone: 'neutral', icon: ArrowUpRight },
   refund: { labelKey: 'wallet.txRefund', tone: 'success', icon: RotateCcw },
@@ -20,7 +22,7 @@ interface CreditTransactionRowProps {
   transaction: CreditTransaction;
   locale: string;
   language: Language;
-  t: (key: string) => string;
+  t: TranslateFunction;
 }
 
 export function CreditTransactionRow({ transaction, locale, language, t }: CreditTransactionRowProps) {
