@@ -1,16 +1,17 @@
 import { Coins } from 'lucide-react';
+import { type Locale, paths } from '../../domain/paths';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { NoticeCard } from '../NoticeCard';
 
 /** Credits are switched off: every pickup is free to claim for now. */
-export function CreditsDisabledCard({ locale }: { locale: string }) {
+export function CreditsDisabledCard({ locale }: { locale: Locale }) {
   const { t } = useLanguage();
   return (
     <NoticeCard
       icon={Coins}
       title={t('wallet.freeForNowTitle')}
       body={t('wallet.freeForNowBody')}
-      linkTo={`/${locale}/dashboard`}
+      linkTo={paths.dashboard(locale)}
       linkLabel={t('wallet.freeForNowCta')}
     />
   );

@@ -1,16 +1,17 @@
 import { HandCoins } from 'lucide-react';
+import { type Locale, paths } from '../../domain/paths';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { NoticeCard } from '../NoticeCard';
 
 /** A bin owner never pays the marketplace: posting is free and the collector is paid in cash. */
-export function CreditsForCollectorsCard({ locale }: { locale: string }) {
+export function CreditsForCollectorsCard({ locale }: { locale: Locale }) {
   const { t } = useLanguage();
   return (
     <NoticeCard
       icon={HandCoins}
       title={t('wallet.ownerTitle')}
       body={t('wallet.ownerBody')}
-      linkTo={`/${locale}/jobs/create`}
+      linkTo={paths.createJob(locale)}
       linkLabel={t('wallet.ownerCta')}
     />
   );

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { useParams } from 'react-router';
 import { creditUnitPrice, DEFAULT_PACK, payButtonState } from '../../../domain/creditPurchase';
 import { creditsGate } from '../../../domain/credits';
 import { formatNumber } from '../../../i18n/formatNumber';
 import { useLanguage } from '../../../i18n/LanguageProvider';
+import { useLocale } from '../../../i18n/useLocale';
 import { useAuthStore } from '../../../services/session/authStore';
 import { useServerConfig } from '../../../services/useServerConfig';
 import { Spinner } from '../../../ui/controls/Spinner';
@@ -18,7 +18,7 @@ import { usePurchaseLoads } from './usePurchaseLoads';
 /** A collector picks a pack, pays on the hosted checkout, and comes back here to have it verified. */
 export function BuyCreditsScreen() {
   const { t, language } = useLanguage();
-  const locale = useParams().locale ?? 'en';
+  const locale = useLocale();
   const serverConfig = useServerConfig();
   const user = useAuthStore((state) => state.user);
   const userId = user ? String(user.id) : null;

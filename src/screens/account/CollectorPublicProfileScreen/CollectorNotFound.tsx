@@ -1,5 +1,6 @@
 import { UserX } from 'lucide-react';
 import { useNavigate } from 'react-router';
+import { type Locale, paths } from '../../../domain/paths';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { CARD_CLASSES } from '../../../ui/cardClasses';
 import { cx } from '../../../ui/classNames';
@@ -8,12 +9,12 @@ import { Button } from '../../../ui/controls/Button';
 /** A tab opened on this address alone holds one or two entries; going back there would leave the app. */
 const HISTORY_WITH_A_PAST = 2;
 
-export function CollectorNotFound({ locale }: { locale: string }) {
+export function CollectorNotFound({ locale }: { locale: Locale }) {
   const { t } = useLanguage();
   const navigate = useNavigate();
   const goBack = () => {
     if (window.history.length > HISTORY_WITH_A_PAST) navigate(-1);
-    else navigate(`/${locale}/dashboard`);
+    else navigate(paths.dashboard(locale));
   };
   return (
     <section className="mx-auto w-full max-w-md">

@@ -1,6 +1,7 @@
 import { ShieldCheck } from 'lucide-react';
 import { useParams } from 'react-router';
 import { useLanguage } from '../../../i18n/LanguageProvider';
+import { useLocale } from '../../../i18n/useLocale';
 import { fetchCollectorProfile } from '../../../services/account/collectorProfiles';
 import { useFetched } from '../../../services/useFetched';
 import { PULSE_CLASSES } from '../../../ui/cardClasses';
@@ -12,9 +13,8 @@ import { CollectorReviewsCard } from './CollectorReviewsCard';
 /** What a bin owner may know about a collector: identity badges, record, vehicle and latest reviews. */
 export function CollectorPublicProfileScreen() {
   const { t } = useLanguage();
-  const params = useParams();
-  const id = params.id ?? '';
-  const locale = params.locale ?? 'en';
+  const id = useParams().id ?? '';
+  const locale = useLocale();
   const { data: profile, loading } = useFetched(id, () => fetchCollectorProfile(id));
 
   if (loading) {

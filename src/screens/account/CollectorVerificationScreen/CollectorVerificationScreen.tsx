@@ -1,8 +1,9 @@
 import { CircleCheck, ShieldCheck } from 'lucide-react';
-import { useParams } from 'react-router';
 import { hasSelfie, isLocked, verificationChecklist, verificationStatus } from '../../../domain/collectorVerification';
+import { paths } from '../../../domain/paths';
 import { isMotorisedType } from '../../../domain/transportOption';
 import { useLanguage } from '../../../i18n/LanguageProvider';
+import { useLocale } from '../../../i18n/useLocale';
 import { useAuthStore } from '../../../services/session/authStore';
 import { CARD_CLASSES, PULSE_CLASSES } from '../../../ui/cardClasses';
 import { cx } from '../../../ui/classNames';
@@ -21,7 +22,7 @@ import { VerificationVehicleStep } from './VerificationVehicleStep';
 /** A collector proves who they are: details, documents with a selfie under a gesture, and the vehicle. */
 export function CollectorVerificationScreen() {
   const { t } = useLanguage();
-  const locale = useParams().locale ?? 'en';
+  const locale = useLocale();
   const user = useAuthStore((state) => state.user);
   const isCollector = user?.role === 'collector';
   const state = useCollectorVerification(isCollector);
@@ -36,7 +37,7 @@ export function CollectorVerificationScreen() {
         icon={ShieldCheck}
         title={t('kyc.collectorOnlyTitle')}
         body={t('kyc.collectorOnlyBody')}
-        linkTo={`/${locale}/dashboard`}
+        linkTo={paths.dashboard(locale)}
         linkLabel={t('common.back')}
       />
     );
@@ -74,7 +75,7 @@ export function CollectorVerificationScreen() {
           <CircleCheck aria-hidden="true" className="h-14 w-14 text-on-success-container dark:text-success-container" />
           <h2 className="text-xl font-bold text-ink dark:text-night-ink">{t('kyc.verifiedTitle')}</h2>
           <p className="text-sm text-ink-muted dark:text-night-ink-muted">{t('kyc.verifiedBlurb')}</p>
-          <ButtonLink to={`/${locale}/collector/map`} className="mt-2">
+          <ButtonLink to={paths.collectorMap(locale)} className="mt-2">
             {t('kyc.findPickups')}
           </ButtonLink>
         </div>

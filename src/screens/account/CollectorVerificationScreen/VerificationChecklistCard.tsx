@@ -1,11 +1,12 @@
 import { Check, X } from 'lucide-react';
 import { Link } from 'react-router';
 import type { ChecklistItem } from '../../../domain/collectorVerification';
+import { type Locale, paths } from '../../../domain/paths';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { CARD_CLASSES } from '../../../ui/cardClasses';
 import { cx } from '../../../ui/classNames';
 
-export function VerificationChecklistCard({ items, locale }: { items: ChecklistItem[]; locale: string }) {
+export function VerificationChecklistCard({ items, locale }: { items: ChecklistItem[]; locale: Locale }) {
   const { t } = useLanguage();
   return (
     <div className={CARD_CLASSES}>
@@ -25,7 +26,7 @@ export function VerificationChecklistCard({ items, locale }: { items: ChecklistI
               {t(item.labelKey)}
             </span>
             {!item.done && item.fixesOnProfile ? (
-              <Link to={`/${locale}/profile`} className="inline-flex min-h-11 items-center font-semibold text-brand-dark underline dark:text-brand">
+              <Link to={paths.profile(locale)} className="inline-flex min-h-11 items-center font-semibold text-brand-dark underline dark:text-brand">
                 {t('kyc.fix')}
               </Link>
             ) : null}

@@ -1,7 +1,8 @@
 import { CalendarDays, Coins, TrendingUp, Wallet } from 'lucide-react';
-import { useParams } from 'react-router';
 import { type EarningsSummary, earningsAmount } from '../../../domain/earnings';
+import { paths } from '../../../domain/paths';
 import { useLanguage } from '../../../i18n/LanguageProvider';
+import { useLocale } from '../../../i18n/useLocale';
 import { fetchEarningsSummary } from '../../../services/credits/creditRequests';
 import { useAuthStore } from '../../../services/session/authStore';
 import { useFetched } from '../../../services/useFetched';
@@ -18,7 +19,7 @@ import { formatEarnings } from './formatEarnings';
 /** What a collector earned at the gate this month, this week and in all, and what credits cost them. */
 export function EarningsScreen() {
   const { t, language } = useLanguage();
-  const locale = useParams().locale ?? 'en';
+  const locale = useLocale();
   const isCollector = useAuthStore((state) => state.user?.role === 'collector');
   const { data: summary, failed, reload } = useFetched(isCollector ? 'earnings' : null, fetchEarningsSummary);
 
@@ -28,7 +29,7 @@ export function EarningsScreen() {
         icon={TrendingUp}
         title={t('earnings.collectorOnlyTitle')}
         body={t('earnings.collectorOnlyBody')}
-        linkTo={`/${locale}/dashboard`}
+        linkTo={paths.dashboard(locale)}
         linkLabel={t('common.back')}
       />
     );
@@ -91,7 +92,7 @@ export function EarningsScreen() {
           </span>
           <strong className="text-ink dark:text-night-ink">{formatEarnings(summary.deposits_this_month)}</strong>
         </p>
-        <ButtonLink to={`/${locale}/credits`} variant="secondary" className="mt-4">
+        <ButtonLink to={paths.credits(locale)} variant="secondary" className="mt-4">
           {t('earnings.buyCredits')}
         </ButtonLink>
       </div>

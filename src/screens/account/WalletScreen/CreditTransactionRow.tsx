@@ -2,6 +2,7 @@ import { ArrowDownLeft, ArrowUpRight, type LucideIcon, RotateCcw, SlidersHorizon
 import { Link } from 'react-router';
 import type { CreditTransaction, CreditTransactionType } from '../../../domain/credits';
 import type { StatusTone } from '../../../domain/jobStatus';
+import { type Locale, paths } from '../../../domain/paths';
 import type { TranslateFunction } from '../../../domain/translateFunction';
 import { formatDate } from '../../../i18n/formatDate';
 import { formatNumber } from '../../../i18n/formatNumber';
@@ -20,7 +21,7 @@ const TYPE_LOOKS: Readonly<Record<CreditTransactionType, { labelKey: Translation
 
 interface CreditTransactionRowProps {
   transaction: CreditTransaction;
-  locale: string;
+  locale: Locale;
   language: Language;
   t: TranslateFunction;
 }
@@ -41,7 +42,7 @@ export function CreditTransactionRow({ transaction, locale, language, t }: Credi
             <>
               {' · '}
               <Link
-                to={`/${locale}/jobs/${encodeURIComponent(String(transaction.pickupId))}`}
+                to={paths.job(locale, transaction.pickupId)}
                 className="inline-flex min-h-6 items-center font-semibold text-brand-dark underline underline-offset-2 dark:text-brand"
               >
                 {t('wallet.viewPickup')}

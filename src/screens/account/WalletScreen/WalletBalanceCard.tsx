@@ -1,5 +1,6 @@
 import { CircleAlert, TriangleAlert } from 'lucide-react';
 import { balanceWarning, type CreditTotals } from '../../../domain/credits';
+import { type Locale, paths } from '../../../domain/paths';
 import { formatNumber } from '../../../i18n/formatNumber';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { CARD_CLASSES, PULSE_CLASSES } from '../../../ui/cardClasses';
@@ -12,7 +13,7 @@ interface WalletBalanceCardProps {
   loading: boolean;
   /** Only when there are movements to sum. */
   totals: CreditTotals | null;
-  locale: string;
+  locale: Locale;
 }
 
 export function WalletBalanceCard({ balance, loading, totals, locale }: WalletBalanceCardProps) {
@@ -32,7 +33,7 @@ export function WalletBalanceCard({ balance, loading, totals, locale }: WalletBa
             <span className="text-lg">{credits}</span>
           </p>
         )}
-        <ButtonLink to={`/${locale}/credits`} variant="primary">
+        <ButtonLink to={paths.credits(locale)} variant="primary">
           {t('wallet.buyCredits')}
         </ButtonLink>
       </div>

@@ -1,6 +1,6 @@
-import { useParams } from 'react-router';
 import { creditsGate, creditTotals } from '../../../domain/credits';
 import { useLanguage } from '../../../i18n/LanguageProvider';
+import { useLocale } from '../../../i18n/useLocale';
 import { useAuthStore } from '../../../services/session/authStore';
 import { useServerConfig } from '../../../services/useServerConfig';
 import { CARD_CLASSES, PULSE_CLASSES } from '../../../ui/cardClasses';
@@ -18,7 +18,7 @@ const HOW_KEYS = ['wallet.how1', 'wallet.how2', 'wallet.how3', 'wallet.how4'] as
 /** A collector's credits: balance, warnings, totals, how credits work and every movement. */
 export function WalletScreen() {
   const { t, language } = useLanguage();
-  const locale = useParams().locale ?? 'en';
+  const locale = useLocale();
   const config = useServerConfig();
   const role = useAuthStore((state) => state.user?.role);
   const accessToken = useAuthStore((state) => state.accessToken);
