@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
-import { ACCOUNTS, DEMO_PASSWORD, readAllNotifications, resetBackend, signInAs } from './fixtures/backend';
+import { ACCOUNTS, DEMO_PASSWORD, resetBackend, signInAs } from './fixtures/backend';
 
 const bearer = (token: string) => ({ headers: { Authorization: `Bearer ${token}` } });
 
@@ -22,7 +22,6 @@ test.beforeEach(async ({ request }) => {
 
 test('an owner reads the collector of a finished pickup, and the legal pages show their text as written', async ({ page, request }) => {
   const owner = await signInAs(page, request, ACCOUNTS.owner);
-  await readAllNotifications(request, owner.access);
   const finished = await ownPickup(request, owner.access, 'End of month clean-out');
   const reviewed = await request.post(`/api/v1/reviews/jobs/${finished.id}/create/`, {
     ...bearer(owner.access),

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
-import { ACCOUNTS, readAllNotifications, resetBackend, signInAs } from './fixtures/backend';
+import { ACCOUNTS, resetBackend, signInAs } from './fixtures/backend';
 
 const BUEA = { latitude: 4.1545, longitude: 9.2885 };
 const OPEN_PICKUP = 'Bags near the motor park';
@@ -28,7 +28,6 @@ async function collectorAtZero(browser: Browser, request: APIRequestContext, bas
   const page = await context.newPage();
   const collector = await signInAs(page, request, ACCOUNTS.collector);
   expect((await request.post('/api/v1/test/credits/', { data: { username: 'emmanuel', balance: 0 } })).ok()).toBe(true);
-  await readAllNotifications(request, collector.access);
   return { context, page, token: collector.access };
 }
 
