@@ -10,7 +10,14 @@ const backend = process.env.BACKEND_URL ?? 'http://127.0.0.1:8080';
 
 export default defineConfig({
   plugins: [preact(), tailwindcss(), bootScriptPlugin(), fontsPlugin(), mapStylesPlugin(), pushWorkerPlugin()],
-  build: { target: 'es2020', sourcemap: false, manifest: true },
+  build: {
+    target: 'es2020',
+    sourcemap: false,
+    manifest: true,
+    // Every browser our users have (Chrome on Android above all) preloads modules itself; the
+    // fallback script for the few that do not would ride in the first download of everyone else.
+    modulePreload: { polyfill: false },
+  },
   server: {
     // The Host header stays the dev server's, so the backend builds the absolute
     // addresses it hands out (next pages, tiles) on the page's own origin.

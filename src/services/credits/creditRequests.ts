@@ -1,4 +1,3 @@
-import type { EarningsSummary } from '../../domain/earnings';
 import type { CreditPurchaseIntent, PaymentsConfig } from '../../domain/creditPurchase';
 import type { CreditBalance, ServerCreditTransaction } from '../../domain/credits';
 import { apiClient } from '../http/apiClient';
@@ -23,8 +22,4 @@ export function startCreditPurchase(credits: number, idempotencyKey: string): Pr
 
 export function verifyCreditPurchase(intentId: string, transactionId: string): Promise<unknown> {
   return apiClient.post(`/v1/payments/intents/${encodeURIComponent(intentId)}/verify/`, { transaction_id: transactionId });
-}
-
-export function fetchEarningsSummary(): Promise<EarningsSummary> {
-  return apiClient.get<EarningsSummary>('/v1/wallets/me/earnings-summary/');
 }

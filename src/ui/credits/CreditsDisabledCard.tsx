@@ -1,7 +1,7 @@
 import { Coins } from 'lucide-react';
 import { type Locale, paths } from '../../domain/paths';
 import { useLanguage } from '../../i18n/LanguageProvider';
-import { NoticeCard } from '../NoticeCard';
+import { NoticeCard } from '../Card';
 
 /** Credits are switched off: every pickup is free to claim for now. */
 export function CreditsDisabledCard({ locale }: { locale: Locale }) {

@@ -1,7 +1,7 @@
 import { HandCoins } from 'lucide-react';
 import { type Locale, paths } from '../../domain/paths';
 import { useLanguage } from '../../i18n/LanguageProvider';
-import { NoticeCard } from '../NoticeCard';
+import { NoticeCard } from '../Card';
 
 /** A bin owner never pays the marketplace: posting is free and the collector is paid in cash. */
 export function CreditsForCollectorsCard({ locale }: { locale: Locale }) {

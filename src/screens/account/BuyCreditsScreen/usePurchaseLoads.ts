@@ -1,16 +1,17 @@
 import { balanceValue } from '../../../domain/credits';
 import { fetchCreditBalance, fetchPaymentsConfig } from '../../../services/credits/creditRequests';
-import { useFetched } from '../../../services/useFetched';
+import { usePolledResource } from '../../../services/polling/usePolledResource';
 
 const loadBalance = async () => balanceValue(await fetchCreditBalance());
 
 /** The payments configuration and the balance, side by side; a failed balance just stays unknown. */
 export function usePurchaseLoads(active: boolean) {
-  const config = useFetched(active ? 'payments-config' : null, fetchPaymentsConfig);
-  const balance = useFetched(active ? 'balance' : null, loadBalance);
+  const config = usePolledResource(active ? 'payments-config' : null, fetchPaymentsConfig);
+  const balance = usePolledResource(active ? 'balance' : null, loadBalance);
+  const configFailed = config.error !== null;
   return {
-    config: config.data,
-    configFailed: config.failed,
+    config: configFailed ? null : config.data,
+    configFailed,
     retryConfig: config.reload,
     balance: balance.data,
     reloadBalance: balance.reload,

@@ -2,7 +2,7 @@ import { UserX } from 'lucide-react';
 import { useNavigate } from 'react-router';
 import { type Locale, paths } from '../../../domain/paths';
 import { useLanguage } from '../../../i18n/LanguageProvider';
-import { CARD_CLASSES } from '../../../ui/cardClasses';
+import { CARD_CLASSES } from '../../../ui/Card';
 import { cx } from '../../../ui/classNames';
 import { Button } from '../../../ui/controls/Button';
 

@@ -1,10 +1,10 @@
-import { BadgeCheck, Phone, Star, Truck } from 'lucide-react';
+import { Check, Phone, Star, Truck } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { type CollectorPublicProfile, vehicleLabel } from '../../../domain/collectorProfile';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { formatNumber } from '../../../i18n/formatNumber';
 import { resolveMediaUrl } from '../../../services/mediaUrl';
-import { CARD_CLASSES } from '../../../ui/cardClasses';
+import { CARD_CLASSES } from '../../../ui/Card';
 import { TONE_PILL_CLASSES } from '../../../ui/statusToneClasses';
 import { cx } from '../../../ui/classNames';
 import { formatMemberSince } from './formatMemberSince';
@@ -44,7 +44,7 @@ export function CollectorProfileCard({ profile }: { profile: CollectorPublicProf
           <div className="mt-2 flex flex-wrap gap-2">
             {profile.is_verified ? (
               <span className={cx('inline-flex items-center gap-1 rounded-full px-2.5 py-1 text-xs font-semibold', TONE_PILL_CLASSES.success)}>
-                <BadgeCheck aria-hidden="true" className="h-3.5 w-3.5" />
+                <Check aria-hidden="true" className="h-3.5 w-3.5" />
                 {t('collectorProfile.idVerified')}
               </span>
             ) : null}

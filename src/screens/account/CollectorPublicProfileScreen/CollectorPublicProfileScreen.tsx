@@ -1,10 +1,10 @@
-import { ShieldCheck } from 'lucide-react';
+import { Shield } from 'lucide-react';
 import { useParams } from 'react-router';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { useLocale } from '../../../i18n/useLocale';
 import { fetchCollectorProfile } from '../../../services/account/collectorProfiles';
-import { useFetched } from '../../../services/useFetched';
-import { PULSE_CLASSES } from '../../../ui/cardClasses';
+import { usePolledResource } from '../../../services/polling/usePolledResource';
+import { PULSE_CLASSES } from '../../../ui/Card';
 import { cx } from '../../../ui/classNames';
 import { CollectorNotFound } from './CollectorNotFound';
 import { CollectorProfileCard } from './CollectorProfileCard';
@@ -15,7 +15,7 @@ export function CollectorPublicProfileScreen() {
   const { t } = useLanguage();
   const id = useParams().id ?? '';
   const locale = useLocale();
-  const { data: profile, loading } = useFetched(id, () => fetchCollectorProfile(id));
+  const { data: profile, loading } = usePolledResource(`collector ${id}`, () => fetchCollectorProfile(id));
 
   if (loading) {
     return (
@@ -32,7 +32,7 @@ export function CollectorPublicProfileScreen() {
       <CollectorProfileCard profile={profile} />
       <CollectorReviewsCard reviews={profile.recent_reviews ?? []} />
       <p className="flex items-center gap-2 px-1 text-sm text-ink-muted dark:text-night-ink-muted">
-        <ShieldCheck aria-hidden="true" className="h-4 w-4 shrink-0 text-on-success-container dark:text-success-container" />
+        <Shield aria-hidden="true" className="h-4 w-4 shrink-0 text-on-success-container dark:text-success-container" />
         {t('collectorProfile.everyVerified')}
       </p>
     </section>

@@ -1,15 +1,14 @@
-import { CircleCheck, ShieldCheck } from 'lucide-react';
+import { CircleCheck, ShieldUser } from 'lucide-react';
 import { hasSelfie, isLocked, verificationChecklist, verificationStatus } from '../../../domain/collectorVerification';
 import { paths } from '../../../domain/paths';
 import { isMotorisedType } from '../../../domain/transportOption';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { useLocale } from '../../../i18n/useLocale';
 import { useAuthStore } from '../../../services/session/authStore';
-import { CARD_CLASSES, PULSE_CLASSES } from '../../../ui/cardClasses';
+import { CARD_CLASSES, NoticeCard, PULSE_CLASSES } from '../../../ui/Card';
 import { cx } from '../../../ui/classNames';
 import { Button } from '../../../ui/controls/Button';
 import { ButtonLink } from '../../../ui/controls/ButtonLink';
-import { NoticeCard } from '../../../ui/NoticeCard';
 import { TONE_PILL_CLASSES } from '../../../ui/statusToneClasses';
 import { useCollectorVerification } from './useCollectorVerification';
 import { useVerificationActions } from './useVerificationActions';
@@ -34,7 +33,7 @@ export function CollectorVerificationScreen() {
   if (!isCollector) {
     return (
       <NoticeCard
-        icon={ShieldCheck}
+        icon={ShieldUser}
         title={t('kyc.collectorOnlyTitle')}
         body={t('kyc.collectorOnlyBody')}
         linkTo={paths.dashboard(locale)}
@@ -62,7 +61,7 @@ export function CollectorVerificationScreen() {
     <section className="mx-auto w-full max-w-3xl space-y-4">
       <header>
         <h1 className="flex items-center gap-2 text-2xl font-bold text-ink dark:text-night-ink">
-          <ShieldCheck aria-hidden="true" className="h-7 w-7" />
+          <ShieldUser aria-hidden="true" className="h-7 w-7" />
           {t('kyc.title')}
         </h1>
         <p className="mt-1 text-sm text-ink-muted dark:text-night-ink-muted">{t('kyc.subtitle')}</p>

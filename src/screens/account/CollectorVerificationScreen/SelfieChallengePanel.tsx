@@ -1,4 +1,4 @@
-import { Camera, RefreshCw } from 'lucide-react';
+import { Camera, Shuffle } from 'lucide-react';
 import { type SelfieChallenge, selfieGestureText } from '../../../domain/selfieGesture';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { cx } from '../../../ui/classNames';
@@ -42,7 +42,7 @@ export function SelfieChallengePanel({ challenge, hasSelfie, uploading, fetching
               onFile={onSelfie}
             />
             <Button variant="ghost" size="sm" disabled={fetching} onClick={onRequestChallenge}>
-              <RefreshCw aria-hidden="true" className="h-4 w-4" />
+              <Shuffle aria-hidden="true" className="h-4 w-4" />
               {t('kyc.refreshPose')}
             </Button>
           </>

@@ -3,7 +3,7 @@ import { Link } from 'react-router';
 import type { ChecklistItem } from '../../../domain/collectorVerification';
 import { type Locale, paths } from '../../../domain/paths';
 import { useLanguage } from '../../../i18n/LanguageProvider';
-import { CARD_CLASSES } from '../../../ui/cardClasses';
+import { CARD_CLASSES } from '../../../ui/Card';
 import { cx } from '../../../ui/classNames';
 
 export function VerificationChecklistCard({ items, locale }: { items: ChecklistItem[]; locale: Locale }) {

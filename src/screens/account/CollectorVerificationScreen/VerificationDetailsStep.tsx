@@ -1,6 +1,6 @@
 import type { DetailsForm } from '../../../domain/collectorVerification';
 import { useLanguage } from '../../../i18n/LanguageProvider';
-import { CARD_CLASSES } from '../../../ui/cardClasses';
+import { CARD_CLASSES } from '../../../ui/Card';
 import { Button } from '../../../ui/controls/Button';
 import { Field } from '../../../ui/controls/Field';
 import { FormField } from '../../../ui/controls/FormField';

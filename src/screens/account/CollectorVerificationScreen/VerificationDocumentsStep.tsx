@@ -1,8 +1,8 @@
-import { CircleCheck, FileText } from 'lucide-react';
+import { CircleCheck, File } from 'lucide-react';
 import { documentTypeLabel, type VerificationDocument } from '../../../domain/collectorVerification';
 import type { SelfieChallenge } from '../../../domain/selfieGesture';
 import { useLanguage } from '../../../i18n/LanguageProvider';
-import { CARD_CLASSES } from '../../../ui/cardClasses';
+import { CARD_CLASSES } from '../../../ui/Card';
 import { DocumentUploadButton } from './DocumentUploadButton';
 import { SelfieChallengePanel } from './SelfieChallengePanel';
 
@@ -36,7 +36,7 @@ export function VerificationDocumentsStep(props: VerificationDocumentsStepProps)
         <ul className="mt-3 space-y-2">
           {documents.map((document) => (
             <li key={document.id} className="flex items-center gap-2 text-sm text-ink dark:text-night-ink">
-              <FileText aria-hidden="true" className="h-4 w-4 shrink-0 text-ink-muted dark:text-night-ink-muted" />
+              <File aria-hidden="true" className="h-4 w-4 shrink-0 text-ink-muted dark:text-night-ink-muted" />
               <span className="flex-1">{documentTypeLabel(document.document_type, t)}</span>
               {document.is_verified ? (
                 <span className="inline-flex items-center gap-1 text-on-success-container dark:text-success-container">

@@ -7,7 +7,7 @@ import {
 } from '../../../domain/collectorVerification';
 import { formatDayMonth } from '../../../i18n/formatDate';
 import { useLanguage } from '../../../i18n/LanguageProvider';
-import { CARD_CLASSES } from '../../../ui/cardClasses';
+import { CARD_CLASSES } from '../../../ui/Card';
 import { cx } from '../../../ui/classNames';
 import { TONE_PILL_CLASSES } from '../../../ui/statusToneClasses';
 

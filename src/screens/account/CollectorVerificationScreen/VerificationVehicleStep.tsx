@@ -2,7 +2,7 @@ import { Truck } from 'lucide-react';
 import type { VehicleForm } from '../../../domain/collectorVerification';
 import { type TransportOption, transportCapacityHint, transportOptionLabel } from '../../../domain/transportOption';
 import { useLanguage } from '../../../i18n/LanguageProvider';
-import { CARD_CLASSES } from '../../../ui/cardClasses';
+import { CARD_CLASSES } from '../../../ui/Card';
 import { cx } from '../../../ui/classNames';
 import { Button } from '../../../ui/controls/Button';
 import { Field } from '../../../ui/controls/Field';

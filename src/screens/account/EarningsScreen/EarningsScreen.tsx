@@ -3,14 +3,13 @@ import { type EarningsSummary, earningsAmount } from '../../../domain/earnings';
 import { paths } from '../../../domain/paths';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { useLocale } from '../../../i18n/useLocale';
-import { fetchEarningsSummary } from '../../../services/credits/creditRequests';
+import { fetchEarningsSummary } from '../../../services/credits/earningsSummary';
 import { useAuthStore } from '../../../services/session/authStore';
-import { useFetched } from '../../../services/useFetched';
-import { CARD_CLASSES, PULSE_CLASSES } from '../../../ui/cardClasses';
+import { usePolledResource } from '../../../services/polling/usePolledResource';
+import { CARD_CLASSES, NoticeCard, PULSE_CLASSES } from '../../../ui/Card';
 import { cx } from '../../../ui/classNames';
 import { Button } from '../../../ui/controls/Button';
 import { ButtonLink } from '../../../ui/controls/ButtonLink';
-import { NoticeCard } from '../../../ui/NoticeCard';
 import { TONE_PILL_CLASSES } from '../../../ui/statusToneClasses';
 import { EarningsStatCard } from './EarningsStatCard';
 import { EarningsWeekChart } from './EarningsWeekChart';
@@ -21,7 +20,7 @@ export function EarningsScreen() {
   const { t, language } = useLanguage();
   const locale = useLocale();
   const isCollector = useAuthStore((state) => state.user?.role === 'collector');
-  const { data: summary, failed, reload } = useFetched(isCollector ? 'earnings' : null, fetchEarningsSummary);
+  const { data: summary, error, reload } = usePolledResource(isCollector ? 'earnings' : null, fetchEarningsSummary);
 
   if (!isCollector) {
     return (
@@ -34,7 +33,7 @@ export function EarningsScreen() {
       />
     );
   }
-  if (failed) {
+  if (error !== null) {
     return (
       <section className="mx-auto w-full max-w-2xl">
         <div role="alert" className={cx('flex flex-wrap items-center justify-between gap-3 rounded-2xl px-4 py-3', TONE_PILL_CLASSES.danger)}>

@@ -1,18 +1,18 @@
-import { ExternalLink, FileText } from 'lucide-react';
+import { ExternalLink, FileX } from 'lucide-react';
 import { useParams } from 'react-router';
 import { legalTitle, webLinkOf } from '../../../domain/legalDocument';
 import { formatDateLong } from '../../../i18n/formatDate';
 import { useLanguage } from '../../../i18n/LanguageProvider';
-import { fetchLegalDocument } from '../../../services/account/legalDocuments';
-import { useFetched } from '../../../services/useFetched';
-import { CARD_CLASSES, PULSE_CLASSES } from '../../../ui/cardClasses';
+import { fetchLegalDocument } from '../../../services/account/legalDocument';
+import { usePolledResource } from '../../../services/polling/usePolledResource';
+import { CARD_CLASSES, PULSE_CLASSES } from '../../../ui/Card';
 import { cx } from '../../../ui/classNames';
 
 /** One published legal document as plain text, with its version and date. */
 export function LegalDocumentScreen() {
   const { t, language } = useLanguage();
   const kind = useParams().kind ?? '';
-  const { data: document, loading } = useFetched(kind, () => fetchLegalDocument(kind));
+  const { data: document, error, loading } = usePolledResource(`legal ${kind}`, () => fetchLegalDocument(kind));
 
   if (loading) {
     return (
@@ -23,11 +23,11 @@ export function LegalDocumentScreen() {
     );
   }
 
-  if (!document) {
+  if (!document || error !== null) {
     return (
       <section className="mx-auto w-full max-w-3xl">
         <div role="alert" className={cx(CARD_CLASSES, 'flex flex-col items-center gap-3 py-12 text-center')}>
-          <FileText aria-hidden="true" className="h-10 w-10 text-ink-muted dark:text-night-ink-muted" />
+          <FileX aria-hidden="true" className="h-10 w-10 text-ink-muted dark:text-night-ink-muted" />
           <h1 className="text-lg font-semibold text-ink dark:text-night-ink">{t('legal.unavailable')}</h1>
         </div>
       </section>

@@ -3,7 +3,7 @@ import { useLanguage } from '../../../i18n/LanguageProvider';
 import { useLocale } from '../../../i18n/useLocale';
 import { useAuthStore } from '../../../services/session/authStore';
 import { useServerConfig } from '../../../services/useServerConfig';
-import { CARD_CLASSES, PULSE_CLASSES } from '../../../ui/cardClasses';
+import { CARD_CLASSES, PULSE_CLASSES } from '../../../ui/Card';
 import { cx } from '../../../ui/classNames';
 import { Button } from '../../../ui/controls/Button';
 import { CreditsDisabledCard } from '../../../ui/credits/CreditsDisabledCard';

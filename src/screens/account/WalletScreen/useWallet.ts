@@ -1,6 +1,6 @@
 import { balanceValue, type CreditTransaction, toCreditTransaction } from '../../../domain/credits';
 import { fetchCreditBalance, fetchCreditTransactions } from '../../../services/credits/creditRequests';
-import { useFetched } from '../../../services/useFetched';
+import { usePolledResource } from '../../../services/polling/usePolledResource';
 
 export interface WalletState {
   balance: number | null;
@@ -18,6 +18,8 @@ async function loadWallet(): Promise<{ balance: number; transactions: CreditTran
 
 /** The collector's balance and movements, loaded again for a new session; `active` false loads nothing. */
 export function useWallet(active: boolean, accessToken: string | null): WalletState {
-  const { data, loading, failed, reload } = useFetched(active && accessToken ? accessToken : null, loadWallet);
-  return { balance: data?.balance ?? null, transactions: data?.transactions ?? [], loading, failed, reload };
+  const { data, loading, error, reload } = usePolledResource(active && accessToken ? `wallet ${accessToken}` : null, loadWallet);
+  // After a failure nothing of an earlier answer shows: the balance is unknown and the list empty.
+  const failed = error !== null;
+  return { balance: failed ? null : (data?.balance ?? null), transactions: failed ? [] : (data?.transactions ?? []), loading, failed, reload };
 }
