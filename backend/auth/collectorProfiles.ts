@@ -13,7 +13,7 @@ export function registerCollectorProfileRoutes(app: FastifyInstance): void {
     if (!requireUser(request, reply)) return reply;
     const id = /^\d{1,15}$/.test(request.params.id) ? Number(request.params.id) : undefined;
     const collector = db.users.find((user) => user.id === id);
-    if (!collector || !collector.roles.includes('collector')) return reply.code(404).send({ detail: 'No such collector.' });
+    if (!collector?.roles.includes('collector')) return reply.code(404).send({ detail: 'No such collector.' });
 
     const details = jobStore.collectors.get(collector.id);
     const jobsCompleted = jobStore.jobs.filter(
