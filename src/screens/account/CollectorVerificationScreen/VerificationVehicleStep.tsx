@@ -5,7 +5,6 @@ import { useLanguage } from '../../../i18n/LanguageProvider';
 import { CARD_CLASSES } from '../../../ui/Card';
 import { cx } from '../../../ui/classNames';
 import { Button } from '../../../ui/controls/Button';
-import { Field } from '../../../ui/controls/Field';
 import { FormField } from '../../../ui/controls/FormField';
 import { Input } from '../../../ui/controls/Input';
 import { DateTimePicker } from '../../../ui/dateTimePicker/DateTimePicker';
@@ -63,17 +62,18 @@ export function VerificationVehicleStep({ options, vehicle, onVehicle, motorised
 
       {motorised ? (
         <div className="mt-4 grid gap-4 sm:grid-cols-2">
-          <Field label={t('kyc.plate')}>
+          <FormField label={t('kyc.plate')} htmlFor="kyc-license-plate">
             <Input
+              id="kyc-license-plate"
               value={vehicle.license_plate}
               onInput={(event) => set({ license_plate: event.currentTarget.value.toUpperCase() })}
               placeholder="e.g. LT 4567 AB"
               disabled={locked}
             />
-          </Field>
-          <Field label={t('kyc.makeModel')} hint={t('common.optional')}>
-            <Input value={vehicle.make_model} onInput={(event) => set({ make_model: event.currentTarget.value })} placeholder="e.g. Toyota Hilux" disabled={locked} />
-          </Field>
+          </FormField>
+          <FormField label={t('kyc.makeModel')} hint={t('common.optional')} htmlFor="kyc-make-model">
+            <Input id="kyc-make-model" value={vehicle.make_model} onInput={(event) => set({ make_model: event.currentTarget.value })} placeholder="e.g. Toyota Hilux" disabled={locked} />
+          </FormField>
           <FormField label={t('kyc.insuranceExpiry')} hint={t('common.optional')} htmlFor="kyc-insurance-expiry">
             <DateTimePicker
               id="kyc-insurance-expiry"
