@@ -7,9 +7,11 @@ import { intelligenceFamily } from './intelligence/intelligenceFamily.ts';
 import { jobsFamily } from './jobs/jobsFamily.ts';
 import { liveFamily } from './live/liveFamily.ts';
 import { notificationsFamily } from './notifications/notificationsFamily.ts';
+import { paymentsFamily } from './payments/paymentsFamily.ts';
 import { placesFamily } from './places/placesFamily.ts';
 import { reviewsFamily } from './reviews/reviewsFamily.ts';
 import { standInsFamily } from './standIns/standInsFamily.ts';
+import { verificationFamily } from './verification/verificationFamily.ts';
 
 /**
  * Every API family, in seed order: a family's seed may use what the families before it seeded
@@ -18,8 +20,10 @@ import { standInsFamily } from './standIns/standInsFamily.ts';
 export const FAMILIES: ApiFamily[] = [
   authFamily,
   creditsFamily,
+  paymentsFamily,
   jobsFamily,
   reviewsFamily,
+  verificationFamily,
   chatFamily,
   notificationsFamily,
   placesFamily,

@@ -72,6 +72,7 @@ export function newUser(values: Partial<UserRecord> & Pick<UserRecord, 'username
     is_verified: false,
     is_available: false,
     job_search_radius_km: role === 'collector' ? 10 : null,
+    date_joined: new Date().toISOString(),
     passwordHash: null,
     googleSubject: null,
     referred_by: null,

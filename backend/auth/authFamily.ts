@@ -1,13 +1,15 @@
 import type { ApiFamily } from '../core/apiFamily.ts';
 import { clearSignInLimits, registerAuthRoutes } from './auth.ts';
 import { registerAccountDeletionRoutes } from './deleteAccount.ts';
+import { registerCollectorProfileRoutes } from './collectorProfiles.ts';
+import { registerLegalRoutes } from './legal.ts';
 import { seedDemoUsers } from './demoAccounts.ts';
 import { clearPasswordResetLimits, registerPasswordResetRoutes } from './passwordReset.ts';
 import { registerProfileRoutes } from './profile.ts';
 import { registerRoleRoutes } from './roles.ts';
 import { clearVerificationLimits, registerVerificationRoutes } from './verification.ts';
 
-/** Accounts, sessions, one-time codes, password reset, contact verification, the profile, roles and deletion. */
+/** Accounts, sessions, one-time codes, password reset, contact verification, the profile, roles, deletion, public collector profiles and legal documents. */
 export const authFamily: ApiFamily = {
   registerApi(api) {
     registerAuthRoutes(api);
@@ -16,6 +18,8 @@ export const authFamily: ApiFamily = {
     registerAccountDeletionRoutes(api);
     registerPasswordResetRoutes(api);
     registerVerificationRoutes(api);
+    registerCollectorProfileRoutes(api);
+    registerLegalRoutes(api);
   },
   seed() {
     seedDemoUsers();

@@ -41,6 +41,7 @@ const DEMO_USERS: Array<Seeded & { note: string }> = [
     is_phone_verified: true,
     is_verified: true,
     job_search_radius_km: 10,
+    date_joined: '2024-03-10T09:00:00Z',
   },
   {
     note: 'bin owner and collector',

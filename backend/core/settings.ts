@@ -28,6 +28,8 @@ export const settings = {
   staticDir: env.STATIC_DIR ?? fileURLToPath(new URL('../../dist', import.meta.url)),
   /** Public address of the API, used where answers carry absolute links (`next`). */
   publicOrigin: env.PUBLIC_ORIGIN ?? '',
+  /** What one credit costs, in XAF. */
+  creditUnitPriceXaf: Number(env.CREDIT_UNIT_PRICE_XAF ?? 500),
   googleClientId: env.GOOGLE_CLIENT_ID ?? 'stand-in-client-id',
   /** How often the server pings each socket, so that idle connections survive proxies. */
   socketPingIntervalMs: Number(env.SOCKET_PING_INTERVAL_MS) || 25_000,

@@ -21,6 +21,8 @@ export interface UserRecord {
   is_verified: boolean;
   is_available: boolean;
   job_search_radius_km: number | null;
+  /** When the account was created. */
+  date_joined: string;
   passwordHash: string | null;
   googleSubject: string | null;
   referred_by: string | null;

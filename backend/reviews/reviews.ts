@@ -35,6 +35,20 @@ const reviewView = (review: ReviewRecord) => ({
   created_at: review.created_at,
 });
 
+/** The latest reviews a user received, newest first, as a public profile lists them. */
+export function latestReviewsOf(userId: number, limit: number) {
+  return reviews
+    .filter((review) => review.revieweeId === userId)
+    .slice(-limit)
+    .reverse()
+    .map((review) => ({
+      rating: review.rating,
+      reviewer: db.users.find((user) => user.id === review.reviewerId)?.username ?? '',
+      created_at: review.created_at,
+      comment: review.comment,
+    }));
+}
+
 const REVIEW_REFUSAL = 'Only the owner and the collector of this pickup can see or write its reviews.';
 
 function readReview(body: Record<string, unknown>): { rating: number; comment: string } | { errors: FieldErrors } {

@@ -69,6 +69,27 @@ const NotificationsScreen = lazyScreen(() =>
   import('../../screens/account/NotificationsScreen/NotificationsScreen').then((module) => module.NotificationsScreen),
 );
 
+const WalletScreen = lazyScreen(() => import('../../screens/account/WalletScreen/WalletScreen').then((module) => module.WalletScreen));
+const BuyCreditsScreen = lazyScreen(() =>
+  import('../../screens/account/BuyCreditsScreen/BuyCreditsScreen').then((module) => module.BuyCreditsScreen),
+);
+const EarningsScreen = lazyScreen(() =>
+  import('../../screens/account/EarningsScreen/EarningsScreen').then((module) => module.EarningsScreen),
+);
+const CollectorVerificationScreen = lazyScreen(() =>
+  import('../../screens/account/CollectorVerificationScreen/CollectorVerificationScreen').then(
+    (module) => module.CollectorVerificationScreen,
+  ),
+);
+const CollectorPublicProfileScreen = lazyScreen(() =>
+  import('../../screens/account/CollectorPublicProfileScreen/CollectorPublicProfileScreen').then(
+    (module) => module.CollectorPublicProfileScreen,
+  ),
+);
+const LegalDocumentScreen = lazyScreen(() =>
+  import('../../screens/account/LegalDocumentScreen/LegalDocumentScreen').then((module) => module.LegalDocumentScreen),
+);
+
 const faded = (screen: ReactNode) => <PageTransition>{screen}</PageTransition>;
 const member = (screen: ReactNode) => <VerifiedRoute>{faded(screen)}</VerifiedRoute>;
 
@@ -80,19 +101,19 @@ const memberRoutes: Array<[path: string, screen: ReactNode]> = [
   ['jobs/create', <JobFormScreen />],
   ['jobs/:id', <JobDetailScreen />],
   ['jobs/:id/edit', <JobFormScreen />],
-  ['legal/:kind', <ScreenPlaceholder name="LegalDocumentScreen" />],
+  ['legal/:kind', <LegalDocumentScreen />],
   ['disputes', <DisputesScreen />],
   ['messages', <ScreenPlaceholder name="MessagesInboxScreen" />],
   ['notifications', <NotificationsScreen />],
   ['jobs/:id/chat', <JobChatScreen />],
   ['jobs/:id/track', <LiveTrackingScreen />],
-  ['wallet', <ScreenPlaceholder name="WalletScreen" />],
-  ['credits', <ScreenPlaceholder name="BuyCreditsScreen" />],
-  ['collector/earnings', <ScreenPlaceholder name="EarningsScreen" />],
+  ['wallet', <WalletScreen />],
+  ['credits', <BuyCreditsScreen />],
+  ['collector/earnings', <EarningsScreen />],
   ['hotspots', <HotspotsScreen />],
   ['cost-guide', <CostGuideScreen />],
-  ['collector/verification', <ScreenPlaceholder name="CollectorVerificationScreen" />],
-  ['collectors/:id', <ScreenPlaceholder name="CollectorPublicProfileScreen" />],
+  ['collector/verification', <CollectorVerificationScreen />],
+  ['collectors/:id', <CollectorPublicProfileScreen />],
   ['collector/map', <CollectorMapScreen />],
   ['owner/map', <OwnerMapScreen />],
   ['report-dumping', <DumpingReportScreen />],

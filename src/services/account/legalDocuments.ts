@@ -1,11 +1,9 @@
+import type { LegalDocument } from '../../domain/legalDocument';
 import { apiClient } from '../http/apiClient';
 import { unwrapList } from '../http/lists';
 
 /** What the settings list needs of each published legal document. */
-export interface LegalDocumentSummary {
-  kind: string;
-  version: string;
-}
+export type LegalDocumentSummary = Pick<LegalDocument, 'kind' | 'version'>;
 
 /** The published documents, in the order the backend sends them; none when the list cannot load. */
 export async function fetchLegalDocumentList(): Promise<LegalDocumentSummary[]> {

@@ -1,0 +1,8 @@
+import type { ApiFamily } from '../core/apiFamily.ts';
+import { clearVerificationApplications, registerCollectorVerificationRoutes } from './collectorVerification.ts';
+
+/** Collectors' identity verification: details, documents, the selfie challenge, the vehicle and the review. */
+export const verificationFamily: ApiFamily = {
+  registerApi: registerCollectorVerificationRoutes,
+  seed: clearVerificationApplications,
+};

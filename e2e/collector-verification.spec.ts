@@ -1,0 +1,78 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { expect, test } from '@playwright/test';
+import { expectAccessible } from './fixtures/axe';
+import { DEMO_PASSWORD, lastCode, resetBackend, signInAs } from './fixtures/backend';
+
+const PHOTO = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'map', 'fixtures', 'geotagged.jpg'));
+const BUEA = { latitude: 4.1545, longitude: 9.2885 };
+const EMAIL = 'kofi@pelvar.test';
+const OPEN_PICKUP = 'Bags near the motor park';
+const image = (name: string) => ({ name, mimeType: 'image/jpeg', buffer: PHOTO });
+
+test('a new collector gets verified, and claims a pickup once approved without signing in again', async ({ browser, request, baseURL }) => {
+  await resetBackend(request);
+  expect((await request.post('/api/v1/test/config/', { data: { collector_verification_required: true } })).ok()).toBe(true);
+  const registered = await request.post('/api/v1/auth/register/', {
+    data: { username: 'kofi', full_name: 'Kofi Ayuk', email: EMAIL, password: DEMO_PASSWORD, password_confirm: DEMO_PASSWORD, role: 'collector', accepted_terms: true },
+  });
+  expect(registered.ok()).toBe(true);
+  const login = (await (await request.post('/api/v1/auth/browser/login/', { data: { identifier: EMAIL, password: DEMO_PASSWORD } })).json()) as {
+    access: string;
+  };
+  const auth = { headers: { Authorization: `Bearer ${login.access}` } };
+  expect((await request.post('/api/v1/auth/email-verification/confirm/', { ...auth, data: { code: await lastCode(request, EMAIL) } })).ok()).toBe(true);
+  expect((await request.patch('/api/v1/auth/me/', { ...auth, data: { date_of_birth: '1994-06-01' } })).ok()).toBe(true);
+  expect((await request.post('/api/v1/test/credits/', { data: { username: 'kofi', balance: 10 } })).ok()).toBe(true);
+  const open = (await (await request.get('/api/v1/jobs/available/', auth)).json()) as Array<{ id: number; title: string }>;
+  const pickupId = open.find((job) => job.title === OPEN_PICKUP)?.id;
+
+  const context = await browser.newContext({ baseURL, geolocation: BUEA, viewport: { width: 393, height: 851 }, isMobile: true, hasTouch: true });
+  await context.grantPermissions(['geolocation']);
+  const page = await context.newPage();
+  await signInAs(page, request, EMAIL);
+
+  await page.goto(`/en/jobs/${pickupId}`);
+  await page.getByRole('link', { name: 'Get verified to accept' }).click();
+  await expect(page.getByRole('heading', { name: 'Get verified' })).toBeVisible();
+  await expectAccessible(page);
+
+  await page.getByLabel('National ID number').fill('1234567890');
+  await page.getByLabel(/^Tax ID/).fill('P012345678');
+  await page.getByRole('button', { name: 'Save details' }).click();
+  await expect(page.getByText('Details saved')).toBeVisible();
+
+  await page.locator('label', { hasText: 'National ID' }).filter({ hasNot: page.getByRole('textbox') }).locator('input[type=file]').setInputFiles(image('id.jpg'));
+  await expect(page.getByText('National ID uploaded')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Show selfie gesture' }).click();
+  await expect(page.getByText(/^📸 /)).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Open front camera').click();
+  await (await chooser).setFiles(image('selfie.jpg'));
+  await expect(page.getByText('Selfie received')).toBeVisible();
+
+  await page.getByRole('button', { name: /^Tricycle/ }).click();
+  await page.getByLabel('Licence plate').fill('sw 482 bu');
+  await page.locator('label', { hasText: 'Driver licence' }).locator('input[type=file]').setInputFiles(image('licence.jpg'));
+  await expect(page.getByText('Driver licence uploaded')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Submit for review' }).click();
+  await expect(page.getByText('Application submitted for review')).toBeVisible();
+  await expect(page.getByText('Submitted', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Submit for review' })).toHaveCount(0);
+  await expect(page.getByLabel('Licence plate')).toBeDisabled();
+  await expectAccessible(page);
+
+  expect((await request.post('/api/v1/test/verification/review/', { data: { username: 'kofi', decision: 'approve' } })).ok()).toBe(true);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: "You're verified" })).toBeVisible();
+  await expect(page.getByText('Verified', { exact: true })).toBeVisible();
+  await expectAccessible(page);
+
+  await page.goto(`/en/jobs/${pickupId}`);
+  await page.getByRole('button', { name: /^Accept Now · \d+ credits$/ }).click();
+  await expect(page.getByRole('button', { name: /^Accept Now/ })).toHaveCount(0);
+  await context.close();
+});
