@@ -1,9 +1,11 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { BrowserRouter } from 'react-router';
 import { trackEvent } from '../services/analytics';
 import { Toaster } from '../ui/toast/Toaster';
-import { InstallBanner } from './install/InstallBanner';
 import { AppRoutes } from './routes/appRouter';
+
+// Its own chunk, fetched once the first screen is up: the offer waits in its window slot until then.
+const InstallBanner = lazy(() => import('./install/InstallBanner').then((module) => ({ default: module.InstallBanner })));
 
 /** The application root: the router with the install offer beside its screens, and the toast host beside it. */
 export function App() {
@@ -14,7 +16,9 @@ export function App() {
     <>
       <BrowserRouter>
         <AppRoutes />
-        <InstallBanner />
+        <Suspense fallback={null}>
+          <InstallBanner />
+        </Suspense>
       </BrowserRouter>
       <Toaster />
     </>
