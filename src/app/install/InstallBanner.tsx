@@ -5,7 +5,7 @@ import { useLanguage } from '../../i18n/LanguageProvider';
 import { trackEvent } from '../../services/analytics';
 import { cx } from '../../ui/classNames';
 import { Button } from '../../ui/controls/Button';
-import { QUIET_BUTTON_CLASSES } from '../../ui/quietButtonClasses';
+import { QUIET_BUTTON_CLASSES } from '../../ui/controls/buttonClasses';
 import { LogoMark } from '../../ui/theme/LogoMark';
 import { isFullScreenPage } from '../layout/navigation';
 import {
