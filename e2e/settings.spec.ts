@@ -9,7 +9,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function failNextPatch(request: APIRequestContext, path: string) {
-  expect((await request.post('/api/v1/test/fail-next-patch/', { data: { path } })).ok()).toBe(true);
+  expect((await request.post('/api/v1/test/faults/fail/', { data: { method: 'PATCH', path, status: 500 } })).ok()).toBe(true);
 }
 
 test('settings: French and dark hold after a reload; a failed save rolls its switch back', async ({ page, request }) => {
@@ -22,7 +22,8 @@ test('settings: French and dark hold after a reload; a failed save rolls its swi
 
   await failNextPatch(request, '/v1/notifications/preferences/');
   await messages.click();
-  await expect(page.getByText(EN['settings.savePrefFailed'].replace('{label}', EN['settings.alertMessages']))).toBeVisible();
+  // The backend's own words, when it has any, stand in the toast.
+  await expect(page.getByText('Failure injected by a test (500).')).toBeVisible();
   await expect(messages).toHaveAttribute('aria-checked', 'true');
 
   await page.getByRole('button', { name: 'Français' }).click();

@@ -101,11 +101,3 @@ describe('account deletion', () => {
     expect(login.status).toBe(400);
   });
 });
-
-describe('the test route that fails a change', () => {
-  it('fails only the next PATCH of the path', async () => {
-    await send('POST', '/v1/test/fail-next-patch/', null, { path: '/v1/auth/me/' });
-    expect((await send('PATCH', '/v1/auth/me/', 'ngozi', { address: 'A' })).status).toBe(500);
-    expect((await send('PATCH', '/v1/auth/me/', 'ngozi', { address: 'B' })).body.address).toBe('B');
-  });
-});

@@ -9,7 +9,10 @@ const PendingWritesReplay = lazy(() =>
   import('./replay/PendingWritesReplay').then((module) => ({ default: module.PendingWritesReplay })),
 );
 
-/** The application root: the router, with the toast host and the queue's replay beside it, not inside its tree. */
+// Its own chunk, fetched once the first screen is up: the offer waits in its window slot until then.
+const InstallBanner = lazy(() => import('./install/InstallBanner').then((module) => ({ default: module.InstallBanner })));
+
+/** The application root: the router with the install offer beside its screens; the toast host and the queue's replay beside it, not inside its tree. */
 export function App() {
   useEffect(() => {
     trackEvent('app_open');
@@ -18,6 +21,9 @@ export function App() {
     <>
       <BrowserRouter>
         <AppRoutes />
+        <Suspense fallback={null}>
+          <InstallBanner />
+        </Suspense>
       </BrowserRouter>
       <Toaster />
       <Suspense fallback={null}>

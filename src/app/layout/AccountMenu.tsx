@@ -1,4 +1,4 @@
-import { ChevronDown, LifeBuoy, LogOut, Settings, UserRound, Wallet, type LucideIcon } from 'lucide-react';
+import { ChevronDown, Download, LifeBuoy, LogOut, Settings, UserRound, Wallet, type LucideIcon } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { Link } from 'react-router';
 import { useLanguage } from '../../i18n/LanguageProvider';
@@ -6,6 +6,7 @@ import { useServerConfig } from '../../services/useServerConfig';
 import { cx } from '../../ui/classNames';
 import { QUIET_BUTTON_CLASSES, QUIET_BUTTON_OPEN_CLASSES } from '../../ui/controls/buttonClasses';
 import { usePopover } from '../../ui/usePopover';
+import { canInstall, reofferInstall } from '../install/installOffer';
 import { AccountAvatar } from '../../ui/account/AccountAvatar';
 import { accountInitial, roleLabel } from '../../ui/account/accountIdentity';
 import { askSignOut } from '../replay/queueNotices';
@@ -118,6 +119,20 @@ export function AccountMenu({ username, role, avatarUrl, onLogout }: AccountMenu
                 </span>
               </Link>
             ))}
+            {canInstall() ? (
+              <button
+                type="button"
+                role="menuitem"
+                onClick={() => {
+                  close();
+                  reofferInstall();
+                }}
+                className={cx(ITEM, 'items-center text-ink hover:bg-surface-grey dark:text-night-ink dark:hover:bg-night-overlay')}
+              >
+                <Download aria-hidden="true" className="h-5 w-5 shrink-0 text-ink-muted dark:text-night-ink-muted" />
+                <span className="text-sm font-semibold">{t('install.menu')}</span>
+              </button>
+            ) : null}
             <hr className="mx-2 my-1.5 border-t border-line dark:border-night-line" />
             <button
               type="button"

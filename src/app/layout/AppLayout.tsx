@@ -1,7 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { useLanguage } from '../../i18n/LanguageProvider';
-import { disablePush } from '../../services/push/pushRegistration';
 import { useAuthStore } from '../../services/session/authStore';
 import { useServerConfig } from '../../services/useServerConfig';
 import { isFullScreenPage, isMapPage, isTopLevelPage, navItems } from './navigation';
@@ -21,6 +20,19 @@ const OfflineBanner = lazy(() => import('./OfflineBanner').then((module) => ({ d
 /** Holds the header's place while its chunk arrives, so the screen below does not jump. */
 function HeaderPlaceholder() {
   return <div aria-hidden="true" className="sticky top-0 z-40 h-16 border-b border-line bg-surface/95 dark:border-night-line dark:bg-night-page/95" />;
+}
+
+/**
+ * This browser's push device goes before the session does, while the session can still remove it.
+ * The push code is fetched only for this; without it (offline) the removal could not be sent anyway.
+ */
+async function removePushDevice(): Promise<void> {
+  try {
+    const { disablePush } = await import('../../services/push/pushRegistration');
+    await disablePush();
+  } catch {
+    // Signing out goes on all the same.
+  }
 }
 
 /** The signed-in frame around every screen under the language prefix. */
@@ -47,7 +59,7 @@ export function AppLayout() {
   const onLogout = async () => {
     try {
       // The device goes first, while the session can still remove it.
-      await disablePush();
+      await removePushDevice();
       // The user chose to leave: what waits unsent goes with them, never to the next user of this phone.
       await logout({ dropPendingWrites: true });
     } catch (error) {
