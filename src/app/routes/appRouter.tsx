@@ -38,6 +38,9 @@ const LiveTrackingScreen = lazyScreen(() =>
 const JobFormScreen = lazyScreen(() =>
   import('../../screens/pickups/JobFormScreen/JobFormScreen').then((module) => module.JobFormScreen),
 );
+const MessagesInboxScreen = lazyScreen(() =>
+  import('../../screens/pickups/MessagesInboxScreen/MessagesInboxScreen').then((module) => module.MessagesInboxScreen),
+);
 const SettingsScreen = lazyScreen(() =>
   import('../../screens/account/SettingsScreen/SettingsScreen').then((module) => module.SettingsScreen),
 );
@@ -61,7 +64,7 @@ const memberRoutes: Array<[path: string, screen: ReactNode]> = [
   ['jobs/:id/edit', <JobFormScreen />],
   ['legal/:kind', <ScreenPlaceholder name="LegalDocumentScreen" />],
   ['disputes', <ScreenPlaceholder name="DisputesScreen" />],
-  ['messages', <ScreenPlaceholder name="MessagesInboxScreen" />],
+  ['messages', <MessagesInboxScreen />],
   ['notifications', <NotificationsScreen />],
   ['jobs/:id/chat', <JobChatScreen />],
   ['jobs/:id/track', <LiveTrackingScreen />],
