@@ -23,7 +23,6 @@ export function MessagesInboxScreen() {
   const conversations = unwrapList<ConversationSummary>(inbox.data);
 
   // Any settled answer ends a retry's placeholders, whichever way it went.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new answer or failure is itself the signal.
   useEffect(() => setRetrying(false), [inbox.data, inbox.error]);
 
   const retry = () => {
