@@ -1,5 +1,6 @@
 import type { ApiFamily } from '../core/apiFamily.ts';
 import { clearSignInLimits, registerAuthRoutes } from './auth.ts';
+import { clearAvailabilitySwitch, registerAvailabilityRoutes } from './availability.ts';
 import { registerAccountDeletionRoutes } from './deleteAccount.ts';
 import { seedDemoUsers } from './demoAccounts.ts';
 import { clearPasswordResetLimits, registerPasswordResetRoutes } from './passwordReset.ts';
@@ -7,12 +8,13 @@ import { registerProfileRoutes } from './profile.ts';
 import { registerRoleRoutes } from './roles.ts';
 import { clearVerificationLimits, registerVerificationRoutes } from './verification.ts';
 
-/** Accounts, sessions, one-time codes, password reset, contact verification, the profile, roles and deletion. */
+/** Accounts, sessions, one-time codes, password reset, contact verification, the profile, roles, availability and deletion. */
 export const authFamily: ApiFamily = {
   registerApi(api) {
     registerAuthRoutes(api);
     registerProfileRoutes(api);
     registerRoleRoutes(api);
+    registerAvailabilityRoutes(api);
     registerAccountDeletionRoutes(api);
     registerPasswordResetRoutes(api);
     registerVerificationRoutes(api);
@@ -22,5 +24,6 @@ export const authFamily: ApiFamily = {
     clearSignInLimits();
     clearPasswordResetLimits();
     clearVerificationLimits();
+    clearAvailabilitySwitch();
   },
 };
