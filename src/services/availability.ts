@@ -46,9 +46,28 @@ export async function findOnlinePoint(user: Pick<User, 'latitude' | 'longitude'>
   return null;
 }
 
-/** An empty body asks to go offline; a point asks to go online there. Never a blind toggle. */
-export function requestAvailability(point: AvailabilityPoint | null): Promise<AvailabilityAnswer> {
-  return apiClient.post<AvailabilityAnswer>(TOGGLE_PATH, point ?? {});
+/**
+ * An empty body asks to go offline; a point asks to go online there; online without a point asks
+ * the backend to use the point it holds (it refuses with `location_required` when it has none in
+ * Cameroon). Never a blind toggle, so a repeated request cannot flip the state back.
+ */
+export function requestAvailability(point: AvailabilityPoint | null, online = point !== null): Promise<AvailabilityAnswer> {
+  const body = point ?? (online ? { is_available: true } : {});
+  return apiClient.post<AvailabilityAnswer>(TOGGLE_PATH, body);
+}
+
+/**
+ * The quick start's way online: the best point there is, else the backend's stored one. It never
+ * asks for a pin; whatever goes wrong, the user hears that it did not work.
+ */
+export async function goOnlineQuickly(): Promise<boolean> {
+  try {
+    const point = await findOnlinePoint(useAuthStore.getState().user);
+    return settleAvailability(true, await requestAvailability(point, true));
+  } catch {
+    toast.error(translate('availability.failed'));
+    return false;
+  }
 }
 
 /** The backend refused to put the collector online without knowing where they are. */

@@ -23,6 +23,9 @@ const VerifyEmailScreen = lazyScreen(() =>
 const VerifyPhoneScreen = lazyScreen(() =>
   import('../../screens/auth/VerifyPhoneScreen/VerifyPhoneScreen').then((module) => module.VerifyPhoneScreen),
 );
+const DashboardScreen = lazyScreen(() =>
+  import('../../screens/pickups/DashboardScreen/DashboardScreen').then((module) => module.DashboardScreen),
+);
 const JobsListScreen = lazyScreen(() =>
   import('../../screens/pickups/JobsListScreen/JobsListScreen').then((module) => module.JobsListScreen),
 );
@@ -56,7 +59,7 @@ const member = (screen: ReactNode) => <VerifiedRoute>{faded(screen)}</VerifiedRo
 
 /** Member screens under the language prefix; a static segment always wins over `:id`. */
 const memberRoutes: Array<[path: string, screen: ReactNode]> = [
-  ['dashboard', <ScreenPlaceholder name="DashboardScreen" />],
+  ['dashboard', <DashboardScreen />],
   ['jobs', <JobsListScreen />],
   ['jobs/recurring', <ScreenPlaceholder name="RecurringPickupsScreen" />],
   ['jobs/create', <JobFormScreen />],
