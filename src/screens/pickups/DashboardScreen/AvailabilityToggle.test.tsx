@@ -11,8 +11,9 @@ import { toast } from '../../../ui/toast/toast';
 import { AvailabilityToggle } from './AvailabilityToggle';
 
 vi.mock('../../../map/picker/LocationPickerMap', () => ({
-  LocationPickerMap: (props: { accuracy: number | null; onPick: (lat: number, lng: number) => void; onLocateMe: () => void }) => (
+  LocationPickerMap: (props: { lat: number; lng: number; accuracy: number | null; onPick: (lat: number, lng: number) => void; onLocateMe: () => void }) => (
     <div>
+      <output aria-label="pin">{`${props.lat},${props.lng}`}</output>
       <output aria-label="accuracy">{String(props.accuracy)}</output>
       <button type="button" onClick={() => props.onPick(4.1601, 9.2702)}>
         Tap the map
@@ -80,6 +81,8 @@ describe('going online', () => {
     fireEvent.click(openSwitch({ latitude: 48.85, longitude: 2.35 }));
     expect(await screen.findByRole('dialog', { name: 'Set your location' }, { timeout: 10_000 })).toBeInTheDocument();
     expect(backend.to(TOGGLE)).toHaveLength(0);
+    // A profile point abroad is no starting place: the map opens on Buea.
+    expect(screen.getByLabelText('pin')).toHaveTextContent('4.1545,9.2885');
     expect(useAuthStore.getState().user?.is_available).toBe(false);
   });
 

@@ -66,8 +66,15 @@ describe('loading', () => {
     backend.get('/v1/auth/me/impact/', () => new Promise<FakeAnswer>((resolve) => held.push(resolve)));
     backend.get('/v1/jobs/', { status: 200, body: [] });
     openDashboard(owner);
-    act(() => useAuthStore.setState({ user: testUser('brenda', 'bin_owner', { id: 9 }) }));
-    await vi.waitFor(() => expect(held).toHaveLength(2), { timeout: 10_000 });
+    act(() => {
+      useAuthStore.setState({ user: testUser('brenda', 'bin_owner', { id: 9 }) });
+    });
+    await vi.waitFor(
+      () => {
+        expect(held).toHaveLength(2);
+      },
+      { timeout: 10_000 },
+    );
     // The earlier user's answer comes first, then the current one's.
     held[0]({ status: 200, body: { total_weight_kg: 999, co2_saved_kg: 1, trees_equivalent: 1, total_jobs: 1 } });
     held[1]({ status: 200, body: { total_weight_kg: 40, co2_saved_kg: 20, trees_equivalent: 1, total_jobs: 4 } });

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { LocationPickerMap } from '../../../map/picker/LocationPickerMap';
+import { isInCameroon } from '../../../services/position/assessFix';
 import { DEFAULT_CENTER } from '../../../services/position/defaultCenter';
 import { useAuthStore } from '../../../services/session/authStore';
 import { cx } from '../../../ui/classNames';
@@ -35,9 +36,10 @@ export function SetLocationDialog({ busy, pin, onPick, onLocateMe, onConfirm, on
   useModalFocus(dialogRef, onClose, true);
   const profileLat = coordinate(user?.latitude);
   const profileLng = coordinate(user?.longitude);
+  // A profile point abroad is no place to start looking for a gate in Buea.
   const [lat, lng] = pin
     ? [pin.lat, pin.lng]
-    : profileLat !== null && profileLng !== null
+    : profileLat !== null && profileLng !== null && isInCameroon(profileLat, profileLng)
       ? [profileLat, profileLng]
       : DEFAULT_CENTER;
 
