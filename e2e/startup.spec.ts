@@ -41,7 +41,7 @@ test('a signed-in user reaches the dashboard in the preferred language', async (
   await signInAs(page, request, ACCOUNTS.owner);
   await page.goto('/');
   await expect(page).toHaveURL(/\/en\/dashboard$/);
-  await expect(page.locator('[data-screen="DashboardScreen"]')).toBeAttached();
+  await expect(page.getByRole('heading', { level: 1, name: /^Good (morning|afternoon|evening)/ })).toBeVisible();
 });
 
 test('an unverified user is sent to verify the e-mail address first', async ({ page, request }) => {

@@ -1,5 +1,6 @@
 import type { ApiFamily } from '../core/apiFamily.ts';
 import { clearSignInLimits, registerAuthRoutes } from './auth.ts';
+import { clearAvailabilitySwitch, registerAvailabilityRoutes } from './availability.ts';
 import { registerAccountDeletionRoutes } from './deleteAccount.ts';
 import { registerCollectorProfileRoutes } from './collectorProfiles.ts';
 import { registerLegalRoutes } from './legal.ts';
@@ -9,12 +10,13 @@ import { registerProfileRoutes } from './profile.ts';
 import { registerRoleRoutes } from './roles.ts';
 import { clearVerificationLimits, registerVerificationRoutes } from './verification.ts';
 
-/** Accounts, sessions, one-time codes, password reset, contact verification, the profile, roles, deletion, public collector profiles and legal documents. */
+/** Accounts, sessions, one-time codes, password reset, contact verification, the profile, roles, availability, deletion, public collector profiles and legal documents. */
 export const authFamily: ApiFamily = {
   registerApi(api) {
     registerAuthRoutes(api);
     registerProfileRoutes(api);
     registerRoleRoutes(api);
+    registerAvailabilityRoutes(api);
     registerAccountDeletionRoutes(api);
     registerPasswordResetRoutes(api);
     registerVerificationRoutes(api);
@@ -26,5 +28,6 @@ export const authFamily: ApiFamily = {
     clearSignInLimits();
     clearPasswordResetLimits();
     clearVerificationLimits();
+    clearAvailabilitySwitch();
   },
 };

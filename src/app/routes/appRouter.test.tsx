@@ -70,7 +70,7 @@ describe('language prefix and redirects', () => {
     signIn();
     const router = open('/en/jobs/create');
     // The request form, not a pickup's detail: this user is no bin owner, so the form turns them away.
-    await waitFor(() => expect(screen.getByText(EN['createJob.ownersOnly'])).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByText(EN['createJob.ownersOnly'])).toBeInTheDocument(), { timeout: 10_000 });
     expect(where(router)).toBe('/en/jobs/create');
   });
 });

@@ -5,7 +5,6 @@ import { LocaleBareLayout, LocaleLayout } from './localeLayouts';
 import { PageTransition } from './PageTransition';
 import { NotFoundRedirect, RootRedirect } from './redirects';
 import { lazyScreen } from './lazyScreen';
-import { ScreenPlaceholder } from './ScreenPlaceholder';
 
 const LoginScreen = lazyScreen(() => import('../../screens/auth/LoginScreen/LoginScreen').then((module) => module.LoginScreen));
 const RegisterScreen = lazyScreen(() =>
@@ -23,6 +22,9 @@ const VerifyEmailScreen = lazyScreen(() =>
 const VerifyPhoneScreen = lazyScreen(() =>
   import('../../screens/auth/VerifyPhoneScreen/VerifyPhoneScreen').then((module) => module.VerifyPhoneScreen),
 );
+const DashboardScreen = lazyScreen(() =>
+  import('../../screens/pickups/DashboardScreen/DashboardScreen').then((module) => module.DashboardScreen),
+);
 const JobsListScreen = lazyScreen(() =>
   import('../../screens/pickups/JobsListScreen/JobsListScreen').then((module) => module.JobsListScreen),
 );
@@ -37,6 +39,9 @@ const LiveTrackingScreen = lazyScreen(() =>
 );
 const JobFormScreen = lazyScreen(() =>
   import('../../screens/pickups/JobFormScreen/JobFormScreen').then((module) => module.JobFormScreen),
+);
+const MessagesInboxScreen = lazyScreen(() =>
+  import('../../screens/pickups/MessagesInboxScreen/MessagesInboxScreen').then((module) => module.MessagesInboxScreen),
 );
 const SettingsScreen = lazyScreen(() =>
   import('../../screens/account/SettingsScreen/SettingsScreen').then((module) => module.SettingsScreen),
@@ -95,7 +100,7 @@ const member = (screen: ReactNode) => <VerifiedRoute>{faded(screen)}</VerifiedRo
 
 /** Member screens under the language prefix; a static segment always wins over `:id`. */
 const memberRoutes: Array<[path: string, screen: ReactNode]> = [
-  ['dashboard', <ScreenPlaceholder name="DashboardScreen" />],
+  ['dashboard', <DashboardScreen />],
   ['jobs', <JobsListScreen />],
   ['jobs/recurring', <RecurringPickupsScreen />],
   ['jobs/create', <JobFormScreen />],
@@ -103,7 +108,7 @@ const memberRoutes: Array<[path: string, screen: ReactNode]> = [
   ['jobs/:id/edit', <JobFormScreen />],
   ['legal/:kind', <LegalDocumentScreen />],
   ['disputes', <DisputesScreen />],
-  ['messages', <ScreenPlaceholder name="MessagesInboxScreen" />],
+  ['messages', <MessagesInboxScreen />],
   ['notifications', <NotificationsScreen />],
   ['jobs/:id/chat', <JobChatScreen />],
   ['jobs/:id/track', <LiveTrackingScreen />],

@@ -803,7 +803,7 @@ const FR: Record<TranslationKey, string> = {
   'messages.you': 'Vous : ',
   'messages.newFrom': 'Nouveau message de @{name}',
   'messages.openChat': 'Ouvrir la discussion',
-  'messages.agoNow': 'maintenant',
+  'messages.agoNow': 'à l’instant',
   'messages.agoMinutes': '{n} min',
   'messages.agoHours': '{n} h',
   'messages.agoDays': '{n} j',

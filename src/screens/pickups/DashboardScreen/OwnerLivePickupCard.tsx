@@ -1,0 +1,93 @@
+import { Map as MapIcon, Star } from 'lucide-react';
+import { Link } from 'react-router';
+import { readCoordinates } from '../../../domain/coordinates';
+import type { Job } from '../../../domain/job';
+import { paths, type Locale } from '../../../domain/paths';
+import { useLanguage } from '../../../i18n/LanguageProvider';
+import { MapFitPoints } from '../../../map/camera/MapFitPoints';
+import { CollectorMarker } from '../../../map/markers/CollectorMarker';
+import { PulseMarker } from '../../../map/markers/PulseMarker';
+import { RouteLine } from '../../../map/overlays/RouteLine';
+import { MapView } from '../../../map/view/MapView';
+import { cx } from '../../../ui/classNames';
+import { StatusBadge } from '../../../ui/StatusBadge';
+import { CARD_CLASSES, MUTED_TEXT } from './dashboardClasses';
+import { etaText } from './dashboardRules';
+import { useOwnerLivePickup } from './useOwnerLivePickup';
+
+const GATE_PIN = '#EEC41A';
+
+/** The owner's pickup under way: the collector moving on a small map, and when they should arrive. */
+export function OwnerLivePickupCard({ job, locale }: { job: Job; locale: Locale }) {
+  const { t } = useLanguage();
+  const { position, route } = useOwnerLivePickup(job);
+  const place = readCoordinates(job.latitude, job.longitude);
+  const minutes = route?.durationMinutes ?? null;
+  const eta = etaText(minutes, position !== null);
+
+  return (
+    <Link
+      to={paths.jobTrack(locale, job.id)}
+      data-testid="owner-live-card"
+      className={cx(CARD_CLASSES, 'grid gap-4 p-3 focus:outline-none focus-visible:ring-4 focus-visible:ring-brand/30 sm:grid-cols-2')}
+    >
+      <span className="relative block h-44 overflow-hidden rounded-xl bg-surface-grey dark:bg-night-overlay">
+        {place ? (
+          <MapView center={place} zoom={14} interactive={false} showNavigationControl={false}>
+            {position ? (
+              <MapFitPoints
+                points={[place, [position.lat, position.lng]]}
+                padding={50}
+              />
+            ) : null}
+            <RouteLine route={route} />
+            <PulseMarker lat={place[0]} lng={place[1]} color={GATE_PIN} />
+            {position ? <CollectorMarker lat={position.lat} lng={position.lng} etaMinutes={minutes} /> : null}
+          </MapView>
+        ) : (
+          <span className="flex h-full items-center justify-center">
+            <MapIcon aria-hidden="true" className={`h-8 w-8 ${MUTED_TEXT}`} />
+          </span>
+        )}
+        <span className="absolute left-2 top-2 z-10 inline-flex items-center gap-1.5 rounded-full bg-surface px-2.5 py-1 text-xs font-semibold text-ink shadow dark:bg-night-raised dark:text-night-ink">
+          <span
+            aria-hidden="true"
+            className={cx('h-2 w-2 rounded-full', position ? 'animate-pulse bg-success motion-reduce:animate-none' : 'bg-warning')}
+          />
+          {position ? t('dashboard.collectorEnRoute') : t('dashboard.waitingForCollector')}
+        </span>
+      </span>
+      <span className="flex min-w-0 flex-col">
+        <StatusBadge status={job.status} wording="owner" fallback={job.status_display} className="self-start" />
+        <span className="mt-2 font-bold text-ink dark:text-night-ink">{job.title}</span>
+        {job.address ? <span className={`text-sm ${MUTED_TEXT}`}>{job.address}</span> : null}
+        {job.collector_username ? (
+          <span className="mt-1 flex items-center gap-1 text-sm text-ink dark:text-night-ink">
+            {t('dashboard.collectorNamed', { name: job.collector_username })}
+            {typeof job.collector_rating === 'number' ? (
+              <>
+                <Star aria-hidden="true" className="h-4 w-4 fill-brand text-brand" />
+                {job.collector_rating.toFixed(1)} ({job.collector_review_count ?? 0})
+              </>
+            ) : null}
+          </span>
+        ) : null}
+        <span className="mt-auto flex items-end justify-between gap-2 pt-3">
+          <span>
+            {eta.kind === 'waiting' ? (
+              <span className={`text-sm ${MUTED_TEXT}`}>{t(eta.key)}</span>
+            ) : (
+              <>
+                <span data-testid="live-card-eta" className="block text-2xl font-bold text-ink dark:text-night-ink">
+                  {t(eta.key, { n: eta.minutes })}
+                </span>
+                <span className={`text-xs ${MUTED_TEXT}`}>{t('dashboard.estimatedArrival')}</span>
+              </>
+            )}
+          </span>
+          <span className="rounded-full bg-brand px-3 py-1 text-xs font-bold text-brand-darker">{t('dashboard.trackLive')}</span>
+        </span>
+      </span>
+    </Link>
+  );
+}

@@ -1,0 +1,82 @@
+import { MessageCircle } from 'lucide-react';
+import { type ReactNode, useEffect, useState } from 'react';
+import type { ConversationSummary } from '../../../domain/conversation';
+import { useLanguage } from '../../../i18n/LanguageProvider';
+import { useLocale } from '../../../i18n/useLocale';
+import { unwrapList } from '../../../services/http/lists';
+import { fetchConversations } from '../../../services/jobs/conversationRequests';
+import { usePolledResource } from '../../../services/polling/usePolledResource';
+import { Button } from '../../../ui/controls/Button';
+import { ConversationRow } from './ConversationRow';
+
+/** The inbox refreshes on its own whether or not a socket is connected. */
+export const INBOX_POLL_MS = 20_000;
+
+const CARD = 'rounded-2xl border border-line bg-surface dark:border-night-line dark:bg-night-raised';
+
+/** Every pickup chat of the user, in the backend's order, refreshed while the screen is shown. */
+export function MessagesInboxScreen() {
+  const { t } = useLanguage();
+  const locale = useLocale();
+  const inbox = usePolledResource('inbox', (signal) => fetchConversations(signal), { every: INBOX_POLL_MS });
+  const [retrying, setRetrying] = useState(false);
+  const conversations = unwrapList<ConversationSummary>(inbox.data);
+
+  // Any settled answer ends a retry's placeholders, whichever way it went.
+  useEffect(() => setRetrying(false), [inbox.data, inbox.error]);
+
+  const retry = () => {
+    setRetrying(true);
+    inbox.reload();
+  };
+
+  let body: ReactNode;
+  if (inbox.loading || retrying) {
+    body = (
+      <ul aria-busy="true" aria-label={t('common.loading')} className="space-y-2">
+        {[0, 1, 2].map((row) => (
+          <li key={row} className="h-20 animate-pulse rounded-2xl bg-surface motion-reduce:animate-none dark:bg-night-raised" />
+        ))}
+      </ul>
+    );
+  } else if (inbox.error && conversations.length === 0) {
+    body = (
+      <div
+        role="alert"
+        className="rounded-2xl border border-danger/30 bg-danger-container p-4 text-on-danger-container dark:border-danger/40 dark:bg-danger/15 dark:text-danger-container"
+      >
+        <p className="font-semibold">{t('messages.loadError')}</p>
+        <Button variant="danger" size="sm" className="mt-3 min-h-11" onClick={retry}>
+          {t('common.retry')}
+        </Button>
+      </div>
+    );
+  } else if (conversations.length === 0) {
+    body = (
+      <div className={`${CARD} p-6 text-center`}>
+        <p className="font-semibold text-ink dark:text-night-ink">{t('messages.empty')}</p>
+        <p className="mt-1 text-sm text-ink-muted dark:text-night-ink-muted">{t('messages.emptyBlurb')}</p>
+      </div>
+    );
+  } else {
+    body = (
+      <ul className={`${CARD} divide-y divide-line overflow-hidden dark:divide-night-line`}>
+        {conversations.map((conversation) => (
+          <ConversationRow key={conversation.job_id} conversation={conversation} locale={locale} />
+        ))}
+      </ul>
+    );
+  }
+
+  return (
+    <section className="mx-auto w-full max-w-2xl">
+      <h1 className="text-2xl font-bold text-ink dark:text-night-ink">{t('messages.title')}</h1>
+      <p className="mb-4 mt-1 text-sm text-ink-muted dark:text-night-ink-muted">{t('messages.subtitle')}</p>
+      {body}
+      <p className="mt-4 flex items-center gap-2 text-xs text-ink-muted dark:text-night-ink-muted">
+        <MessageCircle aria-hidden="true" className="h-4 w-4" />
+        {t('messages.footnote')}
+      </p>
+    </section>
+  );
+}
