@@ -84,3 +84,36 @@ test('on a 360 px phone the list holds its counts back until they are known and 
   });
   await expect(hint).toHaveCount(0);
 });
+
+test('a long list comes in as the owner scrolls, its counts cover all of it, and its cards open like links', async ({ page, request }) => {
+  const added = await request.post('/api/v1/test/jobs/bulk/', { data: { owner: 'ngozi', count: 80 } });
+  expect(added.ok()).toBe(true);
+  const session = await signInAs(page, request, ACCOUNTS.owner);
+  const listed = await (await request.get('/api/v1/jobs/', { headers: { Authorization: `Bearer ${session.access}` } })).json();
+  const total = (Array.isArray(listed) ? listed : listed.results).length;
+
+  await page.goto('/en/jobs');
+  await expect(cards(page).first()).toBeVisible();
+  await expectAccessible(page);
+  expect(await cards(page).count()).toBeLessThan(total);
+  const open = Number((await page.getByRole('button', { name: /^Open\s*\d+$/ }).textContent())?.replace(/\D/g, ''));
+  expect(open).toBeGreaterThanOrEqual(80);
+
+  // Scrolling to the end of what is there brings the next cards, until the whole list is in.
+  await expect(async () => {
+    await cards(page).last().scrollIntoViewIfNeeded();
+    expect(await cards(page).count()).toBe(total);
+  }).toPass({ timeout: 30_000 });
+
+  // A modified click is the browser's: a new tab, with the list left as it was.
+  const card = cards(page).nth(total - 1);
+  const href = await card.getAttribute('href');
+  expect(href).toMatch(/^\/en\/jobs\/\d+$/);
+  const [tab] = await Promise.all([page.context().waitForEvent('page'), card.click({ modifiers: ['ControlOrMeta'] })]);
+  await expect(tab).toHaveURL(new RegExp(`${href}$`));
+  await tab.close();
+  await expect(page).toHaveURL(/\/en\/jobs$/);
+
+  await card.click();
+  await expect(page).toHaveURL(new RegExp(`${href}$`));
+});

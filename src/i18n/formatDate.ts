@@ -33,6 +33,16 @@ function formatter(language: Language, fields: Fields): Intl.DateTimeFormat {
   return format;
 }
 
+/**
+ * Builds the formatters a list of pickups uses (`formatDateTime`, `formatDayMonth`) ahead of
+ * time, while the list is still on its way: the page's first formatter is by far the dearest,
+ * and would otherwise fall inside the render of the first cards.
+ */
+export function prepareListDateFormats(language: Language): void {
+  formatter(language, DATE_TIME);
+  formatter(language, DAY_MONTH);
+}
+
 function format(value: TimeValue, language: Language, fields: Fields): string {
   const date = toDate(value);
   return date ? formatter(language, fields).format(date) : '';

@@ -24,6 +24,18 @@ export function TonePill({ tone, className, children }: { tone: StatusTone | 'mu
 
 export function StatusBadge({ status, wording = 'short', fallback, className }: StatusBadgeProps) {
   const { t } = useLanguage();
+  return <StatusPill status={status} label={jobStatusLabel(status, t, wording, fallback)} className={className} />;
+}
+
+export interface StatusPillProps {
+  status: string;
+  /** The status's words, already looked up: a long list looks its texts up once, not per badge. */
+  label: string;
+  className?: string;
+}
+
+/** The badge's look alone, for callers that already hold the texts. */
+export function StatusPill({ status, label, className }: StatusPillProps) {
   const tone = statusTone(status);
   return (
     <span
@@ -35,7 +47,7 @@ export function StatusBadge({ status, wording = 'short', fallback, className }: 
       )}
     >
       <span className={cx('h-1.5 w-1.5 shrink-0 rounded-full', TONE_DOT_CLASSES[tone])} aria-hidden="true" />
-      <span className="truncate">{jobStatusLabel(status, t, wording, fallback)}</span>
+      <span className="truncate">{label}</span>
     </span>
   );
 }

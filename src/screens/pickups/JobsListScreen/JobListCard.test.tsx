@@ -1,23 +1,27 @@
 import { render, screen, within } from '@testing-library/preact';
-import { MemoryRouter } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import type { Job } from '../../../domain/job';
 import { formatDateTime, formatDayMonth } from '../../../i18n/formatDate';
-import { LanguageProvider } from '../../../i18n/LanguageProvider';
+import { LanguageProvider, useLanguage } from '../../../i18n/LanguageProvider';
 import { LANGUAGE_STORAGE_KEY } from '../../../i18n/language';
 import { ensureLanguageTexts } from '../../../i18n/translationTable';
 import { JobListCard } from './JobListCard';
 
 const OWNER = { username: 'ngozi', role: 'bin_owner' };
 
+function CardInList({ job, user }: { job: Job; user: typeof OWNER }) {
+  const { t, language } = useLanguage();
+  return (
+    <ul>
+      <JobListCard job={job} user={user} locale="en" t={t} language={language} />
+    </ul>
+  );
+}
+
 function showCard(job: Job, user = OWNER) {
   render(
     <LanguageProvider>
-      <MemoryRouter>
-        <ul>
-          <JobListCard job={job} user={user} locale="en" />
-        </ul>
-      </MemoryRouter>
+      <CardInList job={job} user={user} />
     </LanguageProvider>,
   );
   return screen.getByRole('link');

@@ -1,13 +1,14 @@
 import { Zap } from 'lucide-react';
-import type { ReactNode } from 'react';
-import { Link } from 'react-router';
+import { memo, type ReactNode } from 'react';
 import type { Job } from '../../../domain/job';
+import { jobStatusLabel } from '../../../domain/jobStatus';
 import type { JobViewerUser } from '../../../domain/jobViewer';
+import type { TranslateFunction } from '../../../domain/translateFunction';
 import { formatDateTime, formatDayMonth } from '../../../i18n/formatDate';
-import { useLanguage } from '../../../i18n/LanguageProvider';
+import type { Language } from '../../../i18n/language';
 import { resolveMediaUrl } from '../../../services/mediaUrl';
 import { cx } from '../../../ui/classNames';
-import { StatusBadge } from '../../../ui/StatusBadge';
+import { StatusPill } from '../../../ui/StatusBadge';
 import { FactIcon } from './factIcons';
 import { bagsText, cardAction, jobPriceText, trashLineChips, urgencyWord } from './jobCardFacts';
 import { paths, type Locale } from '../../../domain/paths';
@@ -17,6 +18,9 @@ export interface JobListCardProps {
   user: JobViewerUser;
   /** The language prefix of the links. */
   locale: Locale;
+  /** The list's texts and language, handed down so that no card subscribes to them itself. */
+  t: TranslateFunction;
+  language: Language;
 }
 
 const PILL = 'inline-flex items-center whitespace-nowrap rounded-full px-3 py-1 text-xs font-bold';
@@ -34,9 +38,12 @@ function Fact({ icon, children }: { icon: ReactNode; children: ReactNode }) {
   );
 }
 
-/** One pickup in the list; the whole card opens its detail screen. */
-export function JobListCard({ job, user, locale }: JobListCardProps) {
-  const { t, language } = useLanguage();
+/**
+ * One pickup in the list; the whole card opens its detail screen. The link is a plain anchor:
+ * the list handles its clicks in one place, so a card carries no router machinery of its own.
+ * Memoised, so a new filter or window renders only the cards it adds.
+ */
+export const JobListCard = memo(function JobListCard({ job, user, locale, t, language }: JobListCardProps) {
   const photo = resolveMediaUrl(job.photo);
   const urgency = urgencyWord(job.priority);
   const lines = trashLineChips(job.trash_lines, t);
@@ -48,8 +55,8 @@ export function JobListCard({ job, user, locale }: JobListCardProps) {
     // opens fast. That also clips painting to the item, hence the padding that holds the card's
     // shadow and focus ring.
     <li className="-mx-1 p-1 [contain-intrinsic-size:auto_11.5rem] [content-visibility:auto]">
-      <Link
-        to={paths.job(locale, job.id)}
+      <a
+        href={paths.job(locale, job.id)}
         className={cx(
           'block rounded-2xl border border-line bg-surface p-4 shadow-card transition-colors hover:border-brand-dark/40',
           'focus:outline-none focus-visible:ring-4 focus-visible:ring-brand-dark/50 dark:focus-visible:ring-brand/60',
@@ -73,7 +80,7 @@ export function JobListCard({ job, user, locale }: JobListCardProps) {
             ) : null}
           </div>
           <div className="flex shrink-0 flex-col items-end gap-1.5">
-            <StatusBadge status={job.status} fallback={job.status_display} />
+            <StatusPill status={job.status} label={jobStatusLabel(job.status, t, 'short', job.status_display)} />
             {urgency ? (
               <span className="inline-flex items-center gap-1 rounded-full bg-danger-container px-2 py-0.5 text-xs font-bold text-on-danger-container dark:bg-danger/15 dark:text-danger-container">
                 <Zap aria-hidden="true" className="h-3 w-3" />
@@ -119,7 +126,7 @@ export function JobListCard({ job, user, locale }: JobListCardProps) {
             {posted ? <time dateTime={job.created_at ?? undefined}>{posted}</time> : null}
           </span>
         </div>
-      </Link>
+      </a>
     </li>
   );
-}
+});

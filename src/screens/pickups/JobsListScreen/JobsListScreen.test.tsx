@@ -8,6 +8,8 @@ import { ensureLanguageTexts } from '../../../i18n/translationTable';
 import { useAuthStore } from '../../../services/session/authStore';
 import type { User } from '../../../services/session/types';
 import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
+import { fakeIntersectionObserver } from '../../../test/fakeIntersectionObserver';
+import { FIRST_WINDOW, WINDOW_STEP } from '../../../ui/useRenderWindow';
 import { JobsListScreen } from './JobsListScreen';
 
 const OWNER = { id: 1, username: 'ngozi', role: 'bin_owner', latitude: null, longitude: null } as unknown as User;
@@ -166,6 +168,56 @@ describe('owner', () => {
     openScreen('/fr/jobs');
     fireEvent.click(await screen.findByText('Bottles'));
     expect(await screen.findByText('Pickup page 103')).toBeInTheDocument();
+  });
+});
+
+describe('a long list', () => {
+  // 40 pickups: 30 open, then 10 completed.
+  const LONG = Array.from({ length: 40 }, (_, index) => job(index + 1, index < 30 ? 'open_for_claim' : 'completed'));
+  let viewport: ReturnType<typeof fakeIntersectionObserver>;
+
+  beforeEach(() => {
+    signIn(OWNER);
+    viewport = fakeIntersectionObserver();
+    backend.get('/v1/jobs/', { status: 200, body: LONG });
+  });
+
+  it('renders the first screenful at once and the rest as the end comes near, counting the whole list throughout', async () => {
+    const router = openScreen();
+    await screen.findByText('Pickup 1');
+    expect(cards()).toHaveLength(FIRST_WINDOW);
+    expect(filterButton(/^Open/)).toHaveTextContent('Open30');
+    expect(filterButton(/^Completed/)).toHaveTextContent('Completed10');
+    // What is watched is the last card there, so scrolling to it brings the next ones.
+    await waitFor(() => expect(viewport.watched()).toEqual([cards().at(-1)?.closest('li')]));
+
+    await viewport.showWatched();
+    expect(cards()).toHaveLength(FIRST_WINDOW + WINDOW_STEP);
+    await viewport.showWatched();
+    expect(cardTitles()).toEqual(LONG.map((pickup) => pickup.title));
+    expect(viewport.watched()).toEqual([]);
+
+    // A filter starts again from the first screenful of what it shows.
+    await act(() => router.navigate('/en/jobs?filter=open'));
+    expect(cardTitles()).toEqual(LONG.slice(0, FIRST_WINDOW).map((pickup) => pickup.title));
+    await act(() => router.navigate('/en/jobs?filter=completed'));
+    expect(cards()).toHaveLength(10);
+    expect(viewport.watched()).toEqual([]);
+    expect(backend.to('/v1/jobs/')).toHaveLength(1);
+  });
+
+  it('opens a card in the app on a plain click and leaves modified clicks to the browser', async () => {
+    openScreen();
+    await screen.findByText('Pickup 1');
+    const card = cards()[2];
+    expect(card).toHaveAttribute('href', '/en/jobs/3');
+    for (const modifier of [{ ctrlKey: true }, { metaKey: true }, { shiftKey: true }, { altKey: true }, { button: 1 }]) {
+      // Not cancelled: the browser opens its new tab or window as for any link.
+      expect(fireEvent.click(card, modifier)).toBe(true);
+      expect(screen.getByRole('status', { name: 'address' })).toHaveTextContent(/^\/en\/jobs$/);
+    }
+    expect(fireEvent.click(within(card).getByRole('heading'))).toBe(false);
+    expect(await screen.findByText('Pickup page 3')).toBeInTheDocument();
   });
 });
 

@@ -1,9 +1,13 @@
 import { LogIn } from 'lucide-react';
+import { useEffect } from 'react';
 import { useSearchParams } from 'react-router';
+import { prepareListDateFormats } from '../../../i18n/formatDate';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { useAuthStore } from '../../../services/session/authStore';
 import { ButtonLink } from '../../../ui/controls/ButtonLink';
 import { InlineAlert } from '../../../ui/controls/InlineAlert';
+import { useLinkClicksInApp } from '../../../ui/useLinkClicksInApp';
+import { useRenderWindow } from '../../../ui/useRenderWindow';
 import { FactIconSprite } from './factIcons';
 import { JobListCard } from './JobListCard';
 import { JobListEmpty } from './JobListEmpty';
@@ -16,20 +20,25 @@ import { useLocale } from '../../../i18n/useLocale';
 
 const FILTER_PARAM = 'filter';
 
-/** Only the two languages become link prefixes; an address without one reads as English. */
-
 /**
  * The pickups list: an owner's own requests, or for a collector their work joined with what
  * is open nearby, narrowed by a status filter that lives in the address so that links and
  * the back button carry it.
  */
 export function JobsListScreen() {
-  const { t } = useLanguage();
+  const { t, language } = useLanguage();
   const locale = useLocale();
   const user = useAuthStore((state) => state.user);
   const accessToken = useAuthStore((state) => state.accessToken);
   const { jobs, known, loading, error } = useJobsList(user, accessToken);
   const [search, setSearch] = useSearchParams();
+  const filter = findJobListFilter(search.get(FILTER_PARAM));
+  const shown = visibleJobs(jobs, filter);
+  const cardWindow = useRenderWindow<HTMLUListElement>(shown.length, filter);
+  const openCard = useLinkClicksInApp();
+
+  // After the list's request has gone out (its effect runs first), while its answer is on the way.
+  useEffect(() => prepareListDateFormats(language), [language]);
 
   if (!user) {
     return (
@@ -44,8 +53,6 @@ export function JobsListScreen() {
   }
 
   const isCollector = user.role === 'collector';
-  const filter = findJobListFilter(search.get(FILTER_PARAM));
-  const shown = visibleJobs(jobs, filter);
   // Each choice is its own history entry, so going back restores the previous filter.
   const select = (next: JobListFilter | null) => setSearch(next ? { [FILTER_PARAM]: next.key } : {});
 
@@ -72,9 +79,11 @@ export function JobsListScreen() {
       ) : (
         <>
           <FactIconSprite />
-          <ul className="space-y-1">
-            {shown.map((job) => (
-              <JobListCard key={String(job.id)} job={job} user={user} locale={locale} />
+          {/* Counts and filters take the whole list; only the cards come by window. */}
+          {/* biome-ignore lint/a11y/useKeyWithClickEvents: the clicks handled are the cards' links', which the keyboard already sends as clicks */}
+          <ul ref={cardWindow.containerRef} className="space-y-1" onClick={openCard}>
+            {shown.slice(0, cardWindow.size).map((job) => (
+              <JobListCard key={String(job.id)} job={job} user={user} locale={locale} t={t} language={language} />
             ))}
           </ul>
         </>
