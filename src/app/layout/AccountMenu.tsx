@@ -9,7 +9,7 @@ import { usePopover } from '../../ui/usePopover';
 import { canInstall, reofferInstall } from '../install/installOffer';
 import { AccountAvatar } from '../../ui/account/AccountAvatar';
 import { accountInitial, roleLabel } from '../../ui/account/accountIdentity';
-import { askSignOut } from '../replay/queueNotices';
+import { askSignOut } from '../../services/http/queueNotices';
 import { paths } from '../../domain/paths';
 import { useLocale } from '../../i18n/useLocale';
 

@@ -3,7 +3,7 @@ import { useLanguage } from '../../i18n/LanguageProvider';
 import { pendingWritesOf } from '../../services/http/pendingWrites';
 import { useAuthStore } from '../../services/session/authStore';
 import { ConfirmDialog } from '../../ui/ConfirmDialog';
-import { useSignOutRequest } from '../replay/queueNotices';
+import { useSignOutRequest } from '../../services/http/queueNotices';
 
 const unsentNow = () => {
   const userId = useAuthStore.getState().user?.id;

@@ -4,7 +4,7 @@ import { pendingWritesOf } from '../../services/http/pendingWrites';
 import { replayPendingWrites } from '../../services/http/replayPendingWrites';
 import { useAuthStore } from '../../services/session/authStore';
 import { useOnlineStatus } from '../../ui/useOnlineStatus';
-import { useReplayOutcome } from './queueNotices';
+import { useReplayOutcome } from '../../services/http/queueNotices';
 
 /** While writes wait with no set time (a connection that looked up but was not), look again this often. */
 export const WAITING_CHECK_MS = 30_000;
