@@ -1,10 +1,8 @@
-import { X } from 'lucide-react';
 import { useId, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { useLanguage } from '../../../i18n/LanguageProvider';
-import { cx } from '../../../ui/classNames';
 import { Button } from '../../../ui/controls/Button';
-import { QUIET_BUTTON_CLASSES } from '../../../ui/controls/buttonClasses';
+import { DialogCloseButton } from '../../../ui/DialogCloseButton';
 import { useModalFocus } from '../../../ui/useModalFocus';
 
 interface DeleteAccountDialogProps {
@@ -44,18 +42,7 @@ export function DeleteAccountDialog({ deleting, onConfirm, onClose }: DeleteAcco
           <h2 id={titleId} className="min-w-0 flex-1 font-display text-xl font-bold text-ink dark:text-night-ink">
             {t('profile.deleteTitle')}
           </h2>
-          <button
-            type="button"
-            onClick={close}
-            disabled={deleting}
-            aria-label={t('common.cancel')}
-            className={cx(
-              '-mt-1 -mr-2 inline-flex h-11 w-11 shrink-0 items-center justify-center rounded-xl transition-colors disabled:opacity-50',
-              QUIET_BUTTON_CLASSES,
-            )}
-          >
-            <X aria-hidden="true" className="h-5 w-5" />
-          </button>
+          <DialogCloseButton label={t('common.cancel')} busy={deleting} onClose={close} />
         </div>
         <p className="mt-2 text-sm text-ink-muted dark:text-night-ink-muted">{t('profile.deleteConfirm')}</p>
         <div className="mt-6 flex flex-col-reverse gap-2 sm:flex-row sm:justify-end">

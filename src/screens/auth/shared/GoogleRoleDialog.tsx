@@ -1,10 +1,8 @@
 import { useRef } from 'react';
 import { createPortal } from 'react-dom';
-import { X } from 'lucide-react';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import type { UserRole } from '../../../services/session/types';
-import { cx } from '../../../ui/classNames';
-import { QUIET_BUTTON_CLASSES } from '../../../ui/controls/buttonClasses';
+import { DialogCloseButton } from '../../../ui/DialogCloseButton';
 import { useModalFocus } from '../../../ui/useModalFocus';
 import { RoleChoiceCards } from './RoleChoiceCards';
 
@@ -39,21 +37,7 @@ export function GoogleRoleDialog({ busyRole, onChoose, onClose }: GoogleRoleDial
             </h2>
             <p className="mt-1.5 text-sm text-ink-muted dark:text-night-ink-muted">{t('auth.chooseRoleSubtitle')}</p>
           </div>
-          <button
-            type="button"
-            onClick={() => {
-              if (!busy) onClose();
-            }}
-            aria-disabled={busy || undefined}
-            aria-label={t('common.cancel')}
-            className={cx(
-              '-mt-1 -mr-2 inline-flex h-11 w-11 shrink-0 items-center justify-center rounded-xl transition-colors',
-              QUIET_BUTTON_CLASSES,
-              'aria-disabled:cursor-not-allowed aria-disabled:opacity-50',
-            )}
-          >
-            <X aria-hidden="true" className="h-5 w-5" />
-          </button>
+          <DialogCloseButton label={t('common.cancel')} busy={busy} onClose={onClose} />
         </div>
         <div className="mt-5 flex flex-col gap-3">
           <RoleChoiceCards busyRole={busyRole} disabled={busy} onPress={onChoose} />

@@ -1,4 +1,3 @@
-import { X } from 'lucide-react';
 import { useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { useLanguage } from '../../../i18n/LanguageProvider';
@@ -6,9 +5,8 @@ import { LocationPickerMap } from '../../../map/picker/LocationPickerMap';
 import { isInCameroon } from '../../../services/position/assessFix';
 import { DEFAULT_CENTER } from '../../../services/position/defaultCenter';
 import { useAuthStore } from '../../../services/session/authStore';
-import { cx } from '../../../ui/classNames';
 import { Button } from '../../../ui/controls/Button';
-import { QUIET_BUTTON_CLASSES } from '../../../ui/controls/buttonClasses';
+import { DialogCloseButton } from '../../../ui/DialogCloseButton';
 import { useModalFocus } from '../../../ui/useModalFocus';
 import type { PickedPin } from './useAvailabilityToggle';
 
@@ -57,18 +55,7 @@ export function SetLocationDialog({ busy, pin, onPick, onLocateMe, onConfirm, on
           <h2 id="set-location-title" className="min-w-0 flex-1 font-display text-xl font-bold text-ink dark:text-night-ink">
             {t('picker.setLocation')}
           </h2>
-          <button
-            type="button"
-            onClick={onClose}
-            disabled={busy}
-            aria-label={t('common.cancel')}
-            className={cx(
-              '-mt-1 -mr-2 inline-flex h-11 w-11 shrink-0 items-center justify-center rounded-xl transition-colors disabled:opacity-50',
-              QUIET_BUTTON_CLASSES,
-            )}
-          >
-            <X aria-hidden="true" className="h-5 w-5" />
-          </button>
+          <DialogCloseButton label={t('common.cancel')} busy={busy} onClose={onClose} />
         </div>
         <p className="mb-3 mt-1 text-sm text-ink-muted dark:text-night-ink-muted">{t('picker.movePin')}</p>
         <LocationPickerMap
