@@ -1,5 +1,5 @@
-import { X } from 'lucide-react';
 import type { Job } from '../../../domain/job';
+import { MapPopupCard } from '../../../map/markers/MapPopupCard';
 import { jobPlace } from '../../../domain/coordinates';
 import { jobPrice, showsPriceByAgreement } from '../../../domain/jobViewer';
 import { paths } from '../../../domain/paths';
@@ -38,23 +38,7 @@ export function MapJobCard({ job, me, onClose }: MapJobCardProps) {
   const photo = job.photo ? resolveMediaUrl(job.photo) : null;
 
   return (
-    <div className="w-[230px] space-y-2 rounded-2xl bg-surface p-3 text-ink shadow-float dark:bg-night-raised dark:text-night-ink">
-      <div className="flex items-start gap-2">
-        <div className="min-w-0 flex-1">
-          <p className="truncate font-bold">{job.title}</p>
-          <TonePill tone={badge.tone} className="mt-1 inline-block">
-            {badge.text}
-          </TonePill>
-        </div>
-        <button
-          type="button"
-          aria-label={t('common.cancel')}
-          onClick={onClose}
-          className="flex size-8 shrink-0 items-center justify-center rounded-full hover:bg-surface-grey focus:outline-none focus-visible:ring-4 focus-visible:ring-brand/30 dark:hover:bg-night-overlay"
-        >
-          <X aria-hidden="true" className="size-4" />
-        </button>
-      </div>
+    <MapPopupCard title={job.title} badge={<TonePill tone={badge.tone} className="mt-1 inline-block">{badge.text}</TonePill>} closeLabel={t('common.cancel')} onClose={onClose} widthClass="w-[230px]">
       {photo ? <img src={photo} alt="" loading="lazy" className="h-20 w-full rounded-xl object-cover" /> : null}
       <p className="flex flex-wrap items-center gap-1.5 text-xs text-ink-muted dark:text-night-ink-muted">
         {job.total_bag_count ?? 0}×{job.primary_bag_size_liters ?? 0}L • {trashTypeLabel(job.trash_type, t)}
@@ -78,6 +62,6 @@ export function MapJobCard({ job, me, onClose }: MapJobCardProps) {
       <ButtonLink to={paths.job(locale, job.id)} fullWidth size="sm">
         {t(openJobLabelKey(job, 'map.viewAndAccept'))}
       </ButtonLink>
-    </div>
+    </MapPopupCard>
   );
 }

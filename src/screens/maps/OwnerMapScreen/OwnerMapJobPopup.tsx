@@ -1,5 +1,5 @@
-import { X } from 'lucide-react';
 import type { Job } from '../../../domain/job';
+import { MapPopupCard } from '../../../map/markers/MapPopupCard';
 import { jobPrice } from '../../../domain/jobViewer';
 import { paths } from '../../../domain/paths';
 import { recurrenceLabel, trashTypeLabel } from '../../../domain/vocabularyLabels';
@@ -16,21 +16,7 @@ export function OwnerMapJobPopup({ job, onClose }: { job: Job; onClose: () => vo
   const locale = useLocale();
   const rating = typeof job.collector_rating === 'number' && Number.isFinite(job.collector_rating) ? job.collector_rating : null;
   return (
-    <div className="w-[215px] space-y-2 rounded-2xl bg-surface p-3 text-ink shadow-float dark:bg-night-raised dark:text-night-ink">
-      <div className="flex items-start gap-2">
-        <div className="min-w-0 flex-1">
-          <p className="truncate font-bold">{job.title}</p>
-          <StatusBadge status={job.status} fallback={job.status_display} />
-        </div>
-        <button
-          type="button"
-          aria-label={t('common.cancel')}
-          onClick={onClose}
-          className="flex size-8 shrink-0 items-center justify-center rounded-full hover:bg-surface-grey focus:outline-none focus-visible:ring-4 focus-visible:ring-brand/30 dark:hover:bg-night-overlay"
-        >
-          <X aria-hidden="true" className="size-4" />
-        </button>
-      </div>
+    <MapPopupCard title={job.title} badge={<StatusBadge status={job.status} fallback={job.status_display} />} closeLabel={t('common.cancel')} onClose={onClose} widthClass="w-[215px]">
       {job.total_bag_count !== undefined && job.total_bag_count !== null ? (
         <p className="flex flex-wrap items-center gap-1.5 text-xs text-ink-muted dark:text-night-ink-muted">
           {job.total_bag_count}×{job.primary_bag_size_liters ?? 0}L · {trashTypeLabel(job.trash_type, t)}
@@ -61,6 +47,6 @@ export function OwnerMapJobPopup({ job, onClose }: { job: Job; onClose: () => vo
       <ButtonLink to={paths.job(locale, job.id)} fullWidth size="sm">
         {t('map.openJob')}
       </ButtonLink>
-    </div>
+    </MapPopupCard>
   );
 }
