@@ -80,3 +80,42 @@ export const median = (values) => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
+
+/**
+ * One row of the table `npm run bench` prints: a case measured in the app and, beside it, the
+ * same case in the bench's floor (the least a page could do); `ratio` is app over floor.
+ * @typedef {{ bench: string, case: string, unit: string, app: number, floor?: number, note?: string }} BenchRow
+ */
+
+/** Prints rows as one aligned table, with the app-to-floor ratio where a floor was measured. */
+export function printTable(rows) {
+  const format = (value) => (Number.isFinite(value) ? (Math.abs(value) >= 100 ? value.toFixed(0) : value.toFixed(1)) : '–');
+  const lines = [
+    ['bench', 'case', 'app', 'floor', 'ratio', 'unit', 'note'],
+    ...rows.map((row) => [
+      row.bench,
+      row.case,
+      format(row.app),
+      format(row.floor),
+      Number.isFinite(row.floor) && row.floor > 0 ? `${(row.app / row.floor).toFixed(2)}×` : '–',
+      row.unit,
+      row.note ?? '',
+    ]),
+  ];
+  const widths = lines[0].map((_, column) => Math.max(...lines.map((line) => String(line[column]).length)));
+  for (const [index, line] of lines.entries()) {
+    console.log(line.map((cell, column) => String(cell).padEnd(widths[column])).join('  ').trimEnd());
+    if (index === 0) console.log(widths.map((width) => '-'.repeat(width)).join('  '));
+  }
+}
+
+/** Runs a bench module's `run` and prints its table when the module is the script node started. */
+export async function runAsScript(moduleUrl, run) {
+  if (process.argv[1] !== fileURLToPath(moduleUrl)) return;
+  try {
+    printTable(await run());
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exitCode = 1;
+  }
+}
