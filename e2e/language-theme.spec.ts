@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import EN, { type TranslationKey } from '../src/i18n/translations/en';
 import FR from '../src/i18n/translations/fr';
-import { lastCode, resetBackend } from './fixtures/backend';
+import { ACCOUNTS, lastCode, resetBackend, signInAs } from './fixtures/backend';
 import { expectAccessible } from './fixtures/axe';
 
 test.beforeEach(async ({ request }) => {
@@ -46,7 +46,7 @@ test('dark mode survives a reload', async ({ page }) => {
   await expect(page.getByRole('button', { name: EN['theme.switchToLight'] })).toBeVisible();
 });
 
-test('an English visitor never downloads the French texts', async ({ page }) => {
+test('an English visitor never downloads the French texts, and a switch fetches them for the page at hand', async ({ page }) => {
   const scripts: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
@@ -58,5 +58,35 @@ test('an English visitor never downloads the French texts', async ({ page }) => 
 
   await page.getByRole('button', { name: `EN ${EN['auth.switchLanguage']}` }).click();
   await expect(page.getByRole('heading', { name: FR['logIn.title'] })).toBeVisible();
-  expect(scripts.filter((path) => /\/assets\/fr-[^/]*\.js$/.test(path))).toHaveLength(1);
+  expect(scripts.filter((path) => /\/assets\/fr-[^/]*\.js$/.test(path)).length).toBeGreaterThan(0);
+  expect(await englishOnlyLines(page)).toEqual([]);
+});
+
+// The pickups list's cards: its links that carry a pickup's title.
+const listCards = (page: Page) => page.getByRole('main').getByRole('listitem').getByRole('link').filter({ has: page.getByRole('heading') });
+
+test('a switch in the settings brings French texts for every screen already visited, with no English left', async ({ page, request }) => {
+  await signInAs(page, request, ACCOUNTS.owner);
+  await page.goto('/en/jobs');
+  await expect(page.getByRole('heading', { name: EN['jobs.ownerTitle'] })).toBeVisible();
+  await expect(listCards(page).first()).toBeVisible();
+  // Within the page, so the list's texts stay loaded in English.
+  await page.getByRole('button', { name: EN['header.accountMenu'] }).click();
+  await page.getByRole('menuitem', { name: new RegExp(EN['nav.settings']) }).click();
+  await expect(page.getByRole('heading', { name: EN['settings.title'] })).toBeVisible();
+  expect((await englishOnlyLines(page)).length).toBeGreaterThan(3);
+
+  await page.getByRole('button', { name: 'Français' }).click();
+  await expect(page).toHaveURL(/\/fr\/settings$/);
+  await expect(page.getByRole('heading', { name: FR['settings.title'] })).toBeVisible();
+  expect(await englishOnlyLines(page)).toEqual([]);
+  await expectAccessible(page);
+
+  // Back to the list through the browser's history, within the page: its texts, loaded in English before, are French now.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/fr\/jobs$/);
+  await expect(page.getByRole('heading', { name: FR['jobs.ownerTitle'] })).toBeVisible();
+  await expect(listCards(page).first()).toBeVisible();
+  // The cards' urgency badges say "Urgent" and "Critical" in English in both languages.
+  expect((await englishOnlyLines(page)).filter((line) => line !== 'Urgent' && line !== 'Critical')).toEqual([]);
 });

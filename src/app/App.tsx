@@ -1,16 +1,19 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { BrowserRouter } from 'react-router';
+import { withTexts } from '../i18n/translationTable';
 import { trackEvent } from '../services/analytics';
 import { Toaster } from '../ui/toast/Toaster';
 import { AppRoutes } from './routes/appRouter';
 
 // Fetched as the app starts (online, or the page would not have loaded), in a chunk of its own.
-const PendingWritesReplay = lazy(() =>
-  import('./replay/PendingWritesReplay').then((module) => ({ default: module.PendingWritesReplay })),
+const PendingWritesReplay = lazy(
+  withTexts(['frame', 'shared'], () => import('./replay/PendingWritesReplay').then((module) => ({ default: module.PendingWritesReplay }))),
 );
 
 // Its own chunk, fetched once the first screen is up: the offer waits in its window slot until then.
-const InstallBanner = lazy(() => import('./install/InstallBanner').then((module) => ({ default: module.InstallBanner })));
+const InstallBanner = lazy(
+  withTexts(['frame', 'shared'], () => import('./install/InstallBanner').then((module) => ({ default: module.InstallBanner }))),
+);
 
 /** The application root: the router with the install offer beside its screens; the toast host and the queue's replay beside it, not inside its tree. */
 export function App() {

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('./translations/en', async () => ({ default: (await import('../test/testTranslations')).TEST_EN }));
 
 interface Gate {
   open: () => void;
@@ -16,10 +15,13 @@ async function freshRuntime() {
     gate.fail = () => reject(new TypeError('Failed to fetch dynamically imported module'));
   });
   vi.resetModules();
-  vi.doMock('./translations/fr', async () => {
-    await arrived;
-    return { default: (await import('../test/testTranslations')).TEST_FR };
-  });
+  const { testTextAreas, TEST_FR } = await import('../test/testTranslations');
+  vi.doMock('./textAreas', () =>
+    testTextAreas(async () => {
+      await arrived;
+      return TEST_FR;
+    }),
+  );
   const provider = await import('./LanguageProvider');
   const { translate } = await import('./translate');
   const { ensureLanguageTexts } = await import('./translationTable');
@@ -64,7 +66,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  vi.doUnmock('./translations/fr');
+  vi.doUnmock('./textAreas');
 });
 
 describe('LanguageProvider at start-up', () => {
@@ -172,17 +174,17 @@ describe('setLanguage', () => {
     expect(localStorage.getItem('pelvar_lang')).toBe('en');
   });
 
-  it('still switches when the French texts cannot be fetched, showing English texts', async () => {
+  it('stays in English, with English stored, when the French texts cannot be fetched', async () => {
     browserSays('en-GB');
     const runtime = await freshRuntime();
     runtime.mount();
 
     fireEvent.click(screen.getByRole('button', { name: 'fr' }));
     runtime.gate.fail();
-
-    await waitFor(() => expect(shownLanguage()).toBe('fr'));
+    await waitFor(() => expect(localStorage.getItem('pelvar_lang')).toBe('en'));
+    expect(shownLanguage()).toBe('en');
     expect(shownText()).toBe('Loading…');
-    expect(document.documentElement.lang).toBe('fr');
+    expect(document.documentElement.lang).toBe('en');
   });
 });
 

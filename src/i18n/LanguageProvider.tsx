@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { initialLanguage, storeLanguage, type Language } from './language';
 import { lookupText, type TranslationVars } from './lookupText';
-import { ensureLanguageTexts, hasLanguageTexts } from './translationTable';
+import { ensureLanguageTexts, hasLanguageTexts, showLanguage } from './translationTable';
 import type { TranslationKey } from './translations/en';
 
 export type { Language } from './language';
@@ -34,11 +34,17 @@ function setDocumentLanguage(language: Language): void {
 }
 
 export function LanguageProvider({ children }: { children: ReactNode }) {
-  const [language, setCurrent] = useState<Language>(initialLanguage);
+  const [language, setCurrent] = useState<Language>(() => {
+    const first = initialLanguage();
+    showLanguage(first);
+    return first;
+  });
   // Counts arrivals of a language's texts, so `t` changes and the screens re-render with them.
   const [textsArrived, setTextsArrived] = useState(0);
   // Only the latest choice may take effect when an earlier one is still waiting for its texts.
   const latestChoice = useRef(0);
+  const shownRef = useRef(language);
+  shownRef.current = language;
 
   // Before paint, so the page never shows one language while declaring the other.
   useLayoutEffect(() => {
@@ -47,7 +53,7 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
   }, [language]);
 
   // The entry normally loads the starting language's texts before the first render; when it
-  // has not, the screens show English until they arrive and then re-render.
+  // has not, the screens show the texts at hand until they arrive and then re-render.
   useEffect(() => {
     if (hasLanguageTexts(language)) return;
     let current = true;
@@ -63,12 +69,21 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     storeLanguage(next);
     const choice = ++latestChoice.current;
     if (hasLanguageTexts(next)) {
+      showLanguage(next);
       setCurrent(next);
       return;
     }
-    // Switch only once the texts are here, so no screen renders "French" in English first.
-    void ensureLanguageTexts(next).then(() => {
-      if (choice === latestChoice.current) setCurrent(next);
+    // Switch only once every loaded area has its texts in the new language, so no screen
+    // renders a key or the other language. When they cannot be fetched the page stays as it
+    // is, and the stored choice with it; the next try fetches again.
+    void ensureLanguageTexts(next).then((complete) => {
+      if (choice !== latestChoice.current) return;
+      if (!complete) {
+        storeLanguage(shownRef.current);
+        return;
+      }
+      showLanguage(next);
+      setCurrent(next);
     });
   }, []);
 

@@ -3,8 +3,7 @@ import { formatRelativeTime } from './formatRelativeTime';
 import { lookupText } from './lookupText';
 import { ensureLanguageTexts } from './translationTable';
 
-vi.mock('./translations/en', async () => ({ default: (await import('../test/testTranslations')).TEST_EN }));
-vi.mock('./translations/fr', async () => ({ default: (await import('../test/testTranslations')).TEST_FR }));
+vi.mock('./textAreas', async () => (await import('../test/testTranslations')).testTextAreas());
 
 const NOW = new Date(2025, 0, 17, 9, 5, 0);
 const secondsAgo = (seconds: number) => new Date(NOW.getTime() - seconds * 1000);

@@ -34,3 +34,8 @@ function browserLanguage(): Language {
 export function initialLanguage(): Language {
   return readStoredLanguage() ?? browserLanguage();
 }
+
+/** The language of texts made outside the screens: French only when "fr" is stored, English otherwise. */
+export function translateLanguage(): Language {
+  return readStoredLanguage() === 'fr' ? 'fr' : 'en';
+}

@@ -2,8 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { lookupText } from './lookupText';
 import { ensureLanguageTexts, TRANSLATIONS } from './translationTable';
 
-vi.mock('./translations/en', async () => ({ default: (await import('../test/testTranslations')).TEST_EN }));
-vi.mock('./translations/fr', async () => ({ default: (await import('../test/testTranslations')).TEST_FR }));
+vi.mock('./textAreas', async () => (await import('../test/testTranslations')).testTextAreas());
 
 beforeAll(() => ensureLanguageTexts('fr'));
 

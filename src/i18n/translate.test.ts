@@ -3,8 +3,7 @@ import { ensureLanguageTexts } from './translationTable';
 import { translate } from './translate';
 import type { TranslationKey } from './translations/en';
 
-vi.mock('./translations/en', async () => ({ default: (await import('../test/testTranslations')).TEST_EN }));
-vi.mock('./translations/fr', async () => ({ default: (await import('../test/testTranslations')).TEST_FR }));
+vi.mock('./textAreas', async () => (await import('../test/testTranslations')).testTextAreas());
 
 beforeAll(() => ensureLanguageTexts('fr'));
 

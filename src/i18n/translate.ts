@@ -1,4 +1,4 @@
-import { readStoredLanguage } from './language';
+import { translateLanguage } from './language';
 import { lookupText, type TranslationVars } from './lookupText';
 import type { TranslationKey } from './translations/en';
 
@@ -10,5 +10,5 @@ export type { TranslationVars } from './lookupText';
  * "fr" is stored, English otherwise.
  */
 export function translate(key: TranslationKey, vars?: TranslationVars): string {
-  return lookupText(key, readStoredLanguage() === 'fr' ? 'fr' : 'en', vars);
+  return lookupText(key, translateLanguage(), vars);
 }

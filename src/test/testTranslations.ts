@@ -25,3 +25,17 @@ export const TEST_FR: Record<string, string> = {
   'common.save': '',
   'only.french': 'Seulement en français',
 };
+
+/**
+ * A stand-in for the text areas' module: the tables above are the entry's area (English in the
+ * entry, French fetched through `french`), and every other area arrives empty.
+ */
+export function testTextAreas(french: () => Promise<Record<string, string>> = async () => TEST_FR) {
+  return {
+    ENTRY_TEXTS: TEST_EN,
+    fetchAreaTexts: async (area: string, language: 'en' | 'fr') => {
+      if (area !== 'core') return {};
+      return language === 'fr' ? french() : TEST_EN;
+    },
+  };
+}

@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { useLanguage } from '../../i18n/LanguageProvider';
+import { withTexts } from '../../i18n/translationTable';
 import { useAuthStore } from '../../services/session/authStore';
 import { useServerConfig } from '../../services/useServerConfig';
 import { isFullScreenPage, isMapPage, isTopLevelPage, navItems } from './navigation';
@@ -12,10 +13,10 @@ import { useLocale } from '../../i18n/useLocale';
 
 // The header (menus, bell, sockets) comes in its own chunk, fetched alongside the
 // first signed-in screen's, so the sign-in page never downloads it.
-const AppHeader = lazy(() => import('./AppHeader').then((module) => ({ default: module.AppHeader })));
+const AppHeader = lazy(withTexts(['frame', 'shared'], () => import('./AppHeader').then((module) => ({ default: module.AppHeader }))));
 
 // Fetched with the first signed-in screen, while the connection is there; it matters once it is not.
-const OfflineBanner = lazy(() => import('./OfflineBanner').then((module) => ({ default: module.OfflineBanner })));
+const OfflineBanner = lazy(withTexts(['frame', 'shared'], () => import('./OfflineBanner').then((module) => ({ default: module.OfflineBanner }))));
 
 /** Holds the header's place while its chunk arrives, so the screen below does not jump. */
 function HeaderPlaceholder() {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { fetchMe } from '../../services/jobs/jobFormRequests';
+import { fetchProfile } from '../../services/account/profile';
 import { useAuthStore } from '../../services/session/authStore';
 import type { User } from '../../services/session/types';
 
@@ -16,11 +16,11 @@ export function useSessionUser(): User | null {
   useEffect(() => {
     if (!missing) return undefined;
     let current = true;
-    fetchMe()
+    fetchProfile()
       .then((me) => {
         const session = useAuthStore.getState();
         // Signed out or signed in again meanwhile: that session's user is not this one.
-        if (current && session.isAuthenticated && !session.user) useAuthStore.setState({ user: me as User });
+        if (current && session.isAuthenticated && !session.user) useAuthStore.setState({ user: me });
       })
       .catch(() => undefined);
     return () => {

@@ -6,92 +6,92 @@ import { PageTransition } from './PageTransition';
 import { NotFoundRedirect, RootRedirect } from './redirects';
 import { lazyScreen } from './lazyScreen';
 
-const LoginScreen = lazyScreen(() => import('../../screens/auth/LoginScreen/LoginScreen').then((module) => module.LoginScreen));
-const RegisterScreen = lazyScreen(() =>
+const LoginScreen = lazyScreen(['signIn'], () => import('../../screens/auth/LoginScreen/LoginScreen').then((module) => module.LoginScreen));
+const RegisterScreen = lazyScreen(['signIn', 'auth'], () =>
   import('../../screens/auth/RegisterScreen/RegisterScreen').then((module) => module.RegisterScreen),
 );
-const ForgotPasswordScreen = lazyScreen(() =>
+const ForgotPasswordScreen = lazyScreen(['signIn', 'auth'], () =>
   import('../../screens/auth/ForgotPasswordScreen/ForgotPasswordScreen').then((module) => module.ForgotPasswordScreen),
 );
-const ResetPasswordScreen = lazyScreen(() =>
+const ResetPasswordScreen = lazyScreen(['signIn', 'auth'], () =>
   import('../../screens/auth/ResetPasswordScreen/ResetPasswordScreen').then((module) => module.ResetPasswordScreen),
 );
-const VerifyEmailScreen = lazyScreen(() =>
+const VerifyEmailScreen = lazyScreen(['signIn', 'auth'], () =>
   import('../../screens/auth/VerifyEmailScreen/VerifyEmailScreen').then((module) => module.VerifyEmailScreen),
 );
-const VerifyPhoneScreen = lazyScreen(() =>
+const VerifyPhoneScreen = lazyScreen(['signIn', 'auth'], () =>
   import('../../screens/auth/VerifyPhoneScreen/VerifyPhoneScreen').then((module) => module.VerifyPhoneScreen),
 );
-const DashboardScreen = lazyScreen(() =>
+const DashboardScreen = lazyScreen(['shared', 'dashboard'], () =>
   import('../../screens/pickups/DashboardScreen/DashboardScreen').then((module) => module.DashboardScreen),
 );
-const JobsListScreen = lazyScreen(() =>
+const JobsListScreen = lazyScreen(['shared', 'jobs'], () =>
   import('../../screens/pickups/JobsListScreen/JobsListScreen').then((module) => module.JobsListScreen),
 );
-const JobDetailScreen = lazyScreen(() =>
+const JobDetailScreen = lazyScreen(['shared', 'jobDetail'], () =>
   import('../../screens/pickups/JobDetailScreen/JobDetailScreen').then((module) => module.JobDetailScreen),
 );
-const JobChatScreen = lazyScreen(() =>
+const JobChatScreen = lazyScreen(['shared', 'jobDetail'], () =>
   import('../../screens/pickups/JobChatScreen/JobChatScreen').then((module) => module.JobChatScreen),
 );
-const LiveTrackingScreen = lazyScreen(() =>
+const LiveTrackingScreen = lazyScreen(['shared', 'jobDetail'], () =>
   import('../../screens/pickups/LiveTrackingScreen/LiveTrackingScreen').then((module) => module.LiveTrackingScreen),
 );
-const JobFormScreen = lazyScreen(() =>
+const JobFormScreen = lazyScreen(['shared', 'jobForm'], () =>
   import('../../screens/pickups/JobFormScreen/JobFormScreen').then((module) => module.JobFormScreen),
 );
-const MessagesInboxScreen = lazyScreen(() =>
+const MessagesInboxScreen = lazyScreen(['shared', 'jobs'], () =>
   import('../../screens/pickups/MessagesInboxScreen/MessagesInboxScreen').then((module) => module.MessagesInboxScreen),
 );
-const SettingsScreen = lazyScreen(() =>
+const SettingsScreen = lazyScreen(['shared', 'account'], () =>
   import('../../screens/account/SettingsScreen/SettingsScreen').then((module) => module.SettingsScreen),
 );
-const ProfileScreen = lazyScreen(() =>
+const ProfileScreen = lazyScreen(['shared', 'account'], () =>
   import('../../screens/account/ProfileScreen/ProfileScreen').then((module) => module.ProfileScreen),
 );
-const RecurringPickupsScreen = lazyScreen(() =>
+const RecurringPickupsScreen = lazyScreen(['shared', 'jobs'], () =>
   import('../../screens/pickups/RecurringPickupsScreen/RecurringPickupsScreen').then((module) => module.RecurringPickupsScreen),
 );
-const CostGuideScreen = lazyScreen(() =>
+const CostGuideScreen = lazyScreen(['shared', 'jobs'], () =>
   import('../../screens/pickups/CostGuideScreen/CostGuideScreen').then((module) => module.CostGuideScreen),
 );
-const DumpingReportScreen = lazyScreen(() =>
+const DumpingReportScreen = lazyScreen(['shared', 'maps'], () =>
   import('../../screens/maps/DumpingReportScreen/DumpingReportScreen').then((module) => module.DumpingReportScreen),
 );
-const HotspotsScreen = lazyScreen(() =>
+const HotspotsScreen = lazyScreen(['shared', 'maps'], () =>
   import('../../screens/maps/HotspotsScreen/HotspotsScreen').then((module) => module.HotspotsScreen),
 );
-const CollectorMapScreen = lazyScreen(() =>
+const CollectorMapScreen = lazyScreen(['shared', 'maps'], () =>
   import('../../screens/maps/CollectorMapScreen/CollectorMapScreen').then((module) => module.CollectorMapScreen),
 );
-const OwnerMapScreen = lazyScreen(() =>
+const OwnerMapScreen = lazyScreen(['shared', 'maps'], () =>
   import('../../screens/maps/OwnerMapScreen/OwnerMapScreen').then((module) => module.OwnerMapScreen),
 );
-const DisputesScreen = lazyScreen(() =>
+const DisputesScreen = lazyScreen(['shared', 'jobs'], () =>
   import('../../screens/pickups/DisputesScreen/DisputesScreen').then((module) => module.DisputesScreen),
 );
-const NotificationsScreen = lazyScreen(() =>
+const NotificationsScreen = lazyScreen(['shared', 'jobs'], () =>
   import('../../screens/account/NotificationsScreen/NotificationsScreen').then((module) => module.NotificationsScreen),
 );
 
-const WalletScreen = lazyScreen(() => import('../../screens/account/WalletScreen/WalletScreen').then((module) => module.WalletScreen));
-const BuyCreditsScreen = lazyScreen(() =>
+const WalletScreen = lazyScreen(['shared', 'account'], () => import('../../screens/account/WalletScreen/WalletScreen').then((module) => module.WalletScreen));
+const BuyCreditsScreen = lazyScreen(['shared', 'account'], () =>
   import('../../screens/account/BuyCreditsScreen/BuyCreditsScreen').then((module) => module.BuyCreditsScreen),
 );
-const EarningsScreen = lazyScreen(() =>
+const EarningsScreen = lazyScreen(['shared', 'account'], () =>
   import('../../screens/account/EarningsScreen/EarningsScreen').then((module) => module.EarningsScreen),
 );
-const CollectorVerificationScreen = lazyScreen(() =>
+const CollectorVerificationScreen = lazyScreen(['shared', 'account'], () =>
   import('../../screens/account/CollectorVerificationScreen/CollectorVerificationScreen').then(
     (module) => module.CollectorVerificationScreen,
   ),
 );
-const CollectorPublicProfileScreen = lazyScreen(() =>
+const CollectorPublicProfileScreen = lazyScreen(['shared', 'account'], () =>
   import('../../screens/account/CollectorPublicProfileScreen/CollectorPublicProfileScreen').then(
     (module) => module.CollectorPublicProfileScreen,
   ),
 );
-const LegalDocumentScreen = lazyScreen(() =>
+const LegalDocumentScreen = lazyScreen(['shared', 'account'], () =>
   import('../../screens/account/LegalDocumentScreen/LegalDocumentScreen').then((module) => module.LegalDocumentScreen),
 );
 

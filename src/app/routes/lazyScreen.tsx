@@ -1,12 +1,27 @@
 import { lazy, Suspense, type ComponentType } from 'react';
+import type { TextArea } from '../../i18n/textAreas';
+import { withTexts } from '../../i18n/translationTable';
 import { Spinner } from '../../ui/controls/Spinner';
 
 /**
- * A screen loaded as its own chunk the first time its route is shown, so the
- * first screen's download stays small.
+ * A screen loaded as its own chunk the first time its route is shown, so the first screen's
+ * download stays small. Its texts are fetched alongside, in the language shown, and the
+ * screen renders only once both are here. A failed fetch reaches the error boundary; its
+ * retry fetches again rather than meeting the same failure.
  */
-export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
-  const Screen = lazy(() => load().then((component) => ({ default: component })));
+export function lazyScreen(areas: readonly TextArea[], load: () => Promise<ComponentType>): ComponentType {
+  const fetchScreen = withTexts(areas, load);
+  const makeScreen = () =>
+    lazy(() =>
+      fetchScreen().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          Screen = makeScreen();
+          throw error;
+        },
+      ),
+    );
+  let Screen = makeScreen();
   return function LazyScreen() {
     return (
       <Suspense fallback={<ScreenLoading />}>

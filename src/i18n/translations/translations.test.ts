@@ -6,6 +6,9 @@ import type { TranslationKey } from './en';
 const TABLES: Record<'en' | 'fr', Record<TranslationKey, string>> = { en: EN, fr: FR };
 const KEYS = Object.keys(EN) as TranslationKey[];
 
+// The area files themselves, as the application fetches them.
+const AREA_FILES = import.meta.glob<Record<string, string>>('./*/{en,fr}.ts', { eager: true, import: 'default' });
+
 function placeholders(text: string): string[] {
   return [...new Set(Array.from(text.matchAll(/\{(\w+)\}/g), (m) => m[1]))].sort();
 }
@@ -55,6 +58,25 @@ describe.each(Object.entries(TABLES))('%s table', (_language, table) => {
   it('writes the product name in lower case', () => {
     const capitalised = KEYS.filter((key) => /Pelvar|PELVAR/.test(table[key]));
     expect(capitalised).toEqual([]);
+  });
+});
+
+describe('areas', () => {
+  it.each(['en', 'fr'])('hold every %s key exactly once', (language) => {
+    const areaKeys = Object.entries(AREA_FILES)
+      .filter(([path]) => path.endsWith(`/${language}.ts`))
+      .flatMap(([, texts]) => Object.keys(texts));
+    expect(areaKeys.length).toBe(KEYS.length);
+    expect(new Set(areaKeys)).toEqual(new Set(KEYS));
+  });
+
+  it('give every area its texts in both languages, with the same keys in the same order', () => {
+    const areas = [...new Set(Object.keys(AREA_FILES).map((path) => path.split('/')[1]))];
+    const unequal = areas.filter(
+      (area) => Object.keys(AREA_FILES[`./${area}/en.ts`] ?? {}).join() !== Object.keys(AREA_FILES[`./${area}/fr.ts`] ?? {}).join(),
+    );
+    expect(areas.length).toBeGreaterThan(1);
+    expect(unequal).toEqual([]);
   });
 });
 
