@@ -94,10 +94,13 @@ describe('credit banners', () => {
     expect(screen.getByText(pill)).toBeInTheDocument();
   });
 
-  it('a balance that failed to load shows no banner, and the quick start pill stays empty', async () => {
+  it('a balance that failed to load shows no banner, an unknown balance card, and the quick start pill stays empty', async () => {
     seed({ balance: { status: 500, body: {} } });
     openDashboard(collector);
     await screen.findByText('Ready to earn in 3 quick steps', {}, { timeout: 10_000 });
+    const balanceCard = screen.getByRole('link', { name: /Credit Balance/ });
+    expect(balanceCard).toHaveTextContent('—');
+    expect(balanceCard).not.toHaveTextContent(/\d/);
     expect(screen.queryByText("You're out of credits")).toBeNull();
     expect(screen.queryByText('Your credits are running low')).toBeNull();
     expect(screen.queryByText(/credits ready/)).toBeNull();

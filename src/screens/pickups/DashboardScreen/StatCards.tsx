@@ -39,7 +39,7 @@ interface StatCardsProps {
   locale: Locale;
 }
 
-/** The three figure cards; a figure not yet known reads 0. */
+/** The three figure cards; a count not yet known reads 0, a balance that could not be loaded reads "—". */
 export function StatCards({ collector, loading, balance, counts, locale }: StatCardsProps) {
   const { t } = useLanguage();
   const count = (value: number | undefined) => String(value ?? 0);
@@ -48,7 +48,7 @@ export function StatCards({ collector, loading, balance, counts, locale }: StatC
       {collector ? (
         <StatCard
           title={t('dashboard.creditBalance')}
-          value={`${balance ?? 0} ${t('credits.creditsWord')}`}
+          value={balance === null ? '—' : `${balance} ${t('credits.creditsWord')}`}
           subtitle={t('dashboard.topUpHint')}
           icon={CreditCard}
           loading={loading}
