@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import EN, { type TranslationKey } from '../src/i18n/translations/en';
 import FR from '../src/i18n/translations/fr';
-import { ACCOUNTS, lastCode, resetBackend, signInAs } from './fixtures/backend';
+import { ACCOUNTS, lastCode, resetBackend, signInAs, skipOnboardingOnSignIn } from './fixtures/backend';
 import { expectAccessible } from './fixtures/axe';
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
+  await skipOnboardingOnSignIn(page);
 });
 
 /** The visible lines of the page that are English texts of the table with a French text of their own. */

@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { lastCode, resetBackend } from './fixtures/backend';
+import { lastCode, resetBackend, skipOnboardingOnSignIn } from './fixtures/backend';
 import { expectAccessible } from './fixtures/axe';
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
+  await skipOnboardingOnSignIn(page);
 });
 
 const storedUser = (page: Page) =>

@@ -1,17 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { badRequest, fields, text, type FieldErrors } from '../core/http.ts';
+import { badRequest, fields, type FieldErrors } from '../core/http.ts';
 import { FEATURE_NAMES, settings, type FeatureFlags } from '../core/settings.ts';
 
-/** Feature flags that the client lays over its defaults; both answer without a session. */
+/** Feature flags that the client lays over its defaults; they answer without a session. */
 export function registerConfigRoutes(app: FastifyInstance): void {
   app.get('/v1/config/', async () => ({ ...settings.features, google_client_id: settings.googleClientId }));
-
-  app.post('/v1/analytics/track/', async (request, reply) => {
-    const body = fields(request);
-    const event = text(body.event);
-    if (!event) return reply.code(400).send({ event: ['This field is required.'] });
-    return reply.code(202).send({ ok: true });
-  });
 
   if (!settings.testRoutes) return;
 

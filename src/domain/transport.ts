@@ -13,6 +13,12 @@ export const LOAD_CAPACITY_BAGS: Readonly<Record<TransportType, number>> = {
 
 export const TRANSPORT_TYPES: readonly TransportType[] = Object.keys(LOAD_CAPACITY_BAGS) as TransportType[];
 
+/** Until the work profile says otherwise, a new collector is taken to ride a tricycle. */
+export const DEFAULT_TRANSPORT: TransportType = 'tricycle';
+
+/** The vehicles a new collector picks from when starting out, smallest first. */
+export const QUICK_START_TRANSPORTS: readonly TransportType[] = ['wheelbarrow', 'handcart', 'tricycle', 'dina', 'truck'];
+
 export function isTransportType(value: string | null | undefined): value is TransportType {
   return typeof value === 'string' && Object.hasOwn(LOAD_CAPACITY_BAGS, value);
 }

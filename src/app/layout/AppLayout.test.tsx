@@ -8,6 +8,7 @@ import { fakeBackend } from '../../test/fakeBackend';
 import { renderRouter, renderRoutes } from '../../test/renderRoutes';
 import { resetSession } from '../../test/session';
 import { LanguageProvider } from '../../i18n/LanguageProvider';
+import { markOnboarded } from '../onboarding/onboardingFlag';
 import { AppLayout } from './AppLayout';
 import { SignOutConfirm } from './SignOutConfirm';
 
@@ -68,6 +69,10 @@ beforeEach(() => {
   backend.get('/v1/config/', { status: 200, body: { credits_enabled: true } });
   backend.get('/v1/jobs/conversations/', { status: 200, body: { results: [], count: 0, next: null, unread_total: 0 } });
   backend.post('/v1/auth/browser/logout/', { status: 200, body: {} });
+  backend.post('/v1/analytics/track/', { status: 202, body: { ok: true } });
+  // The first-run introduction has its own tests below; here it would cover the frame.
+  markOnboarded(owner.id);
+  markOnboarded(collector.id);
   signIn(owner);
 });
 
@@ -183,6 +188,25 @@ describe('the frame', () => {
     act(() => void router.navigate('/fr/settings'));
     expect(main().className).toContain('min-h-[calc(100dvh-4rem)]');
     expect(main().className).toContain('pb-24 md:pb-0');
+  });
+});
+
+describe('the first-run introduction', () => {
+  it("covers the frame once for a new user, and again for the next new user signing in on this tab", async () => {
+    const newOwner = { ...owner, id: 11, username: 'amina' } as User;
+    signIn(newOwner);
+    await open('/en/dashboard');
+    fireEvent.click(await screen.findByRole('button', { name: 'Skip' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    act(() => {
+      signIn({ ...owner, id: 12, username: 'brenda' } as User);
+    });
+    expect(await screen.findByRole('dialog', { name: 'Welcome to pelvar' })).toBeInTheDocument();
+    act(() => {
+      signIn(newOwner);
+    });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });
 

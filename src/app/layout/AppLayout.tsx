@@ -10,6 +10,7 @@ import { TabBar } from './TabBar';
 import { useSessionUser } from './useSessionUser';
 import { paths } from '../../domain/paths';
 import { useLocale } from '../../i18n/useLocale';
+import { needsOnboarding } from '../onboarding/onboardingFlag';
 
 // The header (menus, bell, sockets) comes in its own chunk, fetched alongside the
 // first signed-in screen's, so the sign-in page never downloads it.
@@ -17,6 +18,9 @@ const AppHeader = lazy(withTexts(['frame', 'shared'], () => import('./AppHeader'
 
 // Fetched with the first signed-in screen, while the connection is there; it matters once it is not.
 const OfflineBanner = lazy(withTexts(['frame', 'shared'], () => import('./OfflineBanner').then((module) => ({ default: module.OfflineBanner }))));
+
+// Only a first visit fetches the introduction; everyone else never downloads it.
+const OnboardingOverlay = lazy(() => import('../onboarding/OnboardingOverlay').then((module) => ({ default: module.OnboardingOverlay })));
 
 /** Holds the header's place while its chunk arrives, so the screen below does not jump. */
 function HeaderPlaceholder() {
@@ -79,6 +83,12 @@ export function AppLayout() {
           <HeaderPlaceholder />
         )}
       </Suspense>
+      {needsOnboarding(user) ? (
+        <Suspense fallback={null}>
+          {/* A new user signing in on this tab gets an introduction of their own. */}
+          <OnboardingOverlay key={user?.id} />
+        </Suspense>
+      ) : null}
       <Suspense fallback={null}>
         <OfflineBanner />
       </Suspense>

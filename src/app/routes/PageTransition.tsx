@@ -1,5 +1,6 @@
 import { useContext, useEffect, useRef, useState, type ContextType, type ReactNode } from 'react';
 import { UNSAFE_LocationContext, UNSAFE_RouteContext, useLocation } from 'react-router';
+import { prefersReducedMotion } from '../../ui/prefersReducedMotion';
 
 export const PAGE_FADE_MS = 160;
 
@@ -9,10 +10,6 @@ interface Snapshot {
   node: ReactNode;
   location: ContextType<typeof UNSAFE_LocationContext>;
   route: ContextType<typeof UNSAFE_RouteContext>;
-}
-
-function prefersReducedMotion(): boolean {
-  return globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 }
 
 /**

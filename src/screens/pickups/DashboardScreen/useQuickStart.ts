@@ -1,13 +1,10 @@
 import { useEffect, useState } from 'react';
-import type { TransportType } from '../../../domain/transport';
+import { DEFAULT_TRANSPORT, type TransportType } from '../../../domain/transport';
 import { translate } from '../../../i18n/translate';
 import { patchWorkProfile } from '../../../services/account/workProfile';
 import { goOnlineQuickly } from '../../../services/availability';
 import { useAuthStore } from '../../../services/session/authStore';
 import { toast } from '../../../ui/toast/toast';
-
-/** Until the work profile says otherwise, a new collector is taken to ride a tricycle. */
-export const DEFAULT_TRANSPORT: TransportType = 'tricycle';
 
 /** The quick start's transport choice, saved at once and put back when the save fails, and its go-online button. */
 export function useQuickStart(savedTransport: TransportType | null) {
