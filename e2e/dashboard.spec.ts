@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
 import { ACCOUNTS, DEMO_PASSWORD, resetBackend, signInAs } from './fixtures/backend';
 
@@ -62,4 +62,102 @@ test('at 2 credits the collector is warned; with the balance failing to load, no
   await expect(page.getByRole('link', { name: /Completed/ })).toBeVisible();
   await expect(page.getByText('Your credits are running low')).toHaveCount(0);
   await expect(page.getByText("You're out of credits")).toHaveCount(0);
+});
+
+/**
+ * Screen pixels between the collector's marker and the gate's yellow pin on the owner's live card:
+ * the card frames both once, so the gap shrinks as the collector comes nearer.
+ */
+async function cardMarkerGap(page: Page): Promise<number | null> {
+  return page.getByTestId('owner-live-card').evaluate((card) => {
+    const markers = [...card.querySelectorAll<HTMLElement>('.maplibregl-marker')];
+    const collector = markers.find((marker) => marker.querySelector('[data-heading]'));
+    const gate = markers.find((marker) => [...marker.querySelectorAll<HTMLElement>('span')].some((span) => span.style.backgroundColor === 'rgb(238, 196, 26)'));
+    if (!collector || !gate) return null;
+    const a = collector.getBoundingClientRect();
+    const b = gate.getBoundingClientRect();
+    return Math.hypot(a.x + a.width / 2 - (b.x + b.width / 2), a.y + a.height / 2 - (b.y + b.height / 2));
+  });
+}
+
+/** The card's arrival estimate in minutes ("Arriving" is under one), or null while there is none. */
+async function cardMinutes(page: Page): Promise<number | null> {
+  const eta = page.getByTestId('live-card-eta');
+  if ((await eta.count()) === 0) return null;
+  const text = (await eta.textContent()) ?? '';
+  if (text === 'Arriving') return 0;
+  const match = text.match(/^(\d+) min$/);
+  return match ? Number(match[1]) : null;
+}
+
+/** Waits until the marker has finished gliding and the camera has stopped, and gives the gap then. */
+async function settledGap(page: Page): Promise<number> {
+  let last: number | null = null;
+  await expect
+    .poll(async () => {
+      const gap = await cardMarkerGap(page);
+      const still = gap !== null && last !== null && Math.abs(gap - last) < 0.5;
+      last = gap;
+      return still;
+    }, { timeout: 15_000 })
+    .toBe(true);
+  return last as unknown as number;
+}
+
+test("an owner's live card follows the collector's device: the marker comes nearer and the minutes drop", async ({
+  browser,
+  page,
+  request,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  // Brenda's pickup, claimed and under way, is her only one in progress, so the card shows it.
+  await request.post('/api/v1/test/credits/', { data: { username: 'emmanuel', balance: 10 } });
+  const login = await request.post('/api/v1/auth/browser/login/', { data: { identifier: ACCOUNTS.collector, password: DEMO_PASSWORD } });
+  const collectorAuth = { headers: { Authorization: `Bearer ${((await login.json()) as { access: string }).access}` } };
+  const open = (await (await request.get('/api/v1/jobs/available/', collectorAuth)).json()) as Array<{
+    id: number;
+    title: string;
+    latitude: number;
+    longitude: number;
+  }>;
+  const pickup = open.find((job) => job.title === 'Bags from the tailoring workshop');
+  if (!pickup) throw new Error('The seeded pickup is not open');
+  expect((await request.post(`/api/v1/jobs/${pickup.id}/accept/`, { ...collectorAuth, data: {} })).ok()).toBe(true);
+  expect((await request.post(`/api/v1/jobs/${pickup.id}/start/`, { ...collectorAuth, data: {} })).ok()).toBe(true);
+  const far = { latitude: pickup.latitude - 0.012, longitude: pickup.longitude - 0.01 };
+  const near = { latitude: pickup.latitude - 0.004, longitude: pickup.longitude - 0.0033 };
+
+  const collectorContext = await browser.newContext({ baseURL, geolocation: far, viewport: { width: 393, height: 851 }, isMobile: true, hasTouch: true });
+  await collectorContext.grantPermissions(['geolocation']);
+  const collectorPage = await collectorContext.newPage();
+  await signInAs(collectorPage, request, ACCOUNTS.collector);
+  await collectorPage.goto(`/en/jobs/${pickup.id}/track`);
+
+  await signInAs(page, request, ACCOUNTS.both);
+  await page.goto('/en/dashboard');
+  const card = page.getByTestId('owner-live-card');
+  await expect(card.getByText('Bags from the tailoring workshop')).toBeVisible();
+  await expect(card.locator('canvas.maplibregl-canvas')).toBeVisible({ timeout: 20_000 });
+  await expect(card.getByText('Collector en route')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => cardMinutes(page), { timeout: 20_000 }).not.toBeNull();
+  await expectAccessible(page);
+  const farGap = await settledGap(page);
+  const farMinutes = (await cardMinutes(page)) as number;
+
+  // The device gives a reading only when it moves, and reports go out at most every 10 s: keep
+  // nudging it near the gate until a report has gone and the card's next poll has seen it.
+  let nudge = 0;
+  await expect
+    .poll(
+      async () => {
+        nudge += 1;
+        await collectorContext.setGeolocation({ latitude: near.latitude + nudge * 1e-6, longitude: near.longitude });
+        return (await cardMinutes(page)) ?? Infinity;
+      },
+      { timeout: 45_000, intervals: [1_000] },
+    )
+    .toBeLessThan(farMinutes);
+  expect(await settledGap(page)).toBeLessThan(farGap / 2);
+  await collectorContext.close();
 });
