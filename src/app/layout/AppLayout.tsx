@@ -20,7 +20,9 @@ const AppHeader = lazy(withTexts(['frame', 'shared'], () => import('./AppHeader'
 const OfflineBanner = lazy(withTexts(['frame', 'shared'], () => import('./OfflineBanner').then((module) => ({ default: module.OfflineBanner }))));
 
 // Only a first visit fetches the introduction; everyone else never downloads it.
-const OnboardingOverlay = lazy(() => import('../onboarding/OnboardingOverlay').then((module) => ({ default: module.OnboardingOverlay })));
+const OnboardingOverlay = lazy(
+  withTexts(['dashboard', 'shared'], () => import('../onboarding/OnboardingOverlay').then((module) => ({ default: module.OnboardingOverlay }))),
+);
 
 /** Holds the header's place while its chunk arrives, so the screen below does not jump. */
 function HeaderPlaceholder() {
