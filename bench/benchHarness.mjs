@@ -7,9 +7,11 @@ import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-/** Starts the backend on `port` over the built app; exits the process when there is no build. */
-export function startBackend(port) {
-  const staticDir = process.env.STATIC_DIR ? resolve(process.env.STATIC_DIR) : resolve(root, 'dist');
+/**
+ * Starts the backend on `port` over the built app (or over `staticDir`, a bench's own floor
+ * page); exits the process when there is no build.
+ */
+export function startBackend(port, staticDir = process.env.STATIC_DIR ? resolve(process.env.STATIC_DIR) : resolve(root, 'dist')) {
   if (!existsSync(resolve(staticDir, 'index.html'))) {
     console.error(`No built app in ${staticDir}: run \`npm run build\` first (or set STATIC_DIR).`);
     process.exit(1);
