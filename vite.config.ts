@@ -1,3 +1,4 @@
+import { basename } from 'node:path';
 import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import tailwindcss from '@tailwindcss/vite';
@@ -5,6 +6,9 @@ import { bootScriptPlugin } from './scripts/vite-boot-script';
 import { fontsPlugin } from './scripts/vite-fonts';
 import { mapStylesPlugin } from './scripts/vite-map-styles';
 import { pushWorkerPlugin } from './scripts/vite-push-worker';
+
+// Each area's texts in one language: a file of its own, named after them.
+const TEXTS_MODULE = /[\\/]i18n[\\/]translations[\\/](\w+)[\\/](en|fr)\.ts$/;
 
 const backend = process.env.BACKEND_URL ?? 'http://127.0.0.1:8080';
 
@@ -14,7 +18,32 @@ export default defineConfig({
   // leaving ES2022 syntax as it is (class fields in ky, zustand and the router) saves first-load bytes.
   // Every browser our users have (Chrome on Android above all) preloads modules itself; the
   // fallback script for the few that do not would ride in the first download of everyone else.
-  build: { target: 'es2022', sourcemap: false, manifest: true, modulePreload: { polyfill: false } },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    manifest: true,
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      // Required by the chunk inlining below; the entry's exports are read by no one.
+      preserveEntrySignatures: false,
+      output: {
+        // Small shared pieces (an icon, a class list, a helper) ride in each screen chunk that
+        // uses them instead of costing a request each: a page's first visit fetches a handful
+        // of files rather than a score.
+        codeSplitting: { inlineChunks: { maxSize: 2048 } },
+        chunkFileNames: (chunk) => {
+          const texts = chunk.facadeModuleId?.match(TEXTS_MODULE);
+          if (texts) return `assets/texts-${texts[1]}-${texts[2]}-[hash].js`;
+          // The application's own code behind the entry's small start file.
+          if (chunk.moduleIds.some((id) => id.endsWith('/src/main.tsx'))) return 'assets/app-[hash].js';
+          return 'assets/[name]-[hash].js';
+        },
+        // That code's stylesheet would be named after the project's folder.
+        assetFileNames: (asset) =>
+          asset.names.includes(`${basename(import.meta.dirname)}.css`) ? 'assets/app-[hash][extname]' : 'assets/[name]-[hash][extname]',
+      },
+    },
+  },
   server: {
     // The Host header stays the dev server's, so the backend builds the absolute
     // addresses it hands out (next pages, tiles) on the page's own origin.

@@ -47,6 +47,9 @@ test('dark mode survives a reload', async ({ page }) => {
   await expect(page.getByRole('button', { name: EN['theme.switchToLight'] })).toBeVisible();
 });
 
+// The French texts' chunks, one per area.
+const isFrenchTexts = (path: string) => /\/assets\/texts-\w+-fr-[^/]*\.js$/.test(path);
+
 test('an English visitor never downloads the French texts, and a switch fetches them for the page at hand', async ({ page }) => {
   const scripts: string[] = [];
   page.on('request', (request) => {
@@ -55,11 +58,11 @@ test('an English visitor never downloads the French texts, and a switch fetches 
   await page.goto('/login');
   await expect(page.getByRole('heading', { name: EN['logIn.title'] })).toBeVisible();
   expect(scripts.length).toBeGreaterThan(0);
-  expect(scripts.filter((path) => /\/assets\/fr-[^/]*\.js$/.test(path))).toEqual([]);
+  expect(scripts.filter(isFrenchTexts)).toEqual([]);
 
   await page.getByRole('button', { name: `EN ${EN['auth.switchLanguage']}` }).click();
   await expect(page.getByRole('heading', { name: FR['logIn.title'] })).toBeVisible();
-  expect(scripts.filter((path) => /\/assets\/fr-[^/]*\.js$/.test(path)).length).toBeGreaterThan(0);
+  expect(scripts.filter(isFrenchTexts).length).toBeGreaterThan(0);
   expect(await englishOnlyLines(page)).toEqual([]);
 });
 

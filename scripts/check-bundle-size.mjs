@@ -1,7 +1,7 @@
 // Fails when the JavaScript that a visitor downloads grows past its budget. A
 // page's figure counts every file it needs before it is interactive: the entry
 // with everything it imports statically, the files the page preloads, the chunks
-// that the address opens (its screen and, when signed in, the frame's header) and
+// that the address opens (its screen and, when signed in, the frame with its header) and
 // their texts in the page's language, each gzip-compressed. A French page may
 // weigh at most a little more than the same page in English.
 import { readFileSync } from 'node:fs';
@@ -10,14 +10,14 @@ import { gzipSync } from 'node:zlib';
 
 const LOGIN = 'src/screens/auth/LoginScreen/LoginScreen.tsx';
 const PAGES = [
-  { name: 'Sign-in page', chunks: [LOGIN], texts: ['signIn'], language: 'en', budgetKb: 60 },
-  { name: 'Sign-in page in French', chunks: [LOGIN], texts: ['signIn'], language: 'fr', budgetKb: 61 },
+  { name: 'Sign-in page', chunks: [LOGIN], texts: ['signIn'], language: 'en', budgetKb: 58 },
+  { name: 'Sign-in page in French', chunks: [LOGIN], texts: ['signIn'], language: 'fr', budgetKb: 58.5 },
   {
     name: 'Pickups list (first signed-in screen)',
-    chunks: ['src/app/layout/AppHeader.tsx', 'src/screens/pickups/JobsListScreen/JobsListScreen.tsx'],
+    chunks: ['src/app/layout/AppLayout.tsx', 'src/app/layout/AppHeader.tsx', 'src/screens/pickups/JobsListScreen/JobsListScreen.tsx'],
     texts: ['frame', 'shared', 'jobs'],
     language: 'en',
-    budgetKb: 80,
+    budgetKb: 80.5,
   },
 ];
 const FRENCH_ABOVE_ENGLISH_KB = 5;

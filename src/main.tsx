@@ -1,10 +1,14 @@
 import { render } from 'react-dom';
 import { App } from './app/App';
+import { routes } from './app/routes/appRouter';
+import { preloadScreens } from './app/routes/preloadScreens';
 import { initialLanguage } from './i18n/language';
 import { LanguageProvider } from './i18n/LanguageProvider';
 import { ensureLanguageTexts } from './i18n/translationTable';
 import { ThemeProvider } from './ui/theme/ThemeProvider';
 import './styles/index.css';
+
+preloadScreens(routes, window.location.pathname);
 
 // A French user's texts arrive before the first render, so no screen flashes English.
 void ensureLanguageTexts(initialLanguage()).then(() => {

@@ -9,7 +9,7 @@ import { Spinner } from '../../ui/controls/Spinner';
  * screen renders only once both are here. A failed fetch reaches the error boundary; its
  * retry fetches again rather than meeting the same failure.
  */
-export function lazyScreen(areas: readonly TextArea[], load: () => Promise<ComponentType>): ComponentType {
+export function lazyScreen(areas: readonly TextArea[], load: () => Promise<ComponentType>): ComponentType & { preload: () => Promise<unknown> } {
   const fetchScreen = withTexts(areas, load);
   const makeScreen = () =>
     lazy(() =>
@@ -22,16 +22,20 @@ export function lazyScreen(areas: readonly TextArea[], load: () => Promise<Compo
       ),
     );
   let Screen = makeScreen();
-  return function LazyScreen() {
+  function LazyScreen() {
     return (
       <Suspense fallback={<ScreenLoading />}>
         <Screen />
       </Suspense>
     );
-  };
+  }
+  // The same fetches as the first render's, started earlier (see preloadScreens).
+  LazyScreen.preload = fetchScreen;
+  return LazyScreen;
 }
 
-function ScreenLoading() {
+/** The spinner that holds a screen's place while its chunk and texts arrive. */
+export function ScreenLoading() {
   return (
     <div className="flex min-h-[40vh] items-center justify-center text-ink-muted dark:text-night-ink-muted">
       <Spinner className="h-7 w-7" />

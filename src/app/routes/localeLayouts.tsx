@@ -1,12 +1,25 @@
 import { useLocation } from 'react-router';
-import { AppLayout } from '../layout/AppLayout';
+import { ErrorBoundary } from '../layout/ErrorBoundary';
 import { RouteErrorBoundary } from '../layout/RouteErrorBoundary';
+import { lazyScreen } from './lazyScreen';
 import { useLocaleRedirect } from './useLocaleRedirect';
+
+// The signed-in frame comes with the first signed-in screen, so the sign-in page never downloads
+// it; its own boundary shows a failed fetch with a retry, as the screens' does inside it.
+const AppLayout = lazyScreen(['frame', 'shared'], () => import('../layout/AppLayout').then((module) => module.AppLayout));
 
 export function LocaleLayout() {
   const redirect = useLocaleRedirect();
-  return redirect ?? <AppLayout />;
+  return (
+    redirect ?? (
+      <ErrorBoundary label="AppLayout">
+        <AppLayout />
+      </ErrorBoundary>
+    )
+  );
 }
+// Started with the screen's own fetches when the address opens under the language prefix.
+LocaleLayout.preload = AppLayout.preload;
 
 /** The verify screens: language prefix rules, but no header or navigation. */
 export function LocaleBareLayout() {

@@ -24,17 +24,6 @@ const EN = {
   'error.boundaryBlurb': 'Nothing you did caused this and nothing has been lost. Try again — if it keeps happening, it is on us to fix.',
   'error.boundaryRetry': 'Try again',
 
-  'nav.dashboard': 'Home',
-  'nav.dashboardShort': 'Home',
-  'nav.requests': 'Requests',
-  'nav.jobs': 'Jobs',
-  'nav.credits': 'Credits',
-  'nav.map': 'Map',
-  'nav.mapShort': 'Map',
-  'nav.messages': 'Messages',
-  'nav.messagesShort': 'Chat',
-  'nav.post': 'Post',
-
   'theme.switchToLight': 'Switch to light mode',
   'theme.switchToDark': 'Switch to dark mode',
 } satisfies Record<string, string>;

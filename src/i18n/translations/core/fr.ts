@@ -24,17 +24,6 @@ const FR: Record<keyof typeof EN, string> = {
   'error.boundaryBlurb': 'Vous n’y êtes pour rien et rien n’a été perdu. Réessayez — si cela se reproduit, c’est à nous de le corriger.',
   'error.boundaryRetry': 'Réessayer',
 
-  'nav.dashboard': 'Accueil',
-  'nav.dashboardShort': 'Accueil',
-  'nav.requests': 'Demandes',
-  'nav.jobs': 'Collectes',
-  'nav.credits': 'Crédits',
-  'nav.map': 'Carte',
-  'nav.mapShort': 'Carte',
-  'nav.messages': 'Messages',
-  'nav.messagesShort': 'Discussion',
-  'nav.post': 'Publier',
-
   'theme.switchToLight': 'Passer en mode clair',
   'theme.switchToDark': 'Passer en mode sombre',
 };
