@@ -1,0 +1,38 @@
+/** The files of one screen that a visit may open on, as the build names them. */
+export interface FirstScreenFiles {
+  /** The addresses it shows, as a regular expression over the path. */
+  pattern: string;
+  /** Its chunks, beyond what the entry brings. */
+  files: string[];
+  /** Its texts in each language. */
+  en: string[];
+  fr: string[];
+}
+
+/**
+ * Inlined in the page's head by the build, with the build's own list: when the address is one
+ * of the screens a visit usually opens on, asks for that screen's chunks and its texts in the
+ * language the page will start in, so they download beside the entry instead of after it has
+ * run. It chooses the language as the language runtime does (stored choice, else a French
+ * browser), and must stay self-contained: it runs as text, before any module.
+ */
+export function preloadFirstScreen(win: Window, screens: FirstScreenFiles[]): void {
+  const screen = screens.find((each) => new RegExp(each.pattern).test(win.location.pathname));
+  if (!screen) return;
+  let language: string | null = null;
+  try {
+    language = win.localStorage.getItem('pelvar_lang');
+  } catch {
+    // Storage blocked: the browser's language decides, as it does for the screens.
+  }
+  if (language !== 'en' && language !== 'fr') {
+    language = (win.navigator.language || 'en').toLowerCase().startsWith('fr') ? 'fr' : 'en';
+  }
+  for (const file of [...screen.files, ...(language === 'fr' ? screen.fr : screen.en)]) {
+    const link = win.document.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = file;
+    win.document.head.appendChild(link);
+  }
+}
