@@ -11,8 +11,10 @@ for (const [path, texts] of Object.entries(AREA_FILES)) for (const key of Object
 const KEYS = Object.keys(EN);
 const isTextFile = (path: string) => path.includes('/i18n/translations/');
 const entry = moduleGraph(sourcePath('main.tsx'), false, isTextFile);
-const declared = declaredTextAreas(entry);
-const lazyModules = [...lazyImports(entry)].filter((path) => !isTextFile(path));
+// Where each lazily imported module is imported, its areas are named: the entry's own imports
+// and those nested deeper (a screen's dialog, the frame's introduction).
+const declared = declaredTextAreas(moduleGraph(sourcePath('main.tsx'), true, isTextFile));
+const lazyModules = [...new Set([...lazyImports(entry), ...declared.keys()])].filter((path) => !isTextFile(path));
 
 /** Keys that the modules name but that neither the entry's area nor the given ones hold, as "file: key (area)". */
 function uncovered(modules: Iterable<string>, areas: readonly string[]): string[] {
@@ -53,6 +55,8 @@ describe('texts by area', () => {
   it.each(lazyModules.map((path) => [fromSrc(path), path]))('has the texts of %s', (_name, root) => {
     const areas = declared.get(root) ?? [];
     expect(areas.every((area) => Object.keys(AREA_FILES).includes(`./translations/${area}/en.ts`))).toBe(true);
-    expect(uncovered(moduleGraph(root, true, (path) => isTextFile(path) || entry.has(path)), areas)).toEqual([]);
+    // A module inside it that names areas of its own is checked on its own.
+    const own = moduleGraph(root, true, (path) => isTextFile(path) || entry.has(path) || (path !== root && declared.has(path)));
+    expect(uncovered(own, areas)).toEqual([]);
   });
 });
