@@ -12,7 +12,7 @@ const PendingWritesReplay = lazy(
 
 // Its own chunk, fetched once the first screen is up: the offer waits in its window slot until then.
 const InstallBanner = lazy(
-  withTexts(['frame', 'shared'], () => import('./install/InstallBanner').then((module) => ({ default: module.InstallBanner }))),
+  withTexts(['frame'], () => import('./install/InstallBanner').then((module) => ({ default: module.InstallBanner }))),
 );
 
 /** The application root: the router with the install offer beside its screens; the toast host and the queue's replay beside it, not inside its tree. */
