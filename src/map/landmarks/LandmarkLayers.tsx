@@ -38,14 +38,23 @@ export function LandmarkLayers({ visible = true }: { visible?: boolean }) {
     for (const layer of poiLayers(theme)) map.addLayer(layer, firstOverlayLayerId(map));
   }, [map, visible, theme]);
 
+  // The collection the renderer holds, so the one a source was just made with is not sent again.
+  const sent = useRef<typeof collection | null>(null);
+
   useEffect(() => {
     if (!map || !visible || !hasLandmarks) return;
     map.addSource(LANDMARK_SOURCE_ID, { type: 'geojson', data: collectionRef.current });
-    return () => map.removeSource(LANDMARK_SOURCE_ID);
+    sent.current = collectionRef.current;
+    return () => {
+      map.removeSource(LANDMARK_SOURCE_ID);
+      sent.current = null;
+    };
   }, [map, visible, hasLandmarks]);
 
   useEffect(() => {
-    if (map && visible && hasLandmarks) map.setSourceData(LANDMARK_SOURCE_ID, collection);
+    if (!map || !visible || !hasLandmarks || collection === sent.current) return;
+    map.setSourceData(LANDMARK_SOURCE_ID, collection);
+    sent.current = collection;
   }, [map, visible, hasLandmarks, collection]);
 
   useEffect(() => {

@@ -2,7 +2,7 @@ import { Navigation2 } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import type { LatLng, MarkerHandle } from '../engine/mapEngine';
-import { etaBubbleText, GLIDE_MS, glidePosition, HEADING_MIN_STEP, stepHeading } from './collectorGlide';
+import { etaBubbleText, GLIDE_MS, GLIDE_STEP_MS, glidePosition, HEADING_MIN_STEP, stepHeading } from './collectorGlide';
 import { useMapMarker } from './useMapMarker';
 
 interface CollectorMarkerProps {
@@ -12,8 +12,8 @@ interface CollectorMarkerProps {
 }
 
 /**
- * The live collector: it glides to each new position over 1.8 s, one step per display
- * frame, and turns towards where it is going. A new position in mid-glide starts from
+ * The live collector: it glides to each new position over 1.8 s, on display frames but at most
+ * 30 steps a second, and turns towards where it is going. A new position in mid-glide starts from
  * where the marker is shown, so it never jumps.
  */
 export function CollectorMarker({ lat, lng, etaMinutes = null }: CollectorMarkerProps) {
@@ -41,9 +41,17 @@ export function CollectorMarker({ lat, lng, etaMinutes = null }: CollectorMarker
 
     let frame = 0;
     let began: number | null = null;
+    let moved = Number.NEGATIVE_INFINITY;
     const advance = (time: number) => {
       began ??= time;
       const t = (time - began) / GLIDE_MS;
+      // A frame too soon after the last step is let by untouched, so the page has nothing to redraw;
+      // the last step always lands on the position itself.
+      if (t < 1 && time - moved < GLIDE_STEP_MS) {
+        frame = requestAnimationFrame(advance);
+        return;
+      }
+      moved = time;
       shown.current = glidePosition(start, step, t);
       marker.setPosition(shown.current);
       if (t < 1) frame = requestAnimationFrame(advance);

@@ -1,6 +1,12 @@
 import type { LatLng } from '../engine/mapEngine';
 
 export const GLIDE_MS = 1_800;
+/**
+ * The glide moves the marker at most this often (30 steps a second): on a fast display a step per
+ * frame would ask the browser to composite the whole map page 60 to 120 times a second for a
+ * motion the eye reads as smooth at 30.
+ */
+export const GLIDE_STEP_MS = 1_000 / 30;
 
 /** Smaller moves than this (degrees, latitude and longitude summed) keep the old heading. */
 export const HEADING_MIN_STEP = 0.0000001;

@@ -185,6 +185,31 @@ describe('CollectorMarker', () => {
     near(marker.at, [3.99 + 0.00000004, 9 + 0.00000004]);
   });
 
+  it('steps at most 30 times a second on a 120 Hz display, and lands on the position', () => {
+    const { map, rerender } = renderInFakeMap(<CollectorMarker lat={4} lng={9} />);
+    const marker = map.markers[0];
+    rerender(<CollectorMarker lat={4} lng={9.01} />);
+    let steps = 0;
+    for (let time = 0; frames.size > 0; time += 1_000 / 120) {
+      const before = marker.at;
+      frameAt(time);
+      if (marker.at !== before) steps += 1;
+    }
+    // 1.8 s at no more than 30 steps a second (216 frames came), yet still a smooth glide.
+    expect(steps).toBeGreaterThanOrEqual(40);
+    expect(steps).toBeLessThanOrEqual(56);
+    near(marker.at, [4, 9.01]);
+  });
+
+  it('moves nothing for the same position handed over again', () => {
+    const { map, rerender } = renderInFakeMap(<CollectorMarker lat={4} lng={9} etaMinutes={5} />);
+    const marker = map.markers[0];
+    rerender(<CollectorMarker lat={4} lng={9} etaMinutes={4} />);
+    expect(frames.size).toBe(0);
+    expect(marker.at).toEqual([4, 9]);
+    expect(marker.element).toHaveTextContent('4 min');
+  });
+
   it('stops its glide when it is removed', async () => {
     const { rerender, view } = renderInFakeMap(<CollectorMarker lat={4} lng={9} />);
     rerender(<CollectorMarker lat={4.01} lng={9} />);

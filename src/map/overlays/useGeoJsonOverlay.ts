@@ -22,15 +22,23 @@ export function useGeoJsonOverlay(sourceId: string, data: GeoJsonData | null, la
   const hasData = stableData !== null;
   const dataRef = useRef(stableData);
   dataRef.current = stableData;
+  // What the renderer holds: a source made with its data needs no second copy of the same.
+  const sent = useRef<GeoJsonData | null>(null);
 
   useEffect(() => {
     if (!map || !hasData || !dataRef.current) return;
     map.addSource(sourceId, { type: 'geojson', data: dataRef.current });
-    return () => map.removeSource(sourceId);
+    sent.current = dataRef.current;
+    return () => {
+      map.removeSource(sourceId);
+      sent.current = null;
+    };
   }, [map, sourceId, hasData]);
 
   useEffect(() => {
-    if (map && stableData) map.setSourceData(sourceId, stableData);
+    if (!map || !stableData || stableData === sent.current) return;
+    map.setSourceData(sourceId, stableData);
+    sent.current = stableData;
   }, [map, sourceId, stableData]);
 
   useEffect(() => {

@@ -138,6 +138,22 @@ describe('MapView', () => {
     expect(map.drawnLayer('zq-route-line')?.paint?.['line-color']).toBe('#E5E7EB');
   });
 
+  it('hands the landmarks and a route to the renderer once each, and only new data after that', async () => {
+    let answer: (list: Landmark[]) => void = () => {};
+    vi.mocked(loadLandmarks).mockReturnValue(new Promise((done) => (answer = done)));
+    const { map, rerender } = await renderMap();
+    const addSource = vi.spyOn(map, 'addSource');
+    const setSourceData = vi.spyOn(map, 'setSourceData');
+    const sent = () => [...addSource.mock.calls.map(([id]) => `add ${id}`), ...setSourceData.mock.calls.map(([id]) => `set ${id}`)];
+
+    await act(async () => answer([landmark]));
+    rerender({ children: <RouteLine route={route} /> });
+    expect(sent()).toEqual(['add gorvex-landmarks', 'add zq-route']);
+
+    rerender({ children: <RouteLine route={{ ...route, coordinates: [...route.coordinates, [9.3, 4.17]] }} /> });
+    expect(sent()).toEqual(['add gorvex-landmarks', 'add zq-route', 'set zq-route']);
+  });
+
   it('reports taps and the bounds at the end of each move, but not presses on the toggle', async () => {
     const onClick = vi.fn();
     const onBoundsChange = vi.fn();
