@@ -143,6 +143,36 @@ describe('following the collector', () => {
     expect(trail?.type === 'geojson' && (trail.data as unknown as { geometry: { coordinates: unknown[] } }).geometry.coordinates).toHaveLength(3);
   });
 
+  it('takes a position that the socket and the poll bring again as no news: nothing moves and nothing is asked or sent', async () => {
+    const here = { latitude: 4.1382, longitude: 9.2538 };
+    const backend = fakeBackend();
+    backend.get(PATHS.job, { status: 200, body: trackedJob({ status: 'in_progress' }) });
+    backend.get(PATHS.location, { status: 200, body: { ...here, updated_at: new Date(NOW).toISOString() } });
+    backend.get(PATHS.route, routeAnswer(3));
+    const { map } = await openTracking(OWNER);
+    // Framed, then following the collector, with the glide over.
+    await passTime(5_000);
+    const moves = map().moves.length;
+    const shownAt = collectorMarker(map())?.at;
+    const setSourceData = vi.spyOn(map(), 'setSourceData');
+    const addSource = vi.spyOn(map(), 'addSource');
+    const polls = backend.to(PATHS.location).length;
+
+    const socket = FakeWebSocket.latest;
+    act(() => socket.open());
+    act(() => socket.receive({ type: 'pickup.location', ...here }));
+    // The poll asks at once when the socket comes up, and again 30 s later.
+    await passTime(30_000);
+    expect(backend.to(PATHS.location).length).toBe(polls + 2);
+
+    expect(map().moves).toHaveLength(moves);
+    expect(collectorMarker(map())?.at).toBe(shownAt);
+    expect(setSourceData).not.toHaveBeenCalled();
+    expect(addSource).not.toHaveBeenCalled();
+    expect(backend.to(PATHS.route)).toHaveLength(1);
+    expect(pill().getByText('14 min away')).toBeInTheDocument();
+  });
+
   it("prefers the backend's observed pace to the route's distance", async () => {
     const backend = fakeBackend();
     const eta = { transport_type: 'tricycle', distance_km: 3, estimated_arrival_minutes: 5, paced_by: 'observed' };

@@ -1,5 +1,5 @@
 import { ChevronDown, ChevronUp } from 'lucide-react';
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import type { Job } from '../../../domain/job';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import type { TravelRoute } from '../../../services/routing/travelRoute';
@@ -25,8 +25,11 @@ interface TrackingSheetProps {
   step: CollectorStepState;
 }
 
-/** The sheet over the bottom of the map: the trip in a line, the other person, and the collector's next step. */
-export function TrackingSheet(props: TrackingSheetProps) {
+/**
+ * The sheet over the bottom of the map: the trip in a line, the other person, and the collector's
+ * next step. A position that changes nothing it shows leaves it as it is.
+ */
+export const TrackingSheet = memo(function TrackingSheet(props: TrackingSheetProps) {
   const { job, jobPath, headline, clock, isOwner, collectorView, route, expanded, onToggle, step } = props;
   const { t } = useLanguage();
   const bodyId = useId();
@@ -85,4 +88,4 @@ export function TrackingSheet(props: TrackingSheetProps) {
       </div>
     </section>
   );
-}
+});

@@ -1,4 +1,5 @@
 import { ArrowLeft } from 'lucide-react';
+import { memo } from 'react';
 import { Link } from 'react-router';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { cx } from '../../../ui/classNames';
@@ -20,8 +21,11 @@ const DOT_CLASSES: Record<SignalDot, string> = {
   waiting: 'bg-warning',
 };
 
-/** The top bar over the map: back to the pickup, and how the trip stands. */
-export function TrackingStatusPill({ jobPath, headline, clock, subline, dot }: TrackingStatusPillProps) {
+/**
+ * The top bar over the map: back to the pickup, and how the trip stands. A position that changes
+ * none of its texts leaves it as it is.
+ */
+export const TrackingStatusPill = memo(function TrackingStatusPill({ jobPath, headline, clock, subline, dot }: TrackingStatusPillProps) {
   const { t } = useLanguage();
   return (
     <div className="pointer-events-none absolute inset-x-0 top-0 z-30 px-3 pt-[max(0.75rem,env(safe-area-inset-top))]">
@@ -62,4 +66,4 @@ export function TrackingStatusPill({ jobPath, headline, clock, subline, dot }: T
       </div>
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Job } from '../../../domain/job';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { postJobAction } from '../../../services/jobs/statusActionRequests';
@@ -28,7 +28,7 @@ export function useCollectorStep(job: Job | null, setJob: (job: Job) => void): C
     [],
   );
 
-  const takeStep = () => {
+  const takeStep = useCallback(() => {
     const step = collectorStepFor(job?.status);
     if (!job || !step || inFlight) return;
     setInFlight(true);
@@ -47,7 +47,8 @@ export function useCollectorStep(job: Job | null, setJob: (job: Job) => void): C
     }).finally(() => {
       if (shown.current) setInFlight(false);
     });
-  };
+  }, [job, inFlight, username, t, setJob]);
 
-  return { inFlight, takeStep };
+  // The same state while nothing changed, so the sheet that shows it is not drawn again.
+  return useMemo(() => ({ inFlight, takeStep }), [inFlight, takeStep]);
 }
