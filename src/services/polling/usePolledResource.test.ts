@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { passTime, settle } from '../../test/fakeTimers';
-import { usePolledResource, type PolledResourceOptions } from './usePolledResource';
+import { usePolledResource, type PolledResource, type PolledResourceOptions } from './usePolledResource';
 
 /** A backend whose answers the test hands out one by one, in any order. */
 function heldBackend() {
@@ -152,6 +152,34 @@ describe('a polled resource', () => {
     expect(result.current.data).toBe(null);
     await backend.answer(3, 'eight');
     expect(result.current.data).toBe('eight');
+  });
+
+  it('renders once when the screen opens and once for each answer or failure taken', async () => {
+    const waiting: Array<{ resolve: (value: string) => void; reject: (error: unknown) => void }> = [];
+    const load = () => new Promise<string>((resolve, reject) => waiting.push({ resolve, reject }));
+    const rendered: Array<PolledResource<string>> = [];
+    renderHook(() => {
+      const shown = usePolledResource('job-7', load, { every: 4_000 });
+      rendered.push(shown);
+      return shown;
+    });
+    // Outside `act`, which would fold updates together: the page's own scheduling decides.
+    const untilQuiet = async () => {
+      for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+    };
+    await untilQuiet();
+    expect(rendered.map(({ data, loading }) => ({ data, loading }))).toEqual([{ data: null, loading: true }]);
+
+    waiting[0].resolve('first');
+    await untilQuiet();
+    await vi.advanceTimersByTimeAsync(4_000);
+    waiting[1].reject(new Error('offline'));
+    await untilQuiet();
+    expect(rendered.map(({ data, loading, error }) => ({ data, loading, failed: error !== null }))).toEqual([
+      { data: null, loading: true, failed: false },
+      { data: 'first', loading: false, failed: false },
+      { data: 'first', loading: false, failed: true },
+    ]);
   });
 
   it('asks nothing without a key', async () => {

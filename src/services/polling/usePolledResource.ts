@@ -44,6 +44,16 @@ interface Run {
   controller: AbortController;
 }
 
+interface Shown<T> {
+  data: T | null;
+  error: unknown;
+  loading: boolean;
+}
+
+function startOf<T>(key: string | null, enabled: boolean): Shown<T> {
+  return { data: null, error: null, loading: key !== null && enabled };
+}
+
 const newRun = (): Run => ({ sent: 0, taken: 0, inFlight: 0, controller: new AbortController() });
 
 /**
@@ -60,9 +70,9 @@ export function usePolledResource<T>(
   load: (signal: AbortSignal) => Promise<T>,
   { every = null, enabled = true, restartOn, onAnswer }: PolledResourceOptions<T> = {},
 ): PolledResource<T> {
-  const [data, setData] = useState<T | null>(null);
-  const [error, setError] = useState<unknown>(null);
-  const [loading, setLoading] = useState(key !== null && enabled);
+  // One object, so that each answer is one update and the screen renders once for it.
+  const [shown, setShown] = useState<Shown<T>>(() => startOf(key, enabled));
+  const { data, error, loading } = shown;
   const latest = useRef({ load, onAnswer });
   latest.current = { load, onAnswer };
   const run = useRef<Run>(newRun());
@@ -87,34 +97,33 @@ export function usePolledResource<T>(
       current.sent += 1;
       current.inFlight += 1;
       const number = current.sent;
-      const taken = () => run.current === current && number > current.taken;
-      latest.current
-        .load(current.controller.signal)
-        .then((value) => {
-          if (!taken()) return;
+      const settle = (next: (shown: Shown<T>) => Shown<T>, answered?: { value: T }) => {
+        current.inFlight -= 1;
+        if (run.current !== current) return;
+        if (number > current.taken) {
           current.taken = number;
-          setData(value);
-          setError(null);
-          latest.current.onAnswer?.(value);
-        })
-        .catch((failure: unknown) => {
-          if (!taken()) return;
-          current.taken = number;
-          setError(failure);
-        })
-        .finally(() => {
-          current.inFlight -= 1;
-          if (run.current === current) setLoading(false);
-        });
+          setShown(next);
+          if (answered) latest.current.onAnswer?.(answered.value);
+        } else {
+          // Dropped for a newer answer or replacement: only the first load's end is news.
+          setShown((shown) => (shown.loading ? { ...shown, loading: false } : shown));
+        }
+      };
+      latest.current.load(current.controller.signal).then(
+        (value) => settle(() => ({ data: value, error: null, loading: false }), { value }),
+        (failure: unknown) => settle((shown) => ({ ...shown, error: failure, loading: false })),
+      );
     };
     return { ask, arm };
   });
 
   useEffect(() => {
     run.current = newRun();
-    setData(null);
-    setError(null);
-    setLoading(key !== null && live.current.enabled);
+    // The same object when nothing differs, so the first render is not followed by a second.
+    setShown((shown) => {
+      const start = startOf<T>(key, live.current.enabled);
+      return shown.data === null && shown.error === null && shown.loading === start.loading ? shown : start;
+    });
     return () => {
       // Whatever the old key still has on its way is cancelled, and dropped if it comes anyway.
       run.current.controller.abort();
@@ -145,7 +154,10 @@ export function usePolledResource<T>(
     (update: T | null | ((current: T | null) => T | null)) => {
       const current = run.current;
       current.taken = current.sent;
-      setData((shown) => (typeof update === 'function' ? (update as (value: T | null) => T | null)(shown) : update));
+      setShown((shown) => ({
+        ...shown,
+        data: typeof update === 'function' ? (update as (value: T | null) => T | null)(shown.data) : update,
+      }));
       if (live.current.key !== null && live.current.enabled) arm();
     },
     [arm],

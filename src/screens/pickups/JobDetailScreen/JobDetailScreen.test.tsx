@@ -97,7 +97,8 @@ describe('an address that names no pickup', () => {
     open('/fr/jobs/404');
     // Links keep the address's language prefix.
     expect(await screen.findByRole('link', { name: 'Back to jobs' })).toHaveAttribute('href', '/fr/jobs');
-    expect(logged).toHaveBeenCalledWith('Failed to fetch job:', { message: expect.any(String), status: 404 });
+    // The line is written once the card is on screen, after the paint.
+    await waitFor(() => expect(logged).toHaveBeenCalledWith('Failed to fetch job:', { message: expect.any(String), status: 404 }));
     expect(logged.mock.calls.flat().some((argument) => argument instanceof Error)).toBe(false);
   });
 
@@ -234,12 +235,17 @@ describe('the assigned collector on the road', () => {
     expect(await screen.findByText('Someone is coming')).toBeInTheDocument();
 
     backend.get('/v1/jobs/7/', { status: 200, body: accepted({ status: 'arrived', status_display: 'Arrived' }) });
+    // The pickup's socket opens once the shown pickup is known to be live.
+    const pickupSocket = await waitFor(() => {
+      const socket = FakeWebSocket.instances.find((candidate) => candidate.url.includes('/ws/pickup/7/'));
+      if (!socket) throw new Error('The pickup socket is not open yet.');
+      return socket;
+    });
     await act(async () => {
-      FakeWebSocket.latest.open();
-      FakeWebSocket.latest.receive({ type: 'pickup.status', status: 'whatever' });
+      pickupSocket.open();
+      pickupSocket.receive({ type: 'pickup.status', status: 'whatever' });
     });
     expect(await screen.findByText('At your gate')).toBeInTheDocument();
-    expect(FakeWebSocket.latest.url).toContain('/ws/pickup/7/');
   });
 });
 

@@ -231,7 +231,8 @@ describe('owner failures and empty states', () => {
     expect(banner).toHaveTextContent('Error Loading Jobs');
     expect(banner).toHaveTextContent('Request failed with status 500');
     expect(screen.getByRole('heading', { name: 'No pickups yet' })).toBeInTheDocument();
-    expect(console.error).toHaveBeenCalledWith('Failed to load jobs:', 'Request failed with status 500', 500);
+    // The line is written after the banner's paint.
+    await waitFor(() => expect(console.error).toHaveBeenCalledWith('Failed to load jobs:', 'Request failed with status 500', 500));
     for (const call of vi.mocked(console.error).mock.calls) expect(call.some((value) => value instanceof Error)).toBe(false);
   });
 

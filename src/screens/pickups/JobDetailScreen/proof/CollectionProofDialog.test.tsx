@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Job } from '../../../../domain/job';
+import { MapEngineProvider } from '../../../../map/engine/MapEngineContext';
 import { readPhotoGeotag } from '../../../../map/readPhotoGeotag';
 import { apiClient } from '../../../../services/http/apiClient';
 import { compressImage, UnreadablePhotoError } from '../../../../services/photos/compressImage';
@@ -8,8 +9,10 @@ import { installFakeGeolocation, removeFakeGeolocation } from '../../../../test/
 import { useAuthStore } from '../../../../services/session/authStore';
 import { FakeWebSocket } from '../../../../test/fakeWebSocket';
 import { fakeBackend } from '../../../../test/fakeBackend';
+import { createFakeMapEngine } from '../../../../test/fakeMapEngine';
 import { kitchenPickup, testUser } from '../../../../test/jobFixture';
 import { openScreenAs } from '../../../../test/openScreen';
+import { ThemeContext } from '../../../../ui/theme/ThemeContext';
 import { toast } from '../../../../ui/toast/toast';
 import { JobDetailScreen } from '../JobDetailScreen';
 
@@ -45,9 +48,17 @@ const collected = atGate({
 
 const photo = (name: string) => new File(['raw'], name, { type: 'image/jpeg' });
 
+const LIGHT = { theme: 'light', preference: 'light', setPreference: () => {}, toggle: () => {} } as const;
+
+/** The screen as the app frames it: a theme, and a map engine, since the pickup's map comes in while the test runs. */
 function open(backend: ReturnType<typeof fakeBackend>) {
   backend.get('/v1/jobs/7/', { status: 200, body: atGate() });
-  openScreenAs(COLLECTOR, [{ path: '/:locale/jobs/:id', element: <JobDetailScreen /> }], '/en/jobs/7');
+  const engine = createFakeMapEngine();
+  openScreenAs(COLLECTOR, [{ path: '/:locale/jobs/:id', element: <JobDetailScreen /> }], '/en/jobs/7', (page) => (
+    <ThemeContext.Provider value={LIGHT}>
+      <MapEngineProvider value={engine.loader}>{page}</MapEngineProvider>
+    </ThemeContext.Provider>
+  ));
 }
 
 async function openDialog() {
@@ -65,6 +76,9 @@ async function pick(dialog: HTMLElement, picker: 'camera' | 'library', files: Fi
   });
   await waitFor(() => expect(within(dialog).queryAllByText('Loading…')).toHaveLength(0));
 }
+
+/** The screen watches the device once the pickup is shown, after its paint. */
+const reportingStarted = () => waitFor(() => expect(geolocation.watches.size).toBe(1));
 
 const thumbnails = (dialog: HTMLElement) => within(dialog).queryAllByRole('button', { name: 'Remove' });
 
@@ -169,6 +183,7 @@ describe('confirming the collection', () => {
     open(backend);
     await screen.findByRole('button', { name: 'Mark Collected' });
     // The screen's own position reporting has a reading: that is the collection point.
+    await reportingStarted();
     act(() => geolocation.emit({ lat: 4.15271, lng: 9.29065, accuracy: 8 }));
 
     const dialog = await openDialog();
@@ -231,6 +246,7 @@ describe('confirming the collection', () => {
     const failure = vi.spyOn(toast, 'error');
     open(backend);
     await screen.findByRole('button', { name: 'Mark Collected' });
+    await reportingStarted();
     act(() => geolocation.emit({ lat: 4.15271, lng: 9.29065, accuracy: 8 }));
     const dialog = await openDialog();
     await pick(dialog, 'library', [photo('1.jpg')]);
