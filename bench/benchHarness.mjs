@@ -7,11 +7,14 @@ import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
+/** The built app the benchmarks run against: STATIC_DIR, else dist. */
+export const builtApp = () => (process.env.STATIC_DIR ? resolve(process.env.STATIC_DIR) : resolve(root, 'dist'));
+
 /**
  * Starts the backend on `port` over the built app (or over `staticDir`, a bench's own floor
- * page); exits the process when there is no build.
+ * page, or the app with a floor beside it); exits the process when there is no build.
  */
-export function startBackend(port, staticDir = process.env.STATIC_DIR ? resolve(process.env.STATIC_DIR) : resolve(root, 'dist')) {
+export function startBackend(port, staticDir = builtApp()) {
   if (!existsSync(resolve(staticDir, 'index.html'))) {
     console.error(`No built app in ${staticDir}: run \`npm run build\` first (or set STATIC_DIR).`);
     process.exit(1);

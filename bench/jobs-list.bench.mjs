@@ -1,81 +1,139 @@
-// How long a bin owner with a couple of hundred pickups waits for the pickups list on a slow
-// phone: the built app and the stand-in backend on one port, 200 extra pickups, the CPU slowed
-// four times, and the time from navigation until the first screenful of cards is in the page.
+// How long a bin owner waits for the pickups list on a slow phone, at three list lengths, beside
+// the floor: a minimal Preact list in bench/list-floor with the same card markup and classes,
+// built here and served beside the app by the same backend, so both read the same answer with
+// the same session. The CPU is slowed four times. Each run measures from the list answer's
+// `responseEnd` to the frame after the first screenful of cards is in the page (and, as a
+// second figure, from navigation to that frame).
 //
-// Build first (`npm run build`); this script builds nothing. Settings from the environment:
+// Build the app first (`npm run build`); this script builds only the floor. Settings:
 //   STATIC_DIR  the built app (default: dist)
 //   BENCH_PORT  the port of the backend it starts (default: 18113)
-//   BENCH_RUNS  measured runs after one warm-up (default: 5)
+//   BENCH_RUNS  measured runs of each page at each length, after one warm-up (default: 5)
 //   CHROMIUM_PATH  the browser (default: /usr/bin/chromium)
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { median, runAsScript, signedInContext, startBackend, storedSession } from './benchHarness.mjs';
+import { build } from 'vite';
+import { builtApp, median, runAsScript, signedInContext, startBackend, storedSession } from './benchHarness.mjs';
 
-const ADDED_JOBS = 200;
+const LENGTHS = [50, 211, 2000];
 const CPU_SLOWDOWN = 4;
 // The list paints its first screenful of cards at once and the rest as the user scrolls.
-const FIRST_WINDOW = 12;
+const FIRST_SCREENFUL = 12;
+// The bulk route adds at most this many pickups a call.
+const BULK_LIMIT = 1000;
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const OWNER = { identifier: 'owner@pelvar.test', password: process.env.DEMO_PASSWORD ?? 'pelvar-demo' };
+const PAGES = { app: '/en/jobs', floor: '/bench-floor/index.html' };
+
+/** The app and, under bench-floor/, the floor built against the app's own stylesheet. */
+async function appWithFloor(appDir) {
+  const dir = mkdtempSync(join(tmpdir(), 'jobs-list-bench-'));
+  cpSync(appDir, dir, { recursive: true });
+  const floorDir = join(dir, 'bench-floor');
+  await build({ configFile: join(import.meta.dirname, 'list-floor', 'vite.config.mjs'), build: { outDir: floorDir } });
+  const stylesheet = readFileSync(join(appDir, 'index.html'), 'utf8').match(/<link rel="stylesheet"[^>]*>/)?.[0];
+  if (!stylesheet) throw new Error('The built app has no stylesheet link.');
+  const page = join(floorDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  writeFileSync(page, html.includes('<!-- app-stylesheet -->') ? html.replace('<!-- app-stylesheet -->', stylesheet) : html.replace('</head>', `${stylesheet}</head>`));
+  return dir;
+}
 
 /**
  * Runs in the page before any of its scripts: watches the document until the list holds the
- * expected number of cards, and notes the time since navigation then and at the next frame.
+ * expected number of cards, then notes the time once the next frame has been painted (a task
+ * posted from the frame's callback runs after its rendering).
  */
 function watchForCards(expected) {
   const count = () => document.querySelectorAll('main li > a h2').length;
   const observer = new MutationObserver(() => {
     if (count() < expected) return;
     observer.disconnect();
-    window.__cardsInPage = performance.now();
     requestAnimationFrame(() => {
-      window.__cardsPainted = performance.now();
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        window.__cardsPainted = performance.now();
+      };
+      channel.port2.postMessage(null);
     });
   });
   observer.observe(document, { childList: true, subtree: true });
 }
 
-async function measure(browser, origin, session, expected) {
+async function measure(browser, origin, session, path, expected) {
   const context = await signedInContext(browser, session, { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   await context.addInitScript(watchForCards, expected);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.goto(`${origin}/en/jobs`);
-  await page.waitForFunction(() => window.__cardsPainted !== undefined, undefined, { timeout: 60_000 });
+  await page.goto(`${origin}${path}`);
+  await page.waitForFunction(() => window.__cardsPainted !== undefined, undefined, { timeout: 120_000 });
   const figures = await page.evaluate(() => {
     const answer = performance.getEntriesByType('resource').find((entry) => new URL(entry.name).pathname === '/api/v1/jobs/');
-    return { listAnswered: answer?.responseEnd ?? NaN, inPage: window.__cardsInPage, painted: window.__cardsPainted };
+    return { fromAnswer: window.__cardsPainted - (answer?.responseEnd ?? Number.NaN), fromNavigation: window.__cardsPainted };
   });
   await context.close();
   return figures;
 }
 
-/** Median times from navigation until every card is in the page and until the next frame. */
+/** Adds the owner's pickups until the list holds `length`. */
+async function growListTo(api, token, length) {
+  const listed = await api('/v1/jobs/', { token });
+  let missing = length - (Array.isArray(listed) ? listed.length : listed.results.length);
+  if (missing < 0) throw new Error(`The seeded owner already has more than ${length} pickups.`);
+  while (missing > 0) {
+    const count = Math.min(missing, BULK_LIMIT);
+    await api('/v1/test/jobs/bulk/', { method: 'POST', body: { owner: 'ngozi', count } });
+    missing -= count;
+  }
+}
+
+/** Median times, app beside floor, for each list length; and how the app's time grows with the length. */
 export async function run() {
-  const { origin, api, ready, stop } = startBackend(Number(process.env.BENCH_PORT ?? 18113));
+  const dir = await appWithFloor(builtApp());
+  const { origin, api, ready, stop } = startBackend(Number(process.env.BENCH_PORT ?? 18113), dir);
   let browser;
   try {
     await ready();
     await api('/v1/test/reset/', { method: 'POST' });
-    await api('/v1/test/jobs/bulk/', { method: 'POST', body: { owner: 'ngozi', count: ADDED_JOBS } });
     const login = await api('/v1/auth/browser/login/', { method: 'POST', body: OWNER });
-    const listed = await api('/v1/jobs/', { token: login.access });
-    const expected = Array.isArray(listed) ? listed.length : listed.results.length;
     const session = storedSession(login);
-
     browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-    const firstScreenful = Math.min(expected, FIRST_WINDOW);
-    await measure(browser, origin, session, firstScreenful);
-    const results = [];
-    for (let attempt = 1; attempt <= runs; attempt += 1) results.push(await measure(browser, origin, session, firstScreenful));
-    const label = `${expected} cards, CPU ${CPU_SLOWDOWN}×`;
-    return [
-      { bench: 'pickups list', case: `${label}: cards in page`, unit: 'ms', app: median(results.map((figures) => figures.inPage)) },
-      { bench: 'pickups list', case: `${label}: next frame`, unit: 'ms', app: median(results.map((figures) => figures.painted)) },
-    ];
+
+    const rows = [];
+    const fromAnswer = {};
+    for (const length of LENGTHS) {
+      await growListTo(api, login.access, length);
+      const expected = Math.min(length, FIRST_SCREENFUL);
+      const results = { app: [], floor: [] };
+      for (const path of Object.values(PAGES)) await measure(browser, origin, session, path, expected);
+      // App and floor take turns, so a busy moment of the machine falls on both.
+      for (let attempt = 1; attempt <= runs; attempt += 1) {
+        for (const [name, path] of Object.entries(PAGES)) results[name].push(await measure(browser, origin, session, path, expected));
+      }
+      const middle = (name, figure) => median(results[name].map((figures) => figures[figure]));
+      fromAnswer[length] = middle('app', 'fromAnswer');
+      const label = `${length} pickups, CPU ${CPU_SLOWDOWN}×`;
+      rows.push(
+        { bench: 'pickups list', case: `${label}: answer → painted`, unit: 'ms', app: fromAnswer[length], floor: middle('floor', 'fromAnswer') },
+        { bench: 'pickups list', case: `${label}: navigation → painted`, unit: 'ms', app: middle('app', 'fromNavigation'), floor: middle('floor', 'fromNavigation') },
+      );
+    }
+    const [shortest, longest] = [LENGTHS[0], LENGTHS[LENGTHS.length - 1]];
+    rows.push({
+      bench: 'pickups list',
+      case: `${longest} vs ${shortest} pickups: answer → painted`,
+      unit: '×',
+      app: fromAnswer[longest] / fromAnswer[shortest],
+      note: 'target ≤ 1.5×',
+    });
+    return rows;
   } finally {
     await browser?.close().catch(() => undefined);
     stop();
+    rmSync(dir, { recursive: true, force: true });
   }
 }
 
