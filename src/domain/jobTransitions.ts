@@ -72,7 +72,7 @@ export type TransitionOutcome = 'reply' | 'refetch' | 'leave' | 'open_detail' | 
 export interface JobTransition {
   action: JobAction;
   method: 'POST' | 'PUT' | 'PATCH' | 'DELETE';
-  /** The address with `{id}` (the pickup) and `{offerId}` placeholders; filled by `actionPath` (services/jobs/jobPaths.ts). */
+  /** The address with `{id}` (the pickup) and `{offerId}` placeholders; filled by `actionPath` (services/jobs/jobActionPaths.ts). */
   path: string;
   actor: TransitionActor;
   from: TransitionFrom;

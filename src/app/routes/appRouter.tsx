@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
-import { Navigate, type RouteObject, useRoutes } from 'react-router';
+import { type ReactNode, useRef } from 'react';
+import { Navigate, type RouteObject, useLocation, useRoutes } from 'react-router';
 import { GuestOnlyRoute, SignedInRoute, VerifiedRoute } from './guards';
 import { LocaleBareLayout, LocaleLayout } from './localeLayouts';
 import { PageTransition } from './PageTransition';
 import { NotFoundRedirect, RootRedirect } from './redirects';
 import { lazyScreen } from './lazyScreen';
+import { startRouteRequests } from './routeStarts';
 
 const LoginScreen = lazyScreen(['signIn'], () => import('../../screens/auth/LoginScreen/LoginScreen').then((module) => module.LoginScreen));
 const RegisterScreen = lazyScreen(['signIn', 'auth'], () =>
@@ -155,5 +156,12 @@ export const routes: RouteObject[] = [
 
 /** The route table in react-router's declarative mode: no loaders or actions are used, and the data router costs the first screen about 17 KB. */
 export function AppRoutes() {
+  const location = useLocation();
+  const started = useRef<string | null>(null);
+  // Before the matched screen renders, so its first requests travel alongside its chunk.
+  if (started.current !== location.key) {
+    started.current = location.key;
+    startRouteRequests(location.pathname, location.state);
+  }
   return useRoutes(routes);
 }

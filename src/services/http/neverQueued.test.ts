@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { jobTransition, type JobAction } from '../../domain/jobTransitions';
-import { actionPath } from '../jobs/jobPaths';
+import { actionPath } from '../jobs/jobActionPaths';
 import { isNeverQueued } from './neverQueued';
 import { isQueueable } from './pendingWrites';
 

@@ -4,7 +4,8 @@ import type { JobReview, JobReviewInput } from '../../domain/jobReview';
 import type { PaymentMark } from '../../domain/paymentMarks';
 import { apiClient } from '../http/apiClient';
 import { unwrapList } from '../http/lists';
-import { actionPath, JOB_PATHS } from './jobPaths';
+import { JOB_PATHS } from './jobPaths';
+import { actionPath } from './jobActionPaths';
 
 /** The multipart body of a collection: `photos` once per photo, then the note and the position as text. */
 export function collectionProofForm(proof: CollectionProof): FormData {

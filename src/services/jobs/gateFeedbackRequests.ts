@@ -1,6 +1,6 @@
 import { gateFeedbackBody, type GateFeedbackInput } from '../../domain/gateFeedback';
 import type { Job } from '../../domain/job';
-import { actionPath } from './jobPaths';
+import { actionPath } from './jobActionPaths';
 import { apiClient } from '../http/apiClient';
 import { acquireBestFix } from '../position/acquireBestFix';
 import { isInCameroon } from '../position/assessFix';

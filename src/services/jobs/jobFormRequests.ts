@@ -2,25 +2,30 @@ import type { Job, JobId } from '../../domain/job';
 import type { QuotePreview, QuotePreviewRequest } from '../../domain/quotePreview';
 import type { SavedLocation, SavedLocationInput } from '../../domain/savedLocation';
 import { apiClient } from '../http/apiClient';
+import { API_CONFIG } from '../apiConfig';
 import { unwrapList } from '../http/lists';
+import { getParkedOr } from '../http/parkedRequests';
 import type { User } from '../session/types';
-import { actionPath, JOB_PATHS } from './jobPaths';
+import { JOB_PATHS } from './jobPaths';
+import { actionPath } from './jobActionPaths';
+
+// The form's first reads may have been sent by the route already, while the form's chunk came.
 
 export function fetchMe(): Promise<Partial<User>> {
-  return apiClient.get<Partial<User>>('/v1/auth/me/');
+  return getParkedOr<Partial<User>>(API_CONFIG.ENDPOINTS.AUTH.ME);
 }
 
 export async function fetchSavedLocations(): Promise<SavedLocation[]> {
-  return unwrapList<SavedLocation>(await apiClient.get<unknown>('/v1/auth/saved-locations/'));
+  return unwrapList<SavedLocation>(await getParkedOr<unknown>(JOB_PATHS.savedLocations));
 }
 
 export function saveLocation(place: SavedLocationInput): Promise<unknown> {
-  return apiClient.post('/v1/auth/saved-locations/', place);
+  return apiClient.post(JOB_PATHS.savedLocations, place);
 }
 
 /** The backend's price table, raw: `normalizePricing` reads it. */
 export function fetchPricing(): Promise<unknown> {
-  return apiClient.get<unknown>(JOB_PATHS.pricing);
+  return getParkedOr<unknown>(JOB_PATHS.pricing);
 }
 
 export function fetchQuotePreview(request: QuotePreviewRequest): Promise<Partial<QuotePreview> | null> {

@@ -1,5 +1,4 @@
 import type { JobId } from '../../domain/job';
-import { jobTransition, type JobAction } from '../../domain/jobTransitions';
 
 /**
  * An identifier as exactly one path segment: a slash, a query mark or a dot segment in it can
@@ -16,6 +15,8 @@ export const JOB_PATHS = {
   jobs: '/v1/jobs/',
   available: '/v1/jobs/available/',
   pricing: '/v1/jobs/pricing/',
+  /** The owner's saved pickup places, which the request form offers. */
+  savedLocations: '/v1/auth/saved-locations/',
   quotePreview: '/v1/jobs/quote-preview/',
   recurring: '/v1/jobs/recurring/',
   conversations: '/v1/jobs/conversations/',
@@ -27,13 +28,3 @@ export const JOB_PATHS = {
   reviews: (id: JobId) => `/v1/reviews/jobs/${idSegment(id)}/`,
   pickupSocket: (id: JobId) => `/ws/pickup/${idSegment(id)}/`,
 } as const;
-
-/** The action's address from its row of the transition table, with its identifiers filled in. */
-export function actionPath(action: JobAction, ids: { id?: JobId; offerId?: JobId } = {}): string {
-  const { path } = jobTransition(action);
-  return path.replace(/\{(id|offerId)\}/g, (placeholder, name: 'id' | 'offerId') => {
-    const value = ids[name];
-    if (value === undefined || value === '') throw new Error(`${action} needs ${name} for ${placeholder}`);
-    return idSegment(value);
-  });
-}

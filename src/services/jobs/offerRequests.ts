@@ -1,6 +1,6 @@
 import type { JobId } from '../../domain/job';
 import type { JobOffer, OfferInput } from '../../domain/jobOffer';
-import { actionPath } from './jobPaths';
+import { actionPath } from './jobActionPaths';
 import { apiClient } from '../http/apiClient';
 import { unwrapList } from '../http/lists';
 

@@ -1,5 +1,5 @@
 import type { Job, JobId } from '../../domain/job';
-import { actionPath } from './jobPaths';
+import { actionPath } from './jobActionPaths';
 import { listedLoad } from '../../domain/mismatchDefaults';
 import type { Dispute, IssueReport, SosAlert, SosKind } from '../../domain/problemReports';
 import { apiClient } from '../http/apiClient';

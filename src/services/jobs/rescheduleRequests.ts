@@ -1,5 +1,5 @@
 import type { JobId } from '../../domain/job';
-import { actionPath } from './jobPaths';
+import { actionPath } from './jobActionPaths';
 import type { RescheduleProposal } from '../../domain/rescheduleProposal';
 import { apiClient } from '../http/apiClient';
 

@@ -1,6 +1,6 @@
 import type { Job, JobId } from '../../domain/job';
 import { apiClient } from '../http/apiClient';
-import { actionPath } from './jobPaths';
+import { actionPath } from './jobActionPaths';
 
 /** The status actions that answer with the updated pickup. */
 export type JobStatusAction = 'accept' | 'start' | 'arrive' | 'complete' | 'cancel';
