@@ -5,6 +5,7 @@ import tailwindcss from '@tailwindcss/vite';
 import { bootScriptPlugin } from './scripts/vite-boot-script';
 import { firstScreenPreloadPlugin } from './scripts/vite-first-screen-preload';
 import { fontsPlugin } from './scripts/vite-fonts';
+import { mapEngineFilesPlugin } from './scripts/vite-map-engine-files';
 import { mapStylesPlugin } from './scripts/vite-map-styles';
 import { pushWorkerPlugin } from './scripts/vite-push-worker';
 
@@ -14,7 +15,16 @@ const TEXTS_MODULE = /[\\/]i18n[\\/]translations[\\/](\w+)[\\/](en|fr)\.ts$/;
 const backend = process.env.BACKEND_URL ?? 'http://127.0.0.1:8080';
 
 export default defineConfig({
-  plugins: [preact(), tailwindcss(), bootScriptPlugin(), fontsPlugin(), mapStylesPlugin(), pushWorkerPlugin(), firstScreenPreloadPlugin()],
+  plugins: [
+    preact(),
+    tailwindcss(),
+    bootScriptPlugin(),
+    fontsPlugin(),
+    mapEngineFilesPlugin(),
+    mapStylesPlugin(),
+    pushWorkerPlugin(),
+    firstScreenPreloadPlugin(),
+  ],
   // The code already calls ES2022 functions (Object.hasOwn), so older browsers are out anyway;
   // leaving ES2022 syntax as it is (class fields in ky, zustand and the router) saves first-load bytes.
   // Every browser our users have (Chrome on Android above all) preloads modules itself; the

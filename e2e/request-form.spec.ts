@@ -146,3 +146,37 @@ test('on a 360 px phone, step 2 of the request form opens at its top with the ma
   await expectAccessible(page);
   await context.close();
 });
+
+test('step 1 fetches the map engine without running it, and Next runs it and draws the map', async ({ browser, request, baseURL }) => {
+  await resetBackend(request);
+  const context = await browser.newContext({ baseURL, geolocation: BUEA, viewport: { width: 393, height: 851 }, isMobile: true, hasTouch: true });
+  await context.grantPermissions(['geolocation']);
+  const page = await context.newPage();
+  await signInAs(page, request, ACCOUNTS.owner);
+  const isEngineScript = (url: string) => /\/assets\/maplibreEngine-[^/]+\.js$/.test(url);
+  const engineFetched = page.waitForRequest((sent) => isEngineScript(sent.url()));
+  // Every script the page compiles shows in the coverage; one only fetched into the cache does not.
+  await page.coverage.startJSCoverage({ resetOnNavigation: false });
+
+  await page.goto('/en/jobs/create');
+  await expect(page.getByText('Step 1 of 2')).toBeVisible();
+  await expectAccessible(page);
+  // The engine's script, its stylesheet and its worker.
+  for (const file of ['maplibreEngine-*.js', 'maplibreEngine-*.css', 'maplibre-gl-worker-*.mjs']) {
+    const [start, end] = file.split('*');
+    await expect(page.locator(`link[rel="prefetch"][href^="/assets/${start}"][href$="${end}"]`)).toHaveCount(1);
+  }
+  await engineFetched;
+  // Step 1 stays usable while the engine sits in the cache.
+  await page.getByRole('button', { name: 'One bag more' }).click();
+  await expect(page.getByText('2 × Small Mixed').first()).toBeVisible();
+  const compiled = (await page.coverage.stopJSCoverage()).map((entry) => entry.url);
+  expect(compiled.some((url) => url.includes('/assets/JobFormScreen-'))).toBe(true);
+  expect(compiled.filter(isEngineScript)).toEqual([]);
+
+  await page.getByRole('button', { name: 'Next · Pickup Address & Send' }).click();
+  await expect(page.getByText('Step 2 of 2')).toBeVisible();
+  await expect(page.locator('[data-picker-frame] canvas.maplibregl-canvas')).toBeVisible({ timeout: 20_000 });
+  await expectAccessible(page);
+  await context.close();
+});

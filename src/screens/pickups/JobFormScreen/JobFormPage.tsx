@@ -1,6 +1,6 @@
 import { useEffect, useRef, type FormEvent } from 'react';
 import { useLanguage } from '../../../i18n/LanguageProvider';
-import { usePreloadMapEngine } from '../../../map/engine/usePreloadMapEngine';
+import { usePrefetchMapEngine } from '../../../map/engine/usePrefetchMapEngine';
 import { InlineAlert } from '../../../ui/controls/InlineAlert';
 import { JobFormFooter } from './steps/JobFormFooter';
 import { LocationPostStep } from './place/LocationPostStep';
@@ -13,8 +13,8 @@ import { isStepComplete } from './steps/wizardSteps';
 export function JobFormPage({ form }: { form: JobForm }) {
   const { t } = useLanguage();
   const { editing, state } = form;
-  // Step 2 opens on the place map: fetch its renderer while the user fills in step 1.
-  usePreloadMapEngine(!editing && state.step === 1);
+  // Step 2 opens on the place map: its renderer's files are fetched, not run, while the user fills in step 1.
+  usePrefetchMapEngine(!editing && state.step === 1);
 
   // A new step shows from its top (step 2 starts with the map), not where the last one was scrolled to.
   const shownStep = useRef(state.step);
