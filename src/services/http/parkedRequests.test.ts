@@ -35,13 +35,24 @@ describe('parked reads', () => {
     await expect(getParkedOr('/v1/jobs/available/', { searchParams: { lat: '4.1545', lng: '9.2885' } })).resolves.toEqual({ answer: 1 });
   });
 
-  it('never go to another user, nor to a signed-out page', async () => {
+  it('never go to another user, nor outlive a sign-out, and a signed-out page parks nothing', async () => {
     parkGet('/v1/jobs/');
     signInAs({ id: 2, username: 'brenda' });
     await expect(getParkedOr('/v1/jobs/')).resolves.toEqual({ answer: 2 });
+
+    parkGet('/v1/jobs/');
     resetSession();
     parkGet('/v1/jobs/');
-    expect(backend.to('/v1/jobs/')).toHaveLength(2);
+    signInAs({ id: 2, username: 'brenda' });
+    await expect(getParkedOr('/v1/jobs/')).resolves.toEqual({ answer: 4 });
+    expect(backend.to('/v1/jobs/')).toHaveLength(4);
+  });
+
+  it('send one request for an address parked twice', async () => {
+    parkGet('/v1/jobs/');
+    parkGet('/v1/jobs/');
+    await expect(getParkedOr('/v1/jobs/')).resolves.toEqual({ answer: 1 });
+    expect(backend.to('/v1/jobs/')).toHaveLength(1);
   });
 
   it.each([

@@ -21,6 +21,11 @@ interface Parked {
 
 const parked = new Map<string, Parked>();
 
+// Another user's reads, or a signed-out page's, are never kept: a change of user drops them all.
+useAuthStore.subscribe((state, previous) => {
+  if (state.user?.id !== previous.user?.id) parked.clear();
+});
+
 const signedInUser = () => useAuthStore.getState().user?.id ?? null;
 
 function slot(userId: string | number, path: string, searchParams: SearchParams): string {
@@ -32,16 +37,19 @@ function dropStale(now: number): void {
   for (const [key, entry] of parked) if (now - entry.startedAt >= PARKED_FRESH_MS) parked.delete(key);
 }
 
-/** Sends the GET now, for the signed-in user, and keeps its answer for the screen that will ask for it. */
+/** Sends the GET now, for the signed-in user, and keeps its answer for the screen that will ask for it; once while it is parked. */
 export function parkGet(path: string, searchParams?: SearchParams): void {
   const userId = signedInUser();
   if (userId === null) return;
   const now = Date.now();
   dropStale(now);
+  const key = slot(userId, path, searchParams);
+  // Asked for already (the page's start and then its router both match the first address).
+  if (parked.has(key)) return;
   const answer = apiClient.get<unknown>(path, { searchParams });
   // A parked read that nobody takes must not report its failure as unhandled.
   answer.catch(() => undefined);
-  parked.set(slot(userId, path, searchParams), { answer, startedAt: now });
+  parked.set(key, { answer, startedAt: now });
 }
 
 /** The GET's parked answer when one is fresh for the signed-in user, taken out as it is handed over; else the GET sent now. */
