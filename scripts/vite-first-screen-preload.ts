@@ -17,7 +17,7 @@ const FIRST_SCREENS = [
   },
   {
     pattern: '^/(en|fr)/jobs$',
-    modules: [...LAYOUT, 'src/screens/pickups/JobsListScreen/JobsListScreen.tsx'],
+    modules: [...LAYOUT, 'src/screens/pickups/JobsListScreen/JobsListScreen.tsx', 'src/app/routes/routeStarts.ts'],
     texts: [...SIGNED_IN_TEXTS, 'jobs'],
   },
 ];

@@ -2,7 +2,7 @@ import { render } from 'react-dom';
 import { App } from './app/App';
 import { routes } from './app/routes/appRouter';
 import { preloadScreens } from './app/routes/preloadScreens';
-import { startRouteRequests } from './app/routes/routeStarts';
+import { startRouteReads } from './app/routes/startRouteReads';
 import { initialLanguage } from './i18n/language';
 import { LanguageProvider } from './i18n/LanguageProvider';
 import { ensureLanguageTexts } from './i18n/translationTable';
@@ -11,7 +11,7 @@ import './styles/index.css';
 
 preloadScreens(routes, window.location.pathname);
 // The screen's first reads too, with the router's state of this history entry (a book-again prefill).
-startRouteRequests(window.location.pathname, (window.history.state as { usr?: unknown } | null)?.usr ?? null);
+startRouteReads(window.location.pathname, (window.history.state as { usr?: unknown } | null)?.usr ?? null);
 
 // A French user's texts arrive before the first render, so no screen flashes English.
 void ensureLanguageTexts(initialLanguage()).then(() => {

@@ -5,7 +5,7 @@ import { LocaleBareLayout, LocaleLayout } from './localeLayouts';
 import { PageTransition } from './PageTransition';
 import { NotFoundRedirect, RootRedirect } from './redirects';
 import { lazyScreen } from './lazyScreen';
-import { startRouteRequests } from './routeStarts';
+import { startRouteReads } from './startRouteReads';
 
 const LoginScreen = lazyScreen(['signIn'], () => import('../../screens/auth/LoginScreen/LoginScreen').then((module) => module.LoginScreen));
 const RegisterScreen = lazyScreen(['signIn', 'auth'], () =>
@@ -161,7 +161,7 @@ export function AppRoutes() {
   // Before the matched screen renders, so its first requests travel alongside its chunk.
   if (started.current !== location.key) {
     started.current = location.key;
-    startRouteRequests(location.pathname, location.state);
+    startRouteReads(location.pathname, location.state);
   }
   return useRoutes(routes);
 }

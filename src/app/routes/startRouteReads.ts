@@ -1,0 +1,15 @@
+import { useAuthStore } from '../../services/session/authStore';
+
+/**
+ * Starts the first reads of the screen that `pathname` shows (see routeStarts). They come from
+ * a chunk of their own, fetched only with a session, so the sign-in page never downloads them;
+ * the pickups list, a usual first screen, has it preloaded with its own chunks.
+ */
+export function startRouteReads(pathname: string, state: unknown): void {
+  if (!useAuthStore.getState().accessToken) return;
+  void import('./routeStarts').then(
+    ({ startRouteRequests }) => startRouteRequests(pathname, state),
+    // Without it the screens simply ask for themselves.
+    () => undefined,
+  );
+}
