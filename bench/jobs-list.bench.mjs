@@ -2,13 +2,16 @@
 // the floor: a minimal Preact list in bench/list-floor with the same card markup and classes,
 // built here and served beside the app by the same backend, so both read the same answer with
 // the same session. The CPU is slowed four times. Each run measures from the list answer's
-// `responseEnd` to the frame after the first screenful of cards is in the page (and, as a
-// second figure, from navigation to that frame).
+// `responseEnd` to the frame after the first screenful of cards is in the page, and from
+// navigation to that frame. The app sends the list's request as the address is matched, so its
+// answer often comes before the screen's code and the first span then includes the wait for it:
+// how the time grows with the list is read from navigation.
 //
 // Build the app first (`npm run build`); this script builds only the floor. Settings:
 //   STATIC_DIR  the built app (default: dist)
 //   BENCH_PORT  the port of the backend it starts (default: 18113)
 //   BENCH_RUNS  measured runs of each page at each length, after one warm-up (default: 5)
+//   BENCH_LATENCY_MS  a round trip added to every request, as on a phone network (default: 0)
 //   CHROMIUM_PATH  the browser (default: /usr/bin/chromium)
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -24,6 +27,7 @@ const FIRST_SCREENFUL = 12;
 // The bulk route adds at most this many pickups a call.
 const BULK_LIMIT = 1000;
 const runs = Number(process.env.BENCH_RUNS ?? 5);
+const latency = Number(process.env.BENCH_LATENCY_MS ?? 0);
 const OWNER = { identifier: 'owner@pelvar.test', password: process.env.DEMO_PASSWORD ?? 'pelvar-demo' };
 const PAGES = { app: '/en/jobs', floor: '/bench-floor/index.html' };
 
@@ -68,6 +72,10 @@ async function measure(browser, origin, session, path, expected) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (latency > 0) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency, downloadThroughput: -1, uploadThroughput: -1 });
+  }
   await page.goto(`${origin}${path}`);
   await page.waitForFunction(() => window.__cardsPainted !== undefined, undefined, { timeout: 120_000 });
   const figures = await page.evaluate(() => {
@@ -103,7 +111,8 @@ export async function run() {
     browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 
     const rows = [];
-    const fromAnswer = {};
+    const fromNavigation = {};
+    const floorFromNavigation = {};
     for (const length of LENGTHS) {
       await growListTo(api, login.access, length);
       const expected = Math.min(length, FIRST_SCREENFUL);
@@ -114,20 +123,21 @@ export async function run() {
         for (const [name, path] of Object.entries(PAGES)) results[name].push(await measure(browser, origin, session, path, expected));
       }
       const middle = (name, figure) => median(results[name].map((figures) => figures[figure]));
-      fromAnswer[length] = middle('app', 'fromAnswer');
-      const label = `${length} pickups, CPU ${CPU_SLOWDOWN}×`;
+      fromNavigation[length] = middle('app', 'fromNavigation');
+      floorFromNavigation[length] = middle('floor', 'fromNavigation');
+      const label = `${length} pickups, CPU ${CPU_SLOWDOWN}×${latency > 0 ? `, ${latency} ms round trip` : ''}`;
       rows.push(
-        { bench: 'pickups list', case: `${label}: answer → painted`, unit: 'ms', app: fromAnswer[length], floor: middle('floor', 'fromAnswer') },
-        { bench: 'pickups list', case: `${label}: navigation → painted`, unit: 'ms', app: middle('app', 'fromNavigation'), floor: middle('floor', 'fromNavigation') },
+        { bench: 'pickups list', case: `${label}: answer → painted`, unit: 'ms', app: middle('app', 'fromAnswer'), floor: middle('floor', 'fromAnswer') },
+        { bench: 'pickups list', case: `${label}: navigation → painted`, unit: 'ms', app: fromNavigation[length], floor: floorFromNavigation[length] },
       );
     }
     const [shortest, longest] = [LENGTHS[0], LENGTHS[LENGTHS.length - 1]];
     rows.push({
       bench: 'pickups list',
-      case: `${longest} vs ${shortest} pickups: answer → painted`,
+      case: `${longest} vs ${shortest} pickups: navigation → painted`,
       unit: '×',
-      app: fromAnswer[longest] / fromAnswer[shortest],
-      note: 'target ≤ 1.5×',
+      app: fromNavigation[longest] / fromNavigation[shortest],
+      note: `target ≤ 1.5×; the floor's grows ${(floorFromNavigation[longest] / floorFromNavigation[shortest]).toFixed(2)}×`,
     });
     return rows;
   } finally {
