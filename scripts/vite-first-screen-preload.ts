@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
+import { bundleClosure } from './bundleClosure';
 import { type FirstScreenFiles, preloadFirstScreen } from '../src/app/firstScreenPreload';
 
 const LAYOUT = ['src/app/layout/AppLayout.tsx', 'src/app/layout/AppHeader.tsx'];
@@ -26,15 +27,6 @@ function chunks(bundle: OutputBundle): OutputChunk[] {
   return Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
 }
 
-/** The files a chunk needs before it runs: itself and what it imports statically, all the way down. */
-function closure(bundle: OutputBundle, fileName: string, into = new Set<string>()): Set<string> {
-  if (into.has(fileName)) return into;
-  into.add(fileName);
-  const chunk = bundle[fileName];
-  if (chunk?.type === 'chunk') for (const imported of chunk.imports) closure(bundle, imported, into);
-  return into;
-}
-
 /** Inlines a script that modulepreloads the first screen's chunks and texts (see preloadFirstScreen). */
 export function firstScreenPreloadPlugin(): Plugin {
   let root = process.cwd();
@@ -57,10 +49,10 @@ export function firstScreenPreloadPlugin(): Plugin {
           return chunk.fileName;
         };
         const entry = all.find((each) => each.isEntry);
-        const inEntry = entry ? closure(bundle, entry.fileName) : new Set<string>();
+        const inEntry = entry ? bundleClosure(bundle, entry.fileName) : new Set<string>();
         const outsideEntry = (files: string[]) => {
           const needed = new Set<string>();
-          for (const file of files) for (const each of closure(bundle, file)) if (!inEntry.has(each)) needed.add(each);
+          for (const file of files) for (const each of bundleClosure(bundle, file)) if (!inEntry.has(each)) needed.add(each);
           return [...needed].map((file) => `/${file}`);
         };
         const texts = (areas: string[], language: 'en' | 'fr') =>

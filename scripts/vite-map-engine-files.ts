@@ -1,6 +1,6 @@
 import type { Plugin, Rolldown } from 'vite';
+import { bundleClosure } from './bundleClosure';
 
-type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
 
 export const MAP_ENGINE_FILES_MODULE = 'virtual:map-engine-files';
@@ -9,24 +9,6 @@ const ENGINE_MODULE = 'src/map/engine/maplibreEngine.ts';
 const PLACEHOLDER = '__MAP_ENGINE_FILES__';
 // The minifier may write the string in any quotes.
 const QUOTED_PLACEHOLDER = `["'\`]${PLACEHOLDER}["'\`]`;
-
-type ChunkWithAssets = OutputChunk & { viteMetadata?: { importedCss: Set<string>; importedAssets: Set<string> } };
-
-/** The map engine's chunk with the chunks it imports, its stylesheet and its worker: every file it needs before a map draws. */
-export function engineFiles(bundle: OutputBundle, engine: ChunkWithAssets): string[] {
-  const files = new Set<string>();
-  const visit = (chunk: ChunkWithAssets) => {
-    if (files.has(chunk.fileName)) return;
-    files.add(chunk.fileName);
-    for (const file of [...(chunk.viteMetadata?.importedCss ?? []), ...(chunk.viteMetadata?.importedAssets ?? [])]) files.add(file);
-    for (const imported of chunk.imports) {
-      const next = bundle[imported];
-      if (next?.type === 'chunk') visit(next);
-    }
-  };
-  visit(engine);
-  return [...files];
-}
 
 /**
  * `virtual:map-engine-files` exports the addresses of the map engine's files, so that a screen
@@ -50,14 +32,14 @@ export function mapEngineFilesPlugin(): Plugin {
     },
     generateBundle(_options, bundle) {
       const engine = Object.values(bundle).find(
-        (item): item is ChunkWithAssets => item.type === 'chunk' && (item.facadeModuleId ?? '').endsWith(ENGINE_MODULE),
+        (item): item is OutputChunk => item.type === 'chunk' && (item.facadeModuleId ?? '').endsWith(ENGINE_MODULE),
       );
       const users = Object.values(bundle).filter(
         (item): item is OutputChunk => item.type === 'chunk' && new RegExp(QUOTED_PLACEHOLDER).test(item.code),
       );
       if (users.length === 0) return;
       if (!engine) throw new Error(`The bundle has no chunk for ${ENGINE_MODULE}.`);
-      const list = engineFiles(bundle, engine)
+      const list = [...bundleClosure(bundle, engine.fileName, { withAssets: true })]
         .map((file) => JSON.stringify(`${base}${file}`))
         .join(',');
       for (const chunk of users) chunk.code = chunk.code.replace(new RegExp(QUOTED_PLACEHOLDER, 'g'), list);
