@@ -219,6 +219,13 @@ test('with the position refused, the safety alert is stored without a position a
 });
 
 /** Screen pixels between the collector's marker and the pickup's pin. */
+/** Scrolls the pickup page down to its map section, as a user does: the map is drawn only then. */
+async function scrollToMap(page: Page): Promise<void> {
+  const map = page.locator('[data-job-map-placeholder], section:has(canvas.maplibregl-canvas)').first();
+  // The placeholder gives way to the section as the scroll brings it near: scroll to whichever is there.
+  await expect(() => map.scrollIntoViewIfNeeded()).toPass();
+}
+
 async function markerToPinPixels(page: Page): Promise<number | null> {
   return page.evaluate(() => {
     const markers = [...document.querySelectorAll<HTMLElement>('.maplibregl-marker')];
@@ -238,6 +245,7 @@ test('the map section draws a real map for a visitor and for the owner following
   // A collector looking at somebody's open pickup sees only the approximate area.
   const open = await ownPickup(request, owner.access, 'Weekly household bags');
   await collectorPage.goto(`/en/jobs/${open.id}`);
+  await scrollToMap(collectorPage);
   await expect(collectorPage.getByText(EN['map.exactPinAfterAccept'])).toBeVisible();
   await expect(collectorPage.locator('canvas.maplibregl-canvas')).toBeVisible({ timeout: 20_000 });
   await expectAccessible(collectorPage);
@@ -246,6 +254,7 @@ test('the map section draws a real map for a visitor and for the owner following
   const gate = { latitude: Number(underWay.latitude), longitude: Number(underWay.longitude) };
   const nearer = { latitude: Number((gate.latitude - 0.0012).toFixed(6)), longitude: Number((gate.longitude - 0.0013).toFixed(6)) };
   await ownerPage.goto(`/en/jobs/${underWay.id}`);
+  await scrollToMap(ownerPage);
   await expect(ownerPage.locator('canvas.maplibregl-canvas')).toBeVisible({ timeout: 20_000 });
   await expect(ownerPage.getByRole('link', { name: EN['job.trackLive'] })).toBeVisible();
   await expect.poll(() => markerToPinPixels(ownerPage), { timeout: 20_000 }).not.toBeNull();

@@ -1,14 +1,21 @@
 import { lazy, Suspense } from 'react';
+import { useNearViewport } from '../../../../ui/useNearViewport';
 import type { JobMapSectionProps } from './JobMapSection';
 
 // The map toolkit and its renderer come with the first map section shown, not with the page.
 const JobMapSection = lazy(() => import('./JobMapSection'));
 
 const MAP_PLACEHOLDER = 'h-[300px] animate-pulse rounded-3xl bg-line/70 motion-reduce:animate-none dark:bg-night-raised';
+// The section sits below the pickup's summary: its renderer (the heaviest code of the page) is
+// fetched and run when the user scrolls towards it, a little ahead so it is drawn on arrival.
+const AHEAD = '0px 0px 200px 0px';
 
 export function LazyJobMapSection(props: JobMapSectionProps) {
+  const { ref, near } = useNearViewport<HTMLDivElement>(AHEAD);
+  const placeholder = <div ref={ref} aria-hidden="true" data-job-map-placeholder="" className={MAP_PLACEHOLDER} />;
+  if (!near) return placeholder;
   return (
-    <Suspense fallback={<div aria-hidden="true" className={MAP_PLACEHOLDER} />}>
+    <Suspense fallback={placeholder}>
       <JobMapSection {...props} />
     </Suspense>
   );

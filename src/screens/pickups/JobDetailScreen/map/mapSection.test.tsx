@@ -7,6 +7,7 @@ import { MapEngineProvider } from '../../../../map/engine/MapEngineContext';
 import { FakeWebSocket } from '../../../../test/fakeWebSocket';
 import { fakeBackend } from '../../../../test/fakeBackend';
 import { kitchenPickup, testUser } from '../../../../test/jobFixture';
+import { fakeIntersectionObserver } from '../../../../test/fakeIntersectionObserver';
 import { openScreenAs } from '../../../../test/openScreen';
 import { resetSession } from '../../../../test/session';
 import { ThemeContext } from '../../../../ui/theme/ThemeContext';
@@ -56,5 +57,18 @@ describe('the map section', () => {
     await waitFor(() => expect(map.drawnLayerIds().some((id) => id.includes('approx'))).toBe(true));
     // A visitor gets neither the live chip nor the tracking link.
     expect(screen.queryByRole('link', { name: EN['job.trackLive'] })).toBeNull();
+  });
+
+  it('waits with the renderer until the user scrolls towards the section', async () => {
+    const viewport = fakeIntersectionObserver();
+    const { loader, engine } = open(kitchenPickup({ status: 'open_for_claim', latitude: '4.1527', longitude: '9.2906' }));
+    expect(await screen.findByRole('heading', { name: 'Kitchen and garden waste' }, { timeout: 10000 })).toBeInTheDocument();
+    await waitFor(() => expect(viewport.watched()).toHaveLength(1));
+    expect(loader).not.toHaveBeenCalled();
+
+    await viewport.showWatched();
+    await waitFor(() => expect(engine.maps).toHaveLength(1), { timeout: 10000 });
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(engine.latest().options.center).toEqual([4.1527, 9.2906]);
   });
 });
