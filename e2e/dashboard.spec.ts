@@ -1,10 +1,75 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
 import { ACCOUNTS, DEMO_PASSWORD, resetBackend, signInAs } from './fixtures/backend';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
+
+/** The dashboard's own reads: the balance, the statistics, the work profile, the job list and its counts. */
+const DASHBOARD_READS = /^\/api\/v1\/(credits\/me\/|auth\/me\/(stats|owner-stats|impact)\/|jobs\/(me\/work-profile\/|\?))/;
+
+/** Holds the dashboard's reads back until the returned function lets them through. */
+async function holdDashboardReads(page: Page): Promise<() => Promise<void>> {
+  const held: Route[] = [];
+  let open = false;
+  await page.route(
+    (url) => DASHBOARD_READS.test(url.pathname + url.search),
+    (route) => {
+      if (open) return route.continue();
+      held.push(route);
+    },
+  );
+  return async () => {
+    open = true;
+    await Promise.all(held.splice(0).map((route) => route.continue()));
+  };
+}
+
+/** Adds up the page's layout shifts from its start, as the browser scores them (none caused by input). */
+async function watchLayoutShifts(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const page = window as unknown as { shifted: number };
+    page.shifted = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as Array<PerformanceEntry & { value: number; hadRecentInput: boolean }>) {
+        if (!entry.hadRecentInput) page.shifted += entry.value;
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { shifted: number }).shifted);
+}
+
+for (const { role, account, viewport, firstCard } of [
+  { role: 'collector', account: ACCOUNTS.collector, viewport: null, firstCard: /Credit Balance/ },
+  { role: 'owner', account: ACCOUNTS.owner, viewport: { width: 1280, height: 900 }, firstCard: /Open Requests/ },
+]) {
+  test(`${role === 'owner' ? 'an' : 'a'} ${role}'s dashboard does not jump when its figures come${viewport ? ' on a wide screen' : ''}`, async ({ page, request }) => {
+    if (viewport) await page.setViewportSize(viewport);
+    const shifted = await watchLayoutShifts(page);
+    const release = await holdDashboardReads(page);
+    await signInAs(page, request, account);
+    await page.goto('/en/dashboard');
+
+    const loading = page.getByRole('region', { name: 'Loading…' });
+    await expect(loading).toBeVisible();
+    await expectAccessible(page);
+    const placeholder = await loading.locator('[aria-hidden="true"]').first().boundingBox();
+    await release();
+
+    const card = page.getByRole('link', { name: firstCard });
+    await expect(card).toBeVisible();
+    await expect(loading).toHaveCount(0);
+    // The first figure's placeholder held exactly the block the card then takes.
+    const loaded = await card.boundingBox();
+    expect(loaded?.width).toBeCloseTo(placeholder?.width ?? 0, 0);
+    expect(loaded?.height).toBeCloseTo(placeholder?.height ?? 0, 0);
+    await expect(page.getByRole('heading', { name: 'Recent Activity' })).toBeVisible();
+    if (role === 'owner') await expect(page.getByTestId('owner-live-card').locator('canvas.maplibregl-canvas')).toBeVisible({ timeout: 20_000 });
+    expect(await shifted()).toBeLessThan(0.01);
+    await expectAccessible(page);
+  });
+}
 
 test('with no position anywhere, the switch asks for a pin on the real map and puts the collector online', async ({ page, request }) => {
   // A stored point outside Cameroon counts as none; the page is given no position permission.

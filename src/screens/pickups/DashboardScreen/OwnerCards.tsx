@@ -42,25 +42,32 @@ export function SubscriptionCard({ locale }: { locale: Locale }) {
   );
 }
 
+const PULSE = 'animate-pulse bg-surface-grey motion-reduce:animate-none dark:bg-night-overlay';
+
+/** The recent activity while it loads: a heading's line and three rows, with no link to tap yet. */
+export function RecentActivityPlaceholder() {
+  return (
+    <div aria-hidden="true" className={CARD_CLASSES}>
+      <span className={`mb-2 block h-6 w-36 rounded ${PULSE}`} />
+      <span className="block space-y-2">
+        {[0, 1, 2].map((row) => (
+          <span key={row} className={`block h-14 rounded-xl ${PULSE}`} />
+        ))}
+      </span>
+    </div>
+  );
+}
+
 interface RecentActivityListProps {
   jobs: Job[];
-  loading: boolean;
   owner: boolean;
   locale: Locale;
 }
 
-export function RecentActivityList({ jobs, loading, owner, locale }: RecentActivityListProps) {
+export function RecentActivityList({ jobs, owner, locale }: RecentActivityListProps) {
   const { t, language } = useLanguage();
   let body: React.ReactNode;
-  if (loading) {
-    body = (
-      <ul aria-busy="true" aria-label={t('common.loading')} className="space-y-2">
-        {[0, 1, 2].map((row) => (
-          <li key={row} className="h-14 animate-pulse rounded-xl bg-surface-grey motion-reduce:animate-none dark:bg-night-overlay" />
-        ))}
-      </ul>
-    );
-  } else if (jobs.length === 0) {
+  if (jobs.length === 0) {
     body = (
       <div className="py-6 text-center">
         <Inbox aria-hidden="true" className={`mx-auto h-8 w-8 ${MUTED_TEXT}`} />

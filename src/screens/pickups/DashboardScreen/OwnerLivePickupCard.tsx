@@ -73,7 +73,8 @@ export function OwnerLivePickupCard({ job, locale }: { job: Job; locale: Locale 
           </span>
         ) : null}
         <span className="mt-auto flex items-end justify-between gap-2 pt-3">
-          <span>
+          {/* As tall as the minutes with their caption, so the card keeps its height when they come. */}
+          <span className="flex min-h-12 flex-col justify-end">
             {eta.kind === 'waiting' ? (
               <span className={`text-sm ${MUTED_TEXT}`}>{t(eta.key)}</span>
             ) : (

@@ -5,17 +5,18 @@ import { useLanguage } from '../../../i18n/LanguageProvider';
 import { CARD_CLASSES, MUTED_TEXT } from './dashboardClasses';
 import type { DashboardCounts } from './dashboardRules';
 
+const GRID = 'grid grid-cols-1 gap-3 sm:grid-cols-3';
+const BAR = 'block rounded bg-surface-grey dark:bg-night-overlay';
+
 interface StatCardProps {
   title: string;
   value: string;
   subtitle: string;
   icon: LucideIcon;
-  loading: boolean;
   to: string;
 }
 
-function StatCard({ title, value, subtitle, icon: Icon, loading, to }: StatCardProps) {
-  if (loading) return <div aria-hidden="true" className="h-28 animate-pulse rounded-2xl bg-surface motion-reduce:animate-none dark:bg-night-raised" />;
+function StatCard({ title, value, subtitle, icon: Icon, to }: StatCardProps) {
   return (
     <Link to={to} className={`${CARD_CLASSES} block transition-colors hover:border-brand focus:outline-none focus-visible:ring-4 focus-visible:ring-brand/30`}>
       <span className="flex items-start justify-between">
@@ -31,27 +32,50 @@ function StatCard({ title, value, subtitle, icon: Icon, loading, to }: StatCardP
   );
 }
 
+/**
+ * A card's shape while the figures load: the same box and the same line boxes as the card (chip
+ * row, value, title, and the subtitle where it shows), so the cards take exactly its place.
+ */
+function StatCardPlaceholder() {
+  return (
+    <span aria-hidden="true" className={`${CARD_CLASSES} block animate-pulse motion-reduce:animate-none`}>
+      <span className={`${BAR} h-9 w-9 rounded-lg`} />
+      <span className={`${BAR} mt-3 h-8 w-20`} />
+      <span className={`${BAR} h-4 w-28`} />
+      <span className={`${BAR} hidden h-4 w-36 sm:block`} />
+    </span>
+  );
+}
+
+export function StatCardsPlaceholder() {
+  return (
+    <div className={GRID}>
+      <StatCardPlaceholder />
+      <StatCardPlaceholder />
+      <StatCardPlaceholder />
+    </div>
+  );
+}
+
 interface StatCardsProps {
   collector: boolean;
-  loading: boolean;
   balance: number | null;
   counts: DashboardCounts | null;
   locale: Locale;
 }
 
 /** The three figure cards; a count not yet known reads 0, a balance that could not be loaded reads "—". */
-export function StatCards({ collector, loading, balance, counts, locale }: StatCardsProps) {
+export function StatCards({ collector, balance, counts, locale }: StatCardsProps) {
   const { t } = useLanguage();
   const count = (value: number | undefined) => String(value ?? 0);
   return (
-    <div className="grid grid-cols-1 gap-3 sm:grid-cols-3">
+    <div className={GRID}>
       {collector ? (
         <StatCard
           title={t('dashboard.creditBalance')}
           value={balance === null ? '—' : `${balance} ${t('credits.creditsWord')}`}
           subtitle={t('dashboard.topUpHint')}
           icon={CreditCard}
-          loading={loading}
           to={paths.credits(locale)}
         />
       ) : (
@@ -60,7 +84,6 @@ export function StatCards({ collector, loading, balance, counts, locale }: StatC
           value={count(counts?.openJobs)}
           subtitle={t('dashboard.waitingCollector')}
           icon={CreditCard}
-          loading={loading}
           to={paths.jobs(locale, { filter: 'open' })}
         />
       )}
@@ -69,7 +92,6 @@ export function StatCards({ collector, loading, balance, counts, locale }: StatC
         value={count(counts?.activeJobs)}
         subtitle={t('dashboard.collectorOnJob')}
         icon={Activity}
-        loading={loading}
         to={paths.jobs(locale, { filter: 'active' })}
       />
       <StatCard
@@ -77,7 +99,6 @@ export function StatCards({ collector, loading, balance, counts, locale }: StatC
         value={count(counts?.completedJobs)}
         subtitle={t('dashboard.totalLifetime')}
         icon={CircleCheck}
-        loading={loading}
         to={paths.jobs(locale, { filter: 'completed' })}
       />
     </div>
