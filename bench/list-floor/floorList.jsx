@@ -2,33 +2,11 @@
 // the stored session's token and renders the first screenful at once. Owner cards only, as the
 // benchmark signs in an owner.
 import { render } from 'preact';
+// The status colours are plain tables of the app's, shared so both pages paint the same pills.
+import { STATUS_TONES } from '../../src/domain/jobStatus';
+import { TONE_DOT_CLASSES, TONE_PILL_CLASSES } from '../../src/ui/statusToneClasses';
 
 const FIRST_SCREENFUL = 12;
-const TONES = {
-  open_for_claim: 'warning',
-  pending: 'warning',
-  accepted: 'info',
-  in_progress: 'info',
-  arrived: 'info',
-  collected: 'success',
-  completed: 'success',
-  verified: 'success',
-  disputed: 'danger',
-};
-const PILL = {
-  neutral: 'bg-line text-ink dark:bg-night-line dark:text-night-ink',
-  warning: 'bg-warning-container text-on-warning-container dark:bg-warning/15 dark:text-warning-container',
-  info: 'bg-info-container text-on-info-container dark:bg-info/15 dark:text-info-container',
-  success: 'bg-success-container text-on-success-container dark:bg-success/15 dark:text-success-container',
-  danger: 'bg-danger-container text-on-danger-container dark:bg-danger/15 dark:text-danger-container',
-};
-const DOT = {
-  neutral: 'bg-ink-muted dark:bg-night-ink-muted',
-  warning: 'bg-warning dark:bg-warning-container',
-  info: 'bg-info dark:bg-info-container',
-  success: 'bg-success dark:bg-success-container',
-  danger: 'bg-danger dark:bg-danger-container',
-};
 const ICONS = ['place', 'price', 'bags', 'time'];
 
 // Built before the answer comes, as the app does.
@@ -49,7 +27,7 @@ function Fact({ icon, children }) {
 }
 
 function Card({ job }) {
-  const tone = TONES[job.status] ?? 'neutral';
+  const tone = STATUS_TONES[job.status] ?? 'neutral';
   const byAgreement = job.pricing_mode === 'negotiated' || !(Number(job.price) > 0);
   const lines = job.trash_lines ?? [];
   return (
@@ -66,8 +44,8 @@ function Card({ job }) {
             ) : null}
           </div>
           <div className="flex shrink-0 flex-col items-end gap-1.5">
-            <span className={`inline-flex max-w-full items-center gap-1.5 whitespace-nowrap rounded-full px-2.5 py-0.5 text-xs font-semibold leading-5 ${PILL[tone]}`}>
-              <span className={`h-1.5 w-1.5 shrink-0 rounded-full ${DOT[tone]}`} aria-hidden="true" />
+            <span className={`inline-flex max-w-full items-center gap-1.5 whitespace-nowrap rounded-full px-2.5 py-0.5 text-xs font-semibold leading-5 ${TONE_PILL_CLASSES[tone]}`}>
+              <span className={`h-1.5 w-1.5 shrink-0 rounded-full ${TONE_DOT_CLASSES[tone]}`} aria-hidden="true" />
               <span className="truncate">{job.status_display ?? job.status}</span>
             </span>
           </div>
