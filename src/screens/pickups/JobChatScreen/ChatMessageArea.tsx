@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import type { ChatMessage } from '../../../domain/chatMessage';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { cx } from '../../../ui/classNames';
+import { prefersReducedMotion } from '../../../ui/prefersReducedMotion';
 import { chatMessageItems } from './chatItems';
 import { ChatMessageItem } from './ChatMessageItem';
 
@@ -11,10 +12,6 @@ interface ChatMessageAreaProps {
   viewerUsername: string | null;
   loading: boolean;
   error: string | null;
-}
-
-function prefersReducedMotion(): boolean {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
 /** The scrolling middle of the chat: the failure line, the placeholders, the empty state or the messages. */
