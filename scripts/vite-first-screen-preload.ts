@@ -8,7 +8,8 @@ const LAYOUT = ['src/app/layout/AppLayout.tsx', 'src/app/layout/AppHeader.tsx'];
 const SIGNED_IN_TEXTS = ['frame', 'shared'];
 
 // The screens a visit usually opens on: sign-in for a newcomer, the dashboard and the pickups
-// list for a returning user. Each with the modules and text areas that it needs first.
+// list for a returning user, the request form for an owner back to post. Each with the modules
+// and text areas that it needs first.
 const FIRST_SCREENS = [
   { pattern: '^/login$', modules: ['src/screens/auth/LoginScreen/LoginScreen.tsx'], texts: ['signIn'] },
   {
@@ -20,6 +21,11 @@ const FIRST_SCREENS = [
     pattern: '^/(en|fr)/jobs$',
     modules: [...LAYOUT, 'src/screens/pickups/JobsListScreen/JobsListScreen.tsx', 'src/app/routes/routeStarts.ts'],
     texts: [...SIGNED_IN_TEXTS, 'jobs'],
+  },
+  {
+    pattern: '^/(en|fr)/jobs/create$',
+    modules: [...LAYOUT, 'src/screens/pickups/JobFormScreen/JobFormScreen.tsx', 'src/app/routes/routeStarts.ts'],
+    texts: [...SIGNED_IN_TEXTS, 'jobForm'],
   },
 ];
 
