@@ -3,8 +3,8 @@ import { useLanguage } from '../../i18n/LanguageProvider';
 import type { TranslationKey } from '../../i18n/translations/en';
 import { toast } from '../../ui/toast/toast';
 import { acquireBestFix } from './acquireBestFix';
-import { assessFix } from './assessFix';
 import type { FixError, LocationFix } from './locationFix';
+import { usableFix } from './usableFix';
 
 /** Above this the pin probably misses the gate, and the user is told so. */
 export const ROUGH_FIX_ACCURACY_M = 100;
@@ -13,9 +13,6 @@ export const ROUGH_FIX_ACCURACY_M = 100;
 const OUTSIDE_CAMEROON_TEXT = 'Your device GPS is outside Buea — keeping map in Buea so you can drop or search your pin.';
 
 const FAILURE_KEYS: Partial<Record<FixError, TranslationKey>> = { denied: 'locate.denied', unsupported: 'locate.unsupported' };
-
-/** The rough distance a network fix admits to, in whole kilometres and never below 1 (nor "Infinity"). */
-export const roughKilometres = (accuracy: number) => (Number.isFinite(accuracy) ? Math.max(1, Math.round(accuracy / 1000)) : 1);
 
 export interface LocateMe {
   locating: boolean;
@@ -54,12 +51,7 @@ export function useLocateMe(onFix: (fix: LocationFix) => void, { onFailure }: Lo
       onFailure?.(text);
       return;
     }
-    const check = assessFix(fix);
-    if (!check.ok) {
-      if (check.reason === 'outside_cameroon') toast.warning(OUTSIDE_CAMEROON_TEXT);
-      else toast.warning(t('locate.ispRough', { km: roughKilometres(fix.accuracy) }));
-      return;
-    }
+    if (!usableFix(fix, { outsideText: OUTSIDE_CAMEROON_TEXT, t, tell: true })) return;
     onFix(fix);
     if (Number.isFinite(fix.accuracy) && fix.accuracy > ROUGH_FIX_ACCURACY_M) toast.warning(t('mapPicker.roughFixBanner', { m: Math.round(fix.accuracy) }));
   }, [onFix, onFailure, t]);

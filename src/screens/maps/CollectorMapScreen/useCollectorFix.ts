@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { acquireBestFix } from '../../../services/position/acquireBestFix';
-import { assessFix } from '../../../services/position/assessFix';
-import { roughKilometres } from '../../../services/position/useLocateMe';
 import { reportMyPosition } from '../../../services/position/reportMyPosition';
+import { usableFix } from '../../../services/position/usableFix';
 import { toast } from '../../../ui/toast/toast';
 import type { Position } from './collectorMapRules';
 
@@ -29,13 +28,7 @@ export function useCollectorFix(start: Position | null, onFix: (position: Positi
         if (loud) toast.error(t('locate.failed'));
         return;
       }
-      const check = assessFix(fix);
-      if (!check.ok) {
-        if (!loud) return;
-        if (check.reason === 'outside_cameroon') toast.warning(OUTSIDE_CAMEROON_TEXT);
-        else toast.warning(t('locate.ispRough', { km: roughKilometres(fix.accuracy) }));
-        return;
-      }
+      if (!usableFix(fix, { outsideText: OUTSIDE_CAMEROON_TEXT, t, tell: loud })) return;
       const position = { lat: fix.lat, lng: fix.lng };
       setMe(position);
       reportMyPosition(fix.lat, fix.lng);

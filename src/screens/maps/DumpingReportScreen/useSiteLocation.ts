@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { acquireBestFix } from '../../../services/position/acquireBestFix';
-import { assessFix } from '../../../services/position/assessFix';
-import { roughKilometres } from '../../../services/position/useLocateMe';
 import { reverseGeocode } from '../../../services/position/reverseGeocode';
+import { usableFix } from '../../../services/position/usableFix';
 import { toast } from '../../../ui/toast/toast';
 import type { SitePin } from './dumpingForm';
 
@@ -60,13 +59,7 @@ export function useSiteLocation(onFound: (found: string, forced: boolean) => voi
         if (loud) toast.error(t('dumping.locationFailed'));
         return;
       }
-      const check = assessFix(fix);
-      if (!check.ok) {
-        if (!loud) return;
-        if (check.reason === 'outside_cameroon') toast.warning(OUTSIDE_CAMEROON_TEXT);
-        else toast.warning(t('locate.ispRough', { km: roughKilometres(fix.accuracy) }));
-        return;
-      }
+      if (!usableFix(fix, { outsideText: OUTSIDE_CAMEROON_TEXT, t, tell: loud })) return;
       setPin({ lat: fix.lat, lng: fix.lng });
       setAccuracy(Number.isFinite(fix.accuracy) ? fix.accuracy : null);
       void lookUp(fix.lat, fix.lng, loud);
