@@ -9,6 +9,8 @@ interface DialogSheetProps {
   describedById?: string;
   /** While a request runs, neither the backdrop nor Escape closes it. */
   busy?: boolean;
+  /** False for a dialog that only its own buttons close: the backdrop and Escape never do. */
+  dismissible?: boolean;
   onClose: () => void;
   /** `danger` draws a danger edge; `above` lays it over other open dialogs. */
   tone?: 'default' | 'danger';
@@ -17,12 +19,22 @@ interface DialogSheetProps {
 }
 
 /** A sheet from the bottom on narrow screens and a centred dialog on wide ones, over a dimmed page. */
-export function DialogSheet({ titleId, describedById, busy = false, onClose, tone = 'default', above = false, children }: DialogSheetProps) {
+export function DialogSheet({
+  titleId,
+  describedById,
+  busy = false,
+  dismissible = true,
+  onClose,
+  tone = 'default',
+  above = false,
+  children,
+}: DialogSheetProps) {
   const dialogRef = useRef<HTMLDivElement>(null);
+  const locked = busy || !dismissible;
   const requestClose = () => {
-    if (!busy) onClose();
+    if (!locked) onClose();
   };
-  useModalFocus(dialogRef, requestClose, busy);
+  useModalFocus(dialogRef, requestClose, locked);
 
   return createPortal(
     <div className={cx('fixed inset-0 flex items-end justify-center sm:items-center sm:p-4', above ? 'z-[60]' : 'z-50')}>

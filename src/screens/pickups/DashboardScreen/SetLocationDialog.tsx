@@ -1,5 +1,3 @@
-import { useRef } from 'react';
-import { createPortal } from 'react-dom';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { LocationPickerMap } from '../../../map/picker/LocationPickerMap';
 import { isInCameroon } from '../../../services/position/assessFix';
@@ -7,7 +5,7 @@ import { DEFAULT_CENTER } from '../../../services/position/defaultCenter';
 import { useAuthStore } from '../../../services/session/authStore';
 import { Button } from '../../../ui/controls/Button';
 import { DialogCloseButton } from '../../../ui/DialogCloseButton';
-import { useModalFocus } from '../../../ui/useModalFocus';
+import { DialogSheet } from '../../../ui/DialogSheet';
 import type { PickedPin } from './useAvailabilityToggle';
 
 interface SetLocationDialogProps {
@@ -29,9 +27,7 @@ const coordinate = (value: unknown): number | null => {
 /** Asks a collector going online to place a pin, when neither the device nor the profile knows where they are. */
 export function SetLocationDialog({ busy, pin, onPick, onLocateMe, onConfirm, onClose }: SetLocationDialogProps) {
   const { t } = useLanguage();
-  const dialogRef = useRef<HTMLDivElement>(null);
   const user = useAuthStore((state) => state.user);
-  useModalFocus(dialogRef, onClose, true);
   const profileLat = coordinate(user?.latitude);
   const profileLng = coordinate(user?.longitude);
   // A profile point abroad is no place to start looking for a gate in Buea.
@@ -41,47 +37,38 @@ export function SetLocationDialog({ busy, pin, onPick, onLocateMe, onConfirm, on
       ? [profileLat, profileLng]
       : DEFAULT_CENTER;
 
-  return createPortal(
-    <div className="fixed inset-0 z-50 flex items-end justify-center bg-black/55 sm:items-center sm:p-4">
-      <div
-        ref={dialogRef}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="set-location-title"
-        tabIndex={-1}
-        className="max-h-full w-full max-w-lg overflow-y-auto rounded-t-3xl border border-line bg-surface p-5 shadow-float focus:outline-none sm:rounded-3xl dark:border-night-line dark:bg-night-raised"
-      >
-        <div className="flex items-start gap-3">
-          <h2 id="set-location-title" className="min-w-0 flex-1 font-display text-xl font-bold text-ink dark:text-night-ink">
-            {t('picker.setLocation')}
-          </h2>
-          <DialogCloseButton label={t('common.cancel')} busy={busy} onClose={onClose} />
-        </div>
-        <p className="mb-3 mt-1 text-sm text-ink-muted dark:text-night-ink-muted">{t('picker.movePin')}</p>
-        <LocationPickerMap
-          lat={lat}
-          lng={lng}
-          accuracy={pin?.accuracy ?? null}
-          onPick={onPick}
-          onLocateMe={onLocateMe}
-          height={PICKER_HEIGHT}
-          hintText={t('mapPicker.slideHint')}
-          satelliteTip={t('mapPicker.satelliteTip')}
-          locateLabel={t('profile.useGps')}
-          expandLabel={t('mapPicker.expand')}
-          collapseLabel={t('mapPicker.confirmPin')}
-          resolvingText={t('mapPicker.resolving')}
-        />
-        <div className="mt-4 flex gap-3">
-          <Button variant="outline" fullWidth disabled={busy} onClick={onClose}>
-            {t('picker.cancel')}
-          </Button>
-          <Button fullWidth disabled={busy || !pin} loading={busy} loadingLabel={t('picker.saving')} onClick={onConfirm}>
-            {t('mapPicker.confirmPin')}
-          </Button>
-        </div>
+  // Closed only by its own buttons: a collector going online must place the pin or give up on purpose.
+  return (
+    <DialogSheet titleId="set-location-title" dismissible={false} onClose={onClose}>
+      <div className="flex items-start gap-3">
+        <h2 id="set-location-title" className="min-w-0 flex-1 font-display text-xl font-bold text-ink dark:text-night-ink">
+          {t('picker.setLocation')}
+        </h2>
+        <DialogCloseButton label={t('common.cancel')} busy={busy} onClose={onClose} />
       </div>
-    </div>,
-    document.body,
+      <p className="mb-3 mt-1 text-sm text-ink-muted dark:text-night-ink-muted">{t('picker.movePin')}</p>
+      <LocationPickerMap
+        lat={lat}
+        lng={lng}
+        accuracy={pin?.accuracy ?? null}
+        onPick={onPick}
+        onLocateMe={onLocateMe}
+        height={PICKER_HEIGHT}
+        hintText={t('mapPicker.slideHint')}
+        satelliteTip={t('mapPicker.satelliteTip')}
+        locateLabel={t('profile.useGps')}
+        expandLabel={t('mapPicker.expand')}
+        collapseLabel={t('mapPicker.confirmPin')}
+        resolvingText={t('mapPicker.resolving')}
+      />
+      <div className="mt-4 flex gap-3">
+        <Button variant="outline" fullWidth disabled={busy} onClick={onClose}>
+          {t('picker.cancel')}
+        </Button>
+        <Button fullWidth disabled={busy || !pin} loading={busy} loadingLabel={t('picker.saving')} onClick={onConfirm}>
+          {t('mapPicker.confirmPin')}
+        </Button>
+      </div>
+    </DialogSheet>
   );
 }
