@@ -61,6 +61,8 @@ test('a collector without credits buys ten on the checkout, then claims the pick
 
   await page.goto(`/en/jobs/${id}`);
   await page.getByRole('button', { name: /^Accept Now · \d+ credits$/ }).click();
+  // The answer, not the busy button: leaving the page earlier would call the claim off in flight.
+  await expect(page.getByRole('banner')).toContainText('Accepted');
   await expect(page.getByRole('button', { name: /^Accept Now/ })).toHaveCount(0);
 
   await page.goto('/en/wallet');

@@ -112,7 +112,7 @@ test('the owner proposes a new window and the collector agrees without a reload'
   const picker = ownerPage.getByRole('dialog');
   // The calendar opens on this month; tomorrow may already be in the next.
   if (tomorrow.getMonth() !== today.getMonth()) await picker.getByRole('button', { name: EN['picker.nextMonth'] }).click();
-  await picker.getByRole('button', { name: tomorrow.toLocaleDateString('en-GB', { day: 'numeric', month: 'long', year: 'numeric' }) }).click();
+  await picker.getByRole('button', { name: tomorrow.toLocaleDateString('en-GB', { day: 'numeric', month: 'long', year: 'numeric' }), exact: true }).click();
   await picker.getByRole('button', { name: '10:00' }).click();
   await ownerPage.keyboard.press('Escape');
   // Each side reads the agreed day in its own clock.

@@ -53,6 +53,26 @@ describe('usePopover', () => {
     expect(trigger()).toHaveFocus();
   });
 
+  it('hears a key or a press outside as soon as it has opened, before the next frame', async () => {
+    // Plain DOM events, outside act(): the state update renders on the next microtask, and
+    // nothing waits for the deferred effects that act() would flush.
+    const afterRender = () => new Promise<void>((resolve) => queueMicrotask(resolve));
+    const cases = [
+      () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })),
+      () => screen.getByText('Outside').dispatchEvent(new Event('pointerdown', { bubbles: true })),
+    ];
+    for (const press of cases) {
+      const { unmount } = render(<Harness />);
+      trigger().click();
+      await afterRender();
+      expect(popup()).toBeInTheDocument();
+      press();
+      await afterRender();
+      expect(popup()).not.toBeInTheDocument();
+      unmount();
+    }
+  });
+
   it('listens to the document only while open', () => {
     const added = vi.spyOn(document, 'addEventListener');
     const removed = vi.spyOn(document, 'removeEventListener');

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useCallback, useId, useRef, useState } from 'react';
+import { useEscapeKey } from './useEscapeKey';
 import { useOutsidePress } from './useOutsidePress';
 
 /**
@@ -15,16 +16,10 @@ export function usePopover() {
   const close = useCallback(() => setOpen(false), []);
   useOutsidePress(rootRef, open, close);
 
-  useEffect(() => {
-    if (!open) return undefined;
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      setOpen(false);
-      triggerRef.current?.focus();
-    };
-    document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
-  }, [open]);
+  useEscapeKey(open, () => {
+    setOpen(false);
+    triggerRef.current?.focus();
+  });
 
   return { open, setOpen, close, rootRef, triggerRef, id };
 }

@@ -140,9 +140,25 @@ describe('socket positions', () => {
     act(() => FakeWebSocket.latest.receive({ type: 'pickup.location', latitude: '4.1400', longitude: '9.2560' }));
     expect(result.current.position).toEqual({ lat: 4.14, lng: 9.256, updatedAt: Date.now() });
 
+    // Once for the connection itself, once for the message.
     act(() => FakeWebSocket.latest.receive({ type: 'pickup.status', status: 'arrived' }));
-    expect(onStatus).toHaveBeenCalledTimes(1);
+    expect(onStatus).toHaveBeenCalledTimes(2);
     expect(backend.to(LOCATION)).toHaveLength(0);
+  });
+
+  it('asks for the pickup again at every connection, since the socket hears nothing sent before it', async () => {
+    fakeBackend();
+    const onStatus = vi.fn();
+    follow({ poll: false, onStatus });
+    expect(onStatus).not.toHaveBeenCalled();
+    await act(() => FakeWebSocket.latest.open());
+    expect(onStatus).toHaveBeenCalledTimes(1);
+
+    await act(() => FakeWebSocket.latest.drop());
+    expect(onStatus).toHaveBeenCalledTimes(1);
+    await passTime(1_000);
+    await act(() => FakeWebSocket.latest.open());
+    expect(onStatus).toHaveBeenCalledTimes(2);
   });
 
   it('starts another pickup with no position', async () => {

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { readCoordinates } from '../../domain/coordinates';
 import type { CollectorLocation, JobId } from '../../domain/job';
 import { usePolledResource } from '../polling/usePolledResource';
@@ -18,7 +19,10 @@ export interface CollectorPositionOptions {
   poll: boolean;
   /** The poll's period while the socket is down, and while it pushes positions itself. */
   pollMs: { socketDown: number; socketUp: number };
-  /** A status message: the pickup changed, its own status is not trusted. */
+  /**
+   * The pickup may have changed: a status message came, or the socket has just connected and
+   * cannot tell what it missed while it was not listening. Its own status is not trusted.
+   */
   onStatus?: () => void;
 }
 
@@ -54,6 +58,8 @@ class NoPosition extends Error {}
  */
 export function useCollectorPosition(jobId: JobId | null, { live, poll, pollMs, onStatus }: CollectorPositionOptions): CollectorPositionChannel {
   const key = jobId === null ? null : String(jobId);
+  const latestOnStatus = useRef(onStatus);
+  latestOnStatus.current = onStatus;
   const connected = usePickupSocket(
     jobId,
     {
@@ -62,10 +68,15 @@ export function useCollectorPosition(jobId: JobId | null, { live, poll, pollMs, 
         const pushed = readCollectorPosition({ latitude, longitude }, Date.now());
         if (pushed) replace(pushed);
       },
-      onStatus: () => onStatus?.(),
+      onStatus: () => latestOnStatus.current?.(),
     },
     live,
   );
+  // A message sent between the pickup's load and the socket's opening (or during a drop) reaches
+  // nobody: each connection starts by reading the pickup again.
+  useEffect(() => {
+    if (connected) latestOnStatus.current?.();
+  }, [connected]);
   const { data, replace } = usePolledResource(
     key,
     async (signal) => {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Calendar, ChevronLeft, ChevronRight, X } from 'lucide-react';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { cx } from '../classNames';
+import { useEscapeKey } from '../useEscapeKey';
 import { useOutsidePress } from '../useOutsidePress';
 import {
   addMonths,
@@ -76,14 +77,7 @@ export function DateTimePicker({
 
   useOutsidePress(rootRef, open, () => close(false));
 
-  useEffect(() => {
-    if (!open) return;
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') close(true);
-    };
-    document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
-  }, [open, close]);
+  useEscapeKey(open, () => close(true));
 
   const chooseDay = (day: Date) => {
     onChange(valueForDay(day, mode, selected, new Date()));
