@@ -26,6 +26,42 @@ async function notifyOwner(request: APIRequestContext, title: string): Promise<n
   return ((await answer.json()) as { id: number }).id;
 }
 
+/** A fresh notification about no pickup for any seeded user. */
+async function notifyUser(request: APIRequestContext, user: string, title: string): Promise<number> {
+  const answer = await request.post('/api/v1/test/notify/', { data: { user, title, message: `${title}.`, notification_type: 'system' } });
+  expect(answer.status()).toBe(201);
+  return ((await answer.json()) as { id: number }).id;
+}
+
+interface JobRecord {
+  id: number;
+  title: string;
+  status: string;
+  proofs: Array<{ id: number; image: string; notes: string }>;
+  collector_confirmed_paid_at: string | null;
+}
+
+async function collectorJobs(request: APIRequestContext, token: string, collectorId: number): Promise<JobRecord[]> {
+  return (await (await request.get(`/api/v1/jobs/?collector=${collectorId}`, bearer(token))).json()) as JobRecord[];
+}
+
+async function jobOf(request: APIRequestContext, token: string, id: number): Promise<JobRecord> {
+  return (await (await request.get(`/api/v1/jobs/${id}/`, bearer(token))).json()) as JobRecord;
+}
+
+/** Every answered write of the API that the browser saw, in order, with its key. */
+function recordAnswers(context: BrowserContext) {
+  const answers: Array<{ method: string; path: string; key: string; status: number }> = [];
+  context.on('response', (response) => {
+    const sent = response.request();
+    const path = new URL(sent.url()).pathname;
+    if (sent.method() === 'GET' || !path.startsWith('/api/v1/') || path.startsWith('/api/v1/test/') || path.includes('/analytics/')) return;
+    if (path.endsWith('/update_location/')) return;
+    answers.push({ method: sent.method(), path, key: sent.headers()['idempotency-key'] ?? '', status: response.status() });
+  });
+  return answers;
+}
+
 async function isRead(request: APIRequestContext, token: string, id: number): Promise<boolean> {
   const page = (await (await request.get('/api/v1/notifications/', bearer(token))).json()) as { results: Array<{ id: number; is_read: boolean }> };
   return page.results.find((notification) => notification.id === id)?.is_read ?? false;
@@ -162,26 +198,86 @@ test('a user switch while the replay waits on a slow answer sends nothing of the
   expect(await isRead(request, elsewhere.access, ids[1])).toBe(false);
 });
 
-test('a replay refused with 503 is kept, tried again after its wait, and then sent once', async ({ page, context, request }) => {
-  const id = await notifyOwner(request, 'Gate code changed');
-  const owner = await signInAs(page, request, ACCOUNTS.owner);
-  const marks = recordMarks(page);
-  await page.goto('/en/notifications');
-  const row = page.getByRole('button', { name: /Gate code changed/ });
-  await expect(row).toBeVisible();
+for (const status of [503, 429]) {
+  test(`a replay refused once with ${status} is kept, tried again after its wait, and then applied once`, async ({ page, context, request }) => {
+    const id = await notifyOwner(request, 'Gate code changed');
+    const owner = await signInAs(page, request, ACCOUNTS.owner);
+    const marks = recordMarks(page);
+    await page.goto('/en/notifications');
+    const row = page.getByRole('button', { name: /Gate code changed/ });
+    await expect(row).toBeVisible();
+    await context.setOffline(true);
+    await row.click();
+    await expect.poll(async () => (await queuedWrites(page)).length).toBe(1);
+
+    await armFault(request, 'fail', { method: 'POST', path: `/v1/notifications/${id}/read/`, status });
+    await context.setOffline(false);
+    await expect.poll(async () => (await queuedWrites(page))[0]?.attempts).toBe(1);
+    expect(await isRead(request, owner.access, id)).toBe(false);
+
+    await expect.poll(async () => (await queuedWrites(page)).length, { timeout: 15_000 }).toBe(0);
+    expect(await isRead(request, owner.access, id)).toBe(true);
+    expect(marks.map((mark) => mark.status)).toEqual([status, 200]);
+    expect(new Set(marks.map((mark) => mark.key)).size).toBe(1);
+  });
+}
+
+test('a write kept back by a failing server holds only later writes to its own pickup, never other records', async ({ browser, request, baseURL }) => {
+  test.setTimeout(90_000);
+  const context = await browser.newContext({ baseURL });
+  const collectorPage = await context.newPage();
+  const collector = await signInAs(collectorPage, request, ACCOUNTS.collector);
+  const notified = await notifyUser(request, ACCOUNTS.collector, 'Depot closes early');
+  const jobs = await collectorJobs(request, collector.access, collector.user.id);
+  const onTheWay = jobs.find((job) => job.status === 'in_progress');
+  const waiting = jobs.find((job) => job.status === 'accepted');
+  if (!onTheWay || !waiting) throw new Error('The seed has no pickup on the way and none accepted for the collector');
+  const answers = recordAnswers(context);
+
+  // Three pages of one phone, opened while the network is there; each takes one step offline.
+  const pages = [collectorPage, await context.newPage(), await context.newPage()];
+  await pages[0].goto(`/en/jobs/${onTheWay.id}`);
+  await pages[1].goto(`/en/jobs/${waiting.id}`);
+  await pages[2].goto('/en/notifications');
+  await expect(pages[0].getByRole('button', { name: "I've Arrived" })).toBeVisible();
+  await expect(pages[1].getByRole('button', { name: 'Start Trip' })).toBeVisible();
+  await expect(pages[2].getByRole('button', { name: 'Mark all read' })).toBeVisible();
   await context.setOffline(true);
-  await row.click();
-  await expect.poll(async () => (await queuedWrites(page)).length).toBe(1);
+  await pages[0].getByRole('button', { name: "I've Arrived" }).click();
+  await expect.poll(async () => (await queuedWrites(pages[0])).length).toBe(1);
+  await pages[1].getByRole('button', { name: 'Start Trip' }).click();
+  await expect.poll(async () => (await queuedWrites(pages[0])).length).toBe(2);
+  await pages[2].getByRole('button', { name: 'Mark all read' }).click();
+  await expect.poll(async () => (await queuedWrites(pages[0])).map((write) => write.url)).toEqual([
+    `/v1/jobs/${onTheWay.id}/arrive/`,
+    `/v1/jobs/${waiting.id}/start/`,
+    '/v1/notifications/mark-all-read/',
+  ]);
+  // One page sends the queue, so that every send below is its own.
+  await pages[1].close();
+  await pages[2].close();
 
-  await armFault(request, 'fail', { method: 'POST', path: `/v1/notifications/${id}/read/`, status: 503 });
+  // The arrival is refused twice by a failing server: it waits, and only it.
+  for (let refusal = 0; refusal < 2; refusal += 1) {
+    await armFault(request, 'fail', { method: 'POST', path: `/v1/jobs/${onTheWay.id}/arrive/`, status: 503 });
+  }
   await context.setOffline(false);
-  await expect.poll(async () => (await queuedWrites(page))[0]?.attempts).toBe(1);
-  expect(await isRead(request, owner.access, id)).toBe(false);
+  await expect.poll(async () => (await queuedWrites(collectorPage)).map((write) => write.url)).toEqual([`/v1/jobs/${onTheWay.id}/arrive/`]);
+  expect((await jobOf(request, collector.access, waiting.id)).status).toBe('in_progress');
+  expect(await isRead(request, collector.access, notified)).toBe(true);
+  expect((await jobOf(request, collector.access, onTheWay.id)).status).toBe('in_progress');
 
-  await expect.poll(async () => (await queuedWrites(page)).length, { timeout: 15_000 }).toBe(0);
-  expect(await isRead(request, owner.access, id)).toBe(true);
-  expect(marks.map((mark) => mark.status)).toEqual([503, 200]);
-  expect(new Set(marks.map((mark) => mark.key)).size).toBe(1);
+  // Then it goes too, once, after its waits.
+  await expect.poll(async () => (await queuedWrites(collectorPage)).length, { timeout: 30_000 }).toBe(0);
+  expect((await jobOf(request, collector.access, onTheWay.id)).status).toBe('arrived');
+  expect(answers.map(({ path, status }) => `${status} ${path}`)).toEqual([
+    `503 /api/v1/jobs/${onTheWay.id}/arrive/`,
+    `200 /api/v1/jobs/${waiting.id}/start/`,
+    '200 /api/v1/notifications/mark-all-read/',
+    `503 /api/v1/jobs/${onTheWay.id}/arrive/`,
+    `200 /api/v1/jobs/${onTheWay.id}/arrive/`,
+  ]);
+  await context.close();
 });
 
 test('a live channel opened with an expired token renews it once and reconnects', async ({ page, request }) => {
