@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { expect, test, type APIRequestContext, type BrowserContext, type Page, type Request } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
 import { ACCOUNTS, DEMO_PASSWORD, lastCode, resetBackend, signInAs } from './fixtures/backend';
@@ -38,7 +41,6 @@ interface JobRecord {
   title: string;
   status: string;
   proofs: Array<{ id: number; image: string; notes: string }>;
-  collector_confirmed_paid_at: string | null;
 }
 
 async function collectorJobs(request: APIRequestContext, token: string, collectorId: number): Promise<JobRecord[]> {
@@ -350,4 +352,81 @@ test('a chat message whose answer was lost is stored once when sent again', asyn
   expect(keys[1]).toBe(keys[0]);
   const stored = (await (await request.get(`/api/v1/jobs/${job.id}/messages/`, bearer(owner.access))).json()) as Array<{ body: string }>;
   expect(stored.filter((message) => message.body === 'The bags are behind the kiosk')).toHaveLength(1);
+});
+
+const GEOTAGGED = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'map', 'fixtures', 'geotagged.jpg'));
+
+/** Every alert and every success toast the page puts up, as it appears, so that no press can end unseen. */
+async function recordMessages(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { shownMessages: string[] }).shownMessages = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (!(node instanceof HTMLElement)) continue;
+          for (const shown of [node, ...node.querySelectorAll<HTMLElement>('[role=alert], [role=status]')]) {
+            if (shown.matches('[role=alert], [role=status]')) seen.push(`${shown.getAttribute('role')}: ${shown.textContent ?? ''}`);
+          }
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { shownMessages: string[] }).shownMessages.slice());
+}
+
+test('under 30 % failing answers, every press of confirm collection ends in a message, and the proof is stored once', async ({ browser, request, baseURL }) => {
+  test.setTimeout(120_000);
+  const context = await browser.newContext({ baseURL, geolocation: { latitude: 4.1527, longitude: 9.2906, accuracy: 8 } });
+  await context.grantPermissions(['geolocation']);
+  const page = await context.newPage();
+  const collector = await signInAs(page, request, ACCOUNTS.collector);
+  const messages = await recordMessages(page);
+  const before = await collectorJobs(request, collector.access, collector.user.id);
+  const job = before.find((candidate) => candidate.title === 'Kitchen and garden waste');
+  if (job?.status !== 'arrived') throw new Error('The seed has no arrived pickup of the collector');
+  const answers = recordAnswers(context);
+
+  await page.goto(`/en/jobs/${job.id}`);
+  await page.getByRole('button', { name: 'Mark Collected' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Proof of collection' });
+  await dialog.locator('input[type=file][multiple]').setInputFiles([{ name: 'gate.jpg', mimeType: 'image/jpeg', buffer: GEOTAGGED }]);
+  await expect(dialog.getByRole('button', { name: 'Remove' })).toHaveCount(1);
+
+  // From here on, three answers in ten fail, the same ones on every run: half 503, half lost after the write was applied.
+  expect((await request.post('/api/v1/test/faults/pattern/', { data: { seed: 7, percent: 30 } })).status()).toBe(201);
+  const presses: string[] = [];
+  const collected = page.getByRole('status').filter({ hasText: 'Collected — proof uploaded' });
+  for (let press = 1; press <= 12 && (await dialog.isVisible()); press += 1) {
+    const shownBefore = (await messages()).length;
+    await dialog.getByRole('button', { name: 'Confirm collection' }).click();
+    // Each press ends in a new message on the page: the dialog's reason, or the success toast.
+    await expect.poll(async () => (await messages()).slice(shownBefore).find((shown) => /^alert: |Collected — proof uploaded/.test(shown)), { timeout: 15_000 }).toBeTruthy();
+    const said = (await messages()).slice(shownBefore).find((shown) => /^alert: |Collected — proof uploaded/.test(shown)) ?? '';
+    presses.push(said);
+    expect(said).not.toBe('');
+    if (said.startsWith('alert: ')) {
+      await expect(dialog.getByRole('alert')).toHaveText(/^Could not mark collected\./);
+      await expect(dialog.getByRole('button', { name: 'Confirm collection' })).toBeEnabled();
+    }
+  }
+  await expect(dialog).toBeHidden();
+  await expect(collected.first()).toBeVisible();
+  // Every press before the last one said why it failed; the last one said it was stored.
+  expect(presses.at(-1)).toMatch(/Collected — proof uploaded/);
+  for (const said of presses.slice(0, -1)) expect(said).toMatch(/^alert: Could not mark collected\. /);
+
+  expect((await request.delete('/api/v1/test/faults/pattern/')).status()).toBe(204);
+
+  // What the backend holds: one collection with its one photo, no other pickup touched.
+  const after = await collectorJobs(request, collector.access, collector.user.id);
+  const done = after.find((candidate) => candidate.id === job.id);
+  expect(done?.status).toBe('collected');
+  expect(done?.proofs).toHaveLength(1);
+  const others = (list: JobRecord[]) => list.filter((candidate) => candidate.id !== job.id).map(({ id, status, proofs }) => ({ id, status, proofs: proofs.length }));
+  expect(others(after)).toEqual(others(before));
+  const collects = answers.filter((answer) => answer.path === `/api/v1/jobs/${job.id}/collect/`);
+  // Every send of the one proof carried its one key.
+  expect(new Set(collects.map((answer) => answer.key)).size).toBe(1);
+  await context.close();
 });
