@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { expect, test, type APIRequestContext, type BrowserContext, type Page, type Request } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
 import { ACCOUNTS, DEMO_PASSWORD, lastCode, resetBackend, signInAs } from './fixtures/backend';
@@ -24,6 +27,41 @@ async function notifyOwner(request: APIRequestContext, title: string): Promise<n
   const answer = await request.post('/api/v1/test/notify/', { data: { user: ACCOUNTS.owner, title, message: `${title}.`, notification_type: 'system' } });
   expect(answer.status()).toBe(201);
   return ((await answer.json()) as { id: number }).id;
+}
+
+/** A fresh notification about no pickup for any seeded user. */
+async function notifyUser(request: APIRequestContext, user: string, title: string): Promise<number> {
+  const answer = await request.post('/api/v1/test/notify/', { data: { user, title, message: `${title}.`, notification_type: 'system' } });
+  expect(answer.status()).toBe(201);
+  return ((await answer.json()) as { id: number }).id;
+}
+
+interface JobRecord {
+  id: number;
+  title: string;
+  status: string;
+  proofs: Array<{ id: number; image: string; notes: string }>;
+}
+
+async function collectorJobs(request: APIRequestContext, token: string, collectorId: number): Promise<JobRecord[]> {
+  return (await (await request.get(`/api/v1/jobs/?collector=${collectorId}`, bearer(token))).json()) as JobRecord[];
+}
+
+async function jobOf(request: APIRequestContext, token: string, id: number): Promise<JobRecord> {
+  return (await (await request.get(`/api/v1/jobs/${id}/`, bearer(token))).json()) as JobRecord;
+}
+
+/** Every answered write of the API that the browser saw, in order, with its key. */
+function recordAnswers(context: BrowserContext) {
+  const answers: Array<{ method: string; path: string; key: string; status: number }> = [];
+  context.on('response', (response) => {
+    const sent = response.request();
+    const path = new URL(sent.url()).pathname;
+    if (sent.method() === 'GET' || !path.startsWith('/api/v1/') || path.startsWith('/api/v1/test/') || path.includes('/analytics/')) return;
+    if (path.endsWith('/update_location/')) return;
+    answers.push({ method: sent.method(), path, key: sent.headers()['idempotency-key'] ?? '', status: response.status() });
+  });
+  return answers;
 }
 
 async function isRead(request: APIRequestContext, token: string, id: number): Promise<boolean> {
@@ -162,26 +200,86 @@ test('a user switch while the replay waits on a slow answer sends nothing of the
   expect(await isRead(request, elsewhere.access, ids[1])).toBe(false);
 });
 
-test('a replay refused with 503 is kept, tried again after its wait, and then sent once', async ({ page, context, request }) => {
-  const id = await notifyOwner(request, 'Gate code changed');
-  const owner = await signInAs(page, request, ACCOUNTS.owner);
-  const marks = recordMarks(page);
-  await page.goto('/en/notifications');
-  const row = page.getByRole('button', { name: /Gate code changed/ });
-  await expect(row).toBeVisible();
+for (const status of [503, 429]) {
+  test(`a replay refused once with ${status} is kept, tried again after its wait, and then applied once`, async ({ page, context, request }) => {
+    const id = await notifyOwner(request, 'Gate code changed');
+    const owner = await signInAs(page, request, ACCOUNTS.owner);
+    const marks = recordMarks(page);
+    await page.goto('/en/notifications');
+    const row = page.getByRole('button', { name: /Gate code changed/ });
+    await expect(row).toBeVisible();
+    await context.setOffline(true);
+    await row.click();
+    await expect.poll(async () => (await queuedWrites(page)).length).toBe(1);
+
+    await armFault(request, 'fail', { method: 'POST', path: `/v1/notifications/${id}/read/`, status });
+    await context.setOffline(false);
+    await expect.poll(async () => (await queuedWrites(page))[0]?.attempts).toBe(1);
+    expect(await isRead(request, owner.access, id)).toBe(false);
+
+    await expect.poll(async () => (await queuedWrites(page)).length, { timeout: 15_000 }).toBe(0);
+    expect(await isRead(request, owner.access, id)).toBe(true);
+    expect(marks.map((mark) => mark.status)).toEqual([status, 200]);
+    expect(new Set(marks.map((mark) => mark.key)).size).toBe(1);
+  });
+}
+
+test('a write kept back by a failing server holds only later writes to its own pickup, never other records', async ({ browser, request, baseURL }) => {
+  test.setTimeout(90_000);
+  const context = await browser.newContext({ baseURL });
+  const collectorPage = await context.newPage();
+  const collector = await signInAs(collectorPage, request, ACCOUNTS.collector);
+  const notified = await notifyUser(request, ACCOUNTS.collector, 'Depot closes early');
+  const jobs = await collectorJobs(request, collector.access, collector.user.id);
+  const onTheWay = jobs.find((job) => job.status === 'in_progress');
+  const waiting = jobs.find((job) => job.status === 'accepted');
+  if (!onTheWay || !waiting) throw new Error('The seed has no pickup on the way and none accepted for the collector');
+  const answers = recordAnswers(context);
+
+  // Three pages of one phone, opened while the network is there; each takes one step offline.
+  const pages = [collectorPage, await context.newPage(), await context.newPage()];
+  await pages[0].goto(`/en/jobs/${onTheWay.id}`);
+  await pages[1].goto(`/en/jobs/${waiting.id}`);
+  await pages[2].goto('/en/notifications');
+  await expect(pages[0].getByRole('button', { name: "I've Arrived" })).toBeVisible();
+  await expect(pages[1].getByRole('button', { name: 'Start Trip' })).toBeVisible();
+  await expect(pages[2].getByRole('button', { name: 'Mark all read' })).toBeVisible();
   await context.setOffline(true);
-  await row.click();
-  await expect.poll(async () => (await queuedWrites(page)).length).toBe(1);
+  await pages[0].getByRole('button', { name: "I've Arrived" }).click();
+  await expect.poll(async () => (await queuedWrites(pages[0])).length).toBe(1);
+  await pages[1].getByRole('button', { name: 'Start Trip' }).click();
+  await expect.poll(async () => (await queuedWrites(pages[0])).length).toBe(2);
+  await pages[2].getByRole('button', { name: 'Mark all read' }).click();
+  await expect.poll(async () => (await queuedWrites(pages[0])).map((write) => write.url)).toEqual([
+    `/v1/jobs/${onTheWay.id}/arrive/`,
+    `/v1/jobs/${waiting.id}/start/`,
+    '/v1/notifications/mark-all-read/',
+  ]);
+  // One page sends the queue, so that every send below is its own.
+  await pages[1].close();
+  await pages[2].close();
 
-  await armFault(request, 'fail', { method: 'POST', path: `/v1/notifications/${id}/read/`, status: 503 });
+  // The arrival is refused twice by a failing server: it waits, and only it.
+  for (let refusal = 0; refusal < 2; refusal += 1) {
+    await armFault(request, 'fail', { method: 'POST', path: `/v1/jobs/${onTheWay.id}/arrive/`, status: 503 });
+  }
   await context.setOffline(false);
-  await expect.poll(async () => (await queuedWrites(page))[0]?.attempts).toBe(1);
-  expect(await isRead(request, owner.access, id)).toBe(false);
+  await expect.poll(async () => (await queuedWrites(collectorPage)).map((write) => write.url)).toEqual([`/v1/jobs/${onTheWay.id}/arrive/`]);
+  expect((await jobOf(request, collector.access, waiting.id)).status).toBe('in_progress');
+  expect(await isRead(request, collector.access, notified)).toBe(true);
+  expect((await jobOf(request, collector.access, onTheWay.id)).status).toBe('in_progress');
 
-  await expect.poll(async () => (await queuedWrites(page)).length, { timeout: 15_000 }).toBe(0);
-  expect(await isRead(request, owner.access, id)).toBe(true);
-  expect(marks.map((mark) => mark.status)).toEqual([503, 200]);
-  expect(new Set(marks.map((mark) => mark.key)).size).toBe(1);
+  // Then it goes too, once, after its waits.
+  await expect.poll(async () => (await queuedWrites(collectorPage)).length, { timeout: 30_000 }).toBe(0);
+  expect((await jobOf(request, collector.access, onTheWay.id)).status).toBe('arrived');
+  expect(answers.map(({ path, status }) => `${status} ${path}`)).toEqual([
+    `503 /api/v1/jobs/${onTheWay.id}/arrive/`,
+    `200 /api/v1/jobs/${waiting.id}/start/`,
+    '200 /api/v1/notifications/mark-all-read/',
+    `503 /api/v1/jobs/${onTheWay.id}/arrive/`,
+    `200 /api/v1/jobs/${onTheWay.id}/arrive/`,
+  ]);
+  await context.close();
 });
 
 test('a live channel opened with an expired token renews it once and reconnects', async ({ page, request }) => {
@@ -254,4 +352,81 @@ test('a chat message whose answer was lost is stored once when sent again', asyn
   expect(keys[1]).toBe(keys[0]);
   const stored = (await (await request.get(`/api/v1/jobs/${job.id}/messages/`, bearer(owner.access))).json()) as Array<{ body: string }>;
   expect(stored.filter((message) => message.body === 'The bags are behind the kiosk')).toHaveLength(1);
+});
+
+const GEOTAGGED = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'map', 'fixtures', 'geotagged.jpg'));
+
+/** Every alert and every success toast the page puts up, as it appears, so that no press can end unseen. */
+async function recordMessages(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { shownMessages: string[] }).shownMessages = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (!(node instanceof HTMLElement)) continue;
+          for (const shown of [node, ...node.querySelectorAll<HTMLElement>('[role=alert], [role=status]')]) {
+            if (shown.matches('[role=alert], [role=status]')) seen.push(`${shown.getAttribute('role')}: ${shown.textContent ?? ''}`);
+          }
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { shownMessages: string[] }).shownMessages.slice());
+}
+
+test('under 30 % failing answers, every press of confirm collection ends in a message, and the proof is stored once', async ({ browser, request, baseURL }) => {
+  test.setTimeout(120_000);
+  const context = await browser.newContext({ baseURL, geolocation: { latitude: 4.1527, longitude: 9.2906, accuracy: 8 } });
+  await context.grantPermissions(['geolocation']);
+  const page = await context.newPage();
+  const collector = await signInAs(page, request, ACCOUNTS.collector);
+  const messages = await recordMessages(page);
+  const before = await collectorJobs(request, collector.access, collector.user.id);
+  const job = before.find((candidate) => candidate.title === 'Kitchen and garden waste');
+  if (job?.status !== 'arrived') throw new Error('The seed has no arrived pickup of the collector');
+  const answers = recordAnswers(context);
+
+  await page.goto(`/en/jobs/${job.id}`);
+  await page.getByRole('button', { name: 'Mark Collected' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Proof of collection' });
+  await dialog.locator('input[type=file][multiple]').setInputFiles([{ name: 'gate.jpg', mimeType: 'image/jpeg', buffer: GEOTAGGED }]);
+  await expect(dialog.getByRole('button', { name: 'Remove' })).toHaveCount(1);
+
+  // From here on, three answers in ten fail, the same ones on every run: half 503, half lost after the write was applied.
+  expect((await request.post('/api/v1/test/faults/pattern/', { data: { seed: 7, percent: 30 } })).status()).toBe(201);
+  const presses: string[] = [];
+  const collected = page.getByRole('status').filter({ hasText: 'Collected — proof uploaded' });
+  for (let press = 1; press <= 12 && (await dialog.isVisible()); press += 1) {
+    const shownBefore = (await messages()).length;
+    await dialog.getByRole('button', { name: 'Confirm collection' }).click();
+    // Each press ends in a new message on the page: the dialog's reason, or the success toast.
+    await expect.poll(async () => (await messages()).slice(shownBefore).find((shown) => /^alert: |Collected — proof uploaded/.test(shown)), { timeout: 15_000 }).toBeTruthy();
+    const said = (await messages()).slice(shownBefore).find((shown) => /^alert: |Collected — proof uploaded/.test(shown)) ?? '';
+    presses.push(said);
+    expect(said).not.toBe('');
+    if (said.startsWith('alert: ')) {
+      await expect(dialog.getByRole('alert')).toHaveText(/^Could not mark collected\./);
+      await expect(dialog.getByRole('button', { name: 'Confirm collection' })).toBeEnabled();
+    }
+  }
+  await expect(dialog).toBeHidden();
+  await expect(collected.first()).toBeVisible();
+  // Every press before the last one said why it failed; the last one said it was stored.
+  expect(presses.at(-1)).toMatch(/Collected — proof uploaded/);
+  for (const said of presses.slice(0, -1)) expect(said).toMatch(/^alert: Could not mark collected\. /);
+
+  expect((await request.delete('/api/v1/test/faults/pattern/')).status()).toBe(204);
+
+  // What the backend holds: one collection with its one photo, no other pickup touched.
+  const after = await collectorJobs(request, collector.access, collector.user.id);
+  const done = after.find((candidate) => candidate.id === job.id);
+  expect(done?.status).toBe('collected');
+  expect(done?.proofs).toHaveLength(1);
+  const others = (list: JobRecord[]) => list.filter((candidate) => candidate.id !== job.id).map(({ id, status, proofs }) => ({ id, status, proofs: proofs.length }));
+  expect(others(after)).toEqual(others(before));
+  const collects = answers.filter((answer) => answer.path === `/api/v1/jobs/${job.id}/collect/`);
+  // Every send of the one proof carried its one key.
+  expect(new Set(collects.map((answer) => answer.key)).size).toBe(1);
+  await context.close();
 });

@@ -84,6 +84,25 @@ describe('injected faults', () => {
     expect(await resent.json()).toMatchObject({ status: 'accepted' });
   });
 
+  it('fails a seeded share of all answers, the same ones for the same seed, until it is ended', async () => {
+    const outcomes = async () => {
+      const seen: Array<number | 'lost'> = [];
+      for (let sent = 0; sent < 40; sent += 1) seen.push(await call('GET', '/v1/jobs/107/', 'ngozi').then((answer) => answer.status, () => 'lost' as const));
+      return seen;
+    };
+    expect((await call('POST', '/v1/test/faults/pattern/', null, { seed: 7, percent: 30 })).status).toBe(201);
+    const first = await outcomes();
+    const failed = first.filter((outcome) => outcome !== 200);
+    expect(failed.length).toBeGreaterThanOrEqual(6);
+    expect(failed.length).toBeLessThanOrEqual(18);
+    expect(new Set(failed)).toEqual(new Set([503, 'lost']));
+
+    await call('POST', '/v1/test/faults/pattern/', null, { seed: 7, percent: 30 });
+    expect(await outcomes()).toEqual(first);
+    expect((await call('DELETE', '/v1/test/faults/pattern/', null)).status).toBe(204);
+    expect(new Set(await outcomes())).toEqual(new Set([200]));
+  });
+
   it('disarms every fault on reset', async () => {
     await arm('fail', { method: 'GET', path: '/v1/jobs/107/', status: 500 });
     await call('POST', '/v1/test/reset/', null);

@@ -41,6 +41,8 @@ interface CachedAnswer {
   statusCode: number;
   payload: string;
   contentType: string;
+  /** The method, address and body the key was first used for. */
+  fingerprint: string;
 }
 
 /** The records every family shares, in memory; `resetStore` puts the seed back. */

@@ -1,6 +1,6 @@
 // Multipart bodies and the photos that arrive in them. Photos are kept in memory and served from
 // the site's own origin under /media/uploads/, the way the client resolves media paths.
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import fastifyMultipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fields } from './http.ts';
@@ -89,9 +89,33 @@ const LIMIT_MESSAGES: Record<string, string> = {
   FST_PARTS_LIMIT_REACHED: 'Too many parts in one request.',
 };
 
+// A multipart body can be read from the connection only once: the idempotency check reads it
+// before the route does, and the route then gets the same reading.
+const readings = new WeakMap<FastifyRequest, Promise<FormBody | FormFailure>>();
+
 /** Reads a multipart body, or a JSON one, into one shape; a body that breaks a limit gives a failure. */
-export async function readForm(request: FastifyRequest): Promise<FormBody | FormFailure> {
-  if (!request.isMultipart()) return { values: fields(request), files: {} };
+export function readForm(request: FastifyRequest): Promise<FormBody | FormFailure> {
+  if (!request.isMultipart()) return Promise.resolve({ values: fields(request), files: {} });
+  let reading = readings.get(request);
+  if (!reading) {
+    reading = readParts(request);
+    readings.set(request, reading);
+  }
+  return reading;
+}
+
+/** What a multipart body holds, in the order sent, whatever boundary the sender chose. */
+export function formFingerprint(form: FormBody | FormFailure): string {
+  if (isFormFailure(form)) return `unreadable ${form.statusCode}`;
+  const hash = createHash('sha256');
+  for (const [name, value] of Object.entries(form.values)) hash.update(`value ${name}=${JSON.stringify(value)}\n`);
+  for (const [name, files] of Object.entries(form.files)) {
+    for (const file of files) hash.update(`file ${name} ${file.filename} ${file.mimetype} `).update(file.data).update('\n');
+  }
+  return hash.digest('hex');
+}
+
+async function readParts(request: FastifyRequest): Promise<FormBody | FormFailure> {
   const body: FormBody = { values: {}, files: {} };
   try {
     for await (const part of request.parts()) {

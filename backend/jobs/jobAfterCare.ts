@@ -1,6 +1,7 @@
 // The end of a pickup's road: the collection with proof photos and a position, the list of its
 // proofs, and the two cash payment marks. Only the pickup's owner and its collector take part;
 // anybody else is refused.
+import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { readPoint } from '../core/geo.ts';
 import { badRequest, type FieldErrors } from '../core/http.ts';
@@ -57,17 +58,27 @@ function readCollection(form: FormBody): CollectionValues | { errors: FieldError
   return Object.keys(errors).length > 0 ? { errors } : { photos, notes, position };
 }
 
+/** The photos and the note of a collection: the same proof sent again has the same one, wherever it was taken. */
+function proofFingerprint(values: CollectionValues): string {
+  const hash = createHash('sha256');
+  for (const photo of values.photos) hash.update(createHash('sha256').update(photo.data).digest('hex'));
+  return hash.update(`\n${values.notes}`).digest('hex');
+}
+
 async function collect(request: JobRequest, reply: FastifyReply) {
   const found = participantAndJob(request, reply, PROOF_REFUSAL);
   if (!found) return reply;
   const { user, job } = found;
+  const form = await readForm(request);
+  const values = isFormFailure(form) ? undefined : readCollection(form);
+  // The collector sends the proof again when its answer was lost: the stored collection is the answer.
+  const again = values && !('errors' in values) && job.proofFingerprint === proofFingerprint(values);
+  if (again && job.collectorId === user.id) return jobView(job, user);
+
   const refusal = checkTransition('collect', job, user);
   if (refusal) return reply.code(refusal.statusCode).send({ detail: refusal.detail });
-
-  const form = await readForm(request);
   if (isFormFailure(form)) return reply.code(form.statusCode).send({ detail: form.detail });
-  const values = readCollection(form);
-  if ('errors' in values) return badRequest(reply, values.errors);
+  if (!values || 'errors' in values) return badRequest(reply, values?.errors ?? {});
 
   // The note belongs to the collection as a whole; it is kept once, with the first photo.
   values.photos.forEach((photo, index) => {
@@ -76,6 +87,7 @@ async function collect(request: JobRequest, reply: FastifyReply) {
   });
   job.collected_latitude = values.position?.latitude ?? null;
   job.collected_longitude = values.position?.longitude ?? null;
+  job.proofFingerprint = proofFingerprint(values);
   moveJob(job, 'collected');
   return jobView(job, user);
 }

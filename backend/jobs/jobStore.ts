@@ -78,6 +78,8 @@ export interface JobRecord {
   collected_latitude: number | null;
   collected_longitude: number | null;
   proofs: CollectionProof[];
+  /** What the stored collection's photos and note were, so that the same proof sent again is known. */
+  proofFingerprint: string | null;
   owner_marked_paid_at: string | null;
   collector_confirmed_paid_at: string | null;
   disputes: DisputeRecord[];
@@ -151,6 +153,7 @@ type JobHistory = Pick<
   | 'collected_latitude'
   | 'collected_longitude'
   | 'proofs'
+  | 'proofFingerprint'
   | 'owner_marked_paid_at'
   | 'collector_confirmed_paid_at'
   | 'disputes'
@@ -176,6 +179,7 @@ const noHistory = (): JobHistory => ({
   collected_latitude: null,
   collected_longitude: null,
   proofs: [],
+  proofFingerprint: null,
   owner_marked_paid_at: null,
   collector_confirmed_paid_at: null,
   disputes: [],

@@ -96,7 +96,7 @@ export function jobView(job: JobRecord, viewer: UserRecord) {
   const hasPlace = job.latitude !== null && job.longitude !== null;
   const place = hasPlace ? { latitude: job.latitude as number, longitude: job.longitude as number } : undefined;
   const line = primaryLine(job);
-  const { ownerId, collectorId, creditsSpent, latitude, longitude, ...recorded } = job;
+  const { ownerId, collectorId, creditsSpent, proofFingerprint, latitude, longitude, ...recorded } = job;
   return {
     ...recorded,
     price: job.price.toFixed(2),

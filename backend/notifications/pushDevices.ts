@@ -29,7 +29,8 @@ const PLATFORMS = ['web', 'android', 'ios'];
  */
 function forgetRegistrationAnswers(token: string): void {
   for (const key of db.answers.keys()) {
-    if (key.includes(' POST ') && key.includes('/notifications/devices/') && key.endsWith(` device-${token}`)) db.answers.delete(key);
+    // Remembered answers are kept by caller and key; only a registration carries this key.
+    if (key.endsWith(` device-${token}`)) db.answers.delete(key);
   }
 }
 

@@ -11,6 +11,7 @@ import {
   type PendingWrite,
   type UserId,
 } from './pendingWrites';
+import { writeRecord } from './writeRecord';
 
 const FIRST_RETRY_WAIT_MS = 5_000;
 const LONGEST_RETRY_WAIT_MS = 5 * 60_000;
@@ -29,10 +30,27 @@ export function isPassingRefusal(error: unknown): boolean {
   return error.status >= 500 || error.status === 408 || error.status === 429 || error.status === 401;
 }
 
-/** When the user's first write may be tried again, or null when it may go now (or nothing waits). */
+const waitsUntilLater = (write: PendingWrite, now: number) => write.retryAt !== undefined && write.retryAt > now;
+
+/** The first write of each record, in queue order: the ones that may go, each in its own time. */
+function recordHeads(writes: PendingWrite[]): PendingWrite[] {
+  const seen = new Set<string>();
+  return writes.filter((write) => {
+    const record = writeRecord(write.url);
+    if (seen.has(record)) return false;
+    seen.add(record);
+    return true;
+  });
+}
+
+/**
+ * When the user's next write may be tried again, or null when one may go now (or nothing
+ * waits): the earliest wait among the first writes of each record.
+ */
 export function nextRetryAt(userId: UserId, now = Date.now()): number | null {
-  const first = pendingWritesOf(userId)[0];
-  return first?.retryAt !== undefined && first.retryAt > now ? first.retryAt : null;
+  const heads = recordHeads(pendingWritesOf(userId));
+  if (heads.length === 0 || heads.some((write) => !waitsUntilLater(write, now))) return null;
+  return Math.min(...heads.map((write) => write.retryAt as number));
 }
 
 export interface DrainResult {
@@ -53,11 +71,12 @@ function updateStored(change: (writes: PendingWrite[]) => PendingWrite[]): void 
 
 /**
  * Sends `userId`'s queued writes in order, one at a time, while that user is
- * still the one `currentUser` names. A connection failure, a cancellation or a
- * passing refusal stops the drain with the entry kept first (so later writes
- * about the same pickup never overtake it); a passing refusal also sets when it
- * may be tried again. Any other refusal drops the entry. Entries that other
- * requests queue meanwhile, and other users' entries, are left where they are.
+ * still the one `currentUser` names. A connection failure or a cancellation
+ * stops the drain. A passing refusal keeps the entry where it is, sets when it
+ * may be tried again, and holds back only the later writes to the same record
+ * (so they never overtake it); writes to other records go on. Any other refusal
+ * drops the entry. Entries that other requests queue meanwhile, and other users'
+ * entries, are left where they are.
  */
 export async function drainPendingWrites(
   send: SendWrite,
@@ -75,10 +94,21 @@ export async function drainPendingWrites(
     updateStored((writes) => writes.filter(isFresh));
     const taken = new Set(stored.filter((write) => isFresh(write) && sameUser(write.userId, userId)).map((write) => write.id));
 
+    // Records whose first write waits: their later writes wait behind it.
+    const held = new Set<string>();
+    const mayGo = (write: PendingWrite) => {
+      const record = writeRecord(write.url);
+      if (held.has(record)) return false;
+      if (!waitsUntilLater(write, Date.now())) return true;
+      held.add(record);
+      return false;
+    };
+
     while (!controller.signal.aborted && sameUser(currentUser(), userId)) {
       // Read afresh before each send: another tab or a sign-out may have changed the queue.
-      const write = loadPendingWrites().find((candidate) => taken.has(candidate.id));
-      if (!write || (write.retryAt !== undefined && write.retryAt > Date.now())) break;
+      const write = loadPendingWrites().find((candidate) => taken.has(candidate.id) && mayGo(candidate));
+      if (!write) break;
+      taken.delete(write.id);
       try {
         await send(write, controller.signal);
         updateStored((writes) => writes.filter((candidate) => candidate.id !== write.id));
@@ -93,7 +123,8 @@ export async function drainPendingWrites(
           updateStored((writes) =>
             writes.map((candidate) => (candidate.id === write.id ? { ...candidate, attempts, retryAt } : candidate)),
           );
-          break;
+          held.add(writeRecord(write.url));
+          continue;
         }
         updateStored((writes) => writes.filter((candidate) => candidate.id !== write.id));
         result.dropped.push(write);

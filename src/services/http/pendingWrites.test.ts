@@ -49,13 +49,13 @@ describe('draining the queue', () => {
     expect(ids()).toEqual([]);
   });
 
-  it.each([500, 502, 503, 408, 429, 401])('keeps a write refused with %i first, with a wait in seconds, and stops', async (status) => {
+  it.each([500, 502, 503, 408, 429, 401])('keeps a write refused with %i where it is, with a wait in seconds', async (status) => {
     vi.useFakeTimers({ now: 1_000_000 });
-    savePendingWrites([entry('A'), entry('B')]);
+    savePendingWrites([entry('A', { url: '/v1/jobs/7/start/' }), entry('B', { url: '/v1/jobs/7/arrive/' })]);
     const send = vi.fn(answered(status));
     expect(await drain(send)).toEqual({ sent: 0, dropped: [] });
     expect(send).toHaveBeenCalledTimes(1);
-    expect(loadPendingWrites()).toMatchObject([{ id: 'A', attempts: 1, retryAt: 1_000_000 + 5_000 }, { id: 'B' }]);
+    expect(loadPendingWrites()).toMatchObject([{ id: 'A', attempts: 1, retryAt: 1_000_000 + 5_000 }, { id: 'B', attempts: 0 }]);
     expect(nextRetryAt(1)).toBe(1_005_000);
 
     // Not before its time, then again with a longer wait.
@@ -65,6 +65,51 @@ describe('draining the queue', () => {
     await drain(send);
     expect(send).toHaveBeenCalledTimes(2);
     expect(loadPendingWrites()[0]).toMatchObject({ attempts: 2, retryAt: Date.now() + 10_000 });
+  });
+
+  // A write the server keeps refusing for now holds back the later writes to its record only.
+  it.each([
+    ['a later step of the same pickup waits', ['/v1/jobs/7/start/', '/v1/jobs/7/arrive/'], ['/v1/jobs/7/start/'], ['/v1/jobs/7/start/', '/v1/jobs/7/arrive/']],
+    ['a review of the same pickup waits', ['/v1/jobs/7/complete/', '/v1/reviews/jobs/7/create/'], ['/v1/jobs/7/complete/'], ['/v1/jobs/7/complete/', '/v1/reviews/jobs/7/create/']],
+    ['another pickup\'s step goes', ['/v1/jobs/7/start/', '/v1/jobs/8/start/'], ['/v1/jobs/7/start/', '/v1/jobs/8/start/'], ['/v1/jobs/7/start/']],
+    [
+      'writes to other records go, in order among themselves',
+      ['/v1/notifications/3/read/', '/v1/notifications/mark-all-read/', '/v1/jobs/8/start/', '/v1/notifications/3/read/?again=1', '/v1/jobs/8/arrive/'],
+      ['/v1/notifications/3/read/', '/v1/notifications/mark-all-read/', '/v1/jobs/8/start/', '/v1/jobs/8/arrive/'],
+      ['/v1/notifications/3/read/', '/v1/notifications/3/read/?again=1'],
+    ],
+    ['a write with no record waits behind one to the same address', ['/v1/notifications/mark-all-read/', '/v1/notifications/mark-all-read/?x=2', '/v1/jobs/8/start/'], ['/v1/notifications/mark-all-read/', '/v1/jobs/8/start/'], ['/v1/notifications/mark-all-read/', '/v1/notifications/mark-all-read/?x=2']],
+  ])('behind a refusal for now, %s', async (_case, urls, sentUrls, leftUrls) => {
+    savePendingWrites(urls.map((url, index) => entry(`w${index}`, { url })));
+    const sent: string[] = [];
+    const refused = urls[0];
+    const result = await drain(async (write) => {
+      sent.push(write.url);
+      if (write.url === refused) throw new ApiError('x', 'http', 503, {});
+    });
+    expect(sent).toEqual(sentUrls);
+    expect(result).toEqual({ sent: sentUrls.length - 1, dropped: [] });
+    expect(loadPendingWrites().map((write) => write.url)).toEqual(leftUrls);
+  });
+
+  it('waits for the earliest record that may go, and not at all while one may go now', async () => {
+    vi.useFakeTimers({ now: 1_000_000 });
+    savePendingWrites([
+      entry('A', { url: '/v1/jobs/7/start/', retryAt: 1_020_000 }),
+      entry('B', { url: '/v1/jobs/7/arrive/' }),
+      entry('C', { url: '/v1/jobs/8/start/', retryAt: 1_010_000 }),
+    ]);
+    expect(nextRetryAt(1)).toBe(1_010_000);
+    savePendingWrites([...loadPendingWrites(), entry('D', { url: '/v1/notifications/mark-all-read/' })]);
+    expect(nextRetryAt(1)).toBeNull();
+  });
+
+  it('stops at a connection failure, leaving every write where it was', async () => {
+    savePendingWrites([entry('A', { url: '/v1/jobs/7/start/' }), entry('B', { url: '/v1/jobs/8/start/' })]);
+    const send = vi.fn(offline);
+    expect(await drain(send)).toEqual({ sent: 0, dropped: [] });
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(ids()).toEqual(['A', 'B']);
   });
 
   it('grows the wait from 5 s to at most 5 minutes', () => {

@@ -23,9 +23,13 @@ export function collectionProofForm(proof: CollectionProof): FormData {
   return form;
 }
 
-/** Photos never wait in the offline queue: a failed upload is told at once and kept in the dialog. */
-export function submitCollectionProof(id: JobId, proof: CollectionProof): Promise<Job> {
-  return apiClient.post<Job>(actionPath('collect', { id }), collectionProofForm(proof));
+/**
+ * Photos never wait in the offline queue: a failed upload is told at once and kept in the dialog.
+ * The same proof sent again carries its first send's `idempotencyKey`, so that a collection whose
+ * answer was lost is not stored twice.
+ */
+export function submitCollectionProof(id: JobId, proof: CollectionProof, idempotencyKey: string): Promise<Job> {
+  return apiClient.post<Job>(actionPath('collect', { id }), collectionProofForm(proof), { headers: { 'Idempotency-Key': idempotencyKey } });
 }
 
 export function updatePaymentMark(id: JobId, mark: PaymentMark): Promise<Job> {

@@ -90,6 +90,8 @@ const EN = {
   'job.paymentConfirmed': 'Payment confirmed',
   'job.navigate': 'Navigate',
   'job.actionFailed': 'That did not go through — please try again.',
+  'job.noAnswer': 'No answer came back from the server. Check the connection and try again.',
+  'job.serverBusy': 'The server could not take it just now (error {status}). Try again in a moment.',
   'job.logIssue': 'Log an issue',
   'job.issueLogged': 'Issue logged',
   'job.issue.delay': 'Ran late',

@@ -90,6 +90,8 @@ const FR: Record<keyof typeof EN, string> = {
   'job.paymentConfirmed': 'Paiement confirmé',
   'job.navigate': 'Itinéraire',
   'job.actionFailed': 'Cela n’a pas abouti — veuillez réessayer.',
+  'job.noAnswer': 'Le serveur n’a pas répondu. Vérifiez la connexion et réessayez.',
+  'job.serverBusy': 'Le serveur n’a pas pu le traiter pour l’instant (erreur {status}). Réessayez dans un moment.',
   'job.logIssue': 'Noter un incident',
   'job.issueLogged': 'Incident noté',
   'job.issue.delay': 'En retard',

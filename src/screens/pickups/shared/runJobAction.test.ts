@@ -85,14 +85,25 @@ describe('runJobAction', () => {
     expect(toasts.error).not.toHaveBeenCalled();
   });
 
-  it("tells the backend's own words, else the row's text, else the screen's own", async () => {
+  it("tells the backend's own words for a refusal, else the row's text, else the screen's own", async () => {
     expect(await run('start', () => Promise.reject(refused(400, { detail: 'Trip already started.' })))).toEqual({
       kind: 'failed',
       message: 'Trip already started.',
     });
-    expect(await run('start', () => Promise.reject(refused(500, null)))).toEqual({ kind: 'failed', message: 'job.actionFailed' });
-    await run('start', () => Promise.reject(refused(500, null)), { failureKey: 'error.updatePickup' });
+    expect(await run('start', () => Promise.reject(refused(400, null)))).toEqual({ kind: 'failed', message: 'job.actionFailed' });
+    await run('start', () => Promise.reject(refused(409, null)), { failureKey: 'error.updatePickup' });
     expect(toasts.error).toHaveBeenLastCalledWith('error.updatePickup');
+  });
+
+  it.each([
+    [500, { detail: 'Internal Server Error' }],
+    [503, '<html>Service Unavailable</html>'],
+    [429, { detail: 'Request was throttled.' }],
+    [408, null],
+  ])('tells a failure of the server (%i) in the screen\'s language, whatever its body', async (status, body) => {
+    const message = `job.actionFailed job.serverBusy ${JSON.stringify({ status })}`;
+    expect(await run('start', () => Promise.reject(refused(status, body)))).toEqual({ kind: 'failed', message });
+    expect(toasts.error).toHaveBeenLastCalledWith(message);
   });
 
   it('shows a lost accept that the backend did apply as accepted, with the record it holds', async () => {
@@ -107,7 +118,7 @@ describe('runJobAction', () => {
   it('shows the record the backend holds when a lost accept went to somebody else', async () => {
     const held = kitchenPickup({ status: 'accepted', collector_username: 'brenda' });
     backendHolds({ status: 200, body: held });
-    expect(await run('accept', () => Promise.reject(lost()))).toEqual({ kind: 'failed', message: 'job.actionFailed' });
+    expect(await run('accept', () => Promise.reject(lost()))).toEqual({ kind: 'failed', message: 'job.actionFailed job.noAnswer' });
     expect(screen.setJob).toHaveBeenCalledWith(held);
     expect(toasts.success).not.toHaveBeenCalled();
   });

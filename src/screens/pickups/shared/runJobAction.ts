@@ -3,10 +3,11 @@ import { jobTransition, type JobAction, type JobTransition } from '../../../doma
 import type { TranslateFunction } from '../../../domain/translateFunction';
 import type { TranslationKey } from '../../../i18n/translations/en';
 import { ApiError } from '../../../services/http/ApiError';
-import { apiErrorMessage, errorStatus, insufficientCreditsInfo, type InsufficientCredits } from '../../../services/http/apiErrors';
-import { reportWriteFailure } from '../../../services/http/writeOutcome';
+import { errorStatus, insufficientCreditsInfo, type InsufficientCredits } from '../../../services/http/apiErrors';
+import { isQueuedWrite, tellQueued } from '../../../services/http/queuedWrite';
 import { fetchJob } from '../../../services/jobs/jobRequests';
 import { toast } from '../../../ui/toast/toast';
+import { actionFailureMessage } from './actionFailureMessage';
 
 /** How an action ended, for the screen's own state (its toasts are already shown). */
 export type JobActionOutcome =
@@ -98,8 +99,12 @@ export async function runJobAction(action: JobAction, run: JobActionRun): Promis
       // What the backend holds now is what the screen shows, whatever became of this write.
       if (after.job) run.screen.setJob(after.job);
     }
-    const fallback = run.t(run.failureKey ?? row.failureKey ?? 'job.actionFailed');
-    if (reportWriteFailure(error, fallback) === 'queued') return { kind: 'queued' };
-    return { kind: 'failed', message: apiErrorMessage(error, fallback) };
+    if (isQueuedWrite(error)) {
+      tellQueued();
+      return { kind: 'queued' };
+    }
+    const message = actionFailureMessage(error, run.t(run.failureKey ?? row.failureKey ?? 'job.actionFailed'), run.t);
+    toast.error(message);
+    return { kind: 'failed', message };
   }
 }

@@ -99,12 +99,14 @@ describe('the cash payment rows', () => {
     expect(screen.getByRole('button', { name: 'Mark as paid' })).toBeEnabled();
   });
 
-  it('falls back to its own words when the backend gives none', async () => {
+  it('falls back to its own words when the backend gives none, saying what happened', async () => {
     fakeBackend().post('/v1/jobs/7/confirm_paid/', { status: 502 });
     const failure = vi.spyOn(toast, 'error');
     render(<Harness job={collected()} side="collector" />);
     fireEvent.click(screen.getByRole('button', { name: 'Confirm received' }));
-    await waitFor(() => expect(failure).toHaveBeenCalledWith('Could not update payment.'));
+    await waitFor(() =>
+      expect(failure).toHaveBeenCalledWith('Could not update payment. The server could not take it just now (error 502). Try again in a moment.'),
+    );
   });
 
   it('shows a mark that waits in the offline queue as on its way, never as failed, and offers no second press', async () => {

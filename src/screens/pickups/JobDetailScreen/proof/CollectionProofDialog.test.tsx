@@ -239,8 +239,13 @@ describe('confirming the collection', () => {
 
   it.each([
     ["the backend's reason", { status: 400, body: { photos: ['Each photo must be a JPEG, PNG or WebP picture.'] } }, 'photos: Each photo must be a JPEG, PNG or WebP picture.'],
-    ['the fallback', { status: 500 }, 'Could not mark collected.'],
-  ])('on a failure shows %s in a toast and keeps the dialog as it was', async (_case, answer, message) => {
+    [
+      'what happened, for a server that could not take it',
+      { status: 503, body: { detail: 'Service Unavailable' } },
+      'Could not mark collected. The server could not take it just now (error 503). Try again in a moment.',
+    ],
+    ['what happened, for an answer that never came', 'offline', 'Could not mark collected. No answer came back from the server. Check the connection and try again.'],
+  ] as const)('on a failure shows %s in a toast and in the dialog, and keeps the dialog as it was', async (_case, answer, message) => {
     const backend = fakeBackend();
     backend.post('/v1/jobs/7/collect/', answer);
     const failure = vi.spyOn(toast, 'error');
@@ -255,11 +260,46 @@ describe('confirming the collection', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: 'Confirm collection' }));
 
     await waitFor(() => expect(failure).toHaveBeenCalledWith(message));
+    expect(within(dialog).getByRole('alert')).toHaveTextContent(message);
     expect(within(dialog).getByRole('button', { name: 'Confirm collection' })).toBeEnabled();
     expect(thumbnails(dialog)).toHaveLength(1);
     expect(within(dialog).getByLabelText('Optional note for owner')).toHaveValue('Side gate');
     // The footer's own alert is for the status actions only.
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Mark Collected' })).toBeEnabled();
+  });
+
+  it('sends the same proof again as the same request, and a changed proof as a new one', async () => {
+    const backend = fakeBackend();
+    let refusals = 2;
+    backend.post('/v1/jobs/7/collect/', () => (refusals-- > 0 ? { status: 503 } : { status: 200, body: collected }));
+    const post = spyOnPosts();
+    open(backend);
+    await screen.findByRole('button', { name: 'Mark Collected' });
+    await reportingStarted();
+    act(() => geolocation.emit({ lat: 4.15271, lng: 9.29065, accuracy: 8 }));
+    const dialog = await openDialog();
+    await pick(dialog, 'library', [photo('1.jpg')]);
+    const confirm = () => fireEvent.click(within(dialog).getByRole('button', { name: 'Confirm collection' }));
+    const keys = () => backend.to('/v1/jobs/7/collect/').map((sent) => sent.headers.get('Idempotency-Key'));
+
+    confirm();
+    await waitFor(() => expect(within(dialog).queryByRole('alert')).not.toBeNull());
+    // The device moved meanwhile: the proof sent again still names where it was first sent from.
+    act(() => geolocation.emit({ lat: 4.16, lng: 9.3, accuracy: 8 }));
+    confirm();
+    // Each press clears the last one's reason, and ends with its own.
+    expect(within(dialog).queryByRole('alert')).toBeNull();
+    await waitFor(() => expect(keys()).toHaveLength(2));
+    await waitFor(() => expect(within(dialog).queryByRole('alert')).not.toBeNull());
+    expect(keys()[1]).toBe(keys()[0]);
+    expect((post.mock.calls[1][1] as FormData).get('latitude')).toBe('4.15271');
+
+    fireEvent.input(within(dialog).getByLabelText('Optional note for owner'), { target: { value: 'Side gate' } });
+    confirm();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(keys()).toHaveLength(3);
+    expect(keys()[2]).not.toBe(keys()[0]);
+    expect((post.mock.calls[2][1] as FormData).get('latitude')).toBe('4.16');
   });
 });

@@ -2,6 +2,7 @@ import { PROOF_MAX_PHOTOS, PROOF_NOTE_MAX_LENGTH } from '../../../../domain/coll
 import { useLanguage } from '../../../../i18n/LanguageProvider';
 import { Button } from '../../../../ui/controls/Button';
 import { FormField } from '../../../../ui/controls/FormField';
+import { InlineAlert } from '../../../../ui/controls/InlineAlert';
 import { Input } from '../../../../ui/controls/Input';
 import { PhotoPickers } from '../photos/PhotoPickers';
 import { PhotoThumbnails } from '../photos/PhotoThumbnails';
@@ -43,6 +44,8 @@ export function CollectionProofDialog({ proof, busy, onClose }: CollectionProofD
           />
         </FormField>
       </div>
+
+      {proof.failure ? <InlineAlert className="mt-4">{proof.failure}</InlineAlert> : null}
 
       <div className="mt-5 flex flex-col-reverse gap-2 sm:flex-row sm:justify-end">
         <Button variant="outline" onClick={onClose} disabled={busy}>

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import { collectionProof, PROOF_MAX_PHOTOS, takeProofPhotos } from '../../../../domain/collectionProof';
+import { collectionProof, PROOF_MAX_PHOTOS, takeProofPhotos, type CollectionProof } from '../../../../domain/collectionProof';
 import type { Job } from '../../../../domain/job';
 import type { PhotoGeotag } from '../../../../map/readPhotoGeotag';
 import { submitCollectionProof } from '../../../../services/jobs/afterCareRequests';
 import type { ReportedPosition } from '../../../../services/position/useCollectorLocationReporting';
 import { UnreadablePhotoError } from '../../../../services/photos/compressImage';
+import { randomUuid } from '../../../../services/uuid';
 import { toast } from '../../../../ui/toast/toast';
 import type { JobActions } from '../actions/useJobActions';
 import { prepareProofPhotos } from './prepareProofPhotos';
@@ -19,6 +20,14 @@ export interface CollectionProofState {
   addProofPhotos: (files: readonly File[]) => Promise<void>;
   removePhoto: (index: number) => void;
   submit: () => Promise<void>;
+  /** Why the last press did not collect, until the next press. */
+  failure: string | null;
+}
+
+interface UnsentProof {
+  proof: CollectionProof;
+  key: string;
+  matches: (photos: File[], note: string) => boolean;
 }
 
 interface CollectionProofInput {
@@ -40,6 +49,10 @@ export function useCollectionProof({ job, ownPosition, perform, onCollected }: C
   const [note, setNote] = useState('');
   const [adding, setAdding] = useState(false);
   const [geotag, setGeotag] = useState<PhotoGeotag | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
+  // A proof whose send did not get through is sent again as the very same request (position and
+  // key included) until it is stored or its photos or note change: a lost answer then cannot store it twice.
+  const unsent = useRef<UnsentProof | null>(null);
   // Read by a pick that starts before the last draw caught up.
   const latest = useRef({ photos, geotag });
   latest.current = { photos, geotag };
@@ -66,17 +79,32 @@ export function useCollectionProof({ job, ownPosition, perform, onCollected }: C
   const submit = async () => {
     if (!job || photos.length === 0) return;
     const id = job.id;
+    setFailure(null);
     const outcome = await perform(
       'collect',
-      async () => submitCollectionProof(id, collectionProof(photos, note, await proofPosition(ownPosition, geotag))),
+      async () => {
+        const sent = unsent.current?.matches(photos, note) ? unsent.current : await newSend(photos, note);
+        unsent.current = sent;
+        return submitCollectionProof(id, sent.proof, sent.key);
+      },
       { failureKey: 'error.markCollected' },
     );
+    if (outcome.kind === 'failed') setFailure(outcome.message);
     if (outcome.kind !== 'done') return;
+    unsent.current = null;
     onCollected();
     setPhotos([]);
     setNote('');
     setGeotag(null);
   };
 
-  return { photos, note, adding, setNote, addProofPhotos, removePhoto, submit };
+  /** A first send of this proof: its position is taken now, and it gets a key of its own. */
+  const newSend = async (sentPhotos: File[], sentNote: string): Promise<UnsentProof> => ({
+    proof: collectionProof(sentPhotos, sentNote, await proofPosition(ownPosition, geotag)),
+    key: randomUuid(),
+    matches: (nextPhotos, nextNote) =>
+      nextNote === sentNote && nextPhotos.length === sentPhotos.length && nextPhotos.every((photo, index) => photo === sentPhotos[index]),
+  });
+
+  return { photos, note, adding, setNote, addProofPhotos, removePhoto, submit, failure };
 }
