@@ -21,7 +21,8 @@ export function storeLanguage(language: Language): void {
   }
 }
 
-function browserLanguage(): Language {
+/** French for any French browser (fr, fr-FR, fr-CM…), else English; also read by the push worker, which has no storage. */
+export function browserLanguage(): Language {
   try {
     const reported = (navigator.language || 'en').toLowerCase();
     return reported.startsWith('fr') ? 'fr' : 'en';
@@ -30,7 +31,7 @@ function browserLanguage(): Language {
   }
 }
 
-/** The stored choice wins; otherwise French for any French browser (fr, fr-FR, fr-CM…), else English. */
+/** The stored choice wins; otherwise the browser's language. */
 export function initialLanguage(): Language {
   return readStoredLanguage() ?? browserLanguage();
 }

@@ -191,6 +191,50 @@ describe('the frame', () => {
   });
 });
 
+describe('a tapped push notification', () => {
+  let pushWorker: EventTarget;
+  beforeEach(() => {
+    pushWorker = new EventTarget();
+    Object.defineProperty(navigator, 'serviceWorker', { value: pushWorker, configurable: true });
+  });
+  afterEach(() => {
+    Reflect.deleteProperty(navigator, 'serviceWorker');
+  });
+
+  const tap = (data: unknown, origin = window.location.origin) =>
+    act(() => {
+      pushWorker.dispatchEvent(new MessageEvent('message', { data, origin }));
+    });
+
+  /** Every address the window moves to from here on. */
+  function movesOf(router: Awaited<ReturnType<typeof open>>) {
+    const moves: string[] = [];
+    router.subscribe((state) => moves.push(state.location.pathname));
+    return moves;
+  }
+
+  it.each([
+    ['a pickup', '/fr/settings', true, { type: 'pelvar:push-tap', job_id: '7' }, '/fr/jobs/7'],
+    ['a pickup, from another pickup’s own page', '/fr/jobs/3', false, { type: 'pelvar:push-tap', job_id: '7' }, '/fr/jobs/7'],
+    ['nothing in particular', '/en/jobs', true, { type: 'pelvar:push-tap' }, '/en/dashboard'],
+  ])('about %s moves the window there in the language it shows', async (_case, from, framed, message, to) => {
+    const router = await open(from, framed);
+    const moves = movesOf(router);
+    await tap(message);
+    await waitFor(() => expect(moves).toEqual([to]));
+  });
+
+  it('is ignored when the message is not a well-formed tap from this site', async () => {
+    const router = await open('/fr/settings');
+    const moves = movesOf(router);
+    await tap({ type: 'pelvar:push-tap', job_id: '7' }, 'https://elsewhere.example');
+    await tap({ type: 'pelvar:push-tap', job_id: '../../logout' });
+    await tap({ type: 'pelvar:push-tap', path: 'https://elsewhere.example/' });
+    await tap({ type: 'pelvar:push-tap', job_id: '9' });
+    await waitFor(() => expect(moves).toEqual(['/fr/jobs/9']));
+  });
+});
+
 describe('the first-run introduction', () => {
   it("covers the frame once for a new user, and again for the next new user signing in on this tab", async () => {
     const newOwner = { ...owner, id: 11, username: 'amina' } as User;

@@ -3,6 +3,7 @@ import { useLocation, useNavigate } from 'react-router';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { withTexts } from '../../i18n/translationTable';
 import { useAuthStore } from '../../services/session/authStore';
+import { usePushTaps } from '../../services/push/usePushTaps';
 import { useServerConfig } from '../../services/useServerConfig';
 import { isFullScreenPage, isMapPage, isTopLevelPage, navItems } from './navigation';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
@@ -52,6 +53,8 @@ export function AppLayout() {
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
   const logout = useAuthStore((state) => state.logout);
   const { credits_enabled } = useServerConfig();
+  // A tapped notification brings this window to its pickup, in the language it already shows.
+  usePushTaps((jobId) => navigate(jobId ? paths.job(here, jobId) : paths.dashboard(here)));
 
   // A signed-out visitor sees only the screen until the guard sends them to sign in;
   // a pickup's own pages draw their own top bar and main area.

@@ -1,9 +1,8 @@
 // The push worker, built on its own as the classic script /firebase-messaging-sw.js.
 import {
   type ClientsLike,
-  clickTarget,
   isWorkerConfigured,
-  openTarget,
+  openTapped,
   type PushPayload,
   type RegistrationLike,
   readWorkerConfig,
@@ -52,7 +51,7 @@ self.addEventListener('push', (event) => {
 self.addEventListener('notificationclick', (event) => {
   event.stopImmediatePropagation();
   event.notification.close();
-  event.waitUntil(openTarget(self.clients, clickTarget(event.notification.data)));
+  event.waitUntil(openTapped(self.clients, event.notification.data));
 });
 
 self.addEventListener('install', () => {

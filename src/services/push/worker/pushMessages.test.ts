@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { clickTarget, isPlainJobId, notificationFor, openTarget, showPush, type ClientsLike } from './pushMessages';
+import { type ClientsLike, newWindowPath, notificationFor, openTapped, showPush } from './pushMessages';
 
-function fakeClients(windows: Array<{ visibilityState?: DocumentVisibilityState; navigateFails?: boolean }>) {
-  const made = windows.map(({ visibilityState = 'hidden', navigateFails = false }) => ({
+function fakeClients(windows: Array<{ visibilityState?: DocumentVisibilityState; focusFails?: boolean }>) {
+  const made = windows.map(({ visibilityState = 'hidden', focusFails = false }) => ({
     visibilityState,
-    focus: vi.fn(async () => undefined),
-    navigate: vi.fn(async () => {
-      if (navigateFails) throw new TypeError('not controlled');
+    focus: vi.fn(async () => {
+      if (focusFails) throw new TypeError('The window was closed.');
     }),
+    postMessage: vi.fn(),
   }));
   const clients: ClientsLike = {
     matchAll: vi.fn(async () => made),
@@ -34,21 +34,14 @@ describe('notificationFor', () => {
   });
 });
 
-describe('clickTarget', () => {
+describe('newWindowPath', () => {
   it.each([
-    [{ job_id: '7' }, '/en/jobs/7'],
-    [{ job_id: 'a1_B-2' }, '/en/jobs/a1_B-2'],
-    [{ job_id: '../../logout' }, '/en/dashboard'],
-    [{ job_id: '7?x=1' }, '/en/dashboard'],
-    [{ job_id: 'https://elsewhere.example' }, '/en/dashboard'],
-    [{}, '/en/dashboard'],
-    [null, '/en/dashboard'],
-  ])('%o opens %s', (data, target) => {
-    expect(clickTarget(data)).toBe(target);
-  });
-
-  it('takes only plain texts as pickup ids', () => {
-    expect([isPlainJobId('12'), isPlainJobId(12), isPlainJobId(''), isPlainJobId('a b')]).toEqual([true, false, false, false]);
+    ['7', 'en', '/en/jobs/7'],
+    ['7', 'fr', '/fr/jobs/7'],
+    [null, 'fr', '/fr/dashboard'],
+    [null, 'en', '/en/dashboard'],
+  ] as const)('pickup %s in a %s browser opens %s', (jobId, language, path) => {
+    expect(newWindowPath(jobId, language)).toBe(path);
   });
 });
 
@@ -69,25 +62,37 @@ describe('showPush', () => {
   });
 });
 
-describe('openTarget', () => {
-  it('moves the first window there and focuses it', async () => {
+describe('openTapped', () => {
+  it.each([
+    ['a pickup', { job_id: '7' }, { type: 'pelvar:push-tap', job_id: '7' }],
+    ['nothing in particular', {}, { type: 'pelvar:push-tap' }],
+    ['an id that is no pickup id', { job_id: '../../logout' }, { type: 'pelvar:push-tap' }],
+  ])('focuses the first window and tells it to open %s, without moving it itself', async (_case, data, message) => {
     const { clients, windows } = fakeClients([{}, {}]);
-    await openTarget(clients, '/en/jobs/7');
+    await openTapped(clients, data);
     expect(windows[0].focus).toHaveBeenCalled();
-    expect(windows[0].navigate).toHaveBeenCalledWith('/en/jobs/7');
+    expect(windows[0].postMessage).toHaveBeenCalledWith(message);
     expect(windows[1].focus).not.toHaveBeenCalled();
+    expect(windows[1].postMessage).not.toHaveBeenCalled();
+    expect(clients.openWindow).not.toHaveBeenCalled();
+    expect(clients.matchAll).toHaveBeenCalledWith({ type: 'window', includeUncontrolled: true });
+  });
+
+  it('passes over a window that closed meanwhile', async () => {
+    const { clients, windows } = fakeClients([{ focusFails: true }, {}]);
+    await openTapped(clients, { job_id: '7' });
+    expect(windows[0].postMessage).not.toHaveBeenCalled();
+    expect(windows[1].postMessage).toHaveBeenCalledWith({ type: 'pelvar:push-tap', job_id: '7' });
     expect(clients.openWindow).not.toHaveBeenCalled();
   });
 
-  it('opens a window when there is none', async () => {
-    const { clients } = fakeClients([]);
-    await openTarget(clients, '/en/jobs/7');
-    expect(clients.openWindow).toHaveBeenCalledWith('/en/jobs/7');
-  });
-
-  it('opens a window when the browser will not move one this worker does not control', async () => {
-    const { clients } = fakeClients([{ navigateFails: true }]);
-    await openTarget(clients, '/en/dashboard');
-    expect(clients.openWindow).toHaveBeenCalledWith('/en/dashboard');
+  it.each([
+    ['no window is open', []],
+    ['the only window closed meanwhile', [{ focusFails: true }]],
+  ])('opens a window at the pickup when %s', async (_case, windows) => {
+    const { clients } = fakeClients(windows);
+    await openTapped(clients, { job_id: '7' });
+    expect(clients.openWindow).toHaveBeenCalledWith(newWindowPath('7'));
+    expect(clients.openWindow).toHaveBeenCalledTimes(1);
   });
 });

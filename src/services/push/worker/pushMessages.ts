@@ -1,5 +1,8 @@
 // What the push worker does with a message and with a tap on its notification, written against
 // the few parts of the worker's globals it uses, so that tests can hand it fakes.
+import { paths } from '../../../domain/paths';
+import { browserLanguage, type Language } from '../../../i18n/language';
+import { type PushTapMessage, pushTapMessage, tappedJobId } from '../pushTap';
 
 /** A message as the worker receives it. */
 export interface PushPayload {
@@ -31,21 +34,19 @@ export function notificationFor(payload: PushPayload | null | undefined): ShownN
   };
 }
 
-/** Only a pickup id made of plain characters becomes part of an address; anything else is ignored. */
-export function isPlainJobId(value: unknown): value is string {
-  return typeof value === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(value);
-}
-
-/** Where a tap leads: the pickup it is about, else the dashboard. The app then moves it into the user's language. */
-export function clickTarget(data: unknown): string {
-  const jobId = (data as { job_id?: unknown } | null | undefined)?.job_id;
-  return isPlainJobId(jobId) ? `/en/jobs/${encodeURIComponent(jobId)}` : '/en/dashboard';
+/**
+ * Where a window opened for a tap starts: the pickup, else the dashboard. The worker cannot read
+ * the language the user chose, only the browser's; when the two differ, the app's language
+ * redirect puts the address into the chosen one.
+ */
+export function newWindowPath(jobId: string | null, language: Language = browserLanguage()): string {
+  return jobId ? paths.job(language, jobId) : paths.dashboard(language);
 }
 
 interface WindowLike {
   visibilityState?: DocumentVisibilityState;
-  focus?: () => Promise<unknown>;
-  navigate?: (url: string) => Promise<unknown>;
+  focus: () => Promise<unknown>;
+  postMessage: (message: PushTapMessage) => void;
 }
 
 export interface ClientsLike {
@@ -72,24 +73,22 @@ export async function showPush(clients: ClientsLike, registration: RegistrationL
 }
 
 /**
- * Brings the user to `target`: the first window that can take focus is focused and moved there;
- * with none, or when the browser will not move a window this worker does not control, a new
- * window opens at the target.
+ * Brings the user to what a tapped notification is about. The first window that takes the focus
+ * is told where to go: this worker controls no page, so the browser will not let it move one, and
+ * only the page knows the language it shows. With no window left, a new one opens at the pickup.
  */
-export async function openTarget(clients: ClientsLike, target: string): Promise<void> {
-  const windows = await allWindows(clients);
-  const window = windows.find((candidate) => typeof candidate.focus === 'function');
-  if (window?.focus) {
+export async function openTapped(clients: ClientsLike, data: unknown): Promise<void> {
+  const jobId = tappedJobId(data);
+  for (const window of await allWindows(clients)) {
     try {
       await window.focus();
-      if (!window.navigate) throw new Error('cannot navigate');
-      await window.navigate(target);
+      window.postMessage(pushTapMessage(jobId));
       return;
     } catch {
-      // Falls through to a window of its own.
+      // Closed meanwhile, or the browser keeps it from the front: the next one, if any.
     }
   }
-  await clients.openWindow(target);
+  await clients.openWindow(newWindowPath(jobId));
 }
 
 /** The worker's configuration, from its own address and from nowhere else. */
