@@ -3,6 +3,7 @@
 // this one names the same keys, in the same order, with the same placeholders.
 const EN = {
   'collectorProfile.notFound': 'Collector not found',
+  'collectorProfile.loadFailed': 'Could not load this collector\'s profile.',
   'collectorProfile.goBack': 'Go back',
   'collectorProfile.idVerified': 'ID verified',
   'collectorProfile.phoneVerified': 'Phone verified',

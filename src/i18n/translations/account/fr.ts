@@ -3,6 +3,7 @@ import type EN from './en';
 // French texts of the account screens: settings, profile, wallet, credits, earnings, verification, public profile, legal pages. Formal « vous »; a space before ? ! and :.
 const FR: Record<keyof typeof EN, string> = {
   'collectorProfile.notFound': 'Collecteur introuvable',
+  'collectorProfile.loadFailed': 'Impossible de charger le profil de ce collecteur.',
   'collectorProfile.goBack': 'Retour',
   'collectorProfile.idVerified': 'Identité vérifiée',
   'collectorProfile.phoneVerified': 'Téléphone vérifié',
