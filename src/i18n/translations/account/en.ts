@@ -143,6 +143,7 @@ const EN = {
   'legal.privacy': 'Privacy Policy',
   'legal.collectorAgreement': 'Collector Agreement',
   'legal.unavailable': 'Document not available',
+  'legal.loadFailed': 'Could not load this document.',
   'legal.published': 'Version {version} · published {date}',
   'legal.openFull': 'Open the full document',
   'legal.heading': 'Legal',

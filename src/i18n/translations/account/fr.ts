@@ -143,6 +143,7 @@ const FR: Record<keyof typeof EN, string> = {
   'legal.privacy': 'Politique de confidentialité',
   'legal.collectorAgreement': 'Contrat du collecteur',
   'legal.unavailable': 'Document indisponible',
+  'legal.loadFailed': 'Impossible de charger ce document.',
   'legal.published': 'Version {version} · publiée le {date}',
   'legal.openFull': 'Ouvrir le document complet',
   'legal.heading': 'Mentions légales',
