@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiError } from './ApiError';
-import { apiErrorMessage, errorCode, errorStatus, insufficientCreditsInfo } from './apiErrors';
+import { apiErrorMessage, errorCode, errorStatus, insufficientCreditsInfo, isNotFound } from './apiErrors';
 import { unwrapCount, unwrapList } from './lists';
 
 const answer = (body: unknown, status = 400) => new ApiError('x', 'http', status, body);
@@ -16,6 +16,22 @@ describe('apiErrorMessage', () => {
     ['a thrown value that is not an object', 'boom', 'Fallback'],
   ])('gives %s', (_case, error, expected) => {
     expect(apiErrorMessage(error, 'Fallback')).toBe(expected);
+  });
+});
+
+describe('isNotFound', () => {
+  it.each([
+    ['a 404', answer({ detail: 'Not found.' }, 404), true],
+    ['a 403', answer({ detail: 'Forbidden.' }, 403), false],
+    ['a 408', answer(null, 408), false],
+    ['a 429', answer(null, 429), false],
+    ['a 500', answer(null, 500), false],
+    ['a 503', answer(null, 503), false],
+    ['no answer at all', new ApiError('x', 'network'), false],
+    ['an aborted request', new ApiError('x', 'aborted'), false],
+    ['a thrown value that is not an object', 'boom', false],
+  ])('says %s is %s', (_case, error, expected) => {
+    expect(isNotFound(error)).toBe(expected);
   });
 });
 

@@ -37,6 +37,14 @@ export function errorStatus(error: unknown): number | undefined {
   return typeof status === 'number' ? status : undefined;
 }
 
+/**
+ * Whether a failed read means that the thing is not there: only the backend's 404 says so. Every
+ * other failure (a 5xx, a timeout, a refusal, no answer at all) leaves it unknown, to be asked again.
+ */
+export function isNotFound(error: unknown): boolean {
+  return errorStatus(error) === 404;
+}
+
 export function errorCode(error: unknown): string | undefined {
   const code = asObject(bodyOf(error)).code;
   return hasText(code) ? code : undefined;

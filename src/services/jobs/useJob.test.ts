@@ -24,19 +24,46 @@ afterEach(() => {
 });
 
 describe('the pickup of a screen', () => {
-  it.each<[string, string | null, FakeAnswer | null, boolean]>([
-    ['an id that names no pickup', null, null, true],
-    ['a pickup the backend does not know', '7', { status: 404, body: { detail: 'Not found.' } }, true],
-    ['a pickup the user may not see', '7', { status: 403, body: { detail: 'Forbidden.' } }, true],
-    ['a load that found no network', '7', 'offline', false],
-    ['a backend that failed', '7', { status: 503 }, false],
-  ])('after %s is missing: %s', async (_label, id, answer, missing) => {
+  // Only the backend's 404, or an address that can name no pickup, says the pickup is not there;
+  // every other failure leaves it unknown, for the screen to offer to load it again.
+  it.each<[string, string | null, FakeAnswer | null, { missing: boolean; loadFailed: boolean }]>([
+    ['an id that names no pickup', null, null, { missing: true, loadFailed: false }],
+    ['a pickup the backend does not know', '7', { status: 404, body: { detail: 'Not found.' } }, { missing: true, loadFailed: false }],
+    ['a pickup the user may not see', '7', { status: 403, body: { detail: 'Forbidden.' } }, { missing: false, loadFailed: true }],
+    ['a request that took too long', '7', { status: 408 }, { missing: false, loadFailed: true }],
+    ['a backend asking to slow down', '7', { status: 429 }, { missing: false, loadFailed: true }],
+    ['a backend that failed', '7', { status: 503 }, { missing: false, loadFailed: true }],
+    ['a load that found no network', '7', 'offline', { missing: false, loadFailed: true }],
+  ])('after %s', async (_label, id, answer, expected) => {
     const backend = fakeBackend();
     if (answer) backend.get(JOB, answer);
     const { result } = open(id);
     await settle();
-    expect(result.current).toMatchObject({ job: null, loading: false, missing });
+    expect(result.current).toMatchObject({ job: null, loading: false, ...expected });
     if (!id) expect(backend.requests).toHaveLength(0);
+  });
+
+  it('loads a pickup whose first load failed again when the browser is back online', async () => {
+    const backend = fakeBackend();
+    backend.get(JOB, { status: 503 });
+    const { result } = open('7');
+    await settle();
+    expect(result.current.loadFailed).toBe(true);
+
+    backend.get(JOB, { status: 200, body: kitchenPickup({ status: 'accepted' }) });
+    act(() => {
+      window.dispatchEvent(new Event('online'));
+    });
+    await settle();
+    expect(result.current).toMatchObject({ loadFailed: false, missing: false, job: { status: 'accepted' } });
+    expect(backend.to(JOB)).toHaveLength(2);
+
+    // Once loaded, the connection's coming and going asks nothing more.
+    act(() => {
+      window.dispatchEvent(new Event('online'));
+    });
+    await settle();
+    expect(backend.to(JOB)).toHaveLength(2);
   });
 
   it('keeps an action answer over a load that was sent before it', async () => {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { Job, JobId } from '../../domain/job';
-import { errorStatus } from '../http/apiErrors';
+import { errorStatus, isNotFound } from '../http/apiErrors';
 import { usePolledResource } from '../polling/usePolledResource';
 import { useAuthStore } from '../session/authStore';
 import { fetchJob } from './jobRequests';
@@ -9,8 +9,14 @@ export interface JobState {
   job: Job | null;
   /** True while the first load of this pickup runs. */
   loading: boolean;
-  /** The backend answered that there is no such pickup for this user, or the id could name none. */
+  /** The backend answered 404 for this pickup, or the id could name none. */
   missing: boolean;
+  /**
+   * The first load failed in any other way (the backend failed or refused, no answer came): the
+   * pickup may well exist, so the screen offers to load it again rather than calling it gone.
+   * Coming back online loads it again by itself.
+   */
+  loadFailed: boolean;
   /**
    * Puts a newer copy in place: an action's answer, or the local view of a started trip. A load
    * sent before it can no longer overwrite it.
@@ -33,11 +39,6 @@ function logLoadFailure(error: unknown): void {
   });
 }
 
-const answeredNo = (error: unknown) => {
-  const status = errorStatus(error);
-  return status !== undefined && status >= 400 && status < 500;
-};
-
 /**
  * The one pickup behind the detail, chat and tracking screens. `id` is null for an address that
  * names no pickup, which asks the backend nothing. Loads wait for a session token and run again
@@ -58,10 +59,12 @@ export function useJob(id: JobId | null, { refetchEvery }: UseJobOptions = {}): 
     if (firstLoadFailed) logLoadFailure(error);
   }, [firstLoadFailed, error]);
 
+  const missing = key === null || (firstLoadFailed && isNotFound(error));
   return {
     job: data,
     loading,
-    missing: key === null || (firstLoadFailed && answeredNo(error)),
+    missing,
+    loadFailed: firstLoadFailed && !missing,
     setJob: replace,
     reload,
   };

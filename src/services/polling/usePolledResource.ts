@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRetryWhenOnline } from './useRetryWhenOnline';
 
 export interface PolledResourceOptions<T> {
   /**
    * Milliseconds from the latest request (or replacement) to the next one, or a function of what
    * is shown (a pickup polled only while nobody has claimed it). Null or absent: ask when the key
-   * starts and on `reload` only. A change of the period never asks at once.
+   * starts, on `reload` and on coming back online after a failure only. A change of the period never asks at once.
    */
   every?: number | null | ((shown: T | null) => number | null);
   /**
@@ -62,8 +63,9 @@ const newRun = (): Run => ({ sent: 0, taken: 0, inFlight: 0, controller: new Abo
  * sent, and an answer is dropped when the answer to a newer request, or a newer replacement, was
  * already taken: on a slow network a poll sent before a reload can never put back an older
  * record. A periodic round is skipped while an earlier request is still on its way, so a slow
- * answer never piles requests up; `reload` always asks. Leaving the screen aborts what is on
- * its way and drops whatever still comes.
+ * answer never piles requests up; `reload` always asks, and so does the browser's coming back
+ * online after a failure. Leaving the screen aborts what is on its way and drops whatever still
+ * comes.
  */
 export function usePolledResource<T>(
   key: string | null,
@@ -149,6 +151,8 @@ export function usePolledResource<T>(
   }, [period, arm]);
 
   const reload = useCallback(() => ask(false), [ask]);
+  // A read that failed is asked again as soon as the connection is back, not at the next round.
+  useRetryWhenOnline(error !== null, reload);
 
   const replace = useCallback(
     (update: T | null | ((current: T | null) => T | null)) => {

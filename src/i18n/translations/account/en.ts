@@ -3,6 +3,7 @@
 // this one names the same keys, in the same order, with the same placeholders.
 const EN = {
   'collectorProfile.notFound': 'Collector not found',
+  'collectorProfile.loadFailed': 'Could not load this collector\'s profile.',
   'collectorProfile.goBack': 'Go back',
   'collectorProfile.idVerified': 'ID verified',
   'collectorProfile.phoneVerified': 'Phone verified',
@@ -142,6 +143,7 @@ const EN = {
   'legal.privacy': 'Privacy Policy',
   'legal.collectorAgreement': 'Collector Agreement',
   'legal.unavailable': 'Document not available',
+  'legal.loadFailed': 'Could not load this document.',
   'legal.published': 'Version {version} · published {date}',
   'legal.openFull': 'Open the full document',
   'legal.heading': 'Legal',

@@ -3,6 +3,7 @@ import type EN from './en';
 // French texts of the account screens: settings, profile, wallet, credits, earnings, verification, public profile, legal pages. Formal « vous »; a space before ? ! and :.
 const FR: Record<keyof typeof EN, string> = {
   'collectorProfile.notFound': 'Collecteur introuvable',
+  'collectorProfile.loadFailed': 'Impossible de charger le profil de ce collecteur.',
   'collectorProfile.goBack': 'Retour',
   'collectorProfile.idVerified': 'Identité vérifiée',
   'collectorProfile.phoneVerified': 'Téléphone vérifié',
@@ -142,6 +143,7 @@ const FR: Record<keyof typeof EN, string> = {
   'legal.privacy': 'Politique de confidentialité',
   'legal.collectorAgreement': 'Contrat du collecteur',
   'legal.unavailable': 'Document indisponible',
+  'legal.loadFailed': 'Impossible de charger ce document.',
   'legal.published': 'Version {version} · publiée le {date}',
   'legal.openFull': 'Ouvrir le document complet',
   'legal.heading': 'Mentions légales',

@@ -74,7 +74,6 @@ const EN = {
   'createJob.fewerBags': 'One bag fewer',
   'createJob.moreBags': 'One bag more',
   'createJob.pinnedAddress': 'Pinned location ({coords})',
-  'createJob.loadFailed': 'Could not load this pickup.',
 
   'error.savePickup': 'Could not save the pickup request.',
 

@@ -74,7 +74,6 @@ const FR: Record<keyof typeof EN, string> = {
   'createJob.fewerBags': 'Un sac de moins',
   'createJob.moreBags': 'Un sac de plus',
   'createJob.pinnedAddress': 'Position sur la carte ({coords})',
-  'createJob.loadFailed': 'Impossible de charger cette collecte.',
 
   'error.savePickup': 'Impossible d’enregistrer la demande de collecte.',
 

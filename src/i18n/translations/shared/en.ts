@@ -20,6 +20,7 @@ const EN = {
   'createJob.uploadPhoto': 'Choose Photo',
   'createJob.posted': 'Pickup posted — finding a collector',
   'createJob.updated': 'Pickup updated',
+  'createJob.loadFailed': 'Could not load this pickup.',
   'createJob.searchPlace': 'Find a landmark, street or Plus Code',
   'createJob.searchPlaceholder': 'e.g. Molyko stadium, Akwa, or 6FPF574Q+5Q2',
   'createJob.searching': 'Searching…',

@@ -20,6 +20,7 @@ const FR: Record<keyof typeof EN, string> = {
   'createJob.uploadPhoto': 'Choisir une photo',
   'createJob.posted': 'Collecte publiée — recherche d’un collecteur',
   'createJob.updated': 'Collecte mise à jour',
+  'createJob.loadFailed': 'Impossible de charger cette collecte.',
   'createJob.searchPlace': 'Chercher un repère, une rue ou un Plus Code',
   'createJob.searchPlaceholder': 'ex. Stade de Molyko, Akwa, ou 6FPF574Q+5Q2',
   'createJob.searching': 'Recherche…',

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CollectorPublicProfile } from '../../../domain/collectorProfile';
-import { fakeBackend } from '../../../test/fakeBackend';
+import { type FakeAnswer, fakeBackend } from '../../../test/fakeBackend';
 import { renderRoutes } from '../../../test/renderRoutes';
 import { resetSession, signInAs } from '../../../test/session';
 import { CollectorPublicProfileScreen } from './CollectorPublicProfileScreen';
@@ -81,5 +81,21 @@ describe('CollectorPublicProfileScreen', () => {
     expect(backend.requests.map((request) => request.path)).toEqual(['/v1/auth/collectors/..%2F7/profile/']);
     fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
     expect(router.state.location.pathname).toBe('/en/dashboard');
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a backend that failed', { status: 503, body: { detail: 'Unavailable.' } }],
+    ['a backend asking to slow down', { status: 429, body: { detail: 'Slow down.' } }],
+    ['a load that found no network', 'offline'],
+  ])('offers to load again after %s, never calling the collector unknown', async (_label, failure) => {
+    backend.get('/v1/auth/collectors/7/profile/', failure);
+    const router = open('7');
+    expect(await screen.findByText("Could not load this collector's profile.", {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(screen.queryByText('Collector not found')).not.toBeInTheDocument();
+
+    answer({});
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('heading', { name: 'Emmanuel Fon' })).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/en/collectors/7');
   });
 });

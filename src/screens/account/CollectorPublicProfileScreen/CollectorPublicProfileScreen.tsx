@@ -3,9 +3,11 @@ import { useParams } from 'react-router';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { useLocale } from '../../../i18n/useLocale';
 import { fetchCollectorProfile } from '../../../services/account/collectorProfiles';
+import { isNotFound } from '../../../services/http/apiErrors';
 import { usePolledResource } from '../../../services/polling/usePolledResource';
 import { PULSE_CLASSES } from '../../../ui/Card';
 import { cx } from '../../../ui/classNames';
+import { LoadErrorPanel } from '../../../ui/LoadErrorPanel';
 import { CollectorNotFound } from './CollectorNotFound';
 import { CollectorProfileCard } from './CollectorProfileCard';
 import { CollectorReviewsCard } from './CollectorReviewsCard';
@@ -15,7 +17,7 @@ export function CollectorPublicProfileScreen() {
   const { t } = useLanguage();
   const id = useParams().id ?? '';
   const locale = useLocale();
-  const { data: profile, loading } = usePolledResource(`collector ${id}`, () => fetchCollectorProfile(id));
+  const { data: profile, error, loading, reload } = usePolledResource(`collector ${id}`, () => fetchCollectorProfile(id));
 
   if (loading) {
     return (
@@ -25,7 +27,16 @@ export function CollectorPublicProfileScreen() {
       </section>
     );
   }
-  if (!profile) return <CollectorNotFound locale={locale} />;
+  if (!profile) {
+    // Only the backend's 404 (or an empty answer) means there is no such collector; any other
+    // failure leaves the profile unknown, to be asked again.
+    if (error === null || isNotFound(error)) return <CollectorNotFound locale={locale} />;
+    return (
+      <section className="mx-auto w-full max-w-md">
+        <LoadErrorPanel message={t('collectorProfile.loadFailed')} onRetry={reload} />
+      </section>
+    );
+  }
 
   return (
     <section className="mx-auto w-full max-w-2xl space-y-4">

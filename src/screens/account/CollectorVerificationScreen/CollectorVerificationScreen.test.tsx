@@ -85,6 +85,20 @@ describe('who sees what', () => {
     expect(await screen.findByText('Not submitted', {}, WAIT)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Save details' })).toBeEnabled();
   });
+
+  it('offers to load again an application that could not be loaded, instead of an empty one to fill in', async () => {
+    answer({ status: 'under_review' });
+    backend.get(ME, { status: 503, body: { detail: 'Unavailable.' } });
+    open();
+    expect(await screen.findByRole('button', { name: 'Try again' }, WAIT)).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('Could not load your verification.');
+    expect(screen.queryByRole('button', { name: 'Save details' })).not.toBeInTheDocument();
+
+    backend.get(ME, { status: 200, body: { status: 'under_review' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Under review', {}, WAIT)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Try again' })).not.toBeInTheDocument();
+  });
 });
 
 describe('the steps', () => {

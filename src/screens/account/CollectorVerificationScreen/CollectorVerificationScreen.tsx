@@ -7,6 +7,7 @@ import { useLocale } from '../../../i18n/useLocale';
 import { useAuthStore } from '../../../services/session/authStore';
 import { CARD_CLASSES, NoticeCard, PULSE_CLASSES } from '../../../ui/Card';
 import { cx } from '../../../ui/classNames';
+import { LoadErrorPanel } from '../../../ui/LoadErrorPanel';
 import { Button } from '../../../ui/controls/Button';
 import { ButtonLink } from '../../../ui/controls/ButtonLink';
 import { TONE_PILL_CLASSES } from '../../../ui/statusToneClasses';
@@ -46,6 +47,14 @@ export function CollectorVerificationScreen() {
       <section aria-busy="true" className="mx-auto w-full max-w-3xl space-y-4">
         <div className={cx(PULSE_CLASSES, 'h-10 w-1/2')} />
         <div className={cx(PULSE_CLASSES, 'h-96')} />
+      </section>
+    );
+  }
+
+  if (state.unloaded) {
+    return (
+      <section className="mx-auto w-full max-w-3xl">
+        <LoadErrorPanel message={t('error.loadVerification')} onRetry={state.retryLoad} />
       </section>
     );
   }

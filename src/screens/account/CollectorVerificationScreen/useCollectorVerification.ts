@@ -12,6 +12,7 @@ import {
 import type { TransportOption } from '../../../domain/transportOption';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { apiErrorMessage } from '../../../services/http/apiErrors';
+import { useRetryWhenOnline } from '../../../services/polling/useRetryWhenOnline';
 import { useAuthStore } from '../../../services/session/authStore';
 import { fetchAccount, fetchTransportOptions, fetchVerification } from '../../../services/verification/collectorVerificationRequests';
 import { toast } from '../../../ui/toast/toast';
@@ -19,6 +20,8 @@ import { toast } from '../../../ui/toast/toast';
 /**
  * The application and the two forms: three loads side by side, the screen shown once the
  * application's own load has settled, and both forms reset to what the backend holds at every reload.
+ * When the application could not be loaded at all, the screen offers to load everything again (and
+ * does so by itself once back online) rather than showing an empty application to fill in.
  */
 export function useCollectorVerification(isCollector: boolean) {
   const { t } = useLanguage();
@@ -28,6 +31,9 @@ export function useCollectorVerification(isCollector: boolean) {
   const [dateOfBirth, setDateOfBirth] = useState('');
   const [details, setDetails] = useState<DetailsForm>(EMPTY_DETAILS);
   const [vehicle, setVehicle] = useState<VehicleForm>(DEFAULT_VEHICLE);
+  // Whether the latest load of the application failed, and the tries at the screen's first loads.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const shown = useRef(true);
   const errorText = useRef(t('error.loadVerification'));
   errorText.current = t('error.loadVerification');
@@ -43,6 +49,7 @@ export function useCollectorVerification(isCollector: boolean) {
     try {
       const loaded = await fetchVerification();
       if (!shown.current) return;
+      setLoadFailed(false);
       setApplication(loaded);
       setDetails(detailsFormFrom(loaded));
       setVehicle((current) => vehicleFormFrom(loaded, current));
@@ -56,7 +63,9 @@ export function useCollectorVerification(isCollector: boolean) {
         );
       }
     } catch (error) {
-      if (shown.current) toast.error(apiErrorMessage(error, errorText.current));
+      if (!shown.current) return;
+      setLoadFailed(true);
+      toast.error(apiErrorMessage(error, errorText.current));
     }
   }, []);
 
@@ -75,7 +84,25 @@ export function useCollectorVerification(isCollector: boolean) {
       () => undefined,
     );
     void loadVerification().finally(() => shown.current && setLoading(false));
-  }, [isCollector, loadVerification]);
+  }, [isCollector, loadVerification, attempt]);
 
-  return { application, loading, options, dateOfBirth, setDateOfBirth, details, setDetails, vehicle, setVehicle, loadVerification };
+  const retryLoad = useCallback(() => setAttempt((count) => count + 1), []);
+  // Only an application that never loaded stops the screen; a failed reload keeps what is shown.
+  const unloaded = loadFailed && application === null;
+  useRetryWhenOnline(unloaded, retryLoad);
+
+  return {
+    application,
+    loading,
+    unloaded,
+    retryLoad,
+    options,
+    dateOfBirth,
+    setDateOfBirth,
+    details,
+    setDetails,
+    vehicle,
+    setVehicle,
+    loadVerification,
+  };
 }

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/preact';
+import { fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeBackend } from '../../../test/fakeBackend';
 import { renderRoutes } from '../../../test/renderRoutes';
@@ -64,5 +64,16 @@ describe('LegalDocumentScreen', () => {
     open('a%2F..%2Fb');
     expect(await screen.findByText('Document not available', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(backend.requests.map((request) => request.path)).toEqual(['/v1/auth/legal/documents/a%2F..%2Fb/']);
+  });
+
+  it('offers to load again a document whose load failed, rather than calling it unavailable', async () => {
+    backend.get('/v1/auth/legal/documents/terms/', { status: 503, body: { detail: 'Unavailable.' } });
+    open('terms');
+    expect(await screen.findByText('Could not load this document.', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(screen.queryByText('Document not available')).not.toBeInTheDocument();
+
+    backend.get('/v1/auth/legal/documents/terms/', { status: 200, body: TERMS });
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('heading', { name: 'Terms of Service' }, { timeout: 10_000 })).toBeInTheDocument();
   });
 });

@@ -4,21 +4,32 @@ import { legalTitle, webLinkOf } from '../../../domain/legalDocument';
 import { formatDateLong } from '../../../i18n/formatDate';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { fetchLegalDocument } from '../../../services/account/legalDocument';
+import { isNotFound } from '../../../services/http/apiErrors';
 import { usePolledResource } from '../../../services/polling/usePolledResource';
 import { CARD_CLASSES, PULSE_CLASSES } from '../../../ui/Card';
 import { cx } from '../../../ui/classNames';
+import { LoadErrorPanel } from '../../../ui/LoadErrorPanel';
 
 /** One published legal document as plain text, with its version and date. */
 export function LegalDocumentScreen() {
   const { t, language } = useLanguage();
   const kind = useParams().kind ?? '';
-  const { data: document, error, loading } = usePolledResource(`legal ${kind}`, () => fetchLegalDocument(kind));
+  const { data: document, error, loading, reload } = usePolledResource(`legal ${kind}`, () => fetchLegalDocument(kind));
 
   if (loading) {
     return (
       <section aria-busy="true" className="mx-auto w-full max-w-3xl space-y-4">
         <div className={cx(PULSE_CLASSES, 'h-10 w-2/3')} />
         <div className={cx(PULSE_CLASSES, 'h-96')} />
+      </section>
+    );
+  }
+
+  // Only a kind the backend does not know is unavailable; any other failure may be asked again.
+  if (!document && error !== null && !isNotFound(error)) {
+    return (
+      <section className="mx-auto w-full max-w-3xl">
+        <LoadErrorPanel message={t('legal.loadFailed')} onRetry={reload} />
       </section>
     );
   }

@@ -6,6 +6,7 @@ import type { AppNotification } from '../../../domain/notificationTypes';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { cx } from '../../../ui/classNames';
 import { Button } from '../../../ui/controls/Button';
+import { LoadErrorPanel } from '../../../ui/LoadErrorPanel';
 import { NotificationList } from '../../../ui/notifications/NotificationList';
 import { useNotificationsList } from './useNotificationsList';
 import { useLocale } from '../../../i18n/useLocale';
@@ -74,18 +75,7 @@ export function NotificationsScreen() {
           ))}
         </ul>
       ) : failed && list.length === 0 ? (
-        <div
-          role="alert"
-          className={
-            'rounded-2xl border border-danger/30 bg-danger-container p-4 text-on-danger-container ' +
-            'dark:border-danger/40 dark:bg-danger/15 dark:text-danger-container'
-          }
-        >
-          <p className="font-semibold">{t('notifications.loadError')}</p>
-          <Button variant="danger" size="sm" className="mt-3 min-h-11" onClick={notifications.load}>
-            {t('common.retry')}
-          </Button>
-        </div>
+        <LoadErrorPanel message={t('notifications.loadError')} onRetry={notifications.load} />
       ) : (
         <NotificationList list={shown} look="full" onPress={follow} />
       )}

@@ -7,6 +7,7 @@ import {
   markAllReadQuietly,
   markReadQuietly,
 } from '../../../services/notifications';
+import { useRetryWhenOnline } from '../../../services/polling/useRetryWhenOnline';
 
 /**
  * The screen's own copy of the list: loaded once per visit and paged on demand.
@@ -46,6 +47,9 @@ export function useNotificationsList() {
       generationRef.current += 1;
     };
   }, [load]);
+
+  // Only the first load shows its failure, so only it is asked again when the connection is back.
+  useRetryWhenOnline(failed, load);
 
   const loadMore = useCallback(() => {
     if (!next || loadingMore) return;

@@ -93,12 +93,17 @@ describe('loading', () => {
     expect(screen.getByLabelText('pin')).toHaveTextContent('4.15,9.29');
   });
 
-  it('shows "Could not load your profile." and no form when the load fails', async () => {
+  it('shows "Could not load your profile." and no form when the load fails, and the form once Try again loads it', async () => {
     signInAs(RECORD);
     backend.get(ME, { status: 500, body: {} });
     renderRoutes([{ path: '/:locale/profile', element: <ProfileScreen /> }], ['/en/profile']);
     expect(await screen.findByText('Could not load your profile.', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
+
+    backend.get(ME, { status: 200, body: RECORD });
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await loaded()).toHaveValue('Molyko');
+    expect(screen.queryByText('Could not load your profile.')).not.toBeInTheDocument();
   });
 
   it('shows a verified collector the pill and both links', async () => {

@@ -1,6 +1,7 @@
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import type { User } from '../../../services/session/types';
 import { InlineAlert } from '../../../ui/controls/InlineAlert';
+import { LoadErrorPanel } from '../../../ui/LoadErrorPanel';
 import { useRoleSwitch } from '../shared/useRoleSwitch';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { DangerCard, ProfileCard, RoleCard, SecurityCard, VerificationCard } from './ProfileCards';
@@ -18,7 +19,7 @@ import { useProfileSave } from './useProfileSave';
 export function ProfileScreen() {
   const { t } = useLanguage();
   // The pin is placed from the record once it loads; the address field follows the pin's place.
-  const { record, edit, failed, trust } = useProfileRecord((loaded) => pin.restorePin(pinOf(loaded)));
+  const { record, edit, failed, reload, trust } = useProfileRecord((loaded) => pin.restorePin(pinOf(loaded)));
   const pin = useProfilePin((address) => edit({ address }));
   const photo = useProfilePhoto();
   const saving = useProfileSave();
@@ -26,9 +27,14 @@ export function ProfileScreen() {
   const actions = useProfileActions();
 
   if (!record) {
-    return (
-      <p className="py-12 text-center text-ink-muted dark:text-night-ink-muted">{failed ? t('profile.loadFailed') : t('common.loading')}</p>
-    );
+    if (failed) {
+      return (
+        <section className="mx-auto w-full max-w-2xl">
+          <LoadErrorPanel message={t('profile.loadFailed')} onRetry={reload} />
+        </section>
+      );
+    }
+    return <p className="py-12 text-center text-ink-muted dark:text-night-ink-muted">{t('common.loading')}</p>;
   }
 
   const save = () =>

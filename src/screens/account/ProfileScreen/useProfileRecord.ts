@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { fetchProfile } from '../../../services/account/profile';
 import { fetchTrust, type TrustSummary } from '../../../services/account/trust';
+import { useRetryWhenOnline } from '../../../services/polling/useRetryWhenOnline';
 import type { User } from '../../../services/session/types';
 
 /** The profile as the screen edits it, apart from the session, with the user's rating. */
@@ -10,11 +11,13 @@ export function useProfileRecord(onLoaded: (record: User) => void) {
   const [record, setRecord] = useState<User | null>(null);
   const [failed, setFailed] = useState(false);
   const [trust, setTrust] = useState<TrustSummary | null>(null);
+  // Counts the tries, so that asking again after a failed load runs it once more.
+  const [attempt, setAttempt] = useState(0);
   const latestOnLoaded = useRef(onLoaded);
   latestOnLoaded.current = onLoaded;
 
-  // Loaded again when the language changes, so texts the backend words come in the new one.
-  // The language is the reason to load again
+  // Loaded again when the language changes, so texts the backend words come in the new one, and
+  // at each new try after a failure.
   useEffect(() => {
     let current = true;
     setFailed(false);
@@ -34,9 +37,12 @@ export function useProfileRecord(onLoaded: (record: User) => void) {
     return () => {
       current = false;
     };
-  }, [language]);
+  }, [language, attempt]);
+
+  const reload = useCallback(() => setAttempt((count) => count + 1), []);
+  useRetryWhenOnline(failed, reload);
 
   const edit = useCallback((fields: Partial<User>) => setRecord((current) => (current ? { ...current, ...fields } : current)), []);
 
-  return { record, setRecord, edit, failed, trust };
+  return { record, setRecord, edit, failed, reload, trust };
 }

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CleanupRoute, HotspotCluster } from '../../../domain/dumping';
 import { fetchCleanupRoutes, fetchHotspotClusters } from '../../../services/intelligence/dumpingRequests';
+import { useRetryWhenOnline } from '../../../services/polling/useRetryWhenOnline';
 
 /**
  * Both lists, asked together and each stored as soon as it arrives. Loading ends when both are
  * in or at the first failure; the other list is still stored when it comes. A new load drops
- * whatever an earlier one still brings.
+ * whatever an earlier one still brings. A failed load is asked again once the browser is back online.
  */
 export function useHotspots() {
   const [clusters, setClusters] = useState<HotspotCluster[]>([]);
@@ -45,6 +46,8 @@ export function useHotspots() {
       latest.current += 1;
     };
   }, [load]);
+
+  useRetryWhenOnline(failed, load);
 
   return { clusters, rounds, loading, failed, load };
 }

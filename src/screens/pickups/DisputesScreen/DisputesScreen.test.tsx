@@ -104,6 +104,11 @@ describe('the disputes screen', () => {
     expect(screen.getByText(EN['disputes.emptyActive'])).toBeInTheDocument();
     // The header's button and the empty state's both lead to the pickups list.
     expect(screen.getAllByRole('link', { name: new RegExp(EN['disputes.howToOpen']) }).map((link) => link.getAttribute('href'))).toEqual(['/en/jobs', '/en/jobs']);
+
+    answer({ disputes: [dispute(3, 'open', { job_title: 'Loaded again' })], issues: [] });
+    fireEvent.click(screen.getByRole('button', { name: EN['common.retry'] }));
+    expect(await screen.findByRole('heading', { name: 'Loaded again' }, { timeout: 10000 })).toBeInTheDocument();
+    expect(screen.queryByText(EN['disputes.loadFailed'])).toBeNull();
   });
 
   it('loads again in the new language and drops the answer of the earlier load', async () => {

@@ -4,7 +4,7 @@ import { useLanguage } from '../../../i18n/LanguageProvider';
 import { useLocale } from '../../../i18n/useLocale';
 import { useAuthStore } from '../../../services/session/authStore';
 import { ButtonLink } from '../../../ui/controls/ButtonLink';
-import { InlineAlert } from '../../../ui/controls/InlineAlert';
+import { LoadErrorPanel } from '../../../ui/LoadErrorPanel';
 import { DisputeListCard } from './DisputeListCard';
 import { DisputeTabBar } from './DisputeTabBar';
 import { DISPUTE_TABS, tabLists } from './disputeTabs';
@@ -19,7 +19,7 @@ export function DisputesScreen() {
   const { t } = useLanguage();
   const locale = useLocale();
   const username = useAuthStore((state) => state.user?.username);
-  const { tab, setTab, disputes, issues, loading, failed } = useMyDisputes();
+  const { tab, setTab, disputes, issues, loading, failed, reload } = useMyDisputes();
   const lists = tabLists(disputes, issues);
   const counts = { active: lists.active.length, resolved: lists.resolved.length, issues: lists.issues.length };
   const pickups = paths.jobs(locale);
@@ -45,7 +45,11 @@ export function DisputesScreen() {
 
       <DisputeTabBar selected={tab} counts={counts} onSelect={setTab} />
 
-      {failed ? <InlineAlert className="mb-4">{t('disputes.loadFailed')}</InlineAlert> : null}
+      {failed ? (
+        <div className="mb-4">
+          <LoadErrorPanel message={t('disputes.loadFailed')} onRetry={reload} />
+        </div>
+      ) : null}
 
       <div role="tabpanel" aria-label={empty ? t(empty.labelKey) : undefined}>
         {loading ? (

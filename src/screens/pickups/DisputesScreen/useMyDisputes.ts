@@ -1,13 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { Dispute, IssueReport } from '../../../domain/problemReports';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { fetchMyDisputes } from '../../../services/jobs/problemRequests';
+import { useRetryWhenOnline } from '../../../services/polling/useRetryWhenOnline';
 import { openingTab, type DisputesTab } from './disputeTabs';
 
 /**
  * The user's disputes and issues, loaded when the screen opens and again when the language
- * changes (the backend words its labels in it). An answer for an earlier load, or one that
- * comes after the screen was left, is dropped.
+ * changes (the backend words its labels in it), and again on `reload` or, after a failure, once
+ * the browser is back online. An answer for an earlier load, or one that comes after the screen
+ * was left, is dropped.
  */
 export function useMyDisputes() {
   const { language } = useLanguage();
@@ -16,6 +18,8 @@ export function useMyDisputes() {
   const [issues, setIssues] = useState<IssueReport[]>([]);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
+  // Counts the tries, so that asking again runs the load once more.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let current = true;
@@ -37,7 +41,10 @@ export function useMyDisputes() {
     return () => {
       current = false;
     };
-  }, [language]);
+  }, [language, attempt]);
 
-  return { tab, setTab, disputes, issues, loading, failed };
+  const reload = useCallback(() => setAttempt((count) => count + 1), []);
+  useRetryWhenOnline(failed, reload);
+
+  return { tab, setTab, disputes, issues, loading, failed, reload };
 }

@@ -7,7 +7,7 @@ import { installFakeGeolocation, removeFakeGeolocation } from '../../../test/fak
 import { useAuthStore } from '../../../services/session/authStore';
 import type { User } from '../../../services/session/types';
 import { FakeWebSocket } from '../../../test/fakeWebSocket';
-import { fakeBackend } from '../../../test/fakeBackend';
+import { type FakeAnswer, fakeBackend } from '../../../test/fakeBackend';
 import { kitchenPickup, testUser } from '../../../test/jobFixture';
 import { openScreenAs } from '../../../test/openScreen';
 import { toast } from '../../../ui/toast/toast';
@@ -100,6 +100,24 @@ describe('an address that names no pickup', () => {
     // The line is written once the card is on screen, after the paint.
     await waitFor(() => expect(logged).toHaveBeenCalledWith('Failed to fetch job:', { message: expect.any(String), status: 404 }));
     expect(logged.mock.calls.flat().some((argument) => argument instanceof Error)).toBe(false);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a backend that failed', { status: 503, body: { detail: 'Unavailable.' } }],
+    ['a refusal', { status: 403, body: { detail: 'Forbidden.' } }],
+    ['a load that found no network', 'offline'],
+  ])('offers to load again after %s, never calling the pickup gone', async (_label, failure) => {
+    const backend = fakeBackend();
+    backend.get('/v1/jobs/7/', failure);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    open('/en/jobs/7');
+    expect(await screen.findByText('Could not load this pickup.')).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Job Not Found' })).not.toBeInTheDocument();
+
+    backend.get('/v1/jobs/7/', { status: 200, body: pickup() });
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('heading', { name: 'Kitchen and garden waste' })).toBeInTheDocument();
+    expect(screen.queryByText('Could not load this pickup.')).not.toBeInTheDocument();
   });
 
   it('shows the skeleton while the load runs, then the pickup', async () => {

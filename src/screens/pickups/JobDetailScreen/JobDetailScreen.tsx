@@ -12,6 +12,7 @@ import { useAuthStore } from '../../../services/session/authStore';
 import { useServerConfig } from '../../../services/useServerConfig';
 import { JobDetailPage } from './JobDetailPage';
 import { JobDetailSkeleton } from './JobDetailSkeleton';
+import { JobLoadFailed } from '../shared/JobLoadFailed';
 import { JobNotFound } from '../shared/JobNotFound';
 import { useCollectionProof } from './proof/useCollectionProof';
 import { useJobActions } from './actions/useJobActions';
@@ -33,7 +34,7 @@ export function JobDetailScreen() {
   const user = useAuthStore((state) => state.user);
   const { collector_verification_required } = useServerConfig();
 
-  const { job, loading, setJob, reload } = useJob(id);
+  const { job, loading, loadFailed, setJob, reload } = useJob(id);
   const owner = job ? isJobOwner(job, user) : false;
   const assigned = job ? isAssignedCollector(job, user) : false;
   const active = isStatusIn(ACTIVE_JOB_STATUSES, job?.status);
@@ -58,7 +59,10 @@ export function JobDetailScreen() {
   const actions = useJobActions({ job, user, locale, setJob, reload });
   const proof = useCollectionProof({ job, ownPosition, perform: actions.perform, onCollected: closeProofDialog });
 
-  if (!job) return loading ? <JobDetailSkeleton /> : <JobNotFound locale={locale} />;
+  if (!job) {
+    if (loading) return <JobDetailSkeleton />;
+    return loadFailed ? <JobLoadFailed locale={locale} onRetry={reload} /> : <JobNotFound locale={locale} />;
+  }
   return (
     <JobDetailPage
       job={job}

@@ -9,7 +9,7 @@ import { apiClient } from '../../../services/http/apiClient';
 import { acquireBestFix } from '../../../services/position/acquireBestFix';
 import type { FixResult } from '../../../services/position/locationFix';
 import type { User } from '../../../services/session/types';
-import { fakeBackend } from '../../../test/fakeBackend';
+import { type FakeAnswer, fakeBackend } from '../../../test/fakeBackend';
 import { resetSession, signInAs } from '../../../test/session';
 import { toast } from '../../../ui/toast/toast';
 import { JobFormScreen } from './JobFormScreen';
@@ -381,7 +381,7 @@ describe('editing a pickup', () => {
     expect(body.has('trash_lines')).toBe(false);
   });
 
-  it('goes back to the list with a toast when the pickup cannot be loaded', async () => {
+  it('goes back to the list with a toast when the backend does not know the pickup', async () => {
     signInAs(OWNER);
     backend.get('/v1/jobs/7/', { status: 404, body: { detail: 'Not found.' } });
     const failure = vi.spyOn(toast, 'error');
@@ -389,5 +389,26 @@ describe('editing a pickup', () => {
     await waitFor(() => expect(router.state.location.pathname).toBe('/en/jobs'));
     expect(failure).toHaveBeenCalledWith('Could not load this pickup.');
     expect(within(document.body).getByText('All pickups')).toBeInTheDocument();
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a backend that failed', { status: 503, body: { detail: 'Unavailable.' } }],
+    ['a load that found no network', 'offline'],
+  ])('stays on the edit and offers to load again after %s', async (_label, failure) => {
+    signInAs(OWNER);
+    backend.get('/v1/jobs/7/', failure);
+    const toasted = vi.spyOn(toast, 'error');
+    const router = open('/en/jobs/7/edit');
+    expect(await screen.findByText('Could not load this pickup.')).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/en/jobs/7/edit');
+    expect(toasted).not.toHaveBeenCalled();
+
+    backend.get('/v1/jobs/7/', { status: 200, body: editable() });
+    // The screen starts listening after its next paint: the connection comes back until it has loaded.
+    await waitFor(() => {
+      window.dispatchEvent(new Event('online'));
+      expect(screen.getByRole('button', { name: 'Save Changes' })).toBeInTheDocument();
+    });
+    expect(router.state.location.pathname).toBe('/en/jobs/7/edit');
   });
 });

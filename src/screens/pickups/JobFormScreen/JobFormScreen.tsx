@@ -1,4 +1,5 @@
 import { useLocation, useParams } from 'react-router';
+import { useLanguage } from '../../../i18n/LanguageProvider';
 import type { JobPrefill, JobPrefillState } from '../../../domain/jobPrefill';
 import { useAuthStore } from '../../../services/session/authStore';
 import { JobFormPage } from './JobFormPage';
@@ -7,6 +8,7 @@ import { OwnersOnlyCard } from './OwnersOnlyCard';
 import { useJobForm } from './state/useJobForm';
 import type { Locale } from '../../../domain/paths';
 import { useLocale } from '../../../i18n/useLocale';
+import { LoadErrorPanel } from '../../../ui/LoadErrorPanel';
 
 function prefillOf(state: unknown): JobPrefill | null {
   const prefill = (state as Partial<JobPrefillState> | null)?.prefill;
@@ -25,8 +27,16 @@ export function JobFormScreen() {
 }
 
 function JobFormBody({ jobId, locale }: { jobId: string | null; locale: Locale }) {
+  const { t } = useLanguage();
   const { state } = useLocation();
   const form = useJobForm({ jobId, prefill: jobId === null ? prefillOf(state) : null, locale });
   if (form.editing && form.state.loading) return <JobFormSkeleton />;
+  if (form.editing && form.state.loadFailed) {
+    return (
+      <section className="mx-auto w-full max-w-2xl">
+        <LoadErrorPanel message={t('createJob.loadFailed')} onRetry={form.retryLoad} />
+      </section>
+    );
+  }
   return <JobFormPage form={form} />;
 }

@@ -39,11 +39,20 @@ afterEach(() => {
 });
 
 describe('before the trip', () => {
-  it('shows the loading text until a pickup arrives, and keeps it when the load fails', async () => {
+  it('offers to load again a pickup whose load failed, and follows it once it comes', async () => {
     const backend = fakeBackend();
-    backend.get(PATHS.job, { status: 500, body: { detail: 'Server error' } });
+    backend.get(PATHS.job, { status: 503, body: { detail: 'Service unavailable' } });
     await openTracking(OWNER);
-    expect(within(screen.getByRole('main')).getByText('Loading trip…')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('Could not load this pickup.');
+    expect(screen.queryByRole('heading', { name: 'Job Not Found' })).toBeNull();
+
+    backend.get(PATHS.job, { status: 200, body: trackedJob({ status: 'accepted' }) });
+    backend.get(PATHS.location, NO_POSITION);
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(backend.to(PATHS.job)).toHaveLength(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByTestId('tracking-pill')).toBeInTheDocument();
   });
 
   it.each([

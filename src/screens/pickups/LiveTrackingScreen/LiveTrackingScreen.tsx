@@ -11,6 +11,7 @@ import { useCollectorPosition } from '../../../services/jobs/useCollectorPositio
 import { useJob } from '../../../services/jobs/useJob';
 import { useCollectorLocationReporting } from '../../../services/position/useCollectorLocationReporting';
 import { useAuthStore } from '../../../services/session/authStore';
+import { JobLoadFailed } from '../shared/JobLoadFailed';
 import { JobNotFound } from '../shared/JobNotFound';
 import { TrackingEndCard } from './TrackingEndCard';
 import { isAtGate, signalState, trackingArrivalMinutes } from './trackingEstimate';
@@ -48,7 +49,7 @@ export function LiveTrackingScreen() {
 function LiveTracking({ id, locale, jobPath }: { id: string | null; locale: Locale; jobPath: string }) {
   const { t, language } = useLanguage();
   const user = useAuthStore((state) => state.user);
-  const { job, setJob, reload, missing } = useJob(id, { refetchEvery: preClaimRefetch });
+  const { job, setJob, reload, missing, loadFailed } = useJob(id, { refetchEvery: preClaimRefetch });
 
   const status = job?.status ?? null;
   const active = isStatusIn(ACTIVE_JOB_STATUSES, status);
@@ -73,6 +74,7 @@ function LiveTracking({ id, locale, jobPath }: { id: string | null; locale: Loca
 
   if (!job) {
     if (missing) return <JobNotFound locale={locale} />;
+    if (loadFailed) return <JobLoadFailed locale={locale} onRetry={reload} />;
     return (
       <main className="flex min-h-dvh items-center justify-center bg-surface-grey text-sm font-semibold text-ink-muted dark:bg-night-page dark:text-night-ink-muted">
         {t('tracking.loading')}

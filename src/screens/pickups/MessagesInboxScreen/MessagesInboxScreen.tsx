@@ -6,7 +6,7 @@ import { useLocale } from '../../../i18n/useLocale';
 import { unwrapList } from '../../../services/http/lists';
 import { fetchConversations } from '../../../services/jobs/conversationRequests';
 import { usePolledResource } from '../../../services/polling/usePolledResource';
-import { Button } from '../../../ui/controls/Button';
+import { LoadErrorPanel } from '../../../ui/LoadErrorPanel';
 import { ConversationRow } from './ConversationRow';
 
 /** The inbox refreshes on its own whether or not a socket is connected. */
@@ -40,17 +40,7 @@ export function MessagesInboxScreen() {
       </ul>
     );
   } else if (inbox.error && conversations.length === 0) {
-    body = (
-      <div
-        role="alert"
-        className="rounded-2xl border border-danger/30 bg-danger-container p-4 text-on-danger-container dark:border-danger/40 dark:bg-danger/15 dark:text-danger-container"
-      >
-        <p className="font-semibold">{t('messages.loadError')}</p>
-        <Button variant="danger" size="sm" className="mt-3 min-h-11" onClick={retry}>
-          {t('common.retry')}
-        </Button>
-      </div>
-    );
+    body = <LoadErrorPanel message={t('messages.loadError')} onRetry={retry} />;
   } else if (conversations.length === 0) {
     body = (
       <div className={`${CARD} p-6 text-center`}>

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Job, JobId } from '../../../domain/job';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { reportWriteFailure } from '../../../services/http/writeOutcome';
+import { useRetryWhenOnline } from '../../../services/polling/useRetryWhenOnline';
 import { fetchRecurringJobs, stopRecurrence } from '../../../services/jobs/recurringRequests';
 import { toast } from '../../../ui/toast/toast';
 
@@ -50,6 +51,7 @@ export function useRecurringPickups(): RecurringPickups {
   }, []);
 
   useEffect(load, [load]);
+  useRetryWhenOnline(failed, load);
 
   const stop = (job: Job) => {
     if (!window.confirm(t('recurring.stopConfirm', { title: job.title ?? '' }))) return;

@@ -3,7 +3,7 @@ import { useLanguage } from '../../../i18n/LanguageProvider';
 import { ButtonLink } from '../../../ui/controls/ButtonLink';
 import { paths, type Locale } from '../../../domain/paths';
 
-/** A pickup that failed to load, was removed, or is none of this user's business. */
+/** A pickup the backend says is not there (removed, or none of this user's business), or an address that names none. */
 export function JobNotFound({ locale }: { locale: Locale }) {
   const { t } = useLanguage();
   return (

@@ -30,6 +30,8 @@ export interface JobFormState {
   error: string | null;
   /** Set while the pickup being edited loads. */
   loading: boolean;
+  /** The pickup being edited could not be loaded, though nothing said it is gone: it may be asked again. */
+  loadFailed: boolean;
 }
 
 export function initialJobFormState(editing: boolean): JobFormState {
@@ -49,6 +51,7 @@ export function initialJobFormState(editing: boolean): JobFormState {
     saving: false,
     error: null,
     loading: editing,
+    loadFailed: false,
   };
 }
 

@@ -38,6 +38,8 @@ const MODE_FIELDS: Record<JobFormMode, (draft: JobDraft) => Partial<JobDraft>> =
 export interface JobForm {
   editing: boolean;
   state: JobFormState;
+  /** Asks again for the pickup being edited after its load failed. */
+  retryLoad: () => void;
   mode: JobFormMode;
   title: string;
   /** The price shown and sent: the live quote when it has a total, else the table's; none for a clearance. */
@@ -71,7 +73,7 @@ export function useJobForm({ jobId, prefill, locale }: JobFormOptions): JobForm 
 
   const reverseGeocodePin = useReverseGeocodePin(update);
   const photo = useJobPhoto();
-  useJobFormLoading({ store, jobId, prefill, locale, reverseGeocodePin, showStoredPhoto: photo.showStored });
+  const { retryLoad } = useJobFormLoading({ store, jobId, prefill, locale, reverseGeocodePin, showStoredPhoto: photo.showStored });
 
   const currentPin = useCallback(() => ({ lat: get().pin.lat, lng: get().pin.lng }), [get]);
   const search = useLandmarkSearch(currentPin);
@@ -114,6 +116,7 @@ export function useJobForm({ jobId, prefill, locale }: JobFormOptions): JobForm 
   return {
     editing,
     state,
+    retryLoad,
     mode,
     title: autoTitle(draft, extraLines, t),
     price,

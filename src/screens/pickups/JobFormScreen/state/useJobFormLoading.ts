@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import type { JobPrefill } from '../../../../domain/jobPrefill';
 import { normalizePricing } from '../../../../domain/pricing';
@@ -6,9 +6,11 @@ import { isPlainJobId } from '../../../../domain/jobRouteId';
 import { jobPlace } from '../../../../domain/coordinates';
 import { readNumber } from '../../../../domain/readNumber';
 import { useLanguage } from '../../../../i18n/LanguageProvider';
+import { isNotFound } from '../../../../services/http/apiErrors';
 import { fetchJob } from '../../../../services/jobs/jobRequests';
 import { fetchMe, fetchPricing, fetchSavedLocations } from '../../../../services/jobs/jobFormRequests';
 import { resolveMediaUrl } from '../../../../services/mediaUrl';
+import { useRetryWhenOnline } from '../../../../services/polling/useRetryWhenOnline';
 import { acquireBestFix } from '../../../../services/position/acquireBestFix';
 import { useAuthStore } from '../../../../services/session/authStore';
 import type { User } from '../../../../services/session/types';
@@ -49,23 +51,30 @@ function profilePatch(me: Partial<User>): Partial<User> {
 /**
  * What the form loads when it opens: the pickup being edited, or on create a book-again
  * prefill or the first pin (profile point, else the device); the owner's saved places and the
- * backend's price table. Every answer that arrives after the screen was left is dropped.
+ * backend's price table. Every answer that arrives after the screen was left is dropped. Gives
+ * the way to ask again for a pickup whose load failed.
  */
-export function useJobFormLoading({ store, jobId, prefill, locale, reverseGeocodePin, showStoredPhoto }: JobFormLoadingOptions) {
+export function useJobFormLoading({ store, jobId, prefill, locale, reverseGeocodePin, showStoredPhoto }: JobFormLoadingOptions): {
+  retryLoad: () => void;
+} {
   const { t } = useLanguage();
   const navigate = useNavigate();
   // What the loads below call without deciding what is loaded: read afresh when an answer arrives.
   const helpers = useRef({ t, navigate, locale, store, prefill, reverseGeocodePin, showStoredPhoto });
   helpers.current = { t, navigate, locale, store, prefill, reverseGeocodePin, showStoredPhoto };
 
-  // The edit's pickup, again for each id the address names.
+  // Counts the tries at the edit's pickup, so that asking again runs its load once more.
+  const [attempt, setAttempt] = useState(0);
+
+  // The edit's pickup, again for each id the address names and each try.
   useEffect(() => {
     if (jobId === null) return undefined;
     const { update } = helpers.current.store;
     let current = true;
-    update((state) => ({ ...state, loading: true }));
+    update((state) => ({ ...state, loading: true, loadFailed: false }));
     // An address that cannot name a pickup asks the backend nothing and fails like a missing one.
-    const loading = isPlainJobId(jobId) ? fetchJob(jobId) : Promise.reject(new Error('Not a pickup id'));
+    const plain = isPlainJobId(jobId);
+    const loading = plain ? fetchJob(jobId) : Promise.reject(new Error('Not a pickup id'));
     loading
       .then((job) => {
         if (!current) return;
@@ -78,8 +87,13 @@ export function useJobFormLoading({ store, jobId, prefill, locale, reverseGeocod
         });
         helpers.current.showStoredPhoto(resolveMediaUrl(job.photo));
       })
-      .catch(() => {
+      .catch((error: unknown) => {
         if (!current) return;
+        if (plain && !isNotFound(error)) {
+          // The pickup may well be there: the owner stays on the form and may ask again.
+          update((state) => ({ ...state, loading: false, loadFailed: true }));
+          return;
+        }
         const { t: text, navigate: go, locale: prefix } = helpers.current;
         toast.error(text('createJob.loadFailed'));
         go(paths.jobs(prefix));
@@ -87,7 +101,10 @@ export function useJobFormLoading({ store, jobId, prefill, locale, reverseGeocod
     return () => {
       current = false;
     };
-  }, [jobId]);
+  }, [jobId, attempt]);
+
+  const retryLoad = useCallback(() => setAttempt((count) => count + 1), []);
+  useRetryWhenOnline(store.state.loadFailed, retryLoad);
 
   // Create: the prefill once, or the first pin.
   useEffect(() => {
@@ -172,4 +189,6 @@ export function useJobFormLoading({ store, jobId, prefill, locale, reverseGeocod
       current = false;
     };
   }, [update]);
+
+  return { retryLoad };
 }

@@ -1,0 +1,151 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectAccessible } from './fixtures/axe';
+import { ACCOUNTS, DEMO_PASSWORD, resetBackend, signInAs } from './fixtures/backend';
+
+// A first read that fails is not an answer: only the backend's 404 makes a screen say that the
+// thing is gone. Everything else keeps the user on the screen with a way to load it again.
+
+const OPEN_PICKUP = 'Bags near the motor park';
+const NO_SUCH_ID = 987654;
+
+interface JobSummary {
+  id: number;
+  title: string;
+}
+
+async function ownPickupId(request: APIRequestContext, token: string, title: string): Promise<number> {
+  const answer = await request.get('/api/v1/jobs/', { headers: { Authorization: `Bearer ${token}` } });
+  const body = (await answer.json()) as JobSummary[] | { results: JobSummary[] };
+  const found = (Array.isArray(body) ? body : body.results).find((job) => job.title === title);
+  if (!found) throw new Error(`No pickup titled ${title}`);
+  return found.id;
+}
+
+async function collectorId(request: APIRequestContext): Promise<number> {
+  const answer = await request.post('/api/v1/auth/browser/login/', { data: { identifier: ACCOUNTS.collector, password: DEMO_PASSWORD } });
+  return ((await answer.json()) as { user: { id: number } }).user.id;
+}
+
+/** The stand-in answers the next GET of `path` with `status`, without running its route. */
+async function failNextGet(request: APIRequestContext, path: string, status: number): Promise<void> {
+  const armed = await request.post('/api/v1/test/faults/fail/', { data: { method: 'GET', path, status } });
+  expect(armed.ok()).toBe(true);
+}
+
+/** The connection goes and comes back, as on a phone that lost its signal for a moment. */
+async function dropAndRestoreConnection(page: Page): Promise<void> {
+  await page.context().setOffline(true);
+  await page.context().setOffline(false);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test.describe('a pickup whose first load fails', () => {
+  test('the detail page offers to load again, and Try again shows the pickup', async ({ page, request }) => {
+    const owner = await signInAs(page, request, ACCOUNTS.owner);
+    const id = await ownPickupId(request, owner.access, OPEN_PICKUP);
+    await failNextGet(request, `/v1/jobs/${id}/`, 503);
+
+    await page.goto(`/en/jobs/${id}`);
+    const alert = page.getByRole('alert').filter({ hasText: 'Could not load this pickup.' });
+    await expect(alert).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Job Not Found', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('link', { name: 'Back to jobs', exact: true })).toBeVisible();
+    await expectAccessible(page);
+    expect(new URL(page.url()).pathname).toBe(`/en/jobs/${id}`);
+
+    await alert.getByRole('button', { name: 'Try again', exact: true }).click();
+    await expect(page.getByRole('heading', { name: OPEN_PICKUP, exact: true })).toBeVisible();
+    await expect(alert).toHaveCount(0);
+  });
+
+  test('a dropped connection on the detail page loads again by itself once back online', async ({ page, request }) => {
+    const owner = await signInAs(page, request, ACCOUNTS.owner);
+    const id = await ownPickupId(request, owner.access, OPEN_PICKUP);
+    // The first read of the pickup finds no network; the ones after it go through.
+    let dropped = 0;
+    await page.route(`**/api/v1/jobs/${id}/`, async (route) => {
+      if (route.request().method() === 'GET' && dropped === 0) {
+        dropped += 1;
+        await route.abort('internetdisconnected');
+      } else await route.fallback();
+    });
+
+    await page.goto(`/en/jobs/${id}`);
+    await expect(page.getByRole('alert').filter({ hasText: 'Could not load this pickup.' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Job Not Found', exact: true })).toHaveCount(0);
+
+    await dropAndRestoreConnection(page);
+    await expect(page.getByRole('heading', { name: OPEN_PICKUP, exact: true })).toBeVisible();
+    expect(dropped).toBe(1);
+    expect(new URL(page.url()).pathname).toBe(`/en/jobs/${id}`);
+  });
+
+  test('the edit form stays on its address with the load error, and loads once back online', async ({ page, request }) => {
+    const owner = await signInAs(page, request, ACCOUNTS.owner);
+    const id = await ownPickupId(request, owner.access, OPEN_PICKUP);
+    await failNextGet(request, `/v1/jobs/${id}/`, 503);
+
+    await page.goto(`/en/jobs/${id}/edit`);
+    await expect(page.getByRole('alert').filter({ hasText: 'Could not load this pickup.' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again', exact: true })).toBeVisible();
+    await expectAccessible(page);
+    expect(new URL(page.url()).pathname).toBe(`/en/jobs/${id}/edit`);
+
+    await dropAndRestoreConnection(page);
+    await expect(page.getByRole('button', { name: 'Save Changes', exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Edit Pickup', exact: true })).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe(`/en/jobs/${id}/edit`);
+  });
+
+  test('a pickup the backend does not know is still not found, on the detail page and on the edit form', async ({ page, request }) => {
+    await signInAs(page, request, ACCOUNTS.owner);
+
+    await page.goto(`/en/jobs/${NO_SUCH_ID}`);
+    await expect(page.getByRole('heading', { name: 'Job Not Found', exact: true })).toBeVisible();
+    await expect(page.getByText('This job has been removed or does not exist.', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again', exact: true })).toHaveCount(0);
+
+    await page.goto(`/en/jobs/${NO_SUCH_ID}/edit`);
+    await page.waitForURL(/\/en\/jobs$/);
+    await expect(page.getByText('Could not load this pickup.', { exact: true })).toBeVisible();
+  });
+});
+
+test.describe("a collector's profile whose first load fails", () => {
+  test('offers to load again instead of calling the collector unknown, and Try again shows the profile', async ({ page, request }) => {
+    await signInAs(page, request, ACCOUNTS.owner);
+    const id = await collectorId(request);
+    await failNextGet(request, `/v1/auth/collectors/${id}/profile/`, 503);
+
+    await page.goto(`/en/collectors/${id}`);
+    const alert = page.getByRole('alert').filter({ hasText: "Could not load this collector's profile." });
+    await expect(alert).toBeVisible();
+    await expect(page.getByText('Collector not found', { exact: true })).toHaveCount(0);
+    await expectAccessible(page);
+
+    await alert.getByRole('button', { name: 'Try again', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Emmanuel Fon', exact: true })).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe(`/en/collectors/${id}`);
+  });
+
+  test('loads again by itself once back online', async ({ page, request }) => {
+    await signInAs(page, request, ACCOUNTS.owner);
+    const id = await collectorId(request);
+    await failNextGet(request, `/v1/auth/collectors/${id}/profile/`, 503);
+
+    await page.goto(`/en/collectors/${id}`);
+    await expect(page.getByRole('alert').filter({ hasText: "Could not load this collector's profile." })).toBeVisible();
+    await dropAndRestoreConnection(page);
+    await expect(page.getByRole('heading', { name: 'Emmanuel Fon', exact: true })).toBeVisible();
+  });
+
+  test('a collector the backend does not know is still not found', async ({ page, request }) => {
+    await signInAs(page, request, ACCOUNTS.owner);
+    await page.goto(`/en/collectors/${NO_SUCH_ID}`);
+    await expect(page.getByText('Collector not found', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again', exact: true })).toHaveCount(0);
+  });
+});

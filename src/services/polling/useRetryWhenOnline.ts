@@ -1,0 +1,16 @@
+import { useEffect, useRef } from 'react';
+
+/**
+ * Asks again by itself when the browser says it is back online, while `failed` holds: a read
+ * that failed on a dropped 2G connection comes back without the user having to press anything.
+ */
+export function useRetryWhenOnline(failed: boolean, retry: () => void): void {
+  const latest = useRef(retry);
+  latest.current = retry;
+  useEffect(() => {
+    if (!failed) return undefined;
+    const online = () => latest.current();
+    window.addEventListener('online', online);
+    return () => window.removeEventListener('online', online);
+  }, [failed]);
+}
