@@ -12,6 +12,7 @@ import { jobView } from './jobView.ts';
 import type { TrashLine } from './pricing.ts';
 import type { UserRecord } from '../core/store.ts';
 import { isFormFailure, readForm, removeUpload, storeUpload } from '../core/uploads.ts';
+import { nowIso } from '../core/clock.ts';
 
 /** With no collector assigned, the owner may still change the request in these statuses. */
 export const OWNER_EDITABLE_STATUSES: readonly JobStatus[] = ['open_for_claim', 'pending', 'created'];
@@ -119,7 +120,7 @@ function createJob(user: UserRecord, changes: JobFormChanges, place: Point): Job
     latitude: place.latitude,
     longitude: place.longitude,
     status: 'open_for_claim',
-    created_at: new Date().toISOString(),
+    created_at: nowIso(),
     ownerId: user.id,
   });
   details.set(job.id, nextDetails(undefined, changes));

@@ -9,6 +9,7 @@ import { findJob, findUser, jobStore, type JobRecord } from './jobStore.ts';
 import type { UserRecord } from '../core/store.ts';
 import { allowAfterCare } from './afterCareRules.ts';
 import { assignCollector, claimCost } from './claims.ts';
+import { nowIso } from '../core/clock.ts';
 
 export type OfferStatus = 'pending' | 'accepted' | 'declined';
 
@@ -73,7 +74,7 @@ function readOffer(body: Record<string, unknown>): { price_xaf: number; note: st
 function sendOffer(job: JobRecord, user: UserRecord, values: { price_xaf: number; note: string }) {
   const own = offers.list.find((offer) => offer.jobId === job.id && offer.collectorId === user.id);
   if (own) Object.assign(own, values, { status: 'pending' as const });
-  else offers.list.push({ id: offers.nextId++, jobId: job.id, collectorId: user.id, status: 'pending', created_at: new Date().toISOString(), ...values });
+  else offers.list.push({ id: offers.nextId++, jobId: job.id, collectorId: user.id, status: 'pending', created_at: nowIso(), ...values });
   publishToPickup(job.id, { type: 'pickup.status', status: job.status });
 }
 

@@ -8,6 +8,7 @@ import { jobView } from './jobView.ts';
 import type { JobRecord } from './jobStore.ts';
 import type { UserRecord } from '../core/store.ts';
 import { allowAfterCare } from './afterCareRules.ts';
+import { nowIso } from '../core/clock.ts';
 
 export const RESCHEDULE_NOTE_MAX_LENGTH = 280;
 
@@ -52,7 +53,7 @@ function propose(request: JobRequest, reply: FastifyReply, job: JobRecord, user:
   if (job.reschedule_proposed_at) return reply.code(400).send({ detail: 'A new time is already proposed: wait for the answer first.' });
   const proposal = readProposal(fields(request));
   if ('errors' in proposal) return badRequest(reply, proposal.errors);
-  job.reschedule_proposed_at = new Date().toISOString();
+  job.reschedule_proposed_at = nowIso();
   job.reschedule_proposed_by = user.username;
   job.reschedule_scheduled_at = proposal.scheduled_at;
   job.reschedule_scheduled_until = proposal.scheduled_until;
