@@ -30,6 +30,11 @@ export function clearOffers(): void {
   offers.nextId = 501;
 }
 
+/** Takes back the offers a collector still has waiting, as when their account goes. */
+export function withdrawOffersOf(collectorId: number): void {
+  offers.list = offers.list.filter((offer) => offer.collectorId !== collectorId || offer.status !== 'pending');
+}
+
 export const OFFER_MIN_PRICE = 100;
 export const OFFER_MAX_PRICE = 1_000_000;
 const OFFER_NOTE_MAX_LENGTH = 500;

@@ -11,7 +11,7 @@ import { moveJob } from './jobTransitions.ts';
 import type { UserRecord } from '../core/store.ts';
 import { isFormFailure, readForm } from '../core/uploads.ts';
 import { allowAfterCare, type AfterCareAction } from './afterCareRules.ts';
-import { refundClaim } from './claims.ts';
+import { refundClaim, releaseClaim } from './claims.ts';
 import { formInteger, formText, storeEvidencePhotos } from './evidencePhotos.ts';
 import { DISPUTE_REASONS, ISSUE_TYPES, disputeView, issueView, type DisputeRecord } from './problemRecords.ts';
 import { nowIso } from '../core/clock.ts';
@@ -138,12 +138,7 @@ function withdrawMismatch(_request: JobRequest, reply: FastifyReply, job: JobRec
     return reply.code(400).send({ detail: 'The owner accepted the new price: this pickup is yours to finish.' });
   }
   refundClaim(job);
-  job.collectorId = null;
-  job.accepted_at = null;
-  job.accepted_latitude = null;
-  job.accepted_longitude = null;
-  jobStore.locations.delete(job.id);
-  moveJob(job, 'open_for_claim');
+  releaseClaim(job);
   return { ok: true };
 }
 

@@ -43,7 +43,7 @@ function readProposal(body: Record<string, unknown>): Proposal | { errors: Field
   return Object.keys(errors).length > 0 || !at ? { errors } : { scheduled_at: at, scheduled_until: until, note };
 }
 
-function clearProposal(job: JobRecord): void {
+export function clearProposal(job: JobRecord): void {
   job.reschedule_proposed_at = null;
   job.reschedule_proposed_by = null;
   job.reschedule_scheduled_at = null;
