@@ -3,12 +3,15 @@ import { fileURLToPath } from 'node:url';
 import { expect, test, type APIRequestContext, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import EN from '../src/i18n/translations/en';
 import { expectAccessible } from './fixtures/axe';
-import { ACCOUNTS, resetBackend, signInAs } from './fixtures/backend';
+import { ACCOUNTS, resetBackend, setBackendClock, signInAs } from './fixtures/backend';
 
 const PHOTO = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'map', 'fixtures', 'geotagged.jpg');
 // Near the gates of the seeded pickups in Buea.
 const MOLYKO = { latitude: 4.1527, longitude: 9.2906 };
 const CHECK_POINT = { latitude: 4.1489, longitude: 9.2381 };
+
+// The owner's browser keeps Buea's time, as the collector's phone does, whatever the machine's zone.
+test.use({ timezoneId: 'Africa/Douala' });
 
 interface Listed {
   id: number;
@@ -52,11 +55,26 @@ async function phone(browser: Browser, baseURL: string | undefined, at?: { latit
   return context;
 }
 
-async function pair(browser: Browser, ownerPage: Page, request: APIRequestContext, baseURL: string | undefined, at?: { latitude: number; longitude: number }) {
+/**
+ * The owner's page and a collector's phone, signed in on a fresh stand-in. With `clock`, both
+ * browsers and the stand-in start at that moment, before anyone signs in.
+ */
+async function pair(
+  browser: Browser,
+  ownerPage: Page,
+  request: APIRequestContext,
+  baseURL: string | undefined,
+  at?: { latitude: number; longitude: number },
+  clock?: Date,
+) {
   await resetBackend(request);
-  const owner = await signInAs(ownerPage, request, ACCOUNTS.owner);
   const context = await phone(browser, baseURL, at);
   const collectorPage = await context.newPage();
+  if (clock) {
+    await setBackendClock(request, clock);
+    for (const page of [ownerPage, collectorPage]) await page.clock.install({ time: clock });
+  }
+  const owner = await signInAs(ownerPage, request, ACCOUNTS.owner);
   const collector = await signInAs(collectorPage, request, ACCOUNTS.collector);
   return { owner, collector, context, collectorPage };
 }
@@ -97,40 +115,69 @@ test('an offer on a negotiated pickup is accepted by the owner, and both screens
   await context.close();
 });
 
-test('the owner proposes a new window and the collector agrees without a reload', async ({ browser, page: ownerPage, request, baseURL }) => {
-  test.setTimeout(90_000);
-  const { owner, context, collectorPage } = await pair(browser, ownerPage, request, baseURL);
-  const { id } = await ownPickup(request, owner.access, 'Plastic bottles from the shop');
-  await collectorPage.goto(`/en/jobs/${id}`);
-  await expect(collectorPage.getByRole('button', { name: EN['reschedule.cta'] })).toBeVisible();
+/** A day's name as the calendar's buttons carry it, and its short form on the agreed line. */
+const dayName = (day: Date) => day.toLocaleDateString('en-GB', { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'UTC' });
+const shortDay = (day: Date) =>
+  `${day.toLocaleDateString('en-GB', { weekday: 'short', timeZone: 'UTC' })} ${day.getUTCDate()} ${day.toLocaleDateString('en-GB', { month: 'short', timeZone: 'UTC' })}`;
+const monthIndex = (day: Date) => day.getUTCFullYear() * 12 + day.getUTCMonth();
 
-  await ownerPage.goto(`/en/jobs/${id}`);
-  await ownerPage.getByRole('button', { name: EN['reschedule.cta'] }).click();
-  const today = new Date();
-  const tomorrow = new Date(today.getTime() + 86_400_000);
-  await ownerPage.locator('button[aria-haspopup="dialog"]').first().click();
-  const picker = ownerPage.getByRole('dialog');
-  // The calendar opens on this month; tomorrow may already be in the next.
-  if (tomorrow.getMonth() !== today.getMonth()) await picker.getByRole('button', { name: EN['picker.nextMonth'] }).click();
-  await picker.getByRole('button', { name: tomorrow.toLocaleDateString('en-GB', { day: 'numeric', month: 'long', year: 'numeric' }), exact: true }).click();
-  await picker.getByRole('button', { name: '10:00' }).click();
-  await ownerPage.keyboard.press('Escape');
-  // Each side reads the agreed day in its own clock.
-  const agreed = new RegExp(`^Agreed: \\w+ ${tomorrow.getDate()} ${tomorrow.toLocaleDateString('en-GB', { month: 'short' })}, \\d\\d:\\d\\d$`);
-  await ownerPage.getByPlaceholder(EN['reschedule.notePlaceholder']).fill('I leave at ten');
-  await ownerPage.getByRole('button', { name: EN['reschedule.propose'] }).click();
-  await expect(ownerPage.getByText(EN['reschedule.waiting'])).toBeVisible();
-  await expectAccessible(ownerPage);
+// Mornings on the days a calendar trips over: the last of a month, of February and of the year.
+// Both phones and the stand-in start there, so that "tomorrow" is the same day everywhere.
+for (const morning of ['2027-04-30T07:00:00Z', '2027-02-28T07:00:00Z', '2027-12-31T07:00:00Z']) {
+  test(`on ${morning.slice(0, 10)}, the owner proposes a new time, too far ahead at first, and the collector agrees without a reload`, async ({
+    browser,
+    page: ownerPage,
+    request,
+    baseURL,
+  }) => {
+    test.setTimeout(90_000);
+    const now = new Date(morning);
+    const tomorrow = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + 1));
+    const beyondHorizon = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 4, 15));
+    const { owner, context, collectorPage } = await pair(browser, ownerPage, request, baseURL, undefined, now);
+    const { id } = await ownPickup(request, owner.access, 'Plastic bottles from the shop');
+    await collectorPage.goto(`/en/jobs/${id}`);
+    await expect(collectorPage.getByRole('button', { name: EN['reschedule.cta'] })).toBeVisible();
 
-  await expect(collectorPage.getByText('“I leave at ten”')).toBeVisible({ timeout: 15_000 });
-  await collectorPage.getByRole('button', { name: EN['reschedule.accept'] }).click();
-  await expect(collectorPage.getByText(EN['reschedule.agreed'])).toBeVisible();
-  for (const page of [collectorPage, ownerPage]) {
-    await expect(page.getByText(agreed)).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByRole('button', { name: EN['reschedule.cta'] })).toBeVisible();
-  }
-  await context.close();
-});
+    await ownerPage.goto(`/en/jobs/${id}`);
+    await ownerPage.getByRole('button', { name: EN['reschedule.cta'] }).click();
+    const earliest = ownerPage.locator('button[aria-haspopup="dialog"]').first();
+    const picker = ownerPage.getByRole('dialog');
+    // The calendar opens on the month of the time chosen, else on this one; `months` moves it on (or back).
+    const chooseDay = async (months: number, day: Date) => {
+      await earliest.click();
+      const move = picker.getByRole('button', { name: EN[months > 0 ? 'picker.nextMonth' : 'picker.prevMonth'] });
+      for (let step = 0; step < Math.abs(months); step += 1) await move.click();
+      await picker.getByRole('button', { name: dayName(day), exact: true }).click();
+      await picker.getByRole('button', { name: '10:00', exact: true }).click();
+      await ownerPage.keyboard.press('Escape');
+    };
+    const note = ownerPage.getByPlaceholder(EN['reschedule.notePlaceholder']);
+
+    // Four months on lies past the stand-in's 90 days: it says so, and the form keeps what was entered.
+    await chooseDay(monthIndex(beyondHorizon) - monthIndex(now), beyondHorizon);
+    await note.fill('I leave at ten');
+    await ownerPage.getByRole('button', { name: EN['reschedule.propose'] }).click();
+    await expect(ownerPage.getByText('scheduled_at: Pick a time within the next 90 days.', { exact: true })).toBeVisible();
+    await expect(earliest).toHaveText(`${shortDay(beyondHorizon)}, 10:00`);
+    await expect(note).toHaveValue('I leave at ten');
+
+    await chooseDay(monthIndex(tomorrow) - monthIndex(beyondHorizon), tomorrow);
+    await ownerPage.getByRole('button', { name: EN['reschedule.propose'] }).click();
+    await expect(ownerPage.getByText(EN['reschedule.waiting'])).toBeVisible();
+    await expectAccessible(ownerPage);
+
+    await expect(collectorPage.getByText('“I leave at ten”')).toBeVisible({ timeout: 15_000 });
+    await collectorPage.getByRole('button', { name: EN['reschedule.accept'] }).click();
+    await expect(collectorPage.getByText(EN['reschedule.agreed'])).toBeVisible();
+    // Each side reads the agreed day in its own clock, both on the morning's side of midnight.
+    for (const page of [collectorPage, ownerPage]) {
+      await expect(page.getByText(new RegExp(`^Agreed: ${shortDay(tomorrow)}, \\d\\d:\\d\\d$`))).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByRole('button', { name: EN['reschedule.cta'] })).toBeVisible();
+    }
+    await context.close();
+  });
+}
 
 test('extra waste at the gate, refused by the owner: the collector leaves with the credits back', async ({ browser, page: ownerPage, request, baseURL }) => {
   test.setTimeout(90_000);

@@ -84,6 +84,77 @@ describe('trust', () => {
 });
 
 describe('account deletion', () => {
+  const byTitle = (title: string) => jobStore.jobs.find((job) => job.title === title)!;
+  const deleteAccountOf = async (username: string) => {
+    const headers = { authorization: `Bearer ${issueTokens(userId(username)).access}` };
+    expect((await send('POST', '/v1/auth/delete-account/', null, {}, headers)).status).toBe(204);
+  };
+  const balance = async (username: string) => (await send('GET', '/v1/credits/me/', username)).body.balance as number;
+
+  it('calls off what the owner had not yet had collected, and leaves the collected and finished pickups to finish', async () => {
+    const calledOff = ['Kitchen and garden waste', 'Sacks of sweepings and cans', 'Plastic bottles from the shop'].map(byTitle);
+    const refund = calledOff.reduce((sum, job) => sum + job.creditsSpent, 0);
+    expect(refund).toBeGreaterThan(0);
+    const before = await balance('emmanuel');
+
+    await deleteAccountOf('ngozi');
+
+    const statuses = Object.fromEntries(
+      [
+        'Kitchen and garden waste',
+        'Sacks of sweepings and cans',
+        'Plastic bottles from the shop',
+        'Weekly household bags',
+        'Clear the backyard after renovation',
+        'Old mattress and cartons',
+        'Compound sweep bags',
+        'End of month clean-out',
+        'Bottles after the wedding',
+      ].map((title) => [title, byTitle(title).status]),
+    );
+    expect(statuses).toEqual({
+      'Kitchen and garden waste': 'cancelled',
+      'Sacks of sweepings and cans': 'cancelled',
+      'Plastic bottles from the shop': 'cancelled',
+      'Weekly household bags': 'cancelled',
+      'Clear the backyard after renovation': 'cancelled',
+      'Old mattress and cartons': 'cancelled',
+      'Compound sweep bags': 'collected',
+      'End of month clean-out': 'completed',
+      'Bottles after the wedding': 'verified',
+    });
+    // The collector gets back what the called-off claims cost, and still settles the collected one.
+    expect(await balance('emmanuel')).toBe(before + refund);
+    const collected = byTitle('Compound sweep bags');
+    const seen = await send('GET', `/v1/jobs/${collected.id}/`, 'emmanuel');
+    expect(seen.body).toMatchObject({ status: 'collected', collector_username: 'emmanuel' });
+    expect((await send('POST', `/v1/jobs/${collected.id}/confirm_paid/`, 'emmanuel', {})).status).toBe(200);
+  });
+
+  it("puts the collector's claims not yet collected back out to other collectors and takes back their waiting offers", async () => {
+    const negotiated = byTitle('Clear the backyard after renovation');
+    expect((await send('POST', `/v1/jobs/${negotiated.id}/offers/`, 'emmanuel', { price_xaf: 2000, note: '' })).status).toBe(201);
+    const accepted = byTitle('Plastic bottles from the shop');
+    const tomorrow = new Date(Date.now() + 86_400_000).toISOString();
+    expect((await send('POST', `/v1/jobs/${accepted.id}/reschedule/`, 'emmanuel', { scheduled_at: tomorrow })).status).toBe(200);
+
+    await deleteAccountOf('emmanuel');
+
+    for (const title of ['Kitchen and garden waste', 'Sacks of sweepings and cans', 'Plastic bottles from the shop']) {
+      const answer = await send('GET', `/v1/jobs/${byTitle(title).id}/`, 'brenda');
+      expect(answer.body).toMatchObject({ status: 'open_for_claim', collector: null, collector_username: null, reschedule_proposed_at: null });
+    }
+    expect(['Compound sweep bags', 'End of month clean-out', 'Market stall waste'].map((title) => byTitle(title).status)).toEqual([
+      'collected',
+      'completed',
+      'disputed',
+    ]);
+    expect((await send('GET', `/v1/jobs/${negotiated.id}/offers/`, 'ngozi')).body).toEqual([]);
+    // The owner still confirms the collection the collector left behind.
+    const collected = await send('POST', `/v1/jobs/${byTitle('Compound sweep bags').id}/complete/`, 'ngozi');
+    expect(collected.body).toMatchObject({ status: 'completed' });
+  });
+
   it('removes the user, ends every session, drops the push devices and calls off the open pickups', async () => {
     const id = userId('ngozi');
     const { access } = issueTokens(id);

@@ -1,4 +1,5 @@
 import type { UserRecord } from '../core/store.ts';
+import { now } from '../core/clock.ts';
 
 const WINDOW_MS = 60 * 60 * 1000;
 
@@ -9,7 +10,7 @@ const WINDOW_MS = 60 * 60 * 1000;
 export function attemptLog(limit: number) {
   const times = new Map<string, number[]>();
   const recent = (key: string) => {
-    const since = Date.now() - WINDOW_MS;
+    const since = now() - WINDOW_MS;
     const kept = (times.get(key) ?? []).filter((time) => time > since);
     times.set(key, kept);
     return kept;
@@ -18,7 +19,7 @@ export function attemptLog(limit: number) {
     /** True once the key has had its attempts within the hour. */
     exhausted: (key: string) => recent(key).length >= limit,
     note: (key: string) => {
-      times.set(key, [...recent(key), Date.now()]);
+      times.set(key, [...recent(key), now()]);
     },
     forget: (key: string) => times.delete(key),
     clear: () => times.clear(),

@@ -18,6 +18,7 @@ import {
 } from '../core/store.ts';
 import { readStandInCredential } from '../standIns/googleStandIn.ts';
 import { completeRegistration, markOpenedByCode, mobileNumberOf } from './phoneRegistration.ts';
+import { nowIso } from '../core/clock.ts';
 
 const ROLES: UserRole[] = ['bin_owner', 'collector'];
 
@@ -72,7 +73,7 @@ export function newUser(values: Partial<UserRecord> & Pick<UserRecord, 'username
     is_verified: false,
     is_available: false,
     job_search_radius_km: role === 'collector' ? 10 : null,
-    date_joined: new Date().toISOString(),
+    date_joined: nowIso(),
     passwordHash: null,
     googleSubject: null,
     referred_by: null,

@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import { db } from '../core/store.ts';
+import { now } from '../core/clock.ts';
 
 const CODE_TTL_MS = 10 * 60 * 1000;
 /** Six digits are guessable given enough tries: after this many wrong ones a code stops working. */
@@ -12,7 +13,7 @@ export const TOO_MANY_WRONG_CODES = 'Too many wrong codes. Ask for a new one.';
 export function issueCode(purpose: string, target: string): string {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   db.codes = db.codes.filter((entry) => !(entry.purpose === purpose && entry.target === target));
-  db.codes.push({ code, purpose, target, expiresAt: Date.now() + CODE_TTL_MS, wrongTries: 0 });
+  db.codes.push({ code, purpose, target, expiresAt: now() + CODE_TTL_MS, wrongTries: 0 });
   console.log(`[one-time code] ${purpose} for ${target}: ${code}`);
   return code;
 }
@@ -22,7 +23,7 @@ export function issueCode(purpose: string, target: string): string {
  * once it has had its wrong tries the code is `locked`, even for the right digits, until a new one is sent.
  */
 export function tryCode(purpose: string, target: string, code: string): 'right' | 'wrong' | 'locked' {
-  const entry = db.codes.find((candidate) => candidate.purpose === purpose && candidate.target === target && candidate.expiresAt > Date.now());
+  const entry = db.codes.find((candidate) => candidate.purpose === purpose && candidate.target === target && candidate.expiresAt > now());
   if (!entry) return 'wrong';
   if (entry.wrongTries >= MAX_WRONG_TRIES) return 'locked';
   if (entry.code !== code) {

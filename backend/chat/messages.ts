@@ -7,6 +7,7 @@ import { badRequest, fields, text } from '../core/http.ts';
 import { participantAndJob } from '../jobs/jobAccess.ts';
 import { jobStore, type JobRecord } from '../jobs/jobStore.ts';
 import { db, type UserRecord } from '../core/store.ts';
+import { now, nowIso } from '../core/clock.ts';
 
 /** A chat message as the API shows it. */
 export interface ChatMessageView {
@@ -54,15 +55,15 @@ export function unreadCountFor(jobId: number, userId: number): number {
 }
 
 function markReadBy(jobId: number, userId: number): void {
-  const now = new Date().toISOString();
+  const readAt = nowIso();
   for (const record of chat.messages) {
-    if (record.jobId === jobId && record.senderId !== userId && record.readAt === null) record.readAt = now;
+    if (record.jobId === jobId && record.senderId !== userId && record.readAt === null) record.readAt = readAt;
   }
 }
 
 /** Stores a message from one participant and sends it live to everyone following the pickup. */
 export function postMessage(job: JobRecord, sender: UserRecord, body: string): ChatMessageView {
-  const message = view(store(job, sender.id, body, new Date().toISOString()));
+  const message = view(store(job, sender.id, body, nowIso()));
   publishToPickup(job.id, { type: 'chat.message', message });
   return message;
 }
@@ -105,14 +106,14 @@ const SEEDED_CHATS: Array<{ title: string; lines: Array<{ from: 'owner' | 'colle
 export function seedMessages(): void {
   chat.messages = [];
   chat.nextId = 1;
-  const now = Date.now();
+  const seededAt = now();
   const collector = db.users.find((user) => user.username === 'emmanuel');
   if (!collector) return;
   for (const seeded of SEEDED_CHATS) {
     const job = jobStore.jobs.find((candidate) => candidate.title === seeded.title && candidate.collectorId === collector.id);
     if (!job) continue;
     for (const line of seeded.lines) {
-      const at = new Date(now - line.minutesAgo * MINUTE).toISOString();
+      const at = new Date(seededAt - line.minutesAgo * MINUTE).toISOString();
       store(job, line.from === 'owner' ? job.ownerId : collector.id, line.body, at, line.read ? at : null);
     }
   }

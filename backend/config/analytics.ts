@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { bearerToken, fields, text } from '../core/http.ts';
 import { settings } from '../core/settings.ts';
 import { userForAccessToken } from '../core/store.ts';
+import { nowIso } from '../core/clock.ts';
 
 /** One usage event as it arrived, with the user whose session sent it (none when signed out). */
 export interface TrackedEvent {
@@ -31,7 +32,7 @@ export function registerAnalyticsRoutes(app: FastifyInstance): void {
     const user = userForAccessToken(bearerToken(request));
     tracked = [
       ...tracked,
-      { event, properties: asProperties(body.properties), username: user?.username ?? null, received_at: new Date().toISOString() },
+      { event, properties: asProperties(body.properties), username: user?.username ?? null, received_at: nowIso() },
     ].slice(-KEPT_EVENTS);
     return reply.code(202).send({ ok: true });
   });

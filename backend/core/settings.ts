@@ -33,6 +33,13 @@ export const settings = {
   googleClientId: env.GOOGLE_CLIENT_ID ?? 'stand-in-client-id',
   /** How often the server pings each socket, so that idle connections survive proxies. */
   socketPingIntervalMs: Number(env.SOCKET_PING_INTERVAL_MS) || 25_000,
+  /** How far ahead a pickup may be wanted, in days: a new time (on the form or proposed) beyond it is refused. */
+  scheduleHorizonDays: Number(env.SCHEDULE_HORIZON_DAYS ?? 90),
+  /**
+   * How long a wanted time may lie in the past and still be taken, in minutes: the phone's clock may
+   * run a little behind, and the slot picked may pass while the rest of the form is filled in.
+   */
+  scheduleGraceMinutes: Number(env.SCHEDULE_GRACE_MINUTES ?? 10),
   /** Read at every request, so that a browser test can switch one while the backend runs. */
   features: startingFeatures(),
 };

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { settings } from './settings.ts';
+import { now } from './clock.ts';
 
 export type UserRole = 'bin_owner' | 'collector';
 
@@ -76,14 +77,14 @@ export function issueTokens(userId: number): { access: string; refresh: string }
 /** An access token of the device session that `refresh` names (a fresh session when none is given). */
 export function issueAccessToken(userId: number, refresh = randomBytes(24).toString('base64url')): string {
   const access = randomBytes(24).toString('base64url');
-  db.accessTokens.set(access, { userId, expiresAt: Date.now() + settings.accessTokenTtlMs, refresh });
+  db.accessTokens.set(access, { userId, expiresAt: now() + settings.accessTokenTtlMs, refresh });
   return access;
 }
 
 export function userForAccessToken(token: string | undefined): UserRecord | undefined {
   if (!token) return undefined;
   const entry = db.accessTokens.get(token);
-  if (!entry || entry.expiresAt <= Date.now()) return undefined;
+  if (!entry || entry.expiresAt <= now()) return undefined;
   return db.users.find((user) => user.id === entry.userId);
 }
 

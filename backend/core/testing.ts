@@ -1,4 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import { nowIso, setClock } from './clock.ts';
+import { badRequest, fields } from './http.ts';
+import { readMoment } from './times.ts';
 
 // A worker from an "earlier release" that keeps control of the site, for the clean-up test.
 const LEGACY_WORKER = `
@@ -15,6 +18,15 @@ export function registerTestRoutes(app: FastifyInstance, resetStore: () => void)
   app.post('/v1/test/reset/', async () => {
     resetStore();
     return { ok: true };
+  });
+
+  // Moves the stand-in's clock to the moment a browser test gave its page, so that both agree on
+  // what "now" and "tomorrow" are; the clock runs on from there until the next reset.
+  app.post('/v1/test/clock/', async (request, reply) => {
+    const moment = readMoment(fields(request).now);
+    if (moment === undefined) return badRequest(reply, { now: ['Enter the moment as an ISO 8601 date and time.'] });
+    setClock(moment);
+    return { now: nowIso() };
   });
 
   app.get('/v1/test/legacy-sw.js', async (_request, reply) =>

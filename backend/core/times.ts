@@ -18,3 +18,10 @@ export function readTime(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   return value.length === 5 ? `${value}:00` : value;
 }
+
+/** An ISO 8601 date and time ("2027-01-04T09:00:00Z", with or without a zone) as milliseconds; anything else gives nothing. */
+export function readMoment(value: unknown): number | undefined {
+  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}T/.test(value)) return undefined;
+  const time = Date.parse(value);
+  return Number.isNaN(time) ? undefined : time;
+}

@@ -3,6 +3,7 @@ import { fields, requireUser, text } from '../core/http.ts';
 import { listAnswer } from '../core/pagination.ts';
 import { settings } from '../core/settings.ts';
 import { db } from '../core/store.ts';
+import { nowIso } from '../core/clock.ts';
 
 export type CreditTransactionType = 'purchase' | 'pickup_acceptance' | 'refund' | 'adjustment';
 
@@ -39,7 +40,7 @@ export function bookCredits(
   type: CreditTransactionType,
   amount: number,
   relatedPickup: number | null = null,
-  at = new Date().toISOString(),
+  at = nowIso(),
 ): number {
   const balance = balanceOf(userId) + amount;
   credits.balances.set(userId, balance);

@@ -6,6 +6,7 @@ import { requireUser, text, type FieldErrors } from '../core/http.ts';
 import { listAnswer } from '../core/pagination.ts';
 import { db } from '../core/store.ts';
 import { isFormFailure, readForm, storeUpload } from '../core/uploads.ts';
+import { now, nowIso } from '../core/clock.ts';
 
 export const DUMPING_SEVERITIES = ['low', 'medium', 'high', 'critical'] as const;
 export type DumpingSeverity = (typeof DUMPING_SEVERITIES)[number];
@@ -114,7 +115,7 @@ export function registerDumpingRoutes(app: FastifyInstance): void {
       position: place.position,
       image,
       status: 'pending',
-      created_at: new Date().toISOString(),
+      created_at: nowIso(),
     };
     dumpingStore.reports.push(report);
     return reply.code(201).send(reportView(report));
@@ -142,7 +143,7 @@ const shifted = (quarterName: string, offset: [number, number]) =>
 export function seedDumpingReports(): void {
   dumpingStore.reports = [];
   dumpingStore.nextId = 1;
-  const now = Date.now();
+  const seededAt = now();
   for (const [reporter, quarter, offset, severity, status, address, daysAgo] of SEEDED) {
     const reporterId = db.users.find((user) => user.username === reporter)?.id;
     if (reporterId === undefined) continue;
@@ -156,7 +157,7 @@ export function seedDumpingReports(): void {
       position: shifted(quarter, offset),
       image: null,
       status,
-      created_at: new Date(now - daysAgo * 86_400_000).toISOString(),
+      created_at: new Date(seededAt - daysAgo * 86_400_000).toISOString(),
     });
   }
 }

@@ -10,6 +10,7 @@ const { buildServer } = await import('../app.ts');
 const { listenToPickup } = await import('../live/events.ts');
 const { jobStore } = await import('./jobStore.ts');
 const { db } = await import('../core/store.ts');
+const { setClock } = await import('../core/clock.ts');
 const { geotaggedPhoto: photo, jobId, requestsTo } = await import('../core/testRequests.ts');
 
 let app: FastifyInstance;
@@ -109,6 +110,9 @@ describe('offers', () => {
 });
 
 describe('rescheduling', () => {
+  // The proposed times below lie a few days ahead of this moment.
+  beforeEach(() => setClock(Date.parse('2027-01-01T08:00:00.000Z')));
+
   it('lets the other side agree, which moves the window, and clears the proposal', async () => {
     const id = jobId(ACCEPTED);
     follow(id);

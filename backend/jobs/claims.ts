@@ -1,8 +1,9 @@
 // Claiming a pickup costs the collector its acceptance credits, whether they accept it at the
 // listed price or the owner accepts their offer; leaving it again gives them back.
 import { balanceOf, bookCredits } from '../credits/credits.ts';
-import type { JobRecord } from './jobStore.ts';
+import { jobStore, type JobRecord } from './jobStore.ts';
 import { moveJob } from './jobTransitions.ts';
+import { clearProposal } from './reschedule.ts';
 import { acceptanceCreditCost } from './jobView.ts';
 
 export interface ClaimCost {
@@ -30,4 +31,19 @@ export function assignCollector(job: JobRecord, collectorId: number, required: n
 export function refundClaim(job: JobRecord): void {
   if (job.collectorId !== null && job.creditsSpent > 0) bookCredits(job.collectorId, 'refund', job.creditsSpent, job.id);
   job.creditsSpent = 0;
+}
+
+/**
+ * The assigned collector leaves: the pickup goes back out to other collectors as if nobody had
+ * claimed it. A new time still open was between the owner and the one who left, so it goes too.
+ */
+export function releaseClaim(job: JobRecord): void {
+  job.collectorId = null;
+  job.creditsSpent = 0;
+  job.accepted_at = null;
+  job.accepted_latitude = null;
+  job.accepted_longitude = null;
+  jobStore.locations.delete(job.id);
+  clearProposal(job);
+  moveJob(job, 'open_for_claim');
 }

@@ -5,6 +5,7 @@ import { isInCameroon, readPoint } from '../core/geo.ts';
 import { badRequest, fields, requireUser, type FieldErrors } from '../core/http.ts';
 import { canSee, findJob } from './jobStore.ts';
 import { allowAfterCare } from './afterCareRules.ts';
+import { nowIso } from '../core/clock.ts';
 
 export const ROAD_CONDITIONS = ['paved', 'unpaved', 'muddy', 'narrow', 'steep'];
 const ACCESS_NOTE_MAX_LENGTH = 240;
@@ -51,7 +52,7 @@ export function registerGateFeedbackRoutes(app: FastifyInstance): void {
     if (!allowAfterCare('gate_feedback', job, user, reply)) return reply;
     const errors = readFeedback(body);
     if (Object.keys(errors).length > 0) return badRequest(reply, errors);
-    gateFeedbackStore.list.push({ job: job.id, sent_by: user.username, body: { ...body }, created_at: new Date().toISOString() });
+    gateFeedbackStore.list.push({ job: job.id, sent_by: user.username, body: { ...body }, created_at: nowIso() });
     return reply.code(201).send({ ok: true });
   });
 }

@@ -9,6 +9,7 @@ import { assignCollector, claimCost, refundClaim } from './claims.ts';
 import { jobView } from './jobView.ts';
 import { settings } from '../core/settings.ts';
 import type { UserRecord } from '../core/store.ts';
+import { nowIso } from '../core/clock.ts';
 
 /** Accepting costs credits: refuse when the collector is short, with what the client needs to offer a top-up. */
 function accept(request: JobRequest, reply: FastifyReply, job: JobRecord, user: UserRecord) {
@@ -81,7 +82,7 @@ export function registerJobActionRoutes(app: FastifyInstance): void {
     const body = fields(request);
     const point = readPoint(body.latitude, body.longitude);
     if ('errors' in point) return badRequest(reply, point.errors);
-    const location = { ...point, updated_at: new Date().toISOString() };
+    const location = { ...point, updated_at: nowIso() };
     jobStore.locations.set(job.id, location);
     publishToPickup(job.id, { type: 'pickup.location', latitude: point.latitude, longitude: point.longitude });
     // The first position on the road means the trip has begun.

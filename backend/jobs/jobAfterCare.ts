@@ -10,6 +10,7 @@ import { checkTransition, moveJob } from './jobTransitions.ts';
 import { formText } from './evidencePhotos.ts';
 import { jobView } from './jobView.ts';
 import { imageKind, isFormFailure, readForm, storeUpload, type FormBody, type UploadedFile } from '../core/uploads.ts';
+import { nowIso } from '../core/clock.ts';
 
 // Proof ids are the store's own; photos are kept and served with the other uploads.
 let nextProofId = 10_001;
@@ -112,7 +113,7 @@ function markPayment(mark: keyof typeof PAYMENT_MARKS, request: JobRequest, repl
   }
   if (job[rule.field]) return reply.code(400).send({ detail: rule.done });
   // Neither mark moves the pickup along: the two are a record of the cash, in either order.
-  job[rule.field] = new Date().toISOString();
+  job[rule.field] = nowIso();
   return jobView(job, user);
 }
 

@@ -9,9 +9,11 @@ import type { JobRequest } from './jobAccess.ts';
 import { readJobForm, type JobFormChanges, type PhotoPosition } from './jobFormFields.ts';
 import { addJob, canSee, findJob, jobStore, parseJobId, type JobRecord, type JobStatus } from './jobStore.ts';
 import { jobView } from './jobView.ts';
+import { changesWantedTime, wantedTimeErrors, type WantedTimeField } from './wantedTimes.ts';
 import type { TrashLine } from './pricing.ts';
 import type { UserRecord } from '../core/store.ts';
 import { isFormFailure, readForm, removeUpload, storeUpload } from '../core/uploads.ts';
+import { nowIso } from '../core/clock.ts';
 
 /** With no collector assigned, the owner may still change the request in these statuses. */
 export const OWNER_EDITABLE_STATUSES: readonly JobStatus[] = ['open_for_claim', 'pending', 'created'];
@@ -63,6 +65,19 @@ function mergedErrors({ service_type, price, scheduled_at, scheduled_until }: Me
     errors.scheduled_until = ['The end of the window must come after its start.'];
   }
   return errors;
+}
+
+/**
+ * The wanted times an edit changes. The form sends back the times it loaded: one that has passed
+ * meanwhile must not keep the owner from changing the rest of the request.
+ */
+function newWantedTimes(job: JobRecord, changes: JobFormChanges): Partial<Record<WantedTimeField, string>> {
+  const times: Partial<Record<WantedTimeField, string>> = {};
+  for (const field of ['scheduled_at', 'scheduled_until'] as const) {
+    const sent = changes[field];
+    if (changesWantedTime(sent, job[field])) times[field] = sent;
+  }
+  return times;
 }
 
 const pricingModeFor = (serviceType: JobRecord['service_type']): JobRecord['pricing_mode'] =>
@@ -119,7 +134,7 @@ function createJob(user: UserRecord, changes: JobFormChanges, place: Point): Job
     latitude: place.latitude,
     longitude: place.longitude,
     status: 'open_for_claim',
-    created_at: new Date().toISOString(),
+    created_at: nowIso(),
     ownerId: user.id,
   });
   details.set(job.id, nextDetails(undefined, changes));
@@ -169,12 +184,15 @@ export function registerJobFormRoutes(app: FastifyInstance): void {
     if (user.role !== 'bin_owner') return reply.code(403).send({ detail: 'Only bin owners can post pickup requests.' });
     const changes = await readChanges(request, reply, true, user);
     if (!changes?.place) return reply;
-    const problems = mergedErrors({
-      service_type: changes.service_type ?? 'waste_pickup',
-      price: changes.price ?? 0,
-      scheduled_at: changes.scheduled_at ?? null,
-      scheduled_until: changes.scheduled_until ?? null,
-    });
+    const problems = {
+      ...mergedErrors({
+        service_type: changes.service_type ?? 'waste_pickup',
+        price: changes.price ?? 0,
+        scheduled_at: changes.scheduled_at ?? null,
+        scheduled_until: changes.scheduled_until ?? null,
+      }),
+      ...wantedTimeErrors({ scheduled_at: changes.scheduled_at, scheduled_until: changes.scheduled_until }),
+    };
     if (Object.keys(problems).length > 0) return badRequest(reply, problems);
     return reply.code(201).send(jobView(createJob(user, changes, changes.place), user));
   });
@@ -185,12 +203,15 @@ export function registerJobFormRoutes(app: FastifyInstance): void {
     const { user, job } = found;
     const changes = await readChanges(request, reply, false, user);
     if (!changes) return reply;
-    const problems = mergedErrors({
-      service_type: changes.service_type ?? job.service_type,
-      price: changes.price ?? job.price,
-      scheduled_at: changes.scheduled_at !== undefined ? changes.scheduled_at : job.scheduled_at,
-      scheduled_until: changes.scheduled_until !== undefined ? changes.scheduled_until : job.scheduled_until,
-    });
+    const problems = {
+      ...mergedErrors({
+        service_type: changes.service_type ?? job.service_type,
+        price: changes.price ?? job.price,
+        scheduled_at: changes.scheduled_at !== undefined ? changes.scheduled_at : job.scheduled_at,
+        scheduled_until: changes.scheduled_until !== undefined ? changes.scheduled_until : job.scheduled_until,
+      }),
+      ...wantedTimeErrors(newWantedTimes(job, changes)),
+    };
     if (Object.keys(problems).length > 0) return badRequest(reply, problems);
     applyEdit(job, changes);
     return jobView(job, user);

@@ -7,6 +7,7 @@ import { addJob, jobStore, type JobRecord, type JobStatus } from './jobStore.ts'
 import { jobPhotoPath, proofPhotoPath } from './media.ts';
 import { linesPrice, type TrashLine, type TrashType } from './pricing.ts';
 import { db } from '../core/store.ts';
+import { now } from '../core/clock.ts';
 
 const MINUTE = 60_000;
 
@@ -165,11 +166,11 @@ function seedLocations(now: number): void {
 }
 
 export function seedJobs(): void {
-  const now = Date.now();
-  seedCollectors(now);
-  for (const [index, seed] of SEEDED.entries()) seedJob(seed, index, now);
+  const seededAt = now();
+  seedCollectors(seededAt);
+  for (const [index, seed] of SEEDED.entries()) seedJob(seed, index, seededAt);
   bookSeededClaims();
-  seedLocations(now);
+  seedLocations(seededAt);
 }
 
 const BULK_TITLES = ['Household bags', 'Kitchen waste', 'Bottles and sachets', 'Garden leaves', 'Shop cartons', 'Weekend clean-up'];
@@ -177,7 +178,7 @@ export const BULK_STATUSES: readonly JobStatus[] = ['created', 'open_for_claim',
 
 /** Adds `count` unclaimed pickups of one owner, spread over the quarters (for list and map benchmarks). */
 export function addBulkJobs(ownerId: number, count: number, status: JobStatus): JobRecord[] {
-  const now = Date.now();
+  const addedAt = now();
   const added: JobRecord[] = [];
   for (let index = 0; index < count; index += 1) {
     const place = BUEA_QUARTERS[index % BUEA_QUARTERS.length];
@@ -198,14 +199,14 @@ export function addBulkJobs(ownerId: number, count: number, status: JobStatus): 
         pricing_mode: index % 7 === 0 ? 'negotiated' : 'fixed',
         priority: index % 11 === 0 ? 'urgent' : 'normal',
         recurrence: 'none',
-        scheduled_at: at(now, 60 + index * 10),
+        scheduled_at: at(addedAt, 60 + index * 10),
         scheduled_until: null,
         address: `${place.name}, Buea`,
         landmark: place.landmark,
         ...pin,
         status,
-        created_at: at(now, -index),
-        cancelled_at: status === 'cancelled' ? at(now, -index) : null,
+        created_at: at(addedAt, -index),
+        cancelled_at: status === 'cancelled' ? at(addedAt, -index) : null,
         ownerId,
       }),
     );

@@ -4,6 +4,7 @@ import { publishToPickup } from '../live/events.ts';
 import { isOpenAndUnclaimed, type JobRecord, type JobStatus } from './jobStore.ts';
 import { OWNER_CANCELLABLE } from './jobView.ts';
 import type { UserRecord } from '../core/store.ts';
+import { nowIso } from '../core/clock.ts';
 
 export type JobAction = 'accept' | 'start' | 'arrive' | 'collect' | 'complete' | 'cancel';
 
@@ -62,6 +63,6 @@ const STAMPS: Partial<Record<JobStatus, 'accepted_at' | 'collected_at' | 'comple
 export function moveJob(job: JobRecord, status: JobStatus): void {
   job.status = status;
   const stamp = STAMPS[status];
-  if (stamp) job[stamp] = new Date().toISOString();
+  if (stamp) job[stamp] = nowIso();
   publishToPickup(job.id, { type: 'pickup.status', status });
 }

@@ -9,6 +9,7 @@ import { findJob, findUser, jobStore, type JobRecord } from './jobStore.ts';
 import type { UserRecord } from '../core/store.ts';
 import { allowAfterCare } from './afterCareRules.ts';
 import { assignCollector, claimCost } from './claims.ts';
+import { nowIso } from '../core/clock.ts';
 
 export type OfferStatus = 'pending' | 'accepted' | 'declined';
 
@@ -27,6 +28,11 @@ const offers = { list: [] as OfferRecord[], nextId: 501 };
 export function clearOffers(): void {
   offers.list = [];
   offers.nextId = 501;
+}
+
+/** Takes back the offers a collector still has waiting, as when their account goes. */
+export function withdrawOffersOf(collectorId: number): void {
+  offers.list = offers.list.filter((offer) => offer.collectorId !== collectorId || offer.status !== 'pending');
 }
 
 export const OFFER_MIN_PRICE = 100;
@@ -73,7 +79,7 @@ function readOffer(body: Record<string, unknown>): { price_xaf: number; note: st
 function sendOffer(job: JobRecord, user: UserRecord, values: { price_xaf: number; note: string }) {
   const own = offers.list.find((offer) => offer.jobId === job.id && offer.collectorId === user.id);
   if (own) Object.assign(own, values, { status: 'pending' as const });
-  else offers.list.push({ id: offers.nextId++, jobId: job.id, collectorId: user.id, status: 'pending', created_at: new Date().toISOString(), ...values });
+  else offers.list.push({ id: offers.nextId++, jobId: job.id, collectorId: user.id, status: 'pending', created_at: nowIso(), ...values });
   publishToPickup(job.id, { type: 'pickup.status', status: job.status });
 }
 

@@ -11,9 +11,10 @@ import { moveJob } from './jobTransitions.ts';
 import type { UserRecord } from '../core/store.ts';
 import { isFormFailure, readForm } from '../core/uploads.ts';
 import { allowAfterCare, type AfterCareAction } from './afterCareRules.ts';
-import { refundClaim } from './claims.ts';
+import { refundClaim, releaseClaim } from './claims.ts';
 import { formInteger, formText, storeEvidencePhotos } from './evidencePhotos.ts';
 import { DISPUTE_REASONS, ISSUE_TYPES, disputeView, issueView, type DisputeRecord } from './problemRecords.ts';
+import { nowIso } from '../core/clock.ts';
 
 export interface SosRecord {
   id: number;
@@ -39,7 +40,6 @@ const DESCRIPTION_MAX_LENGTH = 2000;
 const SUMMARY_MAX_LENGTH = 1000;
 const NOTE_MAX_LENGTH = 500;
 
-const now = () => new Date().toISOString();
 const told = (job: JobRecord) => publishToPickup(job.id, { type: 'pickup.status', status: job.status });
 
 type Handler = (request: JobRequest, reply: FastifyReply, job: JobRecord, user: UserRecord) => Promise<unknown> | unknown;
@@ -84,7 +84,7 @@ async function dispute(request: JobRequest, reply: FastifyReply, job: JobRecord,
   const record: DisputeRecord = {
     id: problemStore.nextId++,
     status: 'open',
-    created_at: now(),
+    created_at: nowIso(),
     reason_code: reason,
     openedBy: user.id,
     evidence: { description: evidence.description, photos: stored.photos },
@@ -125,7 +125,7 @@ async function mismatch(request: JobRequest, reply: FastifyReply, job: JobRecord
     actual_bag_count: count as number,
     resolution: '',
     photos: stored.photos,
-    created_at: now(),
+    created_at: nowIso(),
     answer: null,
   });
   told(job);
@@ -138,12 +138,7 @@ function withdrawMismatch(_request: JobRequest, reply: FastifyReply, job: JobRec
     return reply.code(400).send({ detail: 'The owner accepted the new price: this pickup is yours to finish.' });
   }
   refundClaim(job);
-  job.collectorId = null;
-  job.accepted_at = null;
-  job.accepted_latitude = null;
-  job.accepted_longitude = null;
-  jobStore.locations.delete(job.id);
-  moveJob(job, 'open_for_claim');
+  releaseClaim(job);
   return { ok: true };
 }
 
@@ -156,7 +151,7 @@ function reportIssue(request: JobRequest, reply: FastifyReply, job: JobRecord, u
   const summary = typeof body?.summary === 'string' ? body.summary.trim() : '';
   if (summary.length > SUMMARY_MAX_LENGTH) errors.summary = [`Keep the details to ${SUMMARY_MAX_LENGTH} characters.`];
   if (Object.keys(errors).length > 0) return badRequest(reply, errors);
-  const issue = { id: problemStore.nextId++, status: 'open' as const, issue_type: issueType, created_at: now(), summary, resolution_notes: '', loggedBy: user.id };
+  const issue = { id: problemStore.nextId++, status: 'open' as const, issue_type: issueType, created_at: nowIso(), summary, resolution_notes: '', loggedBy: user.id };
   job.issue_reports.push(issue);
   told(job);
   return reply.code(201).send(issueView(job, issue));
@@ -177,7 +172,7 @@ function sos(request: JobRequest, reply: FastifyReply, job: JobRecord, user: Use
   }
   if (Object.keys(errors).length > 0) return badRequest(reply, errors);
   // Kept as it came: a position only when the device gave one.
-  problemStore.alerts.push({ id: problemStore.nextId++, job: job.id, sent_by: user.username, kind: kind as SosRecord['kind'], note, ...position, created_at: now() });
+  problemStore.alerts.push({ id: problemStore.nextId++, job: job.id, sent_by: user.username, kind: kind as SosRecord['kind'], note, ...position, created_at: nowIso() });
   return reply.code(201).send({ ok: true });
 }
 

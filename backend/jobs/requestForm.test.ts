@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app.ts';
+import { setClock } from '../core/clock.ts';
 import { distanceMeters } from '../core/geo.ts';
 import { jobFormDetails } from './jobForm.ts';
 import { jobStore } from './jobStore.ts';
@@ -49,6 +50,8 @@ function pickupForm(overrides: Record<string, string | Blob | null> = {}): FormD
 
 beforeEach(async () => {
   app = await buildServer();
+  // The wanted times below lie a day ahead of this moment.
+  setClock(Date.parse('2026-01-04T08:00:00.000Z'));
 });
 
 afterEach(async () => {

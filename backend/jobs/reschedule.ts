@@ -8,13 +8,15 @@ import { jobView } from './jobView.ts';
 import type { JobRecord } from './jobStore.ts';
 import type { UserRecord } from '../core/store.ts';
 import { allowAfterCare } from './afterCareRules.ts';
+import { hasPassed, PROPOSAL_PASSED, wantedTimeErrors } from './wantedTimes.ts';
+import { readMoment } from '../core/times.ts';
+import { nowIso } from '../core/clock.ts';
 
 export const RESCHEDULE_NOTE_MAX_LENGTH = 280;
 
 const isoTime = (value: unknown): string | undefined => {
-  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}T/.test(value)) return undefined;
-  const time = Date.parse(value);
-  return Number.isNaN(time) ? undefined : new Date(time).toISOString();
+  const time = readMoment(value);
+  return time === undefined ? undefined : new Date(time).toISOString();
 };
 
 interface Proposal {
@@ -37,10 +39,11 @@ function readProposal(body: Record<string, unknown>): Proposal | { errors: Field
   if (body.note !== undefined && body.note !== null && typeof body.note !== 'string') errors.note = ['Enter the reason as text.'];
   const note = typeof body.note === 'string' ? body.note.trim() : '';
   if (note.length > RESCHEDULE_NOTE_MAX_LENGTH) errors.note = [`Keep the reason to ${RESCHEDULE_NOTE_MAX_LENGTH} characters.`];
+  Object.assign(errors, wantedTimeErrors({ scheduled_at: at, scheduled_until: until }));
   return Object.keys(errors).length > 0 || !at ? { errors } : { scheduled_at: at, scheduled_until: until, note };
 }
 
-function clearProposal(job: JobRecord): void {
+export function clearProposal(job: JobRecord): void {
   job.reschedule_proposed_at = null;
   job.reschedule_proposed_by = null;
   job.reschedule_scheduled_at = null;
@@ -52,7 +55,7 @@ function propose(request: JobRequest, reply: FastifyReply, job: JobRecord, user:
   if (job.reschedule_proposed_at) return reply.code(400).send({ detail: 'A new time is already proposed: wait for the answer first.' });
   const proposal = readProposal(fields(request));
   if ('errors' in proposal) return badRequest(reply, proposal.errors);
-  job.reschedule_proposed_at = new Date().toISOString();
+  job.reschedule_proposed_at = nowIso();
   job.reschedule_proposed_by = user.username;
   job.reschedule_scheduled_at = proposal.scheduled_at;
   job.reschedule_scheduled_until = proposal.scheduled_until;
@@ -65,6 +68,10 @@ function answer(request: JobRequest, reply: FastifyReply, job: JobRecord, user: 
   if (job.reschedule_proposed_by === user.username) return reply.code(403).send({ detail: 'The other side answers your proposal.' });
   const accept = fields(request).accept;
   if (typeof accept !== 'boolean') return badRequest(reply, { accept: ['Answer true to agree or false to decline.'] });
+  // Agreeing to a time already gone would put the pickup in the past; declining still clears it.
+  if (accept && job.reschedule_scheduled_at && hasPassed(job.reschedule_scheduled_at)) {
+    return reply.code(400).send({ detail: PROPOSAL_PASSED });
+  }
   if (accept) {
     job.scheduled_at = job.reschedule_scheduled_at;
     job.scheduled_until = job.reschedule_scheduled_until;

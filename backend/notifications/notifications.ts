@@ -3,6 +3,7 @@ import { publishToUser } from '../live/events.ts';
 import { badRequest, fields, requireUser, text, type FieldErrors } from '../core/http.ts';
 import { settings } from '../core/settings.ts';
 import { db, findUserByIdentifier, type UserRecord } from '../core/store.ts';
+import { now } from '../core/clock.ts';
 // The people come first: this family's seed looks them up by name.
 
 export interface NotificationRecord {
@@ -48,7 +49,7 @@ function store(userId: number, values: NotificationFields, createdAt: Date, isRe
 
 /** Stores a new notification for a user and delivers it at once to the user's open sockets. */
 export function addNotification(userId: number, values: NotificationFields): NotificationRecord {
-  const record = store(userId, values, new Date());
+  const record = store(userId, values, new Date(now()));
   publishToUser(userId, { type: 'notification.new', notification: publicNotification(record) });
   return record;
 }
@@ -193,10 +194,10 @@ const SEEDED: Record<string, SeedNotification[]> = {
 export function seedNotifications(): void {
   notifications.items = [];
   notifications.nextId = 1;
-  const now = Date.now();
+  const seededAt = now();
   for (const [username, seeded] of Object.entries(SEEDED)) {
     const user = db.users.find((candidate) => candidate.username === username);
     if (!user) continue;
-    for (const { minutesAgo, read, ...values } of seeded) store(user.id, values, new Date(now - minutesAgo * MINUTE), read);
+    for (const { minutesAgo, read, ...values } of seeded) store(user.id, values, new Date(seededAt - minutesAgo * MINUTE), read);
   }
 }

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { badRequest, fields, requireUser, text } from '../core/http.ts';
 import { settings } from '../core/settings.ts';
 import { db } from '../core/store.ts';
+import { nowIso } from '../core/clock.ts';
 
 interface PushDevice {
   registration_id: string;
@@ -45,7 +46,7 @@ export function registerPushDeviceRoutes(app: FastifyInstance): void {
     if (!PLATFORMS.includes(platform)) return badRequest(reply, { platform: ['Choose web, android or ios.'] });
     const known = devices.get(token);
     // One phone, one device: a token moves to whoever registered it last.
-    const device: PushDevice = { registration_id: token, platform, user: user.id, created_at: known?.created_at ?? new Date().toISOString() };
+    const device: PushDevice = { registration_id: token, platform, user: user.id, created_at: known?.created_at ?? nowIso() };
     devices.set(token, device);
     return reply.code(known ? 200 : 201).send({ registration_id: token, platform, created_at: device.created_at });
   });

@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { type CheckoutOutcome, findIntent } from './paymentIntents.ts';
+import { nowIso } from '../core/clock.ts';
 
 export const CHECKOUT_PATH = '/stand-in/checkout/';
 
@@ -54,7 +55,7 @@ export function registerCheckoutStandIn(app: FastifyInstance): void {
       if (!intent.outcome) {
         intent.outcome = outcome;
         intent.transaction_id = `tx_${randomBytes(8).toString('hex')}`;
-        if (outcome === 'successful') intent.paid_at = new Date().toISOString();
+        if (outcome === 'successful') intent.paid_at = nowIso();
       }
       const query = new URLSearchParams({ status: intent.outcome, transaction_id: intent.transaction_id ?? '' });
       return reply.redirect(`/${intent.language}/credits?${query}`, 303);

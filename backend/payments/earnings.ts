@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../core/http.ts';
 import { jobStore } from '../jobs/jobStore.ts';
 import { depositsSince } from './paymentIntents.ts';
+import { now } from '../core/clock.ts';
 
 const CAMEROON_OFFSET_MS = 60 * 60 * 1000;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -29,7 +30,7 @@ function cameroonWeekStart(time: number): number {
   return midnight - weekday * DAY_MS;
 }
 
-export function earningsSummary(userId: number, now = Date.now()) {
+export function earningsSummary(userId: number, at = now()) {
   const earned = jobStore.jobs
     .filter((job) => job.collectorId === userId && FINISHED.includes(job.status) && job.completed_at)
     .map((job) => ({ at: Date.parse(job.completed_at as string), amount: job.price }))
@@ -37,9 +38,9 @@ export function earningsSummary(userId: number, now = Date.now()) {
   const since = (start: number) => earned.filter((entry) => entry.at >= start);
   const sum = (entries: typeof earned) => entries.reduce((total, entry) => total + entry.amount, 0);
 
-  const month = since(cameroonMonthStart(now));
-  const week = since(cameroonWeekStart(now));
-  const today = cameroonMidnight(now);
+  const month = since(cameroonMonthStart(at));
+  const week = since(cameroonWeekStart(at));
+  const today = cameroonMidnight(at);
   const dailyEarnings = Array.from({ length: 7 }, (_, index) => {
     const start = today - (6 - index) * DAY_MS;
     return { date: cameroonDay(start), amount: sum(earned.filter((entry) => entry.at >= start && entry.at < start + DAY_MS)) };
@@ -53,7 +54,7 @@ export function earningsSummary(userId: number, now = Date.now()) {
     earnings_total: sum(earned),
     pickups_total: earned.length,
     daily_earnings: dailyEarnings,
-    deposits_this_month: depositsSince(userId, new Date(cameroonMonthStart(now))),
+    deposits_this_month: depositsSince(userId, new Date(cameroonMonthStart(at))),
   };
 }
 

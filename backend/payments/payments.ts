@@ -7,6 +7,7 @@ import { requestOrigin } from '../core/requestOrigin.ts';
 import { settings } from '../core/settings.ts';
 import { CHECKOUT_PATH } from './checkoutStandIn.ts';
 import { findIntent, newIntentId, paymentIntents } from './paymentIntents.ts';
+import { nowIso } from '../core/clock.ts';
 
 export const CREDIT_PACKS = [10, 25, 50, 100];
 
@@ -37,7 +38,7 @@ export function registerPaymentRoutes(app: FastifyInstance): void {
       transaction_id: null,
       paid_at: null,
       credited: false,
-      created_at: new Date().toISOString(),
+      created_at: nowIso(),
     };
     paymentIntents.all.push(intent);
     return reply.code(201).send({

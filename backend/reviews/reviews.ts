@@ -6,6 +6,7 @@ import { participantAndJob } from '../jobs/jobAccess.ts';
 import { jobStore } from '../jobs/jobStore.ts';
 import { listAnswer } from '../core/pagination.ts';
 import { db } from '../core/store.ts';
+import { nowIso } from '../core/clock.ts';
 
 export const REVIEW_COMMENT_MAX_LENGTH = 1000;
 const FINISHED = ['completed', 'verified'];
@@ -107,7 +108,7 @@ export function registerReviewRoutes(app: FastifyInstance): void {
       reviewerId: user.id,
       revieweeId: other,
       ...values,
-      created_at: new Date().toISOString(),
+      created_at: nowIso(),
     };
     reviews.push(review);
     if (other === job.collectorId) countTowardsCollector(other, review.rating);

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../core/http.ts';
 import { type JobRecord, type JobStatus, jobStore } from '../jobs/jobStore.ts';
 import { trustOf } from './reviews.ts';
+import { now } from '../core/clock.ts';
 
 /** Loose household waste weighs about 0.2 kg a litre. */
 export const KG_PER_LITRE = 0.2;
@@ -24,18 +25,18 @@ function earnedSince(jobs: JobRecord[], since: number): number {
   return jobs.filter((job) => job.completed_at !== null && Date.parse(job.completed_at) >= since).reduce((sum, job) => sum + job.price, 0);
 }
 
-export function collectorStats(userId: number, now = Date.now()) {
+export function collectorStats(userId: number, at = now()) {
   const claimed = jobStore.jobs.filter((job) => job.collectorId === userId);
   const done = claimed.filter(isDone);
   const ended = claimed.filter((job) => ENDED.includes(job.status));
-  const today = new Date(now);
+  const today = new Date(at);
   const monthStart = new Date(today.getFullYear(), today.getMonth(), 1).getTime();
   return {
     ...trustOf(userId),
     completion_rate: ended.length === 0 ? 0 : Math.round((done.length / ended.length) * 100),
     total_completed: done.length,
     total_earnings: done.reduce((sum, job) => sum + job.price, 0),
-    earnings_this_week: earnedSince(done, now - 7 * DAY_MS),
+    earnings_this_week: earnedSince(done, at - 7 * DAY_MS),
     earnings_this_month: earnedSince(done, monthStart),
   };
 }

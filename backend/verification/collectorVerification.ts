@@ -6,6 +6,7 @@ import { jobStore } from '../jobs/jobStore.ts';
 import { settings } from '../core/settings.ts';
 import { db, type UserRecord } from '../core/store.ts';
 import { imageKind, isFormFailure, readForm } from '../core/uploads.ts';
+import { nowIso } from '../core/clock.ts';
 
 type Status = 'draft' | 'submitted' | 'under_review' | 'approved' | 'rejected' | 'needs_changes';
 const LOCKED: readonly Status[] = ['submitted', 'under_review', 'approved'];
@@ -217,7 +218,7 @@ export function registerCollectorVerificationRoutes(app: FastifyInstance): void 
     const missing = missingFacts(found.user, found.application);
     if (missing.length > 0) return reply.code(400).send({ detail: `Still needed: ${missing.join(', ')}.` });
     found.application.status = 'submitted';
-    found.application.submitted_at = new Date().toISOString();
+    found.application.submitted_at = nowIso();
     found.application.review_notes = '';
     return found.application;
   });

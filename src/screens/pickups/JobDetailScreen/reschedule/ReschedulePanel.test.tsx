@@ -92,6 +92,22 @@ describe('proposing a new time', () => {
     expect(sent('POST')[0].body).toEqual({ scheduled_at: '2025-01-20T08:00:00.000Z', scheduled_until: '2025-01-20T10:00:00.000Z', note: '' });
   });
 
+  it('shows why the backend refused a time and keeps the form as it was filled in', async () => {
+    backend.post('/v1/jobs/7/reschedule/', { status: 400, body: { scheduled_at: ['Pick a time within the next 90 days.'] } });
+    const user = userEvent.setup();
+    const onChanged = show(accepted());
+    await user.click(screen.getByRole('button', { name: EN['reschedule.cta'] }));
+    await choose(user, pickers()[0], '20 January 2025', '09:30');
+    await user.type(screen.getByPlaceholderText(EN['reschedule.notePlaceholder']), 'After the market');
+    await user.click(screen.getByRole('button', { name: EN['reschedule.propose'] }));
+
+    await waitFor(() => expect(getToasts().map((item) => item.title)).toContain('scheduled_at: Pick a time within the next 90 days.'));
+    expect(pickers()[0]).toHaveTextContent('Mon 20 Jan, 09:30');
+    expect(screen.getByPlaceholderText(EN['reschedule.notePlaceholder'])).toHaveValue('After the market');
+    expect(screen.getByRole('button', { name: EN['reschedule.propose'] })).toBeEnabled();
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
   it('keeps what was entered through Cancel', async () => {
     const user = userEvent.setup();
     show(accepted());
@@ -132,5 +148,17 @@ describe('an open proposal', () => {
     expect(sent('PUT')[0].body).toEqual({ accept: true });
     await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1));
     expect(getToasts().map((item) => item.title)).toContain(EN['reschedule.agreed']);
+  });
+
+  it('tells why agreeing was refused and leaves the answer open', async () => {
+    const refusal = 'The proposed time has already passed. Decline it and propose a new one.';
+    backend.on('PUT', '/v1/jobs/7/reschedule/', { status: 400, body: { detail: refusal } });
+    const user = userEvent.setup();
+    const onChanged = show(proposal('ngozi'), false);
+    await user.click(screen.getByRole('button', { name: EN['reschedule.accept'] }));
+
+    await waitFor(() => expect(getToasts().map((item) => item.title)).toContain(refusal));
+    expect(screen.getByRole('button', { name: EN['reschedule.decline'] })).toBeEnabled();
+    expect(onChanged).not.toHaveBeenCalled();
   });
 });
