@@ -10,6 +10,7 @@ import { acquireBestFix } from '../../../services/position/acquireBestFix';
 import type { FixResult } from '../../../services/position/locationFix';
 import type { User } from '../../../services/session/types';
 import { fakeBackend } from '../../../test/fakeBackend';
+import { pickedFile } from '../../../test/pickedFiles';
 import { resetSession, signInAs } from '../../../test/session';
 import { toast } from '../../../ui/toast/toast';
 import { JobFormScreen } from './JobFormScreen';
@@ -25,8 +26,8 @@ vi.mock('../../../map/picker/LocationPickerMap', () => ({
     </div>
   ),
 }));
-vi.mock('../../../services/photos/compressImage', () => ({
-  PHOTO_MAX_EDGE: 1600,
+vi.mock('../../../services/photos/compressImage', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../services/photos/compressImage')>()),
   compressImage: vi.fn(async (file: File) => new File(['small'], `small-${file.name}`, { type: 'image/jpeg' })),
 }));
 vi.mock('../../../map/readPhotoGeotag', () => ({ readPhotoGeotag: vi.fn(async () => null) }));
@@ -243,7 +244,7 @@ describe('posting a pickup', () => {
       'input[type=file]:not([capture])',
     );
     if (!gallery) throw new Error('No gallery picker');
-    Object.defineProperty(gallery, 'files', { value: [new File(['raw'], 'bags.jpg', { type: 'image/jpeg' })], configurable: true });
+    Object.defineProperty(gallery, 'files', { value: [pickedFile('bags.jpg', 'image/jpeg', 'jpeg')], configurable: true });
     await act(async () => {
       fireEvent.change(gallery);
     });
