@@ -258,6 +258,21 @@ describe('posting a pickup', () => {
     expect(button('Photo location')).toHaveAttribute('aria-pressed', 'false');
   });
 
+  it('refuses a photo that is no picture on the device, says why and asks the camera for no position', async () => {
+    signInAs(OWNER);
+    const failure = vi.spyOn(toast, 'error');
+    open('/en/jobs/create');
+    const camera = (await screen.findByRole('button', { name: 'Choose Photo' })).parentElement?.querySelector<HTMLInputElement>('input[type=file][capture]');
+    if (!camera) throw new Error('No camera picker');
+    Object.defineProperty(camera, 'files', { value: [pickedFile('bags.jpg', 'image/jpeg', 'zeros', 30 * 1024 * 1024)], configurable: true });
+    await act(async () => {
+      fireEvent.change(camera);
+    });
+    await waitFor(() => expect(failure).toHaveBeenCalledWith('This file is not a photo. Choose a JPEG, PNG or WebP image.'));
+    expect(screen.queryByRole('img', { name: 'Trash bag preview' })).toBeNull();
+    expect(acquireBestFix).not.toHaveBeenCalled();
+  });
+
   it('applies a book-again prefill, sends its preferred collector and prices it afresh', async () => {
     signInAs(OWNER);
     const prefill: JobPrefill = {
