@@ -3,7 +3,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
-import { DEMO_PASSWORD, lastCode, resetBackend, signInAs } from './fixtures/backend';
+import { ACCOUNTS, DEMO_PASSWORD, lastCode, resetBackend, signInAs } from './fixtures/backend';
+import { bigFile, stampNextPick } from './fixtures/pickedFiles';
 
 const PHOTO = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'map', 'fixtures', 'geotagged.jpg'));
 const BUEA = { latitude: 4.1545, longitude: 9.2885 };
@@ -75,4 +76,32 @@ test('a new collector gets verified, and claims a pickup once approved without s
   await page.getByRole('button', { name: /^Accept Now · \d+ credits$/ }).click();
   await expect(page.getByRole('button', { name: /^Accept Now/ })).toHaveCount(0);
   await context.close();
+});
+
+test('a 30 MB PDF or GIF is refused on the device within a second, saying why, and nothing is sent', async ({ page, request }) => {
+  await resetBackend(request);
+  await signInAs(page, request, ACCOUNTS.collector);
+  const uploads: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().includes('/v1/verification/me/documents/')) uploads.push(sent.url());
+  });
+  await page.goto('/en/collector/verification');
+  await expect(page.getByRole('heading', { name: 'Get verified' })).toBeVisible();
+  await page.getByLabel('National ID number').fill('1234567890');
+
+  const picker = page.locator('label', { hasText: 'National ID' }).filter({ hasNot: page.getByRole('textbox') }).locator('input[type=file]');
+  for (const file of [bigFile('national-id.pdf', 'application/pdf', '%PDF-1.7', 30), bigFile('national-id.gif', 'image/gif', 'GIF89a', 30)]) {
+    const sincePick = await stampNextPick(page);
+    await picker.setInputFiles(file);
+    const refusal = page.getByText('This file is 30 MB; the most that can be sent is 8 MB.');
+    await expect(refusal).toBeVisible();
+    const took = await sincePick();
+    test.info().annotations.push({ type: 'refused after', description: `${file.name}, 30 MB: ${Math.round(took)} ms` });
+    expect(took).toBeLessThan(1000);
+    await page.getByRole('button', { name: 'Dismiss notification' }).first().click();
+    await expect(refusal).toHaveCount(0);
+  }
+  expect(uploads).toEqual([]);
+  await expect(page.getByLabel('National ID number')).toHaveValue('1234567890');
+  await expect(page.getByText('Upload failed.')).toHaveCount(0);
 });

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
 import { ACCOUNTS, resetBackend, signInAs } from './fixtures/backend';
+import { bigFile, stampNextPick } from './fixtures/pickedFiles';
 import { watchRendererRequests } from './fixtures/mapRenderer';
 
 const SITE_PHOTO = { name: 'site.jpg', mimeType: 'image/jpeg', buffer: readFileSync('src/map/fixtures/geotagged.jpg') };
@@ -102,4 +103,34 @@ test('the hotspots screen draws the seeded clusters in their band colours and li
   await expect(page.locator('.maplibregl-marker [data-pulse]')).toHaveCount(1);
   expect(renderer.length).toBeGreaterThan(0);
   await expectAccessible(page);
+});
+
+test('a photo that is not one is refused on the device with the reason, and the report keeps what was typed', async ({ page, request }) => {
+  const uncaught: Error[] = [];
+  page.on('pageerror', (error) => uncaught.push(error));
+  const sent: string[] = [];
+  page.on('request', (outgoing) => {
+    if (outgoing.method() === 'POST' && outgoing.url().includes('/v1/intelligence/reports/')) sent.push(outgoing.url());
+  });
+  await signInAs(page, request, ACCOUNTS.owner);
+  await page.goto('/en/report-dumping');
+  const address = page.getByPlaceholder('e.g. Behind the market, Molyko, Buea');
+  await address.fill('Gutter behind the Molyko market');
+  await page.getByRole('button', { name: 'Large' }).click();
+  const note = page.getByRole('textbox', { name: 'Anything else? (optional)' });
+  await note.fill('Smells since Monday');
+
+  const sincePick = await stampNextPick(page);
+  await page.locator('input[type=file][capture]').setInputFiles(bigFile('site.jpg', 'image/jpeg', '', 30));
+  await expect(page.getByText('This file is not a photo. Choose a JPEG, PNG or WebP image.')).toBeVisible();
+  const took = await sincePick();
+  test.info().annotations.push({ type: 'refused after', description: `site.jpg, 30 MB of no picture: ${Math.round(took)} ms` });
+  expect(took).toBeLessThan(1000);
+
+  await expect(address).toHaveValue('Gutter behind the Molyko market');
+  await expect(note).toHaveValue('Smells since Monday');
+  await expect(page.getByRole('button', { name: 'Large' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('img', { name: 'The dumping site you photographed' })).toHaveCount(0);
+  expect(sent).toEqual([]);
+  expect(uncaught).toEqual([]);
 });

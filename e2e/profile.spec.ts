@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import EN from '../src/i18n/translations/en';
 import { expectAccessible } from './fixtures/axe';
 import { ACCOUNTS, DEMO_PASSWORD, lastCode, resetBackend, signInAs } from './fixtures/backend';
+import { bigFile, HEIC_HEAD, stampNextPick } from './fixtures/pickedFiles';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -79,4 +80,33 @@ test('profile: deleting the account lands on the sign-in page, and signing in ag
 
   const again = await request.post('/api/v1/auth/browser/login/', { data: { identifier: ACCOUNTS.owner, password: DEMO_PASSWORD } });
   expect(again.status()).toBe(400);
+});
+
+test('profile: a photo the phone cannot decode is refused with a message, no uncaught error, and what was typed stays', async ({ page, request }) => {
+  const uncaught: Error[] = [];
+  page.on('pageerror', (error) => uncaught.push(error));
+  const saves: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.method() === 'PATCH' && sent.url().includes('/v1/auth/me/')) saves.push(sent.url());
+  });
+  await signInAs(page, request, ACCOUNTS.owner);
+  await page.goto('/en/profile');
+  await addressField(page).fill('Blue gate behind the chapel');
+
+  for (const [file, reason] of [
+    [bigFile('IMG_2041.HEIC', 'image/heic', HEIC_HEAD, 3), EN['common.photoUnreadable']],
+    [bigFile('IMG_2042.jpg', 'image/jpeg', '', 30), EN['common.photoWrongType']],
+  ] as const) {
+    const sincePick = await stampNextPick(page);
+    await page.getByTestId('profile-photo-input').setInputFiles(file);
+    const refusal = page.getByText(reason);
+    await expect(refusal).toBeVisible();
+    test.info().annotations.push({ type: 'refused after', description: `${file.name}: ${Math.round(await sincePick())} ms` });
+    await page.getByRole('button', { name: EN['common.dismissNotification'] }).first().click();
+    await expect(refusal).toHaveCount(0);
+  }
+  await expect(page.locator('img[src^="blob:"]')).toHaveCount(0);
+  await expect(addressField(page)).toHaveValue('Blue gate behind the chapel');
+  expect(saves).toEqual([]);
+  expect(uncaught).toEqual([]);
 });

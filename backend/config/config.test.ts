@@ -67,3 +67,18 @@ describe('switching feature flags while the backend runs', () => {
     expect((await send('POST', '/v1/auth/phone-verification/request/', 'paul', {})).status).toBe(503);
   });
 });
+
+describe('the upload limit', () => {
+  it('is stated beside the flags, and a file one byte over it is refused with the same figure', async () => {
+    const { max_upload_bytes: limit } = await flags();
+    expect(limit).toBe(8 * 1024 * 1024);
+    const form = new FormData();
+    form.append('title', 'Dumping site — behind the market');
+    form.append('address', 'Behind the market');
+    form.append('severity', 'medium');
+    form.append('image', new Blob([new Uint8Array(limit + 1)], { type: 'image/jpeg' }), 'site.jpg');
+    const refused = await send('POST', '/v1/intelligence/reports/', 'ngozi', form);
+    expect(refused.status).toBe(413);
+    expect(refused.body).toEqual({ detail: `A file is larger than ${limit / (1024 * 1024)} MB.` });
+  });
+});

@@ -1,10 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { badRequest, fields, type FieldErrors } from '../core/http.ts';
 import { FEATURE_NAMES, settings, type FeatureFlags } from '../core/settings.ts';
+import { MAX_UPLOAD_BYTES } from '../core/uploads.ts';
 
-/** Feature flags that the client lays over its defaults; they answer without a session. */
+/**
+ * Feature flags that the client lays over its defaults; they answer without a session. The upload
+ * limit goes with them so that a device can refuse a file that is too big before sending it.
+ */
 export function registerConfigRoutes(app: FastifyInstance): void {
-  app.get('/v1/config/', async () => ({ ...settings.features, google_client_id: settings.googleClientId }));
+  app.get('/v1/config/', async () => ({ ...settings.features, google_client_id: settings.googleClientId, max_upload_bytes: MAX_UPLOAD_BYTES }));
 
   if (!settings.testRoutes) return;
 

@@ -33,6 +33,7 @@ describe('fetchServerConfig', () => {
       google_client_id: 'gis-id',
       sms_enabled: false,
       credits_enabled: false,
+      max_upload_bytes: 8 * 1024 * 1024,
       referral_bonus: 50,
     });
   });
@@ -62,6 +63,28 @@ describe('fetchServerConfig', () => {
     backend.get('/v1/config/', { status: 200, body: answer });
     await expect(fetchServerConfig()).resolves.toMatchObject({ credits_enabled: false });
     expect(backend.to('/v1/config/')).toHaveLength(2);
+  });
+});
+
+describe('uploadLimitBytes', () => {
+  const MB = 1024 * 1024;
+
+  it('is 8 MB before the configuration has arrived', async () => {
+    fakeBackend().get('/v1/config/', { status: 200, body: { max_upload_bytes: 5 * MB } });
+    const { uploadLimitBytes } = await freshModules();
+    expect(uploadLimitBytes()).toBe(8 * MB);
+  });
+
+  it.each([
+    ['the limit the backend states', 5 * MB, 5 * MB],
+    ['8 MB when the backend states none', undefined, 8 * MB],
+    ['8 MB when the stated limit is no size', 'big', 8 * MB],
+    ['8 MB when the stated limit is not above zero', 0, 8 * MB],
+  ])('is %s once the configuration has arrived', async (_case, stated, limit) => {
+    fakeBackend().get('/v1/config/', { status: 200, body: { ...answer, max_upload_bytes: stated } });
+    const { fetchServerConfig, uploadLimitBytes } = await freshModules();
+    await fetchServerConfig();
+    expect(uploadLimitBytes()).toBe(limit);
   });
 });
 

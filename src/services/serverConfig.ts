@@ -1,14 +1,18 @@
 import { apiClient } from './http/apiClient';
 
-/** The backend's feature flags; keys that the client does not know stay in the record as they came. */
+/** The backend's feature flags and limits; keys that the client does not know stay in the record as they came. */
 export interface ServerConfig {
   collector_verification_required: boolean;
   payments_enabled: boolean;
   google_client_id: string;
   sms_enabled: boolean;
   credits_enabled: boolean;
+  /** The largest file the backend takes in one upload. */
+  max_upload_bytes: number;
   [key: string]: unknown;
 }
+
+const DEFAULT_MAX_UPLOAD_BYTES = 8 * 1024 * 1024;
 
 /** What the screens go by until the flags arrive, or when they cannot be fetched. */
 export const SERVER_CONFIG_DEFAULTS: Readonly<ServerConfig> = Object.freeze({
@@ -17,6 +21,7 @@ export const SERVER_CONFIG_DEFAULTS: Readonly<ServerConfig> = Object.freeze({
   google_client_id: '',
   sms_enabled: false,
   credits_enabled: true,
+  max_upload_bytes: DEFAULT_MAX_UPLOAD_BYTES,
 });
 
 // Fetched once per page life and shared: a failure caches nothing, so the next reader tries again.
@@ -46,4 +51,13 @@ export function fetchServerConfig(): Promise<ServerConfig> {
       inFlight = null;
     });
   return inFlight;
+}
+
+/**
+ * The upload limit the backend stated, read from the cache without waiting: a device checks a
+ * picked file at once, and until the configuration has arrived the usual 8 MB stands in.
+ */
+export function uploadLimitBytes(config: ServerConfig | null = cached): number {
+  const stated = config?.max_upload_bytes;
+  return typeof stated === 'number' && Number.isFinite(stated) && stated > 0 ? stated : DEFAULT_MAX_UPLOAD_BYTES;
 }

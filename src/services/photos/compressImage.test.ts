@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { compressImage, DOCUMENT_MAX_EDGE, PHOTO_MAX_EDGE, UnreadablePhotoError } from './compressImage';
+import { compressImage, DOCUMENT_MAX_EDGE, PHOTO_MAX_EDGE } from './compressImage';
+import { UploadRefusedError } from './uploadRefusal';
 
 const KIB = 1024;
 
@@ -171,8 +172,8 @@ describe('compressImage without a bitmap decoder', () => {
     const file = picked('broken.jpg', 'image/jpeg', 25 * KIB * KIB);
 
     const refusal = await compressImage(file, PHOTO_MAX_EDGE).catch((error: unknown) => error);
-    expect(refusal).toBeInstanceOf(UnreadablePhotoError);
-    expect((refusal as Error).message).toBe('Upload a JPEG, PNG or WebP image.');
+    expect(refusal).toBeInstanceOf(UploadRefusedError);
+    expect(refusal).toMatchObject({ reason: 'unreadable', message: 'This photo could not be read on this phone. Choose a JPEG, PNG or WebP image.' });
     expect(drawn).toEqual([]);
     expect(revoked).toEqual(created);
     expect(created).toHaveLength(1);

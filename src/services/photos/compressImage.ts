@@ -1,5 +1,5 @@
-import { translate } from '../../i18n/translate';
 import { decodeImage, type DecodedImage } from './decodeImage';
+import { unreadablePhoto } from './uploadRefusal';
 
 /** Longest edge of job, proof, report, evidence and dumping-site photos. */
 export const PHOTO_MAX_EDGE = 1600;
@@ -19,18 +19,6 @@ function jpegName(name: string): string {
 
 function encodeJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Blob | null> {
   return new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
-}
-
-/**
- * A picked file that no decoder on this device can read: it is no photo the
- * backend would take either, so it is refused here instead of being uploaded
- * whole. Its message is the user's text.
- */
-export class UnreadablePhotoError extends Error {
-  constructor() {
-    super(translate('common.photoUnreadable'));
-    this.name = 'UnreadablePhotoError';
-  }
 }
 
 async function shrink(file: File, first: DecodedImage, maxEdge: number, quality: number): Promise<File> {
@@ -62,7 +50,8 @@ async function shrink(file: File, first: DecodedImage, maxEdge: number, quality:
  * JPEG whose longest edge is at most `maxEdge`, or the input itself when it is
  * already a small JPEG within the limit, not a still image, or cannot be
  * re-encoded (the upload then simply goes larger). A file that says it is an
- * image but cannot be decoded is refused with `UnreadablePhotoError`.
+ * image but cannot be decoded is no photo the backend would take either, so it
+ * is refused with an `UploadRefusedError` instead of being uploaded whole.
  */
 export async function compressImage(file: File, maxEdge = DEFAULT_MAX_EDGE, quality = DEFAULT_QUALITY): Promise<File> {
   const type = file.type.toLowerCase();
@@ -72,7 +61,7 @@ export async function compressImage(file: File, maxEdge = DEFAULT_MAX_EDGE, qual
   try {
     decoded = await decodeImage(file);
   } catch {
-    throw new UnreadablePhotoError();
+    throw unreadablePhoto();
   }
   try {
     return await shrink(file, decoded, maxEdge, quality);

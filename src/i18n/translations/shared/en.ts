@@ -11,7 +11,10 @@ const EN = {
   'common.retry': 'Try again',
   'common.optional': '(optional)',
   'common.remove': 'Remove',
-  'common.photoUnreadable': 'Upload a JPEG, PNG or WebP image.',
+  'common.photoUnreadable': 'This photo could not be read on this phone. Choose a JPEG, PNG or WebP image.',
+  'common.photoWrongType': 'This file is not a photo. Choose a JPEG, PNG or WebP image.',
+  'common.documentWrongType': 'This file is not a PDF or a picture. Choose a PDF, JPEG, PNG, WebP or GIF file.',
+  'common.fileTooLarge': 'This file is {size} MB; the most that can be sent is {limit} MB.',
   'common.search': 'Search',
 
   'createJob.trash.plastic': 'Plastic',

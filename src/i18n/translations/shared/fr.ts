@@ -11,7 +11,10 @@ const FR: Record<keyof typeof EN, string> = {
   'common.retry': 'Réessayer',
   'common.optional': '(facultatif)',
   'common.remove': 'Retirer',
-  'common.photoUnreadable': 'Choisissez une image JPEG, PNG ou WebP.',
+  'common.photoUnreadable': 'Cette photo ne peut pas être lue sur ce téléphone. Choisissez une image JPEG, PNG ou WebP.',
+  'common.photoWrongType': 'Ce fichier n’est pas une photo. Choisissez une image JPEG, PNG ou WebP.',
+  'common.documentWrongType': 'Ce fichier n’est ni un PDF ni une image. Choisissez un fichier PDF, JPEG, PNG, WebP ou GIF.',
+  'common.fileTooLarge': 'Ce fichier fait {size} Mo ; l’envoi est limité à {limit} Mo.',
   'common.search': 'Rechercher',
 
   'createJob.trash.plastic': 'Plastique',

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CollectorVerification } from '../../../domain/collectorVerification';
 import { useAuthStore } from '../../../services/session/authStore';
 import { fakeBackend } from '../../../test/fakeBackend';
+import { pickedFile } from '../../../test/pickedFiles';
 import { renderRoutes } from '../../../test/renderRoutes';
 import { resetSession, signInAs } from '../../../test/session';
 import { dismissToast, getToasts } from '../../../ui/toast/toastStore';
@@ -127,6 +128,20 @@ describe('the steps', () => {
     expect(body).toContain('name="document_type"');
     expect(body).toContain('Content-Type: application/pdf');
     await waitFor(() => expect(backend.to(ME).filter((request) => request.method === 'GET')).toHaveLength(2), WAIT);
+  });
+
+  it.each([
+    ['a 30 MB PDF', pickedFile('id.pdf', 'application/pdf', 'pdf', 30 * 1024 * 1024), 'This file is 30 MB; the most that can be sent is 8 MB.'],
+    ['a 30 MB GIF', pickedFile('id.gif', 'image/gif', 'gif', 30 * 1024 * 1024), 'This file is 30 MB; the most that can be sent is 8 MB.'],
+    ['a ".jpg" that is no picture', pickedFile('id.jpg', 'image/jpeg', 'zip'), 'This file is not a PDF or a picture. Choose a PDF, JPEG, PNG, WebP or GIF file.'],
+  ])('refuses %s on the device, says why and sends nothing', async (_case, file, reason) => {
+    answer({ status: 'draft' });
+    open();
+    const picker = (await screen.findByText('National ID', {}, WAIT)).closest('label')?.querySelector('input') as HTMLInputElement;
+    fireEvent.change(picker, { target: { files: [file] } });
+    await waitFor(() => expect(liveToasts()).toContain(reason), WAIT);
+    expect(backend.to(`${ME}documents/`)).toEqual([]);
+    expect(liveToasts()).not.toContain('Upload failed.');
   });
 
   it('asks for a plate and the licence for a motorised vehicle', async () => {

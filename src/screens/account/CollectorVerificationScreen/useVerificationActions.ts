@@ -3,7 +3,8 @@ import { type DetailsForm, documentTypeLabel, type VehicleForm, vehicleSavePaylo
 import type { SelfieChallenge } from '../../../domain/selfieGesture';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { reportWriteFailure } from '../../../services/http/writeOutcome';
-import { compressImage, DOCUMENT_MAX_EDGE } from '../../../services/photos/compressImage';
+import { DOCUMENT_UPLOAD, prepareUpload } from '../../../services/photos/prepareUpload';
+import { UploadRefusedError } from '../../../services/photos/uploadRefusal';
 import {
   fetchSelfieChallenge,
   saveDateOfBirth,
@@ -14,8 +15,6 @@ import {
 } from '../../../services/verification/collectorVerificationRequests';
 import { toast } from '../../../ui/toast/toast';
 import { submitVerification } from './submitSequence';
-
-const DOCUMENT_QUALITY = 0.92;
 
 interface ActionInputs {
   details: DetailsForm;
@@ -76,12 +75,14 @@ export function useVerificationActions({ details, dateOfBirth, vehicle, motorise
     setUploadingType(type);
     try {
       // PDFs and GIFs pass through unchanged; photographs shrink to a legible 2000 px.
-      const prepared = await compressImage(file, DOCUMENT_MAX_EDGE, DOCUMENT_QUALITY);
+      const prepared = await prepareUpload(file, DOCUMENT_UPLOAD);
       await uploadVerificationDocument(type, prepared);
       toast.success(t('kyc.docUploaded', { doc: documentTypeLabel(type, t) }));
       void loadVerification();
     } catch (error) {
-      reportWriteFailure(error, t('error.uploadFailed'));
+      // A file refused on the device says why; nothing of it was sent.
+      if (error instanceof UploadRefusedError) toast.error(error.message);
+      else reportWriteFailure(error, t('error.uploadFailed'));
     } finally {
       setUploadingType(null);
     }

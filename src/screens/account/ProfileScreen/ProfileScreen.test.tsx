@@ -8,6 +8,8 @@ import { useAuthStore } from '../../../services/session/authStore';
 import type { User } from '../../../services/session/types';
 import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { passTime, settle } from '../../../test/fakeTimers';
+import { pickedFile } from '../../../test/pickedFiles';
+import { unreadablePhoto } from '../../../services/photos/uploadRefusal';
 import { renderRoutes } from '../../../test/renderRoutes';
 import { resetSession, signInAs } from '../../../test/session';
 import { toast } from '../../../ui/toast/toast';
@@ -26,7 +28,8 @@ vi.mock('../../../map/picker/LocationPickerMap', () => ({
     </div>
   ),
 }));
-vi.mock('../../../services/photos/compressImage', () => ({
+vi.mock('../../../services/photos/compressImage', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../services/photos/compressImage')>()),
   compressImage: vi.fn(async (file: File) => new File(['small'], `small-${file.name}`, { type: 'image/jpeg' })),
 }));
 vi.mock('../../../services/position/acquireBestFix', () => ({
@@ -115,12 +118,28 @@ describe('loading', () => {
   });
 });
 
+describe('the photo', () => {
+  it('keeps the photo chosen before when a new one cannot be read, and says why', async () => {
+    openProfile();
+    await loaded();
+    const input = screen.getByTestId('profile-photo-input');
+    fireEvent.change(input, { target: { files: [pickedFile('me.png', 'image/png', 'png')] } });
+    await waitFor(() => expect(document.querySelector('img')).not.toBeNull());
+    const shown = document.querySelector('img')?.getAttribute('src');
+
+    vi.mocked(compressImage).mockRejectedValueOnce(unreadablePhoto());
+    fireEvent.change(input, { target: { files: [pickedFile('IMG_2041.HEIC', 'image/heic', 'heic')] } });
+    await waitFor(() => expect(toast.error).toHaveBeenCalledWith('This photo could not be read on this phone. Choose a JPEG, PNG or WebP image.'));
+    expect(document.querySelector('img')?.getAttribute('src')).toBe(shown);
+  });
+});
+
 describe('saving', () => {
   it('sends the form data with the new photo, tells the session and opens the dashboard 900 ms later', async () => {
     backend.on('PATCH', ME, { status: 200, body: { ...RECORD, address: 'Blue gate', profile_photo: '/media/uploads/p.jpg' } });
     const router = openProfile();
     await loaded();
-    const file = new File(['big photo'], 'me.png', { type: 'image/png' });
+    const file = pickedFile('me.png', 'image/png', 'png');
     fireEvent.change(screen.getByTestId('profile-photo-input'), { target: { files: [file] } });
     fireEvent.input(address(), { target: { value: 'Blue gate' } });
     await waitFor(() => expect(document.querySelector('img')).not.toBeNull());
@@ -131,7 +150,7 @@ describe('saving', () => {
     const sent = backend.requests.find((request) => request.method === 'PATCH');
     expect(sent?.headers.get('content-type')).toMatch(/^multipart\/form-data/);
     expect(String(sent?.body)).toContain('name="profile_photo_upload"');
-    expect(compressImage).toHaveBeenCalledWith(file);
+    expect(vi.mocked(compressImage).mock.lastCall?.[0]).toBe(file);
     expect(String(sent?.body)).toContain('Blue gate');
     expect(useAuthStore.getState().user?.profile_photo).toBe('/media/uploads/p.jpg');
     expect(screen.getByRole('button', { name: 'Saved' })).toBeDisabled();

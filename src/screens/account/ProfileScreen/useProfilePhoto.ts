@@ -1,5 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
-import { compressImage } from '../../../services/photos/compressImage';
+import { prepareUpload, PROFILE_PHOTO_UPLOAD } from '../../../services/photos/prepareUpload';
+import { tellUploadRefused } from '../../../services/photos/uploadRefusal';
 import { useObjectUrls } from '../../../ui/useObjectUrls';
 
 /** The new photo chosen on this visit, already made small, with its preview address. */
@@ -10,11 +11,15 @@ export function useProfilePhoto() {
   // A second pick while the first is still being shrunk wins, whichever finishes first.
   const picks = useRef(0);
 
-  /** A picker that came back empty clears the choice. */
+  /** A picker that came back empty clears the choice; a refused file is told and leaves it as it was. */
   const choose = async (file: File | null | undefined) => {
     const pick = ++picks.current;
-    const prepared = file ? await compressImage(file) : null;
-    if (pick === picks.current) setPhoto(prepared);
+    try {
+      const prepared = file ? await prepareUpload(file, PROFILE_PHOTO_UPLOAD) : null;
+      if (pick === picks.current) setPhoto(prepared);
+    } catch (error) {
+      tellUploadRefused(error);
+    }
   };
 
   const clear = () => {

@@ -8,6 +8,7 @@ import type { FixResult } from '../../../services/position/locationFix';
 import { useAuthStore } from '../../../services/session/authStore';
 import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { testUser } from '../../../test/jobFixture';
+import { pickedFile } from '../../../test/pickedFiles';
 import { renderRoutes } from '../../../test/renderRoutes';
 import { getToasts } from '../../../ui/toast/toastStore';
 import { DumpingReportScreen } from './DumpingReportScreen';
@@ -134,6 +135,26 @@ describe('sending', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Send report' }, WAIT));
     await waitFor(() => expect(getToasts()).toEqual(expect.arrayContaining([expect.objectContaining({ type: 'error', title: 'Please describe where the site is' })])), WAIT);
     expect(backend.requests.filter((request) => request.method === 'POST')).toEqual([]);
+  });
+
+  it.each([
+    ['a ".jpg" that is no picture', pickedFile('site.jpg', 'image/jpeg', 'zeros', 30 * 1024 * 1024), 'This file is not a photo. Choose a JPEG, PNG or WebP image.'],
+    ['a PDF', pickedFile('site.pdf', 'application/pdf', 'pdf'), 'This file is not a photo. Choose a JPEG, PNG or WebP image.'],
+  ])('refuses %s as the photo, says why, keeps what was typed and sends no image', async (_case, file, reason) => {
+    vi.mocked(acquireBestFix).mockResolvedValue(NO_FIX);
+    backend.post(REPORTS, { status: 201, body: {} });
+    openScreen();
+    fireEvent.input(addressField(), { target: { value: 'Gutter behind the market' } });
+    fireEvent.input(screen.getByRole('textbox', { name: 'Anything else? (optional)' }), { target: { value: 'Smells since Monday' } });
+    fireEvent.change(document.querySelector('input[type=file]') as HTMLInputElement, { target: { files: [file] } });
+    await waitFor(() => expect(getToasts()).toEqual(expect.arrayContaining([expect.objectContaining({ type: 'error', title: reason })])), WAIT);
+    expect(addressField().value).toBe('Gutter behind the market');
+    expect(screen.getByRole('textbox', { name: 'Anything else? (optional)' })).toHaveValue('Smells since Monday');
+    expect(screen.getByText('Take a photo of the site')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Send report' }));
+    await waitFor(() => expect(backend.to(REPORTS).filter((request) => request.method === 'POST')).toHaveLength(1), WAIT);
+    const [sent] = backend.to(REPORTS).filter((request) => request.method === 'POST');
+    expect(sentFields(sent.body)).not.toContain('image');
   });
 
   it('keeps the whole form after a failure', async () => {

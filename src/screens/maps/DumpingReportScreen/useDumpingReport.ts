@@ -4,7 +4,8 @@ import type { DumpingSeverity } from '../../../domain/vocabularyLabels';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { reportWriteFailure } from '../../../services/http/writeOutcome';
 import { fetchOwnDumpingReports, sendDumpingReport } from '../../../services/intelligence/dumpingRequests';
-import { compressImage, PHOTO_MAX_EDGE } from '../../../services/photos/compressImage';
+import { PHOTO_UPLOAD, prepareUpload } from '../../../services/photos/prepareUpload';
+import { tellUploadRefused } from '../../../services/photos/uploadRefusal';
 import { toast } from '../../../ui/toast/toast';
 import { useObjectUrls } from '../../../ui/useObjectUrls';
 import { autofilledAddress, dumpingReportForm } from './dumpingForm';
@@ -49,7 +50,7 @@ export function useDumpingReport() {
   const photos = useMemo(() => (photo ? [photo] : []), [photo]);
   const [preview = null] = useObjectUrls(photos);
 
-  /** The first chosen file, compressed; choosing nothing takes the photo away. */
+  /** The first chosen file, checked and compressed; choosing nothing takes the photo away. */
   const choosePhoto = async (file: File | null) => {
     const choice = ++choosingPhoto.current;
     if (!file) {
@@ -57,10 +58,11 @@ export function useDumpingReport() {
       return;
     }
     try {
-      const compressed = await compressImage(file, PHOTO_MAX_EDGE);
+      const compressed = await prepareUpload(file, PHOTO_UPLOAD);
       if (choice === choosingPhoto.current) setPhoto(compressed);
-    } catch {
-      // A file the browser cannot read leaves the photo as it was.
+    } catch (error) {
+      // A refused file leaves the photo, and everything typed, as it was.
+      tellUploadRefused(error);
     }
   };
 

@@ -10,6 +10,7 @@ import { acquireBestFix } from '../../../services/position/acquireBestFix';
 import type { FixResult } from '../../../services/position/locationFix';
 import type { User } from '../../../services/session/types';
 import { type FakeAnswer, fakeBackend } from '../../../test/fakeBackend';
+import { pickedFile } from '../../../test/pickedFiles';
 import { resetSession, signInAs } from '../../../test/session';
 import { toast } from '../../../ui/toast/toast';
 import { JobFormScreen } from './JobFormScreen';
@@ -25,8 +26,8 @@ vi.mock('../../../map/picker/LocationPickerMap', () => ({
     </div>
   ),
 }));
-vi.mock('../../../services/photos/compressImage', () => ({
-  PHOTO_MAX_EDGE: 1600,
+vi.mock('../../../services/photos/compressImage', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../services/photos/compressImage')>()),
   compressImage: vi.fn(async (file: File) => new File(['small'], `small-${file.name}`, { type: 'image/jpeg' })),
 }));
 vi.mock('../../../map/readPhotoGeotag', () => ({ readPhotoGeotag: vi.fn(async () => null) }));
@@ -243,7 +244,7 @@ describe('posting a pickup', () => {
       'input[type=file]:not([capture])',
     );
     if (!gallery) throw new Error('No gallery picker');
-    Object.defineProperty(gallery, 'files', { value: [new File(['raw'], 'bags.jpg', { type: 'image/jpeg' })], configurable: true });
+    Object.defineProperty(gallery, 'files', { value: [pickedFile('bags.jpg', 'image/jpeg', 'jpeg')], configurable: true });
     await act(async () => {
       fireEvent.change(gallery);
     });
@@ -255,6 +256,21 @@ describe('posting a pickup', () => {
     expect(screen.getByRole('status', { name: 'pin' })).toHaveTextContent('4.1601,9.2702');
     expect(await screen.findByText(/Photo GPS matches your pickup address \(44m\)/)).toBeInTheDocument();
     expect(button('Photo location')).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it('refuses a photo that is no picture on the device, says why and asks the camera for no position', async () => {
+    signInAs(OWNER);
+    const failure = vi.spyOn(toast, 'error');
+    open('/en/jobs/create');
+    const camera = (await screen.findByRole('button', { name: 'Choose Photo' })).parentElement?.querySelector<HTMLInputElement>('input[type=file][capture]');
+    if (!camera) throw new Error('No camera picker');
+    Object.defineProperty(camera, 'files', { value: [pickedFile('bags.jpg', 'image/jpeg', 'zeros', 30 * 1024 * 1024)], configurable: true });
+    await act(async () => {
+      fireEvent.change(camera);
+    });
+    await waitFor(() => expect(failure).toHaveBeenCalledWith('This file is not a photo. Choose a JPEG, PNG or WebP image.'));
+    expect(screen.queryByRole('img', { name: 'Trash bag preview' })).toBeNull();
+    expect(acquireBestFix).not.toHaveBeenCalled();
   });
 
   it('applies a book-again prefill, sends its preferred collector and prices it afresh', async () => {

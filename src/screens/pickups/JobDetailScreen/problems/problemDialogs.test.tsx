@@ -6,6 +6,7 @@ import { FakeWebSocket } from '../../../../test/fakeWebSocket';
 import { fakeBackend } from '../../../../test/fakeBackend';
 import { kitchenPickup, testUser } from '../../../../test/jobFixture';
 import { openScreenAs } from '../../../../test/openScreen';
+import { pickedFile } from '../../../../test/pickedFiles';
 import { resetSession } from '../../../../test/session';
 import { getToasts } from '../../../../ui/toast/toastStore';
 import { JobDetailScreen } from '../JobDetailScreen';
@@ -95,6 +96,17 @@ describe('the report-a-problem dialog', () => {
     expect(posts('/v1/jobs/7/dispute/')[0].body).toEqual({ reason_code: 'no_show', evidence: { description: '' } });
     fireEvent.click(screen.getByRole('button', { name: new RegExp(EN['job.reportProblem']) }));
     expect(within(dialog()).getByRole('button', { name: EN['job.submitReport'] })).toBeDisabled();
+  });
+
+  it('refuses an evidence file that is no photo on the device, says why and keeps what was typed', async () => {
+    await open(underWay());
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(EN['job.reportProblem']) }));
+    fireEvent.input(within(dialog()).getByPlaceholderText(EN['job.reportDetails']), { target: { value: 'Half left behind' } });
+    const library = dialog().querySelector('input[type=file]:not([capture])') as HTMLInputElement;
+    fireEvent.change(library, { target: { files: [pickedFile('gate.jpg', 'image/jpeg', 'zeros', 30 * 1024 * 1024)] } });
+    await waitFor(() => expect(toastTitles()).toContain(EN['common.photoWrongType']));
+    expect(within(dialog()).getByPlaceholderText(EN['job.reportDetails'])).toHaveValue('Half left behind');
+    expect(within(dialog()).queryAllByRole('img')).toEqual([]);
   });
 
   it('keeps the dialog open with its entries when the backend refuses', async () => {

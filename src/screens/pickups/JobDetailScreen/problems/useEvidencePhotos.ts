@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
 import { EVIDENCE_MAX_PHOTOS } from '../../../../domain/problemReports';
-import { compressImage, PHOTO_MAX_EDGE } from '../../../../services/photos/compressImage';
+import { PHOTO_UPLOAD, prepareUpload } from '../../../../services/photos/prepareUpload';
+import { tellUploadRefused } from '../../../../services/photos/uploadRefusal';
 
-/** A dialog's evidence photos: each pick adds its first file, shrunk for upload, keeping the first three. */
+/** A dialog's evidence photos: each pick adds its first file, checked and shrunk for upload, keeping the first three; a refused one is told and not added. */
 export function useEvidencePhotos() {
   const [photos, setPhotos] = useState<File[]>([]);
   const [adding, setAdding] = useState(false);
@@ -12,8 +13,10 @@ export function useEvidencePhotos() {
     if (!first) return;
     setAdding(true);
     try {
-      const shrunk = await compressImage(first, PHOTO_MAX_EDGE);
+      const shrunk = await prepareUpload(first, PHOTO_UPLOAD);
       setPhotos((current) => [...current, shrunk].slice(0, EVIDENCE_MAX_PHOTOS));
+    } catch (error) {
+      tellUploadRefused(error);
     } finally {
       setAdding(false);
     }

@@ -4,7 +4,7 @@ import type { Job } from '../../../../domain/job';
 import { MapEngineProvider } from '../../../../map/engine/MapEngineContext';
 import { readPhotoGeotag } from '../../../../map/readPhotoGeotag';
 import { apiClient } from '../../../../services/http/apiClient';
-import { compressImage, UnreadablePhotoError } from '../../../../services/photos/compressImage';
+import { compressImage } from '../../../../services/photos/compressImage';
 import { installFakeGeolocation, removeFakeGeolocation } from '../../../../test/fakeGeolocation';
 import { useAuthStore } from '../../../../services/session/authStore';
 import { FakeWebSocket } from '../../../../test/fakeWebSocket';
@@ -12,6 +12,7 @@ import { fakeBackend } from '../../../../test/fakeBackend';
 import { createFakeMapEngine } from '../../../../test/fakeMapEngine';
 import { kitchenPickup, testUser } from '../../../../test/jobFixture';
 import { openScreenAs } from '../../../../test/openScreen';
+import { pickedFile } from '../../../../test/pickedFiles';
 import { ThemeContext } from '../../../../ui/theme/ThemeContext';
 import { toast } from '../../../../ui/toast/toast';
 import { JobDetailScreen } from '../JobDetailScreen';
@@ -46,7 +47,7 @@ const collected = atGate({
   proofs: [{ id: 1, image: '/media/uploads/proof-a.jpg', notes: 'Took all bags' }],
 });
 
-const photo = (name: string) => new File(['raw'], name, { type: 'image/jpeg' });
+const photo = (name: string) => pickedFile(name, 'image/jpeg', 'jpeg');
 
 const LIGHT = { theme: 'light', preference: 'light', setPreference: () => {}, toggle: () => {} } as const;
 
@@ -136,15 +137,15 @@ describe('choosing proof photos', () => {
     expect(thumbnails(dialog)).toHaveLength(3);
   });
 
-  it('refuses a file that cannot be read as a photo, says why, and keeps the photos it has', async () => {
+  it('refuses a file that is no photo without decoding it, says why, and keeps the photos it has and the good ones of the pick', async () => {
     vi.spyOn(toast, 'error');
     open(fakeBackend());
     const dialog = await openDialog();
     await pick(dialog, 'library', [photo('1.jpg')]);
-    vi.mocked(compressImage).mockRejectedValueOnce(new UnreadablePhotoError());
-    await pick(dialog, 'library', [photo('not-a-photo.jpg')]);
-    await waitFor(() => expect(toast.error).toHaveBeenCalledWith('Upload a JPEG, PNG or WebP image.'));
-    expect(thumbnails(dialog)).toHaveLength(1);
+    await pick(dialog, 'library', [pickedFile('not-a-photo.jpg', 'image/jpeg', 'zeros'), photo('2.jpg')]);
+    await waitFor(() => expect(toast.error).toHaveBeenCalledWith('This file is not a photo. Choose a JPEG, PNG or WebP image.'));
+    expect(thumbnails(dialog)).toHaveLength(2);
+    expect(vi.mocked(compressImage).mock.calls.map(([file]) => file.name)).toEqual(['1.jpg', '2.jpg']);
   });
 
   it('picks five at once from an empty dialog as the first three', async () => {

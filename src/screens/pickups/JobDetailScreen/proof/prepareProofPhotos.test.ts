@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PhotoGeotag } from '../../../../map/readPhotoGeotag';
+import { unreadablePhoto } from '../../../../services/photos/uploadRefusal';
 import { prepareProofPhotos } from './prepareProofPhotos';
 
 const photo = (name: string) => new File(['raw'], name, { type: 'image/jpeg' });
@@ -12,7 +13,10 @@ function tools(geotags: Record<string, PhotoGeotag | null | 'fails'>) {
       if (tag === 'fails') throw new Error('unreadable');
       return tag;
     }),
-    compress: vi.fn(async (file: File) => new File(['small'], file.name.replace(/\.\w+$/, '.jpg'), { type: 'image/jpeg' })),
+    prepare: vi.fn(async (file: File) => {
+      if (file.name.startsWith('broken')) throw unreadablePhoto();
+      return new File(['small'], file.name.replace(/\.\w+$/, '.jpg'), { type: 'image/jpeg' });
+    }),
   };
 }
 
@@ -23,7 +27,7 @@ describe('readying the photos of one pick', () => {
 
     expect(result.geotag).toEqual(at(4.1));
     expect(tool.readGeotag.mock.calls.map(([file]) => file.name)).toEqual(['a.jpg', 'b.jpg']);
-    expect(tool.compress.mock.calls.map(([file]) => file.name)).toEqual(['a.jpg', 'b.jpg', 'c.jpg']);
+    expect(tool.prepare.mock.calls.map(([file]) => file.name)).toEqual(['a.jpg', 'b.jpg', 'c.jpg']);
     expect(result.photos.map((file) => file.name)).toEqual(['a.jpg', 'b.jpg', 'c.jpg']);
     expect(await result.photos[0].text()).toBe('small');
   });
@@ -40,5 +44,17 @@ describe('readying the photos of one pick', () => {
     const result = await prepareProofPhotos([photo('a.heic'), photo('b.jpg')], null, tool);
     expect(result.geotag).toEqual(at(4.2));
     expect(result.photos).toHaveLength(2);
+  });
+
+  it('leaves a refused file out, reads no geotag from it, keeps the others and tells the first refusal', async () => {
+    const tool = tools({ 'broken.jpg': at(4.9), 'b.jpg': at(4.2) });
+    const result = await prepareProofPhotos([photo('a.jpg'), photo('broken.jpg'), photo('b.jpg'), photo('broken2.jpg')], null, tool);
+    expect(result.photos.map((file) => file.name)).toEqual(['a.jpg', 'b.jpg']);
+    expect(result.geotag).toEqual(at(4.2));
+    expect(result.refusal).toMatchObject({ reason: 'unreadable' });
+  });
+
+  it('tells no refusal when every file was taken', async () => {
+    expect((await prepareProofPhotos([photo('a.jpg')], null, tools({}))).refusal).toBeNull();
   });
 });

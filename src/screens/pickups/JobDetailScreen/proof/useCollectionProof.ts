@@ -4,9 +4,8 @@ import type { Job } from '../../../../domain/job';
 import type { PhotoGeotag } from '../../../../map/readPhotoGeotag';
 import { submitCollectionProof } from '../../../../services/jobs/afterCareRequests';
 import type { ReportedPosition } from '../../../../services/position/useCollectorLocationReporting';
-import { UnreadablePhotoError } from '../../../../services/photos/compressImage';
+import { tellUploadRefused } from '../../../../services/photos/uploadRefusal';
 import { randomUuid } from '../../../../services/uuid';
-import { toast } from '../../../../ui/toast/toast';
 import type { JobActions } from '../actions/useJobActions';
 import { prepareProofPhotos } from './prepareProofPhotos';
 import { proofPosition } from './proofPosition';
@@ -63,12 +62,10 @@ export function useCollectionProof({ job, ownPosition, perform, onCollected }: C
     setAdding(true);
     try {
       const prepared = await prepareProofPhotos(taken, latest.current.geotag);
+      // The photos added before stay, and so do the good ones of this pick.
       setPhotos((current) => [...current, ...prepared.photos].slice(0, PROOF_MAX_PHOTOS));
       setGeotag((current) => current ?? prepared.geotag);
-    } catch (error) {
-      // The photos added before stay.
-      if (!(error instanceof UnreadablePhotoError)) throw error;
-      toast.error(error.message);
+      if (prepared.refusal) tellUploadRefused(prepared.refusal);
     } finally {
       setAdding(false);
     }

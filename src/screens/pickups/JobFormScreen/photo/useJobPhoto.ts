@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { readPhotoGeotag } from '../../../../map/readPhotoGeotag';
-import { compressImage, PHOTO_MAX_EDGE, UnreadablePhotoError } from '../../../../services/photos/compressImage';
+import { PHOTO_UPLOAD, prepareUpload } from '../../../../services/photos/prepareUpload';
+import { tellUploadRefused } from '../../../../services/photos/uploadRefusal';
 import { acquireBestFix } from '../../../../services/position/acquireBestFix';
 import { isInCameroon } from '../../../../services/position/assessFix';
-import { toast } from '../../../../ui/toast/toast';
 import type { PhotoPosition } from './photoPosition';
 import { useMounted } from '../state/useMounted';
 
@@ -68,8 +68,9 @@ export function useJobPhoto(): JobPhoto {
       }
       setProcessing(true);
       try {
+        // A refused file is refused before the camera is asked for a position.
+        const prepared = await prepareUpload(file, PHOTO_UPLOAD);
         const position = await positionOf(file, fromCamera);
-        const prepared = await compressImage(file, PHOTO_MAX_EDGE);
         if (!mounted.current) return;
         release();
         if (stored.current) setStoredRemoved(true);
@@ -78,8 +79,7 @@ export function useJobPhoto(): JobPhoto {
         setFields({ file: prepared, preview: objectUrl.current, position });
       } catch (error) {
         // The photo chosen before, if any, stays.
-        if (!(error instanceof UnreadablePhotoError)) throw error;
-        toast.error(error.message);
+        tellUploadRefused(error);
       } finally {
         if (mounted.current) setProcessing(false);
       }
