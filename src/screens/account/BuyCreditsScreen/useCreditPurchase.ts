@@ -4,7 +4,7 @@ import { useLanguage } from '../../../i18n/LanguageProvider';
 import { trackEvent } from '../../../services/analytics';
 import { leaveForCheckout } from '../../../services/credits/checkoutAllowList';
 import { startCreditPurchase } from '../../../services/credits/creditRequests';
-import { storePendingCreditIntent } from '../../../services/credits/pendingCreditIntent';
+import { rememberPendingCreditIntent } from '../../../services/credits/pendingCreditIntent';
 import { reportWriteFailure } from '../../../services/http/writeOutcome';
 import { toast } from '../../../ui/toast/toast';
 
@@ -19,8 +19,9 @@ export function useCreditPurchase(config: PaymentsConfig | null, userId: string 
     setOpening(true);
     try {
       const intent = await startCreditPurchase(pack, `credit-buy:${userId}:${Date.now()}`);
-      // Stored before leaving: the return needs it, and so does a later try if the address is refused.
-      storePendingCreditIntent({ intentId: String(intent.id), userId });
+      // Kept beside any other pending one before leaving: the return needs it, and so does the check of
+      // a later showing if the return never comes.
+      rememberPendingCreditIntent({ intentId: String(intent.id), userId });
       // On success the button keeps saying "Opening checkout…" while the page unloads.
       if (leaveForCheckout(intent.checkout_url)) return;
       toast.error(t('credits.noCheckoutLink'));
