@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, expect, test, type APIRequestContext, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
 import { ACCOUNTS, resetBackend, signInAs } from './fixtures/backend';
 
@@ -244,20 +244,41 @@ test.describe('purchases that leave this device are credited exactly once', () =
     await context.close();
   });
 
-  test('Back pressed after paying, before the return, is credited', async ({ browser, request, baseURL }) => {
+});
+
+// Phones keep a page left by Back in the back-forward cache and show it again as it was, running no
+// script anew; Playwright turns that cache off unless asked. Both showings must credit.
+for (const backForwardCache of [true, false]) {
+  test(`Back pressed after paying, before the return, is credited (back-forward cache ${backForwardCache ? 'on' : 'off'})`, async ({
+    browser: usual,
+    request,
+    baseURL,
+  }) => {
+    const browser = backForwardCache
+      ? await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', ignoreDefaultArgs: ['--disable-back-forward-cache'] })
+      : usual;
     const { context, page, token } = await collectorAtZero(browser, request, baseURL);
+    await page.addInitScript(() => {
+      addEventListener('pageshow', (event) => {
+        if (event.persisted) document.documentElement.dataset.restored = 'yes';
+      });
+    });
     await page.goto('/en/credits');
     await payFor(page, 50);
     await payWithoutReturn(page);
 
-    await page.goBack();
-    await page.waitForURL(/\/en\/credits$/);
+    // A page shown from the cache fires no load event, which goBack and waitForURL would wait for.
+    await page.goBack({ waitUntil: 'commit' });
+    await expect(page).toHaveURL(/\/en\/credits$/);
     await expect(page.getByText('Credits added — you are topped up')).toBeVisible();
     await expect(page.getByText('You currently have 50 credits.')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Pay 12 500 FCFA' })).toBeEnabled();
+    // A restored page keeps the pack chosen before leaving; either way the button is free again.
+    await expect(page.getByRole('button', { name: backForwardCache ? 'Pay 25 000 FCFA' : 'Pay 12 500 FCFA', exact: true })).toBeEnabled();
+    expect(await page.evaluate(() => document.documentElement.dataset.restored === 'yes')).toBe(backForwardCache);
     expect(await balance(request, token)).toBe(50);
     expect(await purchases(request, token)).toEqual([50]);
     expect(await pendingIntents(page)).toBeNull();
     await context.close();
+    if (browser !== usual) await browser.close();
   });
-});
+}

@@ -268,3 +268,23 @@ describe('several pending purchases', () => {
     expect(router.state.location.search).toBe('');
   });
 });
+
+describe('a page shown again by Back from the checkout', () => {
+  it('frees the pay button and credits the purchase paid there, whose return never came', async () => {
+    backend.post(PURCHASE, { status: 201, body: { id: 'pi_7', checkout_url: CHECKOUT } });
+    backend.post(VERIFY, { status: 200, body: { status: 'credited', credits: 25 } });
+    open();
+    const pay = await screen.findByRole('button', { name: 'Pay 12 500 FCFA' }, WAIT);
+    await waitFor(() => expect(pay).toBeEnabled(), WAIT);
+    fireEvent.click(pay);
+    await waitFor(() => expect(assign).toHaveBeenCalledWith(CHECKOUT), WAIT);
+    expect(screen.getByRole('button', { name: 'Opening checkout…' })).toBeDisabled();
+    expect(backend.to(VERIFY)).toHaveLength(0);
+
+    window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: true }));
+    await waitFor(() => expect(toastTitles()).toContain('success: Credits added — you are topped up'), WAIT);
+    expect(backend.to(VERIFY).map((request) => request.body)).toEqual([{}]);
+    expect(storedIntent()).toBeNull();
+    expect(screen.getByRole('button', { name: 'Pay 12 500 FCFA' })).toBeEnabled();
+  });
+});

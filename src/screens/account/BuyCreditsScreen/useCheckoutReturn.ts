@@ -6,11 +6,11 @@ import { toast } from '../../../ui/toast/toast';
 import { type CheckoutReturnOutcome, settlePendingPurchases } from './settlePendingPurchases';
 
 /**
- * Settles this user's purchases once per showing (again only for another user or when the collector
- * test changes): the return in the address, then every intent still pending. Gives the confirming
- * flag, set while the return is verified.
+ * Settles this user's purchases once per showing, a page restored by Back included (again only for
+ * another user or when the collector test changes): the return in the address, then every intent
+ * still pending. Gives the confirming flag, set while the return is verified.
  */
-export function useCheckoutReturn(active: boolean, userId: string | null, onCredited: () => void): boolean {
+export function useCheckoutReturn(active: boolean, userId: string | null, showing: number, onCredited: () => void): boolean {
   const { t } = useLanguage();
   const [params, setParams] = useSearchParams();
   const [confirming, setConfirming] = useState(false);
@@ -42,7 +42,7 @@ export function useCheckoutReturn(active: boolean, userId: string | null, onCred
     return () => {
       shown = false;
     };
-  }, [active, userId]);
+  }, [active, userId, showing]);
 
   return confirming;
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { PaymentsConfig } from '../../../domain/creditPurchase';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { trackEvent } from '../../../services/analytics';
@@ -8,10 +8,14 @@ import { rememberPendingCreditIntent } from '../../../services/credits/pendingCr
 import { reportWriteFailure } from '../../../services/http/writeOutcome';
 import { toast } from '../../../ui/toast/toast';
 
-/** Starts a purchase of `pack` credits and sends the whole page to the checkout; gives the opening flag. */
-export function useCreditPurchase(config: PaymentsConfig | null, userId: string | null) {
+/**
+ * Starts a purchase of `pack` credits and sends the whole page to the checkout; gives the opening
+ * flag, which a page restored by Back from the checkout (`showing` changed) no longer holds.
+ */
+export function useCreditPurchase(config: PaymentsConfig | null, userId: string | null, showing: number) {
   const { t } = useLanguage();
   const [opening, setOpening] = useState(false);
+  useEffect(() => setOpening(false), [showing]);
 
   const start = async (pack: number) => {
     if (config?.payments_enabled !== true || userId === null || opening) return;
