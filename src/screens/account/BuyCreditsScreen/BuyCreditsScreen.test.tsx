@@ -185,6 +185,18 @@ describe('the return from the checkout', () => {
     expect(backend.to(VERIFY).map((request) => request.body)).toEqual([{}]);
   });
 
+  it('a return without a transaction id says nothing and leaves the query; the intent, still unpaid, stays', async () => {
+    storeIntent('2');
+    backend.post(VERIFY, { status: 202, body: { status: 'pending' } });
+    const router = open('/en/credits?status=cancelled');
+    await waitFor(() => expect(backend.to(VERIFY)).toHaveLength(1), WAIT);
+    expect(backend.to(VERIFY)[0].body).toEqual({});
+    await waitFor(() => expect(backend.to(BALANCE)).toHaveLength(1), WAIT);
+    expect(readPendingCreditIntents()).toEqual([{ intentId: 'pi_7', userId: '2' }]);
+    expect(router.state.location.search).toBe('?status=cancelled');
+    expect(toastTitles()).toEqual([]);
+  });
+
   it('neither verifies nor forgets another user’s intent', async () => {
     storeIntent('3');
     const router = open('/en/credits?status=successful&transaction_id=tx1');
