@@ -83,6 +83,42 @@ describe('a purchase through the stand-in checkout', () => {
     expect(answer.status).toBe(400);
   });
 
+  it('refuses one intent’s transaction for another, without crediting or settling either', async () => {
+    const before = balanceOf(userId('emmanuel'));
+    const ten = await startPurchase(10);
+    const fifty = await startPurchase(50);
+    const tenBack = await pressCheckout(ten.body.checkout_url, 'pay');
+    const fiftyBack = await pressCheckout(fifty.body.checkout_url, 'pay');
+    const verify = (intent: string, back: URL) =>
+      send('POST', `/v1/payments/intents/${intent}/verify/`, 'emmanuel', { transaction_id: back.searchParams.get('transaction_id') });
+
+    const crossed = await verify(fifty.body.id, tenBack);
+    expect([crossed.status, crossed.body.code]).toEqual([400, 'transaction_mismatch']);
+    expect(balanceOf(userId('emmanuel'))).toBe(before);
+    expect((await verify(ten.body.id, tenBack)).status).toBe(200);
+    expect((await verify(fifty.body.id, fiftyBack)).status).toBe(200);
+    expect(balanceOf(userId('emmanuel'))).toBe(before + 60);
+  });
+
+  it('settles an intent by its reference alone when the return never came', async () => {
+    const before = balanceOf(userId('emmanuel'));
+    const started = await startPurchase(25);
+    const byReference = () => send('POST', `/v1/payments/intents/${started.body.id}/verify/`, 'emmanuel', {});
+
+    const waiting = await byReference();
+    expect([waiting.status, waiting.body.status]).toEqual([202, 'pending']);
+    await pressCheckout(started.body.checkout_url, 'pay');
+    expect((await byReference()).body).toEqual({ status: 'credited', credits: 25, balance: before + 25 });
+    const again = await byReference();
+    expect([again.status, again.body.code]).toEqual([409, 'already_credited']);
+    expect(balanceOf(userId('emmanuel'))).toBe(before + 25);
+
+    const cancelled = await startPurchase(10);
+    await pressCheckout(cancelled.body.checkout_url, 'cancel');
+    const refused = await send('POST', `/v1/payments/intents/${cancelled.body.id}/verify/`, 'emmanuel', {});
+    expect([refused.status, refused.body.code]).toEqual([400, 'payment_not_completed']);
+  });
+
   it('answers 503 to the verification after the test switch, then verifies', async () => {
     const started = await startPurchase(10);
     const back = await pressCheckout(started.body.checkout_url, 'pay');

@@ -49,6 +49,9 @@ export function registerPaymentRoutes(app: FastifyInstance): void {
     });
   });
 
+  // With the provider's transaction id from a checkout return, that transaction must be this
+  // intent's own. Without one the backend asks the provider by the intent's reference, as a return
+  // that never reached the app (a closed tab, Back after paying) leaves nothing else to go on.
   app.post<{ Params: { id: string } }>('/v1/payments/intents/:id/verify/', async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
@@ -59,10 +62,14 @@ export function registerPaymentRoutes(app: FastifyInstance): void {
     const intent = findIntent(request.params.id);
     if (!intent || intent.userId !== user.id) return reply.code(404).send({ detail: 'No such payment.' });
     const transactionId = text(fields(request).transaction_id);
-    if (!intent.transaction_id || transactionId !== intent.transaction_id || intent.outcome !== 'successful') {
-      return reply.code(400).send({ detail: 'This payment was not completed.' });
+    if (transactionId && transactionId !== intent.transaction_id) {
+      return reply.code(400).send({ detail: 'This transaction is not this payment’s.', code: 'transaction_mismatch' });
     }
-    if (intent.credited) return reply.code(409).send({ detail: 'These credits were already added.' });
+    if (!intent.outcome) return reply.code(202).send({ status: 'pending', credits: intent.credits });
+    if (intent.outcome !== 'successful') {
+      return reply.code(400).send({ detail: 'This payment was not completed.', code: 'payment_not_completed' });
+    }
+    if (intent.credited) return reply.code(409).send({ detail: 'These credits were already added.', code: 'already_credited' });
     intent.credited = true;
     const balance = bookCredits(user.id, 'purchase', intent.credits);
     return { status: 'credited', credits: intent.credits, balance };

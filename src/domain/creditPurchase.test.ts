@@ -3,9 +3,9 @@ import {
   allowedCheckoutUrl,
   confirmCheckoutReturn,
   creditUnitPrice,
-  type PendingCreditIntent,
   payButtonState,
   verifyFailureOutcome,
+  verifySuccessOutcome,
 } from './creditPurchase';
 
 describe('creditUnitPrice', () => {
@@ -37,37 +37,54 @@ describe('payButtonState', () => {
 });
 
 describe('confirmCheckoutReturn', () => {
-  const mine: PendingCreditIntent = { intentId: 'pi_7', userId: '2' };
   it.each([
-    ['no transaction id', { status: 'successful', transactionId: null }, mine, '2', { kind: 'nothing' }],
-    ['an empty transaction id', { status: 'successful', transactionId: '' }, mine, '2', { kind: 'nothing' }],
-    ['cancelled without a transaction id', { status: 'cancelled', transactionId: null }, mine, '2', { kind: 'nothing' }],
-    ['no stored intent', { status: 'successful', transactionId: 'tx1' }, null, '2', { kind: 'nothing' }],
-    ['another user signed in', { status: 'successful', transactionId: 'tx1' }, mine, '3', { kind: 'nothing' }],
-    ['another user, cancelled', { status: 'cancelled', transactionId: 'tx1' }, mine, '3', { kind: 'nothing' }],
-    ['nobody signed in', { status: 'successful', transactionId: 'tx1' }, mine, null, { kind: 'nothing' }],
-    ['cancelled', { status: 'cancelled', transactionId: 'tx1' }, mine, '2', { kind: 'not_completed' }],
-    ['failed', { status: 'failed', transactionId: 'tx1' }, mine, '2', { kind: 'not_completed' }],
-    ['an empty status', { status: '', transactionId: 'tx1' }, mine, '2', { kind: 'not_completed' }],
-    ['successful', { status: 'successful', transactionId: 'tx1' }, mine, '2', { kind: 'verify', intentId: 'pi_7', transactionId: 'tx1' }],
-    ['completed', { status: 'completed', transactionId: 'tx1' }, mine, '2', { kind: 'verify', intentId: 'pi_7', transactionId: 'tx1' }],
-    ['no status', { status: null, transactionId: 'tx1' }, mine, '2', { kind: 'verify', intentId: 'pi_7', transactionId: 'tx1' }],
-  ] as const)('%s', (_, query, stored, userId, decision) => {
-    expect(confirmCheckoutReturn(query, stored, userId)).toEqual(decision);
+    ['no transaction id', { status: 'successful', transactionId: null }, 1, { kind: 'nothing' }],
+    ['an empty transaction id', { status: 'successful', transactionId: '' }, 1, { kind: 'nothing' }],
+    ['cancelled without a transaction id', { status: 'cancelled', transactionId: null }, 1, { kind: 'nothing' }],
+    ['no pending intent', { status: 'successful', transactionId: 'tx1' }, 0, { kind: 'nothing' }],
+    ['no pending intent, failed', { status: 'failed', transactionId: 'tx1' }, 0, { kind: 'nothing' }],
+    ['cancelled', { status: 'cancelled', transactionId: 'tx1' }, 1, { kind: 'not_completed' }],
+    ['failed', { status: 'failed', transactionId: 'tx1' }, 2, { kind: 'not_completed' }],
+    ['an empty status', { status: '', transactionId: 'tx1' }, 1, { kind: 'not_completed' }],
+    ['successful', { status: 'successful', transactionId: 'tx1' }, 1, { kind: 'verify', transactionId: 'tx1' }],
+    ['completed', { status: 'completed', transactionId: 'tx1' }, 2, { kind: 'verify', transactionId: 'tx1' }],
+    ['no status', { status: null, transactionId: 'tx1' }, 1, { kind: 'verify', transactionId: 'tx1' }],
+  ] as const)('%s', (_, query, pendingCount, decision) => {
+    expect(confirmCheckoutReturn(query, pendingCount)).toEqual(decision);
+  });
+});
+
+describe('verifySuccessOutcome', () => {
+  it.each([
+    [{ status: 'credited', credits: 10 }, 'credited'],
+    [{}, 'credited'],
+    [null, 'credited'],
+    [{ status: 'pending' }, 'unpaid'],
+  ] as const)('%o: %s', (answer, outcome) => {
+    expect(verifySuccessOutcome(answer)).toBe(outcome);
   });
 });
 
 describe('verifyFailureOutcome', () => {
   it.each([
-    [400, 'forget'],
-    [404, 'forget'],
-    [409, 'forget'],
-    [499, 'forget'],
-    [500, 'keep'],
-    [503, 'keep'],
-    [undefined, 'keep'],
-  ] as const)('status %s: %s', (status, outcome) => {
-    expect(verifyFailureOutcome(status)).toBe(outcome);
+    [400, 'transaction_mismatch', true, 'not_this_transaction'],
+    [400, undefined, true, 'not_this_transaction'],
+    [422, undefined, true, 'not_this_transaction'],
+    [400, 'payment_not_completed', true, 'settled'],
+    [400, undefined, false, 'settled'],
+    [400, 'payment_not_completed', false, 'settled'],
+    [404, undefined, true, 'settled'],
+    [409, 'already_credited', true, 'settled'],
+    [409, 'already_credited', false, 'settled'],
+    [410, undefined, false, 'settled'],
+    [401, undefined, true, 'try_later'],
+    [403, undefined, false, 'try_later'],
+    [429, undefined, true, 'try_later'],
+    [500, undefined, true, 'try_later'],
+    [503, undefined, false, 'try_later'],
+    [undefined, undefined, true, 'try_later'],
+  ] as const)('status %s, code %s, with transaction %s: %s', (status, code, withTransaction, outcome) => {
+    expect(verifyFailureOutcome(status, code, withTransaction)).toBe(outcome);
   });
 });
 

@@ -33,46 +33,54 @@ export function payButtonState(config: PaymentsConfig | null, configFailed: bool
   return config ? 'ready' : 'waiting';
 }
 
-/** The purchase that left this device for the checkout, and whose it was. */
-export interface PendingCreditIntent {
-  intentId: string;
-  userId: string;
-}
-
 export interface CheckoutReturnQuery {
   status: string | null;
   transactionId: string | null;
 }
 
-export type CheckoutReturnDecision =
-  | { kind: 'nothing' }
-  | { kind: 'not_completed' }
-  | { kind: 'verify'; intentId: string; transactionId: string };
+export type CheckoutReturnDecision = { kind: 'nothing' } | { kind: 'not_completed' } | { kind: 'verify'; transactionId: string };
 
 const PAID_STATUSES = ['successful', 'completed'];
 
 /**
  * What a showing of the purchase screen does with the address it was opened at. Nothing without a
- * transaction id or without an intent of this user stored here (another user's intent on a shared
- * phone is neither verified nor forgotten: it may well be paid). A status other than a paid one means
- * the payment was not completed; a paid status, or none, is verified.
+ * transaction id or while this user has no intent pending here. A status other than a paid one
+ * means the payment was not completed; a paid status, or none, is verified against the pending
+ * intents. Which intent a return belongs to is for the backend to say, never for the address.
  */
-export function confirmCheckoutReturn(
-  query: CheckoutReturnQuery,
-  stored: PendingCreditIntent | null,
-  userId: string | null,
-): CheckoutReturnDecision {
-  if (!query.transactionId || !stored || userId === null || stored.userId !== userId) return { kind: 'nothing' };
+export function confirmCheckoutReturn(query: CheckoutReturnQuery, pendingCount: number): CheckoutReturnDecision {
+  if (!query.transactionId || pendingCount === 0) return { kind: 'nothing' };
   if (query.status !== null && !PAID_STATUSES.includes(query.status)) return { kind: 'not_completed' };
-  return { kind: 'verify', intentId: stored.intentId, transactionId: query.transactionId };
+  return { kind: 'verify', transactionId: query.transactionId };
 }
 
 /**
- * A refused verification (4xx) will never pass, so the intent and the query go; with no answer or a
- * server failure both stay, so that showing the screen again at the same address tries again.
+ * What a verification's answer says about the one intent it asked for:
+ * - `credited`: its credits were added now;
+ * - `unpaid`: the provider has no outcome for it yet (still at the checkout, or left there);
+ * - `not_this_transaction`: the transaction is another intent's, or made up; this intent is still open;
+ * - `settled`: the backend is done with this intent (refused, already credited, unknown to it);
+ * - `try_later`: no answer, a server failure, or a refusal about the session rather than the intent.
  */
-export function verifyFailureOutcome(status: number | undefined): 'forget' | 'keep' {
-  return status !== undefined && status >= 400 && status < 500 ? 'forget' : 'keep';
+export type VerifyOutcome = 'credited' | 'unpaid' | 'not_this_transaction' | 'settled' | 'try_later';
+
+export function verifySuccessOutcome(answer: unknown): 'credited' | 'unpaid' {
+  const status = answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>).status : undefined;
+  return status === 'pending' ? 'unpaid' : 'credited';
+}
+
+const NOT_ABOUT_THE_INTENT = [401, 403, 408, 429];
+const ABOUT_THE_INTENT = [404, 409, 410];
+
+/**
+ * A refusal forgets the intent only when it is about that intent itself. Asked with a return's
+ * transaction id, a bare 400 may only mean that the transaction is another intent's, so the intent
+ * stays for the check by its reference, whose 4xx is about the intent alone.
+ */
+export function verifyFailureOutcome(status: number | undefined, code: string | undefined, withTransaction: boolean): VerifyOutcome {
+  if (status === undefined || status < 400 || status >= 500 || NOT_ABOUT_THE_INTENT.includes(status)) return 'try_later';
+  if (code === 'payment_not_completed' || ABOUT_THE_INTENT.includes(status)) return 'settled';
+  return withTransaction ? 'not_this_transaction' : 'settled';
 }
 
 export interface CheckoutAllowList {

@@ -20,6 +20,10 @@ export function startCreditPurchase(credits: number, idempotencyKey: string): Pr
   return apiClient.post<CreditPurchaseIntent>('/v1/payments/credit-purchases/', { credits }, { headers: { 'Idempotency-Key': idempotencyKey } });
 }
 
-export function verifyCreditPurchase(intentId: string, transactionId: string): Promise<unknown> {
-  return apiClient.post(`/v1/payments/intents/${encodeURIComponent(intentId)}/verify/`, { transaction_id: transactionId });
+/**
+ * Verifies a checkout return with the provider's transaction id, or, without one, asks the backend
+ * to settle the intent through the provider by its reference (a return that never reached the app).
+ */
+export function verifyCreditPurchase(intentId: string, transactionId?: string): Promise<unknown> {
+  return apiClient.post(`/v1/payments/intents/${encodeURIComponent(intentId)}/verify/`, transactionId === undefined ? {} : { transaction_id: transactionId });
 }

@@ -1,31 +1,39 @@
-import type { PendingCreditIntent } from '../../domain/creditPurchase';
+import {
+  type PendingCreditIntent,
+  parsePendingIntents,
+  pendingIntentsText,
+  withoutPendingIntent,
+  withPendingIntent,
+} from '../../domain/pendingCreditIntents';
 
-/** The one place that reads and writes the purchase carried across the trip to the checkout and back. */
+/**
+ * The one place that reads and writes the purchases carried across the trip to the checkout and
+ * back. Every change reads the stored list afresh, since another tab may have changed it meanwhile.
+ */
 export const PENDING_CREDIT_INTENT_KEY = 'pelvar_pending_credit_intent';
 
-export function readPendingCreditIntent(): PendingCreditIntent | null {
+export function readPendingCreditIntents(): PendingCreditIntent[] {
   try {
-    const stored = JSON.parse(localStorage.getItem(PENDING_CREDIT_INTENT_KEY) ?? 'null') as Record<string, unknown> | null;
-    const intentId = stored?.intent_id;
-    const userId = stored?.user_id;
-    return typeof intentId === 'string' && intentId && typeof userId === 'string' ? { intentId, userId } : null;
+    return parsePendingIntents(localStorage.getItem(PENDING_CREDIT_INTENT_KEY));
   } catch {
-    return null;
+    return [];
   }
 }
 
-export function storePendingCreditIntent(intent: PendingCreditIntent): void {
+function writePendingCreditIntents(intents: PendingCreditIntent[]): void {
   try {
-    localStorage.setItem(PENDING_CREDIT_INTENT_KEY, JSON.stringify({ intent_id: intent.intentId, user_id: intent.userId }));
+    if (intents.length === 0) localStorage.removeItem(PENDING_CREDIT_INTENT_KEY);
+    else localStorage.setItem(PENDING_CREDIT_INTENT_KEY, pendingIntentsText(intents));
   } catch {
-    // Storage full or refused: the return then finds nothing to verify, and the backend keeps the intent.
+    // Storage full or refused: the backend keeps the intent, only this device's reminder of it is lost.
   }
 }
 
-export function forgetPendingCreditIntent(): void {
-  try {
-    localStorage.removeItem(PENDING_CREDIT_INTENT_KEY);
-  } catch {
-    // Nothing to forget.
-  }
+export function rememberPendingCreditIntent(intent: PendingCreditIntent): void {
+  writePendingCreditIntents(withPendingIntent(readPendingCreditIntents(), intent));
+}
+
+/** Forgets one intent, once the backend has settled that intent itself. */
+export function forgetPendingCreditIntent(intentId: string): void {
+  writePendingCreditIntents(withoutPendingIntent(readPendingCreditIntents(), intentId));
 }

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { browserPage } from '../../../services/credits/checkoutAllowList';
-import { PENDING_CREDIT_INTENT_KEY } from '../../../services/credits/pendingCreditIntent';
+import { PENDING_CREDIT_INTENT_KEY, readPendingCreditIntents } from '../../../services/credits/pendingCreditIntent';
 import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { setServerConfig } from '../../../test/fakeServerConfig';
 import { renderRoutes } from '../../../test/renderRoutes';
@@ -116,7 +116,7 @@ describe('starting a purchase', () => {
     expect(sent.body).toEqual({ credits: 50 });
     expect(sent.headers.get('Idempotency-Key')).toBe('credit-buy:2:1750000000000');
     expect(backend.to('/v1/analytics/track/')[0].body).toEqual({ event: 'credits_purchase_started', properties: { credits: 50 } });
-    expect(JSON.parse(storedIntent() ?? '{}')).toEqual({ intent_id: 'pi_7', user_id: '2' });
+    expect(JSON.parse(storedIntent() ?? '[]')).toEqual([{ intent_id: 'pi_7', user_id: '2' }]);
     expect(screen.getByRole('button', { name: 'Opening checkout…' })).toBeDisabled();
   });
 
@@ -138,23 +138,24 @@ describe('starting a purchase', () => {
 
   it('shows the backend refusal and keeps an earlier intent', async () => {
     storeIntent('2');
+    backend.post(VERIFY, { status: 202, body: { status: 'pending' } });
     backend.post(PURCHASE, { status: 400, body: { credits: ['Choose 10, 25, 50 or 100 credits.'] } });
     open();
     const pay = await screen.findByRole('button', { name: 'Pay 12 500 FCFA' }, WAIT);
     await waitFor(() => expect(pay).toBeEnabled(), WAIT);
     fireEvent.click(pay);
     await waitFor(() => expect(toastTitles()).toContain('error: credits: Choose 10, 25, 50 or 100 credits.'), WAIT);
-    expect(JSON.parse(storedIntent() ?? '{}').intent_id).toBe('pi_7');
+    expect(readPendingCreditIntents()).toEqual([{ intentId: 'pi_7', userId: '2' }]);
   });
 });
 
 describe('the return from the checkout', () => {
   it('verifies a paid return, forgets the intent, clears the query and loads the balance again', async () => {
     storeIntent('2');
-    backend.post(VERIFY, { status: 200, body: { credited: 10 } });
+    backend.post(VERIFY, { status: 200, body: { status: 'credited', credits: 10 } });
     const router = open('/en/credits?status=successful&transaction_id=tx1');
     await waitFor(() => expect(toastTitles()).toContain('success: Credits added — you are topped up'), WAIT);
-    expect(backend.to(VERIFY)[0].body).toEqual({ transaction_id: 'tx1' });
+    expect(backend.to(VERIFY).map((request) => request.body)).toEqual([{ transaction_id: 'tx1' }]);
     expect(storedIntent()).toBeNull();
     expect(router.state.location.search).toBe('');
     await waitFor(() => expect(backend.to(BALANCE)).toHaveLength(2), WAIT);
@@ -168,31 +169,134 @@ describe('the return from the checkout', () => {
     storeIntent('2');
     backend.post(VERIFY, answer === 'offline' ? 'offline' : { status: answer, body: { detail: 'Nope.' } });
     const router = open('/en/credits?status=successful&transaction_id=tx1');
-    await waitFor(() => expect(backend.to(VERIFY)).toHaveLength(1), WAIT);
     await waitFor(() => expect(toastTitles().some((title) => title.startsWith('error:'))).toBe(true), WAIT);
+    expect(backend.to(VERIFY)).toHaveLength(1);
     expect(storedIntent() === null ? null : 'kept').toBe(intent);
     expect(router.state.location.search).toBe(query);
   });
 
-  it('says a cancelled payment was not completed, without verifying', async () => {
+  it('says a cancelled payment was not completed, and forgets the intent once the backend says so of it', async () => {
     storeIntent('2');
+    backend.post(VERIFY, { status: 400, body: { detail: 'This payment was not completed.', code: 'payment_not_completed' } });
     const router = open('/en/credits?status=cancelled&transaction_id=tx1');
     await waitFor(() => expect(toastTitles()).toContain('error: Payment was not completed.'), WAIT);
-    expect(storedIntent()).toBeNull();
     expect(router.state.location.search).toBe('');
-    expect(backend.to(VERIFY)).toHaveLength(0);
+    await waitFor(() => expect(storedIntent()).toBeNull(), WAIT);
+    expect(backend.to(VERIFY).map((request) => request.body)).toEqual([{}]);
+  });
+
+  it('a return without a transaction id says nothing and leaves the query; the intent, still unpaid, stays', async () => {
+    storeIntent('2');
+    backend.post(VERIFY, { status: 202, body: { status: 'pending' } });
+    const router = open('/en/credits?status=cancelled');
+    await waitFor(() => expect(backend.to(VERIFY)).toHaveLength(1), WAIT);
+    expect(backend.to(VERIFY)[0].body).toEqual({});
+    await waitFor(() => expect(backend.to(BALANCE)).toHaveLength(1), WAIT);
+    expect(readPendingCreditIntents()).toEqual([{ intentId: 'pi_7', userId: '2' }]);
+    expect(router.state.location.search).toBe('?status=cancelled');
+    expect(toastTitles()).toEqual([]);
+  });
+
+  it('neither verifies nor forgets another user’s intent', async () => {
+    storeIntent('3');
+    const router = open('/en/credits?status=successful&transaction_id=tx1');
+    expect(await screen.findByRole('button', { name: /^Pay/ }, WAIT)).toBeInTheDocument();
+    await waitFor(() => expect(backend.to(BALANCE)).toHaveLength(1), WAIT);
+    expect(backend.requests.filter((request) => request.path.includes('/verify/'))).toEqual([]);
+    expect(storedIntent()).not.toBeNull();
+    expect(router.state.location.search).toBe('?status=successful&transaction_id=tx1');
+  });
+});
+
+describe('several pending purchases', () => {
+  const MISMATCH = { status: 400, body: { detail: 'This transaction is not this payment’s.', code: 'transaction_mismatch' } };
+  const PENDING = { status: 202, body: { status: 'pending' } };
+  const CREDITED = { status: 200, body: { status: 'credited' } };
+  const storeIntents = (...ids: string[]) =>
+    localStorage.setItem(PENDING_CREDIT_INTENT_KEY, JSON.stringify(ids.map((id) => ({ intent_id: id, user_id: '2' }))));
+  const storedIds = () => (JSON.parse(storedIntent() ?? '[]') as Array<{ intent_id: string }>).map((entry) => entry.intent_id);
+  const verifyPath = (id: string) => `/v1/payments/intents/${id}/verify/`;
+  /** Each intent's answers: to its own transaction, to any other one, and to a check by its reference. */
+  function provider(intents: Record<string, { own: FakeAnswer; byReference: FakeAnswer }>) {
+    backend.post(/\/v1\/payments\/intents\/[^/]+\/verify\/$/, (request) => {
+      const id = request.path.split('/')[4];
+      const transaction = (request.body as { transaction_id?: string }).transaction_id;
+      if (transaction === undefined) return intents[id].byReference;
+      return transaction === `tx_${id}` ? intents[id].own : MISMATCH;
+    });
+  }
+
+  it('matches a return to its own intent and keeps the other, still unpaid, one', async () => {
+    storeIntents('pi_7', 'pi_8');
+    provider({ pi_7: { own: CREDITED, byReference: CREDITED }, pi_8: { own: CREDITED, byReference: PENDING } });
+    const router = open('/en/credits?status=successful&transaction_id=tx_pi_7');
+    await waitFor(() => expect(toastTitles()).toContain('success: Credits added — you are topped up'), WAIT);
+    await waitFor(() => expect(backend.to(verifyPath('pi_8'))).toHaveLength(2), WAIT);
+    expect(backend.to(verifyPath('pi_8')).map((request) => request.body)).toEqual([{ transaction_id: 'tx_pi_7' }, {}]);
+    expect(backend.to(verifyPath('pi_7')).map((request) => request.body)).toEqual([{ transaction_id: 'tx_pi_7' }]);
+    expect(storedIds()).toEqual(['pi_8']);
+    expect(router.state.location.search).toBe('');
+    expect(toastTitles().filter((title) => title.startsWith('error:'))).toEqual([]);
   });
 
   it.each([
-    ['another user', '3', '/en/credits?status=successful&transaction_id=tx1'],
-    ['no transaction id', '2', '/en/credits?status=cancelled'],
-  ])('with %s it neither verifies nor forgets', async (_, owner, address) => {
-    storeIntent(owner);
+    ['a made-up transaction', '/en/credits?status=successful&transaction_id=anything', 'error: This transaction is not this payment’s.'],
+    ['a failed status', '/en/credits?status=failed&transaction_id=anything', 'error: Payment was not completed.'],
+  ])('a link with %s loses no pending purchase: the paid one is credited, the unpaid one kept', async (_, address, refusal) => {
+    storeIntents('pi_7', 'pi_8');
+    provider({ pi_7: { own: CREDITED, byReference: CREDITED }, pi_8: { own: CREDITED, byReference: PENDING } });
     const router = open(address);
-    expect(await screen.findByRole('button', { name: /^Pay/ }, WAIT)).toBeInTheDocument();
-    await waitFor(() => expect(backend.to(BALANCE)).toHaveLength(1), WAIT);
+    await waitFor(() => expect(toastTitles()).toContain('success: Credits added — you are topped up'), WAIT);
+    await waitFor(() => expect(backend.to(verifyPath('pi_8')).at(-1)?.body).toEqual({}), WAIT);
+    expect(toastTitles()).toContain(refusal);
+    expect(storedIds()).toEqual(['pi_8']);
+    expect(router.state.location.search).toBe('');
+    await waitFor(() => expect(backend.to(BALANCE)).toHaveLength(2), WAIT);
+  });
+
+  it('checks on opening, quietly, what became of each pending intent', async () => {
+    storeIntents('pi_6', 'pi_7', 'pi_8', 'pi_9');
+    provider({
+      pi_6: { own: CREDITED, byReference: { status: 409, body: { detail: 'These credits were already added.', code: 'already_credited' } } },
+      pi_7: { own: CREDITED, byReference: CREDITED },
+      pi_8: { own: CREDITED, byReference: { status: 503, body: { detail: 'Later.' } } },
+      pi_9: { own: CREDITED, byReference: { status: 400, body: { detail: 'This payment was not completed.', code: 'payment_not_completed' } } },
+    });
+    open();
+    await waitFor(() => expect(toastTitles()).toContain('success: Credits added — you are topped up'), WAIT);
+    await waitFor(() => expect(backend.to(verifyPath('pi_6'))).toHaveLength(1), WAIT);
+    await waitFor(() => expect(storedIds()).toEqual(['pi_8']), WAIT);
+    expect(toastTitles().filter((title) => title.startsWith('error:'))).toEqual([]);
+    await waitFor(() => expect(backend.to(BALANCE)).toHaveLength(2), WAIT);
+  });
+
+  it('reads an id stored as bare text as one pending intent, and credits it', async () => {
+    localStorage.setItem(PENDING_CREDIT_INTENT_KEY, 'pi_7');
+    backend.post(VERIFY, CREDITED);
+    const router = open('/en/credits?status=successful&transaction_id=tx1');
+    await waitFor(() => expect(toastTitles()).toContain('success: Credits added — you are topped up'), WAIT);
+    expect(backend.to(VERIFY).map((request) => request.body)).toEqual([{ transaction_id: 'tx1' }]);
+    expect(storedIntent()).toBeNull();
+    expect(router.state.location.search).toBe('');
+  });
+});
+
+describe('a page shown again by Back from the checkout', () => {
+  it('frees the pay button and credits the purchase paid there, whose return never came', async () => {
+    backend.post(PURCHASE, { status: 201, body: { id: 'pi_7', checkout_url: CHECKOUT } });
+    backend.post(VERIFY, { status: 200, body: { status: 'credited', credits: 25 } });
+    open();
+    const pay = await screen.findByRole('button', { name: 'Pay 12 500 FCFA' }, WAIT);
+    await waitFor(() => expect(pay).toBeEnabled(), WAIT);
+    fireEvent.click(pay);
+    await waitFor(() => expect(assign).toHaveBeenCalledWith(CHECKOUT), WAIT);
+    expect(screen.getByRole('button', { name: 'Opening checkout…' })).toBeDisabled();
     expect(backend.to(VERIFY)).toHaveLength(0);
-    expect(storedIntent()).not.toBeNull();
-    expect(router.state.location.search).toBe(address.slice('/en/credits'.length));
+
+    window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: true }));
+    await waitFor(() => expect(toastTitles()).toContain('success: Credits added — you are topped up'), WAIT);
+    expect(backend.to(VERIFY).map((request) => request.body)).toEqual([{}]);
+    expect(storedIntent()).toBeNull();
+    expect(screen.getByRole('button', { name: 'Pay 12 500 FCFA' })).toBeEnabled();
   });
 });

@@ -7,6 +7,7 @@ import { useLocale } from '../../../i18n/useLocale';
 import { useAuthStore } from '../../../services/session/authStore';
 import { useServerConfig } from '../../../services/useServerConfig';
 import { Spinner } from '../../../ui/controls/Spinner';
+import { usePageRestores } from '../../../ui/usePageRestores';
 import { CreditsDisabledCard } from '../../../ui/credits/CreditsDisabledCard';
 import { CreditsForCollectorsCard } from '../../../ui/credits/CreditsForCollectorsCard';
 import { PackGrid } from './PackGrid';
@@ -25,9 +26,11 @@ export function BuyCreditsScreen() {
   const gate = creditsGate(serverConfig.credits_enabled !== false, user?.role);
   const open = gate === 'open';
 
+  // Back from the checkout may bring this page back as it was left, with no script run anew.
+  const restores = usePageRestores();
   const loads = usePurchaseLoads(open);
-  const confirming = useCheckoutReturn(open, userId, loads.reloadBalance);
-  const purchase = useCreditPurchase(loads.config, userId);
+  const confirming = useCheckoutReturn(open, userId, restores, loads.reloadBalance);
+  const purchase = useCreditPurchase(loads.config, userId, restores);
   const [pack, setPack] = useState(DEFAULT_PACK);
 
   if (gate === 'credits_off') return <CreditsDisabledCard locale={locale} />;

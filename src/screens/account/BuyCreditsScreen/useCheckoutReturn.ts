@@ -1,17 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { useSearchParams } from 'react-router';
-import { confirmCheckoutReturn, verifyFailureOutcome } from '../../../domain/creditPurchase';
 import { useLanguage } from '../../../i18n/LanguageProvider';
-import { apiErrorMessage, errorStatus } from '../../../services/http/apiErrors';
-import { verifyCreditPurchase } from '../../../services/credits/creditRequests';
-import { forgetPendingCreditIntent, readPendingCreditIntent } from '../../../services/credits/pendingCreditIntent';
+import { apiErrorMessage } from '../../../services/http/apiErrors';
 import { toast } from '../../../ui/toast/toast';
+import { type CheckoutReturnOutcome, settlePendingPurchases } from './settlePendingPurchases';
 
 /**
- * Settles a return from the checkout once per showing (again only for another user or when the
- * collector test changes): verifies a paid one, or says it was not completed. Gives the confirming flag.
+ * Settles this user's purchases once per showing, a page restored by Back included (again only for
+ * another user or when the collector test changes): the return in the address, then every intent
+ * still pending. Gives the confirming flag, set while the return is verified.
  */
-export function useCheckoutReturn(active: boolean, userId: string | null, onCredited: () => void): boolean {
+export function useCheckoutReturn(active: boolean, userId: string | null, showing: number, onCredited: () => void): boolean {
   const { t } = useLanguage();
   const [params, setParams] = useSearchParams();
   const [confirming, setConfirming] = useState(false);
@@ -20,44 +19,30 @@ export function useCheckoutReturn(active: boolean, userId: string | null, onCred
   latest.current = { params, setParams, onCredited, t };
 
   useEffect(() => {
-    if (!active) return;
-    const { params: query, setParams: replaceQuery, t: text } = latest.current;
-    const decision = confirmCheckoutReturn(
-      { status: query.get('status'), transactionId: query.get('transaction_id') },
-      readPendingCreditIntent(),
-      userId,
-    );
-    const settle = () => {
-      forgetPendingCreditIntent();
-      replaceQuery(new URLSearchParams(), { replace: true });
-    };
-    if (decision.kind === 'nothing') return;
-    if (decision.kind === 'not_completed') {
-      settle();
-      toast.error(text('credits.notCompleted'));
-      return;
-    }
+    if (!active || userId === null) return;
     let shown = true;
-    setConfirming(true);
-    verifyCreditPurchase(decision.intentId, decision.transactionId)
-      .then(
-        () => {
-          settle();
-          toast.success(text('credits.added'));
-          latest.current.onCredited();
-        },
-        (error: unknown) => {
-          if (verifyFailureOutcome(errorStatus(error)) === 'forget') settle();
-          toast.error(apiErrorMessage(error, text('error.verifyPayment')));
-        },
-      )
-      .finally(() => {
-        if (shown) setConfirming(false);
-      });
+    const { params: query, t: text } = latest.current;
+    const clearQuery = () => {
+      if (shown) latest.current.setParams(new URLSearchParams(), { replace: true });
+    };
+    const credited = () => {
+      toast.success(text('credits.added'));
+      if (shown) latest.current.onCredited();
+    };
+    const onReturn = (outcome: CheckoutReturnOutcome) => {
+      if (shown) setConfirming(false);
+      if (outcome.kind !== 'try_later') clearQuery();
+      if (outcome.kind === 'credited') credited();
+      else if (outcome.kind === 'not_completed') toast.error(text('credits.notCompleted'));
+      else toast.error(apiErrorMessage(outcome.error, text('error.verifyPayment')));
+    };
+
+    const events = { onConfirming: () => shown && setConfirming(true), onReturn, onCreditedLater: credited };
+    void settlePendingPurchases({ status: query.get('status'), transactionId: query.get('transaction_id') }, userId, events);
     return () => {
       shown = false;
     };
-  }, [active, userId]);
+  }, [active, userId, showing]);
 
   return confirming;
 }

@@ -1,17 +1,21 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { PaymentsConfig } from '../../../domain/creditPurchase';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { trackEvent } from '../../../services/analytics';
 import { leaveForCheckout } from '../../../services/credits/checkoutAllowList';
 import { startCreditPurchase } from '../../../services/credits/creditRequests';
-import { storePendingCreditIntent } from '../../../services/credits/pendingCreditIntent';
+import { rememberPendingCreditIntent } from '../../../services/credits/pendingCreditIntent';
 import { reportWriteFailure } from '../../../services/http/writeOutcome';
 import { toast } from '../../../ui/toast/toast';
 
-/** Starts a purchase of `pack` credits and sends the whole page to the checkout; gives the opening flag. */
-export function useCreditPurchase(config: PaymentsConfig | null, userId: string | null) {
+/**
+ * Starts a purchase of `pack` credits and sends the whole page to the checkout; gives the opening
+ * flag, which a page restored by Back from the checkout (`showing` changed) no longer holds.
+ */
+export function useCreditPurchase(config: PaymentsConfig | null, userId: string | null, showing: number) {
   const { t } = useLanguage();
   const [opening, setOpening] = useState(false);
+  useEffect(() => setOpening(false), [showing]);
 
   const start = async (pack: number) => {
     if (config?.payments_enabled !== true || userId === null || opening) return;
@@ -19,8 +23,9 @@ export function useCreditPurchase(config: PaymentsConfig | null, userId: string 
     setOpening(true);
     try {
       const intent = await startCreditPurchase(pack, `credit-buy:${userId}:${Date.now()}`);
-      // Stored before leaving: the return needs it, and so does a later try if the address is refused.
-      storePendingCreditIntent({ intentId: String(intent.id), userId });
+      // Kept beside any other pending one before leaving: the return needs it, and so does the check of
+      // a later showing if the return never comes.
+      rememberPendingCreditIntent({ intentId: String(intent.id), userId });
       // On success the button keeps saying "Opening checkout…" while the page unloads.
       if (leaveForCheckout(intent.checkout_url)) return;
       toast.error(t('credits.noCheckoutLink'));
