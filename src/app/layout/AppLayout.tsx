@@ -6,6 +6,8 @@ import { useAuthStore } from '../../services/session/authStore';
 import { usePushTaps } from '../../services/push/usePushTaps';
 import { useServerConfig } from '../../services/useServerConfig';
 import { isFullScreenPage, isMapPage, isTopLevelPage, navItems } from './navigation';
+import { loadWhenOnline } from '../routes/loadWhenOnline';
+import { OfflineBanner } from './OfflineBanner';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { TabBar } from './TabBar';
 import { useSessionUser } from './useSessionUser';
@@ -14,15 +16,17 @@ import { useLocale } from '../../i18n/useLocale';
 import { needsOnboarding } from '../onboarding/onboardingFlag';
 
 // The header (menus, bell, sockets) comes in its own chunk, fetched alongside the
-// first signed-in screen's, so the sign-in page never downloads it.
-const AppHeader = lazy(withTexts(['frame', 'shared'], () => import('./AppHeader').then((module) => ({ default: module.AppHeader }))));
-
-// Fetched with the first signed-in screen, while the connection is there; it matters once it is not.
-const OfflineBanner = lazy(withTexts(['frame', 'shared'], () => import('./OfflineBanner').then((module) => ({ default: module.OfflineBanner }))));
+// first signed-in screen's, so the sign-in page never downloads it. Should the connection
+// drop first, its placeholder stays until it is back.
+const AppHeader = lazy(
+  loadWhenOnline(withTexts(['frame', 'shared'], () => import('./AppHeader').then((module) => ({ default: module.AppHeader })))),
+);
 
 // Only a first visit fetches the introduction; everyone else never downloads it.
 const OnboardingOverlay = lazy(
-  withTexts(['dashboard', 'shared'], () => import('../onboarding/OnboardingOverlay').then((module) => ({ default: module.OnboardingOverlay }))),
+  loadWhenOnline(
+    withTexts(['dashboard', 'shared'], () => import('../onboarding/OnboardingOverlay').then((module) => ({ default: module.OnboardingOverlay }))),
+  ),
 );
 
 /** Holds the header's place while its chunk arrives, so the screen below does not jump. */
@@ -94,9 +98,8 @@ export function AppLayout() {
           <OnboardingOverlay key={user?.id} />
         </Suspense>
       ) : null}
-      <Suspense fallback={null}>
-        <OfflineBanner />
-      </Suspense>
+      {/* In the frame's own chunk: it is what must show when nothing more can be fetched. */}
+      <OfflineBanner />
       {mapPage ? (
         // The map screens fill this box, so its one child (the screen's own wrapper) takes its height.
         <main className="h-[calc(100dvh-4rem)] min-h-[600px] overflow-hidden [&>*]:h-full">
