@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './fixtures/axe';
 import { ACCOUNTS, resetBackend, signInAs } from './fixtures/backend';
 
 const header = (page: Page) => page.getByRole('banner');
@@ -38,6 +39,7 @@ for (const [what, screenFiles] of CUT_OFF) {
     await expect(header(page).getByRole('button', { name: 'Account menu' })).toBeVisible();
     await expect(tabBar(page)).toBeVisible();
     await expect(errorCard(page)).toHaveCount(0);
+    await expectAccessible(page);
 
     await page.unroute(screenFiles);
     await context.setOffline(false);
@@ -47,3 +49,33 @@ for (const [what, screenFiles] of CUT_OFF) {
     expect(await sameDocument(page)).toBe(true);
   });
 }
+
+test('once the first screen is up, the screens of the tab bar are fetched at idle and open offline', async ({ page, context, request }) => {
+  await signInAs(page, request, ACCOUNTS.owner);
+  await page.goto('/en/dashboard');
+  await expect(tabBar(page).getByRole('link')).toHaveText(['Home', 'Requests', 'Post', 'Chat']);
+  // Every file asked for ahead has arrived.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const hrefs = Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="prefetch"]'), (link) => link.href);
+        return hrefs.length > 0 && hrefs.every((href) => performance.getEntriesByName(href).some((entry) => (entry as PerformanceResourceTiming).responseEnd > 0));
+      }),
+    )
+    .toBe(true);
+  await markWindow(page);
+
+  await context.setOffline(true);
+  await tabBar(page).getByRole('link', { name: 'Chat' }).click();
+  await expect(page).toHaveURL(/\/en\/messages$/);
+  await expect(page.getByRole('heading', { level: 1, name: 'Messages' })).toBeVisible();
+
+  await tabBar(page).getByRole('link', { name: 'Post' }).click();
+  await expect(page).toHaveURL(/\/en\/jobs\/create$/);
+  await expect(page.getByRole('heading', { name: 'Post a Pickup' })).toBeVisible();
+
+  await tabBar(page).getByRole('link', { name: 'Requests' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'My pickups' })).toBeVisible();
+  await expect(errorCard(page)).toHaveCount(0);
+  expect(await sameDocument(page)).toBe(true);
+});

@@ -10,6 +10,7 @@ import { loadWhenOnline } from '../routes/loadWhenOnline';
 import { OfflineBanner } from './OfflineBanner';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { TabBar } from './TabBar';
+import { usePrefetchTabScreens } from './usePrefetchTabScreens';
 import { useSessionUser } from './useSessionUser';
 import { paths } from '../../domain/paths';
 import { useLocale } from '../../i18n/useLocale';
@@ -49,7 +50,7 @@ async function removePushDevice(): Promise<void> {
 
 /** The signed-in frame around every screen under the language prefix. */
 export function AppLayout() {
-  const { t } = useLanguage();
+  const { t, language } = useLanguage();
   const { pathname } = useLocation();
   const here = useLocale();
   const navigate = useNavigate();
@@ -59,13 +60,14 @@ export function AppLayout() {
   const { credits_enabled } = useServerConfig();
   // A tapped notification brings this window to its pickup, in the language it already shows.
   usePushTaps((jobId) => navigate(jobId ? paths.job(here, jobId) : paths.dashboard(here)));
+  // Until a missing user record arrives, the header keeps its place and the navigation waits.
+  const items = user ? navItems({ locale: here, role: user.role, creditsEnabled: credits_enabled }, t) : [];
+  usePrefetchTabScreens(isAuthenticated ? items : [], language);
 
   // A signed-out visitor sees only the screen until the guard sends them to sign in;
   // a pickup's own pages draw their own top bar and main area.
   if (!isAuthenticated || isFullScreenPage(pathname)) return <RouteErrorBoundary pathname={pathname} />;
 
-  // Until a missing user record arrives, the header keeps its place and the navigation waits.
-  const items = user ? navItems({ locale: here, role: user.role, creditsEnabled: credits_enabled }, t) : [];
   const topLevel = isTopLevelPage(pathname, items);
   const mapPage = isMapPage(pathname);
 
