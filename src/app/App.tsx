@@ -4,7 +4,7 @@ import { withTexts } from '../i18n/translationTable';
 import { trackEvent } from '../services/analytics';
 import { Toaster } from '../ui/toast/Toaster';
 import { AppRoutes } from './routes/appRouter';
-import { loadWhenOnline } from './routes/loadWhenOnline';
+import { loadWhenOnline } from '../services/loadWhenOnline';
 
 // Fetched as the app starts, in a chunk of its own; a connection lost before it arrived delays
 // it until the connection is back, which is when it has work to do.

@@ -2,7 +2,7 @@ import type { ScreenFiles } from './screenFiles';
 
 /**
  * Inlined in the page's head by the build, with the build's own list: when the address is one
- * of the screens a visit usually opens on, asks for that screen's chunks and its texts in the
+ * of the screens it holds, asks for that screen's chunks and its texts in the
  * language the page will start in, so they download beside the entry instead of after it has
  * run. It chooses the language as the language runtime does (stored choice, else a French
  * browser), and must stay self-contained: it runs as text, before any module.

@@ -6,7 +6,7 @@ import { useAuthStore } from '../../services/session/authStore';
 import { usePushTaps } from '../../services/push/usePushTaps';
 import { useServerConfig } from '../../services/useServerConfig';
 import { isFullScreenPage, isMapPage, isTopLevelPage, navItems } from './navigation';
-import { loadWhenOnline } from '../routes/loadWhenOnline';
+import { loadWhenOnline } from '../../services/loadWhenOnline';
 import { OfflineBanner } from './OfflineBanner';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { TabBar } from './TabBar';

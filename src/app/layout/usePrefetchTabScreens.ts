@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { type Language, translateLanguage } from '../../i18n/language';
 import { prefetchFiles } from '../../services/prefetchFiles';
 import { runWhenIdle } from '../../ui/runWhenIdle';
-import { whenLoadsSettle } from '../routes/loadWhenOnline';
+import { whenLoadsSettle } from '../../services/loadWhenOnline';
 import { filesForAddresses, readScreenFiles } from '../screenFiles';
 import type { NavItem } from './navigation';
 

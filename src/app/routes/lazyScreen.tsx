@@ -4,7 +4,7 @@ import { withTexts } from '../../i18n/translationTable';
 import { Spinner } from '../../ui/controls/Spinner';
 import { OfflineNotice } from '../../ui/OfflineNotice';
 import { useOnlineStatus } from '../../ui/useOnlineStatus';
-import { loadWhenOnline } from './loadWhenOnline';
+import { loadWhenOnline } from '../../services/loadWhenOnline';
 
 /**
  * A screen loaded as its own chunk the first time its route is shown, so the first screen's
