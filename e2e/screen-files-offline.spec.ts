@@ -50,6 +50,28 @@ for (const [what, screenFiles] of CUT_OFF) {
   });
 }
 
+test('a tab tapped offline before its screen could be fetched opens in the frame once the connection is back', async ({ page, context, request }) => {
+  await signInAs(page, request, ACCOUNTS.owner);
+  const inbox = /\/assets\/MessagesInboxScreen-[\w-]+\.js$/;
+  await page.route(inbox, (route) => route.abort('internetdisconnected'));
+  await page.goto('/en/dashboard');
+  await expect(header(page).getByRole('button', { name: 'Account menu' })).toBeVisible();
+  await markWindow(page);
+
+  await context.setOffline(true);
+  await tabBar(page).getByRole('link', { name: 'Chat' }).click();
+  await expect(page).toHaveURL(/\/en\/messages$/);
+  await expect(page.getByRole('main').getByRole('status').filter({ hasText: 'You are offline' })).toBeVisible();
+  await expect(header(page).getByRole('button', { name: 'Account menu' })).toBeVisible();
+  await expect(errorCard(page)).toHaveCount(0);
+
+  await page.unroute(inbox);
+  await context.setOffline(false);
+  await expect(page.getByRole('heading', { level: 1, name: 'Messages' })).toBeVisible();
+  await expect(errorCard(page)).toHaveCount(0);
+  expect(await sameDocument(page)).toBe(true);
+});
+
 test('once the first screen is up, the screens of the tab bar are fetched at idle and open offline', async ({ page, context, request }) => {
   await signInAs(page, request, ACCOUNTS.owner);
   await page.goto('/en/dashboard');
