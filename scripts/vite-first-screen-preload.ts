@@ -5,7 +5,7 @@ import { bundleClosure } from './bundleClosure';
 import { preloadFirstScreen } from '../src/app/firstScreenPreload';
 import { SCREEN_FILES_ID, type ScreenFiles } from '../src/app/screenFiles';
 
-const LAYOUT = ['src/app/layout/AppLayout.tsx', 'src/app/layout/AppHeader.tsx'];
+const LAYOUT = ['src/app/layout/AppLayout.tsx', 'src/app/layout/AppHeader.tsx', 'src/app/layout/OfflineBanner.tsx'];
 const SIGNED_IN_TEXTS = ['frame', 'shared'];
 
 // The screens a visit usually opens on: sign-in for a newcomer, the dashboard and the pickups

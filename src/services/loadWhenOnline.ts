@@ -24,19 +24,12 @@ function nextChance(failures: number): Promise<void> {
   });
 }
 
-let unsettled = 0;
-const settledListeners = new Set<() => void>();
+// Every load made here so far, each settled or not: what the frame waits for before it fetches ahead.
+let onTheirWay: Promise<unknown> = Promise.resolve();
 
-function settled(): void {
-  unsettled -= 1;
-  if (unsettled > 0) return;
-  for (const listener of settledListeners) listener();
-  settledListeners.clear();
-}
-
-/** Resolves once no load made by `loadWhenOnline` is still on its way (at once when none is). */
+/** Resolves once the loads made by `loadWhenOnline` so far have settled (at once when none is on its way). */
 export function whenLoadsSettle(): Promise<void> {
-  return unsettled === 0 ? Promise.resolve() : new Promise((resolve) => settledListeners.add(resolve));
+  return onTheirWay.then(() => undefined);
 }
 
 /**
@@ -52,9 +45,8 @@ export function loadWhenOnline<T>(load: () => Promise<T>): () => Promise<T> {
       return nextChance(failures).then(() => attempt(failures + 1));
     });
   return () => {
-    unsettled += 1;
     const loading = attempt(0);
-    loading.then(settled, settled);
+    onTheirWay = Promise.allSettled([onTheirWay, loading]);
     return loading;
   };
 }

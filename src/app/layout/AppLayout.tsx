@@ -7,7 +7,6 @@ import { usePushTaps } from '../../services/push/usePushTaps';
 import { useServerConfig } from '../../services/useServerConfig';
 import { isFullScreenPage, isMapPage, isTopLevelPage, navItems } from './navigation';
 import { loadWhenOnline } from '../../services/loadWhenOnline';
-import { OfflineBanner } from './OfflineBanner';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { TabBar } from './TabBar';
 import { usePrefetchTabScreens } from './usePrefetchTabScreens';
@@ -21,6 +20,12 @@ import { needsOnboarding } from '../onboarding/onboardingFlag';
 // drop first, its placeholder stays until it is back.
 const AppHeader = lazy(
   loadWhenOnline(withTexts(['frame', 'shared'], () => import('./AppHeader').then((module) => ({ default: module.AppHeader })))),
+);
+
+// Fetched beside the frame's own chunk from the page's head, so it is here as soon as the frame is;
+// should the connection drop first, it shows once it is back.
+const OfflineBanner = lazy(
+  loadWhenOnline(withTexts(['frame', 'shared'], () => import('./OfflineBanner').then((module) => ({ default: module.OfflineBanner })))),
 );
 
 // Only a first visit fetches the introduction; everyone else never downloads it.
@@ -100,8 +105,9 @@ export function AppLayout() {
           <OnboardingOverlay key={user?.id} />
         </Suspense>
       ) : null}
-      {/* In the frame's own chunk: it is what must show when nothing more can be fetched. */}
-      <OfflineBanner />
+      <Suspense fallback={null}>
+        <OfflineBanner />
+      </Suspense>
       {mapPage ? (
         // The map screens fill this box, so its one child (the screen's own wrapper) takes its height.
         <main className="h-[calc(100dvh-4rem)] min-h-[600px] overflow-hidden [&>*]:h-full">

@@ -48,20 +48,21 @@ it('once the screen on show has its files, fetches the tabs’ screens and texts
 
   arrive('the list');
   await screenOnShow;
-  await vi.advanceTimersByTimeAsync(0);
-  expect(prefetched()).toEqual([
-    ['/assets/DashboardScreen.js', ''],
-    ['/assets/texts-dashboard-fr.js', ''],
-    ['/assets/MessagesInboxScreen.js', ''],
-    ['/assets/texts-jobs-fr.js', ''],
-  ]);
+  await vi.waitFor(() =>
+    expect(prefetched()).toEqual([
+      ['/assets/DashboardScreen.js', ''],
+      ['/assets/texts-dashboard-fr.js', ''],
+      ['/assets/MessagesInboxScreen.js', ''],
+      ['/assets/texts-jobs-fr.js', ''],
+    ]),
+  );
 });
 
 it('asks for each file once, also when the tabs change', async () => {
   const { rerender } = render(<Frame items={TABS} />);
-  await vi.advanceTimersByTimeAsync(0);
+  await vi.waitFor(() => expect(prefetched()).toHaveLength(4));
   rerender(<Frame items={[TABS[0], { ...TABS[1], to: '/fr/credits' }]} />);
-  await vi.advanceTimersByTimeAsync(0);
+  await vi.waitFor(() => expect(prefetched()).toHaveLength(6));
   expect(prefetched().map(([href]) => href)).toEqual([
     '/assets/DashboardScreen.js',
     '/assets/texts-dashboard-fr.js',
