@@ -2,16 +2,22 @@ import { resolve } from 'node:path';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
 import { bundleClosure } from './bundleClosure';
-import { type FirstScreenFiles, preloadFirstScreen } from '../src/app/firstScreenPreload';
+import { preloadFirstScreen } from '../src/app/firstScreenPreload';
+import { SCREEN_FILES_ID, type ScreenFiles } from '../src/app/screenFiles';
 
-const LAYOUT = ['src/app/layout/AppLayout.tsx', 'src/app/layout/AppHeader.tsx'];
+const LAYOUT = ['src/app/layout/AppLayout.tsx', 'src/app/layout/AppHeader.tsx', 'src/app/layout/OfflineBanner.tsx'];
 const SIGNED_IN_TEXTS = ['frame', 'shared'];
 
 // The screens a visit usually opens on: sign-in for a newcomer, the dashboard and the pickups
-// list for a returning user, the request form for an owner back to post. Each with the modules
-// and text areas that it needs first.
-const FIRST_SCREENS = [
-  { pattern: '^/login$', modules: ['src/screens/auth/LoginScreen/LoginScreen.tsx'], texts: ['signIn'] },
+// list for a returning user, the request form for an owner back to post; and the others that
+// the tab bar leads to, which the frame fetches at idle so that they open offline. Each with the
+// modules and text areas that it needs first.
+const SCREENS = [
+  {
+    pattern: '^/login$',
+    modules: ['src/screens/auth/LoginScreen/LoginScreen.tsx'],
+    texts: ['signIn'],
+  },
   {
     pattern: '^/(en|fr)/dashboard$',
     modules: [...LAYOUT, 'src/screens/pickups/DashboardScreen/DashboardScreen.tsx'],
@@ -27,13 +33,32 @@ const FIRST_SCREENS = [
     modules: [...LAYOUT, 'src/screens/pickups/JobFormScreen/JobFormScreen.tsx', 'src/app/routes/routeStarts.ts'],
     texts: [...SIGNED_IN_TEXTS, 'jobForm'],
   },
+  {
+    pattern: '^/(en|fr)/messages$',
+    modules: [...LAYOUT, 'src/screens/pickups/MessagesInboxScreen/MessagesInboxScreen.tsx'],
+    texts: [...SIGNED_IN_TEXTS, 'jobs'],
+  },
+  {
+    pattern: '^/(en|fr)/collector/map$',
+    modules: [...LAYOUT, 'src/screens/maps/CollectorMapScreen/CollectorMapScreen.tsx'],
+    texts: [...SIGNED_IN_TEXTS, 'maps'],
+  },
+  {
+    pattern: '^/(en|fr)/credits$',
+    modules: [...LAYOUT, 'src/screens/account/BuyCreditsScreen/BuyCreditsScreen.tsx'],
+    texts: [...SIGNED_IN_TEXTS, 'account'],
+  },
 ];
 
 function chunks(bundle: OutputBundle): OutputChunk[] {
   return Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
 }
 
-/** Inlines a script that modulepreloads the first screen's chunks and texts (see preloadFirstScreen). */
+/**
+ * Writes the screens' files into the page, as JSON under the id `screen-files` (read by the frame,
+ * see readScreenFiles), and inlines a script that modulepreloads the first screen's chunks and
+ * texts from it (see preloadFirstScreen).
+ */
 export function firstScreenPreloadPlugin(): Plugin {
   let root = process.cwd();
   return {
@@ -63,7 +88,7 @@ export function firstScreenPreloadPlugin(): Plugin {
         };
         const texts = (areas: string[], language: 'en' | 'fr') =>
           outsideEntry(areas.map((area) => fileOf(`src/i18n/translations/${area}/${language}.ts`)));
-        const screens: FirstScreenFiles[] = FIRST_SCREENS.map((screen) => ({
+        const screens: ScreenFiles[] = SCREENS.map((screen) => ({
           pattern: screen.pattern,
           files: outsideEntry(screen.modules.map(fileOf)),
           en: texts(screen.texts, 'en'),
@@ -72,7 +97,14 @@ export function firstScreenPreloadPlugin(): Plugin {
         // Ahead of the stylesheet: an inline script after it would wait until it has arrived.
         const moduleScript = '<script type="module"';
         if (!html.includes(moduleScript)) throw new Error('The page has no module script to put the first-screen preload before.');
-        return html.replace(moduleScript, `<script>(${preloadFirstScreen.toString()})(window,${JSON.stringify(screens)});</script>\n    ${moduleScript}`);
+        // Nothing in the list may close the element early.
+        const list = JSON.stringify(screens).replaceAll('<', '\\u003c');
+        const read = `JSON.parse(document.getElementById(${JSON.stringify(SCREEN_FILES_ID)}).textContent)`;
+        return html.replace(
+          moduleScript,
+          `<script type="application/json" id="${SCREEN_FILES_ID}">${list}</script>\n    ` +
+            `<script>(${preloadFirstScreen.toString()})(window,${read});</script>\n    ${moduleScript}`,
+        );
       },
     },
   };

@@ -4,15 +4,19 @@ import { withTexts } from '../i18n/translationTable';
 import { trackEvent } from '../services/analytics';
 import { Toaster } from '../ui/toast/Toaster';
 import { AppRoutes } from './routes/appRouter';
+import { loadWhenOnline } from '../services/loadWhenOnline';
 
-// Fetched as the app starts (online, or the page would not have loaded), in a chunk of its own.
+// Fetched as the app starts, in a chunk of its own; a connection lost before it arrived delays
+// it until the connection is back, which is when it has work to do.
 const PendingWritesReplay = lazy(
-  withTexts(['frame', 'shared'], () => import('./replay/PendingWritesReplay').then((module) => ({ default: module.PendingWritesReplay }))),
+  loadWhenOnline(
+    withTexts(['frame', 'shared'], () => import('./replay/PendingWritesReplay').then((module) => ({ default: module.PendingWritesReplay }))),
+  ),
 );
 
 // Its own chunk, fetched once the first screen is up: the offer waits in its window slot until then.
 const InstallBanner = lazy(
-  withTexts(['frame'], () => import('./install/InstallBanner').then((module) => ({ default: module.InstallBanner }))),
+  loadWhenOnline(withTexts(['frame'], () => import('./install/InstallBanner').then((module) => ({ default: module.InstallBanner })))),
 );
 
 /** The application root: the router with the install offer beside its screens; the toast host and the queue's replay beside it, not inside its tree. */

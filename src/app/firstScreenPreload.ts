@@ -1,22 +1,13 @@
-/** The files of one screen that a visit may open on, as the build names them. */
-export interface FirstScreenFiles {
-  /** The addresses it shows, as a regular expression over the path. */
-  pattern: string;
-  /** Its chunks, beyond what the entry brings. */
-  files: string[];
-  /** Its texts in each language. */
-  en: string[];
-  fr: string[];
-}
+import type { ScreenFiles } from './screenFiles';
 
 /**
  * Inlined in the page's head by the build, with the build's own list: when the address is one
- * of the screens a visit usually opens on, asks for that screen's chunks and its texts in the
+ * of the screens it holds, asks for that screen's chunks and its texts in the
  * language the page will start in, so they download beside the entry instead of after it has
  * run. It chooses the language as the language runtime does (stored choice, else a French
  * browser), and must stay self-contained: it runs as text, before any module.
  */
-export function preloadFirstScreen(win: Window, screens: FirstScreenFiles[]): void {
+export function preloadFirstScreen(win: Window, screens: ScreenFiles[]): void {
   const screen = screens.find((each) => new RegExp(each.pattern).test(win.location.pathname));
   if (!screen) return;
   let language: string | null = null;

@@ -6,23 +6,33 @@ import { useAuthStore } from '../../services/session/authStore';
 import { usePushTaps } from '../../services/push/usePushTaps';
 import { useServerConfig } from '../../services/useServerConfig';
 import { isFullScreenPage, isMapPage, isTopLevelPage, navItems } from './navigation';
+import { loadWhenOnline } from '../../services/loadWhenOnline';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { TabBar } from './TabBar';
+import { usePrefetchTabScreens } from './usePrefetchTabScreens';
 import { useSessionUser } from './useSessionUser';
 import { paths } from '../../domain/paths';
 import { useLocale } from '../../i18n/useLocale';
 import { needsOnboarding } from '../onboarding/onboardingFlag';
 
 // The header (menus, bell, sockets) comes in its own chunk, fetched alongside the
-// first signed-in screen's, so the sign-in page never downloads it.
-const AppHeader = lazy(withTexts(['frame', 'shared'], () => import('./AppHeader').then((module) => ({ default: module.AppHeader }))));
+// first signed-in screen's, so the sign-in page never downloads it. Should the connection
+// drop first, its placeholder stays until it is back.
+const AppHeader = lazy(
+  loadWhenOnline(withTexts(['frame', 'shared'], () => import('./AppHeader').then((module) => ({ default: module.AppHeader })))),
+);
 
-// Fetched with the first signed-in screen, while the connection is there; it matters once it is not.
-const OfflineBanner = lazy(withTexts(['frame', 'shared'], () => import('./OfflineBanner').then((module) => ({ default: module.OfflineBanner }))));
+// Fetched beside the frame's own chunk from the page's head, so it is here as soon as the frame is;
+// should the connection drop first, it shows once it is back.
+const OfflineBanner = lazy(
+  loadWhenOnline(withTexts(['frame', 'shared'], () => import('./OfflineBanner').then((module) => ({ default: module.OfflineBanner })))),
+);
 
 // Only a first visit fetches the introduction; everyone else never downloads it.
 const OnboardingOverlay = lazy(
-  withTexts(['dashboard', 'shared'], () => import('../onboarding/OnboardingOverlay').then((module) => ({ default: module.OnboardingOverlay }))),
+  loadWhenOnline(
+    withTexts(['dashboard', 'shared'], () => import('../onboarding/OnboardingOverlay').then((module) => ({ default: module.OnboardingOverlay }))),
+  ),
 );
 
 /** Holds the header's place while its chunk arrives, so the screen below does not jump. */
@@ -45,7 +55,7 @@ async function removePushDevice(): Promise<void> {
 
 /** The signed-in frame around every screen under the language prefix. */
 export function AppLayout() {
-  const { t } = useLanguage();
+  const { t, language } = useLanguage();
   const { pathname } = useLocation();
   const here = useLocale();
   const navigate = useNavigate();
@@ -55,13 +65,14 @@ export function AppLayout() {
   const { credits_enabled } = useServerConfig();
   // A tapped notification brings this window to its pickup, in the language it already shows.
   usePushTaps((jobId) => navigate(jobId ? paths.job(here, jobId) : paths.dashboard(here)));
+  // Until a missing user record arrives, the header keeps its place and the navigation waits.
+  const items = user ? navItems({ locale: here, role: user.role, creditsEnabled: credits_enabled }, t) : [];
+  usePrefetchTabScreens(isAuthenticated ? items : [], language);
 
   // A signed-out visitor sees only the screen until the guard sends them to sign in;
   // a pickup's own pages draw their own top bar and main area.
   if (!isAuthenticated || isFullScreenPage(pathname)) return <RouteErrorBoundary pathname={pathname} />;
 
-  // Until a missing user record arrives, the header keeps its place and the navigation waits.
-  const items = user ? navItems({ locale: here, role: user.role, creditsEnabled: credits_enabled }, t) : [];
   const topLevel = isTopLevelPage(pathname, items);
   const mapPage = isMapPage(pathname);
 

@@ -1,9 +1,34 @@
-import { fireEvent, render, screen } from '@testing-library/preact';
-import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
+import type { ComponentType } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LanguageProvider } from '../../i18n/LanguageProvider';
 import { ErrorBoundary } from '../layout/ErrorBoundary';
 import { lazyScreen } from './lazyScreen';
 
 const Loaded = () => <p>The screen</p>;
+const CUT_OFF = new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/JobsListScreen-abc.js');
+
+let online = true;
+
+beforeEach(() => {
+  online = true;
+  vi.spyOn(window.navigator, 'onLine', 'get').mockImplementation(() => online);
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+/** The screen where the frame puts it: inside the language and the route's error boundary. */
+function renderInFrame(Screen: ComponentType) {
+  return render(
+    <LanguageProvider>
+      <ErrorBoundary>
+        <Screen />
+      </ErrorBoundary>
+    </LanguageProvider>,
+  );
+}
+
+const errorCard = () => screen.queryByRole('heading', { name: 'This page stopped working' });
 
 describe('lazyScreen', () => {
   it('renders the screen once its chunk and texts are here', async () => {
@@ -12,23 +37,40 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('The screen')).toBeInTheDocument();
   });
 
-  it('after a failed fetch, the boundary’s retry fetches again and shows the screen', async () => {
-    const load = vi
-      .fn<() => Promise<typeof Loaded>>()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-      .mockResolvedValue(Loaded);
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+  it('offline, holds the screen’s place with the offline notice and shows the screen by itself when the connection is back', async () => {
+    online = false;
+    const load = vi.fn<() => Promise<typeof Loaded>>().mockRejectedValueOnce(CUT_OFF).mockResolvedValue(Loaded);
     const Screen = lazyScreen(['jobs'], load);
-    render(
-      <ErrorBoundary>
-        <Screen />
-      </ErrorBoundary>,
-    );
+    renderInFrame(Screen);
+
+    expect(await screen.findByRole('status')).toHaveTextContent('You are offline');
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    expect(errorCard()).toBeNull();
+
+    online = true;
+    act(() => void window.dispatchEvent(new Event('online')));
+    expect(await screen.findByText('The screen')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(errorCard()).toBeNull();
+  });
+
+  it.each([
+    ['a screen that fails while it renders', async () => () => {
+      throw new Error('render blew up');
+    }],
+    ['a chunk whose code throws as it runs', () => Promise.reject(new ReferenceError('setup is not defined'))],
+  ])('%s shows the error card', async (_case, load: () => Promise<ComponentType>) => {
+    renderInFrame(lazyScreen(['jobs'], load));
+    expect(await screen.findByRole('heading', { name: 'This page stopped working' })).toBeInTheDocument();
+  });
+
+  it('after a fault of its code, the card’s retry loads afresh and shows the screen', async () => {
+    const load = vi.fn<() => Promise<typeof Loaded>>().mockRejectedValueOnce(new ReferenceError('setup is not defined')).mockResolvedValue(Loaded);
+    renderInFrame(lazyScreen(['jobs'], load));
 
     fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('The screen')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
-    vi.restoreAllMocks();
   });
 
   it('can start its fetches before the first render, which then shows the screen', async () => {

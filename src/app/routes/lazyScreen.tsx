@@ -2,18 +2,24 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import type { TextArea } from '../../i18n/textAreas';
 import { withTexts } from '../../i18n/translationTable';
 import { Spinner } from '../../ui/controls/Spinner';
+import { OfflineNotice } from '../../ui/OfflineNotice';
+import { useOnlineStatus } from '../../ui/useOnlineStatus';
+import { loadWhenOnline } from '../../services/loadWhenOnline';
 
 /**
  * A screen loaded as its own chunk the first time its route is shown, so the first screen's
  * download stays small. Its texts are fetched alongside, in the language shown, and the
- * screen renders only once both are here. A failed fetch reaches the error boundary; its
- * retry fetches again rather than meeting the same failure.
+ * screen renders only once both are here. Files that cannot be fetched are asked for again
+ * when the connection returns, while the screen's place says the user is offline; a fault of
+ * the code reaches the error boundary, whose retry loads afresh rather than meeting the same
+ * failure.
  */
 export function lazyScreen(areas: readonly TextArea[], load: () => Promise<ComponentType>): ComponentType & { preload: () => Promise<unknown> } {
   const fetchScreen = withTexts(areas, load);
+  const fetchWhenOnline = loadWhenOnline(fetchScreen);
   const makeScreen = () =>
     lazy(() =>
-      fetchScreen().then(
+      fetchWhenOnline().then(
         (component) => ({ default: component }),
         (error: unknown) => {
           Screen = makeScreen();
@@ -34,11 +40,12 @@ export function lazyScreen(areas: readonly TextArea[], load: () => Promise<Compo
   return LazyScreen;
 }
 
-/** The spinner that holds a screen's place while its chunk and texts arrive. */
+/** Holds a screen's place while its chunk and texts arrive; offline, says why they do not. */
 export function ScreenLoading() {
+  const online = useOnlineStatus();
   return (
     <div className="flex min-h-[40vh] items-center justify-center text-ink-muted dark:text-night-ink-muted">
-      <Spinner className="h-7 w-7" />
+      {online ? <Spinner className="h-7 w-7" /> : <OfflineNotice />}
     </div>
   );
 }

@@ -5,7 +5,8 @@ import { lazyScreen } from './lazyScreen';
 import { useLocaleRedirect } from './useLocaleRedirect';
 
 // The signed-in frame comes with the first signed-in screen, so the sign-in page never downloads
-// it; its own boundary shows a failed fetch with a retry, as the screens' does inside it.
+// it. Like a screen, it waits offline for files it could not fetch; its own boundary is for a
+// fault of its code.
 const AppLayout = lazyScreen(['frame', 'shared'], () => import('../layout/AppLayout').then((module) => module.AppLayout));
 
 export function LocaleLayout() {

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { runWhenIdle } from '../../ui/runWhenIdle';
 import { prefetchMapEngine } from './loadMapEngine';
 
 /** Waits at most this long for the browser to be idle. */
@@ -13,11 +14,6 @@ const IDLE_TIMEOUT_MS = 3_000;
 export function usePrefetchMapEngine(wanted: boolean): void {
   useEffect(() => {
     if (!wanted) return undefined;
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(() => prefetchMapEngine(), { timeout: IDLE_TIMEOUT_MS });
-      return () => cancelIdleCallback(handle);
-    }
-    const timer = setTimeout(() => prefetchMapEngine(), 0);
-    return () => clearTimeout(timer);
+    return runWhenIdle(() => prefetchMapEngine(), IDLE_TIMEOUT_MS);
   }, [wanted]);
 }

@@ -1,9 +1,11 @@
 import { lazy, Suspense } from 'react';
+import { loadWhenOnline } from '../../../../services/loadWhenOnline';
 import { useNearViewport } from '../../../../ui/useNearViewport';
 import type { JobMapSectionProps } from './JobMapSection';
 
-// The map toolkit and its renderer come with the first map section shown, not with the page.
-const JobMapSection = lazy(() => import('./JobMapSection'));
+// The map toolkit and its renderer come with the first map section shown, not with the page;
+// offline, the placeholder stays until they can be fetched.
+const JobMapSection = lazy(loadWhenOnline(() => import('./JobMapSection')));
 
 const MAP_PLACEHOLDER = 'h-[300px] animate-pulse rounded-3xl bg-line/70 motion-reduce:animate-none dark:bg-night-raised';
 // The section sits below the pickup's summary: its renderer (the heaviest code of the page) is
