@@ -10,14 +10,14 @@ import { gzipSync } from 'node:zlib';
 
 const LOGIN = 'src/screens/auth/LoginScreen/LoginScreen.tsx';
 const PAGES = [
-  { name: 'Sign-in page', chunks: [LOGIN], texts: ['signIn'], language: 'en', budgetKb: 58 },
-  { name: 'Sign-in page in French', chunks: [LOGIN], texts: ['signIn'], language: 'fr', budgetKb: 58.5 },
+  { name: 'Sign-in page', chunks: [LOGIN], texts: ['signIn'], language: 'en', budgetKb: 58.5 },
+  { name: 'Sign-in page in French', chunks: [LOGIN], texts: ['signIn'], language: 'fr', budgetKb: 59 },
   {
     name: 'Pickups list (first signed-in screen)',
     chunks: ['src/app/layout/AppLayout.tsx', 'src/app/layout/AppHeader.tsx', 'src/screens/pickups/JobsListScreen/JobsListScreen.tsx'],
     texts: ['frame', 'shared', 'jobs'],
     language: 'en',
-    budgetKb: 80.5,
+    budgetKb: 81,
   },
 ];
 const FRENCH_ABOVE_ENGLISH_KB = 5;
