@@ -95,6 +95,23 @@ describe('runJobAction', () => {
     expect(toasts.error).toHaveBeenLastCalledWith('error.updatePickup');
   });
 
+  it('brings the backend\'s copy after a refusal that says the pickup moved on, and keeps the shown one for any other', async () => {
+    const held = kitchenPickup({ status: 'collected', collector_confirmed_paid_at: '2026-03-05T09:00:00Z' });
+    for (const [status, reread] of [
+      [400, true],
+      [409, true],
+      [403, false],
+      [404, false],
+      [503, false],
+    ] as const) {
+      screen.setJob.mockClear();
+      backendHolds({ status: 200, body: held });
+      const outcome = await run('confirm_paid', () => Promise.reject(refused(status, { detail: 'Payment already confirmed.' })));
+      expect(outcome.kind).toBe('failed');
+      expect(screen.setJob.mock.calls).toEqual(reread ? [[held]] : []);
+    }
+  });
+
   it.each([
     [500, { detail: 'Internal Server Error' }],
     [503, '<html>Service Unavailable</html>'],

@@ -50,6 +50,24 @@ export interface JobActionRun {
 const answerLost = (error: unknown) => error instanceof ApiError && error.kind === 'network';
 
 /**
+ * A refusal because the pickup is no longer as the screen shows it (a step already taken, from
+ * this device through an answer that was lost, or from the other side).
+ */
+const refusedAsStale = (error: unknown) => {
+  const status = errorStatus(error);
+  return status === 400 || status === 409;
+};
+
+/** Puts what the backend holds in place of the shown pickup; a failed read leaves the screen as it is. */
+async function showCurrent(run: JobActionRun): Promise<void> {
+  try {
+    run.screen.setJob(await fetchJob(run.job.id));
+  } catch {
+    // The refusal's message is already on screen; the next load brings the pickup.
+  }
+}
+
+/**
  * Whether the backend's record shows the action as done: the pickup in the row's target status
  * (an accept only when it went to this user), or a removed pickup gone. Actions whose target is
  * no status (`unchanged`, `released`) cannot be told from the record, and count as not done.
@@ -81,7 +99,8 @@ function succeed(row: JobTransition, run: JobActionRun, job: Job | null): JobAct
  * a re-read, or back to the list). A refused claim for want of credits shows no toast. When the
  * answer was lost, the pickup is read again and the outcome the backend holds is shown: a write
  * it did apply is a success, one waiting in the offline queue says so, and anything else fails
- * with the backend's words or the row's text.
+ * with the backend's words or the row's text. A refusal that says the pickup moved on brings the
+ * backend's copy to the screen, so the next press is not refused for the same reason.
  */
 export async function runJobAction(action: JobAction, run: JobActionRun): Promise<JobActionOutcome> {
   const row = jobTransition(action);
@@ -105,6 +124,7 @@ export async function runJobAction(action: JobAction, run: JobActionRun): Promis
     }
     const message = actionFailureMessage(error, run.t(run.failureKey ?? row.failureKey ?? 'job.actionFailed'), run.t);
     toast.error(message);
+    if (refusedAsStale(error)) await showCurrent(run);
     return { kind: 'failed', message };
   }
 }
