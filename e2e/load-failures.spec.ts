@@ -149,3 +149,116 @@ test.describe("a collector's profile whose first load fails", () => {
     await expect(page.getByRole('button', { name: 'Try again', exact: true })).toHaveCount(0);
   });
 });
+
+/** The stand-in holds the next GET of `path` for `delayMs` before answering it as usual. */
+async function delayNextGet(request: APIRequestContext, path: string, delayMs: number): Promise<void> {
+  const armed = await request.post('/api/v1/test/faults/delay/', { data: { method: 'GET', path, delay_ms: delayMs } });
+  expect(armed.ok()).toBe(true);
+}
+
+const CLAIMED_PICKUP = 'Plastic bottles from the shop';
+
+test.describe("a chat whose pickup's first load fails", () => {
+  test('keeps the chat usable, offers to load the pickup again, and Try again brings its header', async ({ page, request }) => {
+    const owner = await signInAs(page, request, ACCOUNTS.owner);
+    const id = await ownPickupId(request, owner.access, CLAIMED_PICKUP);
+    await failNextGet(request, `/v1/jobs/${id}/`, 503);
+
+    await page.goto(`/en/jobs/${id}/chat`);
+    const alert = page.getByRole('alert').filter({ hasText: 'Could not load this pickup.' });
+    await expect(alert).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Job Not Found', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('banner').getByText('…', { exact: true })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Message…', exact: true })).toBeEditable();
+    await expectAccessible(page);
+
+    await alert.getByRole('button', { name: 'Try again', exact: true }).click();
+    await expect(page.getByRole('banner').getByText('Active now', { exact: true })).toBeVisible();
+    await expect(page.getByRole('main').getByRole('link', { name: new RegExp(CLAIMED_PICKUP) })).toBeVisible();
+    await expect(alert).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe(`/en/jobs/${id}/chat`);
+  });
+
+  test('loads the pickup again by itself once back online', async ({ page, request }) => {
+    const owner = await signInAs(page, request, ACCOUNTS.owner);
+    const id = await ownPickupId(request, owner.access, CLAIMED_PICKUP);
+    await failNextGet(request, `/v1/jobs/${id}/`, 503);
+
+    await page.goto(`/en/jobs/${id}/chat`);
+    await expect(page.getByRole('alert').filter({ hasText: 'Could not load this pickup.' })).toBeVisible();
+    await dropAndRestoreConnection(page);
+    await expect(page.getByRole('banner').getByText('Active now', { exact: true })).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('a pickup the backend does not know is still not found', async ({ page, request }) => {
+    await signInAs(page, request, ACCOUNTS.owner);
+    await page.goto(`/en/jobs/${NO_SUCH_ID}/chat`);
+    await expect(page.getByRole('heading', { name: 'Job Not Found', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again', exact: true })).toHaveCount(0);
+  });
+});
+
+test.describe("a collector's pickups list whose first load fails", () => {
+  test('says the load failed instead of "No jobs nearby", and Try again brings the list', async ({ page, request }) => {
+    await signInAs(page, request, ACCOUNTS.collector);
+    await failNextGet(request, '/v1/jobs/available/', 503);
+
+    await page.goto('/en/jobs');
+    const alert = page.getByRole('alert').filter({ hasText: 'Error Loading Jobs' });
+    await expect(alert).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'No jobs nearby', exact: true })).toHaveCount(0);
+    await expectAccessible(page);
+
+    await alert.getByRole('button', { name: 'Try again', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Sacks of sweepings and cans', exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: OPEN_PICKUP, exact: true })).toBeVisible();
+    await expect(alert).toHaveCount(0);
+  });
+
+  test('loads again by itself once back online', async ({ page, request }) => {
+    await signInAs(page, request, ACCOUNTS.collector);
+    await failNextGet(request, '/v1/jobs/available/', 503);
+
+    await page.goto('/en/jobs');
+    await expect(page.getByRole('alert').filter({ hasText: 'Error Loading Jobs' })).toBeVisible();
+    await dropAndRestoreConnection(page);
+    await expect(page.getByRole('heading', { name: OPEN_PICKUP, exact: true })).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+});
+
+test.describe('settings whose first reads fail', () => {
+  test('the alert settings say they could not load, never "off", and Try again says it is loading until they come', async ({ page, request }) => {
+    await signInAs(page, request, ACCOUNTS.owner);
+    await failNextGet(request, '/v1/notifications/preferences/', 503);
+    await delayNextGet(request, '/v1/notifications/preferences/', 1_500);
+
+    await page.goto('/en/settings');
+    const alert = page.getByRole('alert').filter({ hasText: 'Could not load your alert settings.' });
+    await expect(alert).toBeVisible();
+    await expect(page.getByRole('switch', { name: 'Messages', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('switch', { name: 'Sound', exact: true })).toBeEnabled();
+    await expectAccessible(page);
+
+    await alert.getByRole('button', { name: 'Try again', exact: true }).click();
+    await expect(alert.getByRole('button', { name: 'Loading…', exact: true })).toBeDisabled();
+    await expect(page.getByRole('switch', { name: 'Messages', exact: true })).toBeEnabled();
+    await expect(page.getByRole('switch', { name: 'Messages', exact: true })).toBeChecked();
+    await expect(alert).toHaveCount(0);
+  });
+
+  test("a collector's work profile loads again by itself once back online, the working area usable meanwhile", async ({ page, request }) => {
+    await signInAs(page, request, ACCOUNTS.collector);
+    await failNextGet(request, '/v1/jobs/me/work-profile/', 503);
+
+    await page.goto('/en/settings');
+    await expect(page.getByRole('alert').filter({ hasText: 'Could not load your vehicle and working hours.' })).toBeVisible();
+    await expect(page.getByRole('switch', { name: 'Set my hours', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '5 km', exact: true })).toBeEnabled();
+
+    await dropAndRestoreConnection(page);
+    await expect(page.getByRole('switch', { name: 'Set my hours', exact: true })).toBeEnabled();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+});

@@ -1,6 +1,4 @@
 import type { Job } from '../../domain/job';
-import { ApiError } from '../http/ApiError';
-import { failureSummary } from '../http/apiErrors';
 import { unwrapList } from '../http/lists';
 import { getParkedOr } from '../http/parkedRequests';
 import type { User } from '../session/types';
@@ -8,29 +6,18 @@ import { mergeCollectorJobs } from '../../domain/jobListMerge';
 import { collectorListReads } from './jobListReads';
 import { JOB_PATHS } from './jobPaths';
 
-/** A request given up because the screen moved on: nothing failed. */
-export const isAborted = (error: unknown) => error instanceof ApiError && error.kind === 'aborted';
-
 export async function fetchOwnerJobs(signal?: AbortSignal): Promise<Job[]> {
   return unwrapList<Job>(await getParkedOr(JOB_PATHS.jobs, { signal }));
 }
 
-// Either half of the collector's list may fail on its own: the other half is still worth showing.
-async function listOrNothing(load: Promise<unknown>): Promise<Job[]> {
-  try {
-    return unwrapList<Job>(await load);
-  } catch (error) {
-    if (!isAborted(error)) {
-      const { message, status } = failureSummary(error);
-      console.warn('Jobs list request failed:', message, status);
-    }
-    return [];
-  }
-}
-
+/**
+ * The collector's list is one answer made of two reads, and fails when either does: half of it
+ * would pass for the whole (their own pickup under way missing, as if there were none), so a
+ * failed first load offers to load again and a failed refresh keeps the list already shown.
+ */
 export async function fetchCollectorJobs(user: Pick<User, 'id' | 'latitude' | 'longitude'>, signal?: AbortSignal): Promise<Job[]> {
   const [own, available] = await Promise.all(
-    collectorListReads(user).map(({ path, searchParams }) => listOrNothing(getParkedOr(path, { searchParams, signal }))),
+    collectorListReads(user).map(async ({ path, searchParams }) => unwrapList<Job>(await getParkedOr(path, { searchParams, signal }))),
   );
   return mergeCollectorJobs(own, available);
 }

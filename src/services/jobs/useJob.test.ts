@@ -89,7 +89,7 @@ describe('the pickup of a screen', () => {
     const { result } = open('7', { refetchEvery: (job) => (job?.status === 'open_for_claim' ? 15_000 : null) });
     await settle();
     await passTime(10_000);
-    act(() => result.current.reload());
+    act(() => void result.current.reload());
     await settle();
     await passTime(10_000);
     expect(backend.to(JOB)).toHaveLength(2);

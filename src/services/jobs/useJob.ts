@@ -22,8 +22,11 @@ export interface JobState {
    * sent before it can no longer overwrite it.
    */
   setJob: (update: Job | null | ((current: Job | null) => Job | null)) => void;
-  /** Loads the pickup again (a status message, a change made elsewhere); a failure keeps what is shown. */
-  reload: () => void;
+  /**
+   * Loads the pickup again (a status message, a change made elsewhere); a failure keeps what is
+   * shown. Settles once the answer is in.
+   */
+  reload: () => Promise<void>;
 }
 
 export interface UseJobOptions {

@@ -67,7 +67,7 @@ describe('a polled resource', () => {
 
     // The 15 s round goes out, then a status message asks again; the reload answers first.
     await passTime(15_000);
-    act(() => result.current.reload());
+    act(() => void result.current.reload());
     expect(backend.load).toHaveBeenCalledTimes(3);
     await backend.answer(2, 'accepted');
     await backend.answer(1, 'open');
@@ -78,7 +78,7 @@ describe('a polled resource', () => {
   it('takes answers in the order they were asked for, even when each comes after the next was sent', async () => {
     const backend = heldBackend();
     const { result } = renderPoll(backend, { id: 'job-7', options: { every: null } });
-    act(() => result.current.reload());
+    act(() => void result.current.reload());
     await backend.answer(0, 'older');
     expect(result.current.data).toBe('older');
     await backend.answer(1, 'newer');
@@ -92,7 +92,7 @@ describe('a polled resource', () => {
     await backend.answer(0, 'from before the action');
     expect(result.current.data).toBe('from the action');
 
-    act(() => result.current.reload());
+    act(() => void result.current.reload());
     await backend.answer(1, 'from after the action');
     expect(result.current.data).toBe('from after the action');
   });
@@ -120,7 +120,7 @@ describe('a polled resource', () => {
     await passTime(12_000);
     expect(backend.load).toHaveBeenCalledTimes(1);
 
-    act(() => result.current.reload());
+    act(() => void result.current.reload());
     expect(backend.load).toHaveBeenCalledTimes(2);
     await backend.answer(1, 'late but newest');
     await backend.answer(0, 'slow');
@@ -134,11 +134,11 @@ describe('a polled resource', () => {
     const { result, rerender } = renderPoll(backend, { id: 'job-7', options: { every: 4_000 } });
     await backend.answer(0, 'seven');
 
-    act(() => result.current.reload());
+    act(() => void result.current.reload());
     rerender({ id: 'job-7', options: { every: 4_000, enabled: false } });
     await backend.answer(1, 'seven, after the stop');
     await passTime(20_000);
-    act(() => result.current.reload());
+    act(() => void result.current.reload());
     expect(backend.load).toHaveBeenCalledTimes(2);
     expect(result.current.data).toBe('seven');
 
@@ -182,11 +182,31 @@ describe('a polled resource', () => {
     ]);
   });
 
+  it.each<[string, (backend: ReturnType<typeof heldBackend>) => Promise<void>]>([
+    ['answered', (backend) => backend.answer(1, 'back')],
+    ['failed again', (backend) => backend.fail(1, new Error('offline'))],
+  ])('settles a reload once its own request has %s, not before', async (_case, land) => {
+    const backend = heldBackend();
+    const { result } = renderPoll(backend, { id: 'job-7', options: { every: null } });
+    await backend.fail(0, new Error('offline'));
+
+    let settled = false;
+    act(() => {
+      void result.current.reload().then(() => {
+        settled = true;
+      });
+    });
+    await settle();
+    expect(settled).toBe(false);
+    await land(backend);
+    expect(settled).toBe(true);
+  });
+
   it('asks nothing without a key', async () => {
     const backend = heldBackend();
     const { result } = renderPoll(backend, { id: null, options: { every: 4_000 } });
     await passTime(10_000);
-    act(() => result.current.reload());
+    act(() => void result.current.reload());
     expect(backend.load).not.toHaveBeenCalled();
     expect(result.current).toMatchObject({ data: null, loading: false });
   });

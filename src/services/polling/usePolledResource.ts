@@ -26,8 +26,8 @@ export interface PolledResource<T> {
   error: unknown;
   /** True from the start of a key until its first request settles. */
   loading: boolean;
-  /** Asks now and starts the period over. */
-  reload: () => void;
+  /** Asks now and starts the period over; settles once that answer is taken or dropped, whichever way it went. */
+  reload: () => Promise<void>;
   /**
    * Puts a copy known to be newer in place (an action's answer, a pushed message); answers to
    * requests sent before it are dropped when they come.
@@ -88,14 +88,14 @@ export function usePolledResource<T>(
     // An interval set again at every request: the next round comes one period after the latest.
     const arm = (ms = live.current.period) => {
       clearInterval(timer.current);
-      if (ms !== null && ms > 0) timer.current = setInterval(() => ask(true), ms);
+      if (ms !== null && ms > 0) timer.current = setInterval(() => void ask(true), ms);
     };
-    const ask = (periodic: boolean) => {
+    const ask = (periodic: boolean): Promise<void> => {
       const current = run.current;
-      if (live.current.key === null || !live.current.enabled) return;
+      if (live.current.key === null || !live.current.enabled) return Promise.resolve();
       // Every request counts the period from itself.
       arm();
-      if (periodic && current.inFlight > 0) return;
+      if (periodic && current.inFlight > 0) return Promise.resolve();
       current.sent += 1;
       current.inFlight += 1;
       const number = current.sent;
@@ -111,7 +111,7 @@ export function usePolledResource<T>(
           setShown((shown) => (shown.loading ? { ...shown, loading: false } : shown));
         }
       };
-      latest.current.load(current.controller.signal).then(
+      return latest.current.load(current.controller.signal).then(
         (value) => settle(() => ({ data: value, error: null, loading: false }), { value }),
         (failure: unknown) => settle((shown) => ({ ...shown, error: failure, loading: false })),
       );
@@ -141,7 +141,7 @@ export function usePolledResource<T>(
       clearInterval(timer.current);
       return undefined;
     }
-    ask(false);
+    void ask(false);
     return () => clearInterval(timer.current);
   }, [key, enabled, restartOn, ask]);
 

@@ -12,6 +12,7 @@ import {
 import type { TransportOption } from '../../../domain/transportOption';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { apiErrorMessage } from '../../../services/http/apiErrors';
+import { useLoadAttempts } from '../../../services/polling/useLoadAttempts';
 import { useRetryWhenOnline } from '../../../services/polling/useRetryWhenOnline';
 import { useAuthStore } from '../../../services/session/authStore';
 import { fetchAccount, fetchTransportOptions, fetchVerification } from '../../../services/verification/collectorVerificationRequests';
@@ -33,7 +34,7 @@ export function useCollectorVerification(isCollector: boolean) {
   const [vehicle, setVehicle] = useState<VehicleForm>(DEFAULT_VEHICLE);
   // Whether the latest load of the application failed, and the tries at the screen's first loads.
   const [loadFailed, setLoadFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  const { attempt, retry: retryLoad, settled } = useLoadAttempts();
   const shown = useRef(true);
   const errorText = useRef(t('error.loadVerification'));
   errorText.current = t('error.loadVerification');
@@ -83,10 +84,13 @@ export function useCollectorVerification(isCollector: boolean) {
       (user) => shown.current && setDateOfBirth(user?.date_of_birth ?? ''),
       () => undefined,
     );
-    void loadVerification().finally(() => shown.current && setLoading(false));
-  }, [isCollector, loadVerification, attempt]);
+    void loadVerification().finally(() => {
+      if (!shown.current) return;
+      setLoading(false);
+      settled();
+    });
+  }, [isCollector, loadVerification, attempt, settled]);
 
-  const retryLoad = useCallback(() => setAttempt((count) => count + 1), []);
   // Only an application that never loaded stops the screen; a failed reload keeps what is shown.
   const unloaded = loadFailed && application === null;
   useRetryWhenOnline(unloaded, retryLoad);

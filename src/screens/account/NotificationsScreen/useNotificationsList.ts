@@ -27,7 +27,7 @@ export function useNotificationsList() {
     setLoading(true);
     setFailed(false);
     setLoadingMore(false);
-    fetchNotifications()
+    return fetchNotifications()
       .then((page) => {
         if (generation !== generationRef.current) return;
         setList(page.items);
@@ -42,7 +42,7 @@ export function useNotificationsList() {
   }, []);
 
   useEffect(() => {
-    load();
+    void load();
     return () => {
       generationRef.current += 1;
     };

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { fetchProfile } from '../../../services/account/profile';
 import { fetchTrust, type TrustSummary } from '../../../services/account/trust';
+import { useLoadAttempts } from '../../../services/polling/useLoadAttempts';
 import { useRetryWhenOnline } from '../../../services/polling/useRetryWhenOnline';
 import type { User } from '../../../services/session/types';
 
@@ -11,8 +12,8 @@ export function useProfileRecord(onLoaded: (record: User) => void) {
   const [record, setRecord] = useState<User | null>(null);
   const [failed, setFailed] = useState(false);
   const [trust, setTrust] = useState<TrustSummary | null>(null);
-  // Counts the tries, so that asking again after a failed load runs it once more.
-  const [attempt, setAttempt] = useState(0);
+  // The tries, so that asking again after a failed load runs it once more.
+  const { attempt, retry: reload, settled } = useLoadAttempts();
   const latestOnLoaded = useRef(onLoaded);
   latestOnLoaded.current = onLoaded;
 
@@ -24,6 +25,7 @@ export function useProfileRecord(onLoaded: (record: User) => void) {
     fetchProfile().then(
       (loaded) => {
         if (!current) return;
+        settled();
         setRecord(loaded);
         latestOnLoaded.current(loaded);
         if (loaded.id === undefined || loaded.id === null) return;
@@ -32,14 +34,17 @@ export function useProfileRecord(onLoaded: (record: User) => void) {
           () => current && setTrust(null),
         );
       },
-      () => current && setFailed(true),
+      () => {
+        if (!current) return;
+        settled();
+        setFailed(true);
+      },
     );
     return () => {
       current = false;
     };
-  }, [language, attempt]);
+  }, [language, attempt, settled]);
 
-  const reload = useCallback(() => setAttempt((count) => count + 1), []);
   useRetryWhenOnline(failed, reload);
 
   const edit = useCallback((fields: Partial<User>) => setRecord((current) => (current ? { ...current, ...fields } : current)), []);

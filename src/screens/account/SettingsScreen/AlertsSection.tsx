@@ -9,6 +9,7 @@ import {
 import { shownTime } from '../../../domain/workProfile';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { toast } from '../../../ui/toast/toast';
+import { SettingsLoadFailed } from './SettingsLoadFailed';
 import { SettingsRow } from './SettingsRow';
 import { SettingsSection } from './SettingsSection';
 import { TimeField } from './TimeField';
@@ -36,7 +37,7 @@ interface AlertsSectionProps {
 }
 
 /** Push on this device, the backend's alert preferences, the device's sound and quiet hours. */
-export function AlertsSection({ preferences: { record, save } }: AlertsSectionProps) {
+export function AlertsSection({ preferences: { record, failed, retry, save } }: AlertsSectionProps) {
   const { t } = useLanguage();
   const push = usePushSwitch();
   const [sound, setSound] = useDevicePreference(SOUND_PREF_KEY);
@@ -62,6 +63,57 @@ export function AlertsSection({ preferences: { record, save } }: AlertsSectionPr
     />
   );
 
+  const soundRow = (
+    <SettingsRow
+      icon={Volume2}
+      label={t('settings.sound')}
+      hint={t('settings.soundHint')}
+      trailing={
+        <ToggleSwitch
+          label={t('settings.sound')}
+          checked={sound}
+          onChange={(on) => {
+            setSound(on);
+            toast.info(`${t('settings.sound')} ${t(on ? 'settings.on' : 'settings.off')}`);
+          }}
+        />
+      }
+    />
+  );
+
+  const quietHoursRow = (
+    <SettingsRow
+      icon={Moon}
+      label={t('settings.quietHours')}
+      hint={t('settings.quietHoursHint')}
+      trailing={
+        <ToggleSwitch
+          label={t('settings.quietHours')}
+          checked={quiet}
+          disabled={!record}
+          onChange={(on) =>
+            saveLabelled(on ? { ...DEFAULT_QUIET_HOURS } : { quiet_hours_start: null, quiet_hours_end: null }, 'settings.quietHours')
+          }
+        />
+      }
+    >
+      {record && quiet ? (
+        <div className="flex gap-3">
+          <TimeField
+            label={t('settings.quietFrom')}
+            value={shownTime(record.quiet_hours_start, DEFAULT_QUIET_HOURS.quiet_hours_start)}
+            onChange={(value) => saveLabelled({ quiet_hours_start: value }, 'settings.quietHours')}
+          />
+          <TimeField
+            label={t('settings.quietTo')}
+            value={shownTime(record.quiet_hours_end, DEFAULT_QUIET_HOURS.quiet_hours_end)}
+            onChange={(value) => saveLabelled({ quiet_hours_end: value }, 'settings.quietHours')}
+          />
+        </div>
+      ) : null}
+    </SettingsRow>
+  );
+
   return (
     <SettingsSection title={t('settings.alerts')} description={t('settings.alertsBlurb')}>
       <SettingsRow
@@ -72,54 +124,20 @@ export function AlertsSection({ preferences: { record, save } }: AlertsSectionPr
           <ToggleSwitch label={t('settings.pushLabel')} checked={push.checked} disabled={push.disabled} onChange={(on) => void push.toggle(on)} />
         }
       />
-      {PREFERENCE_ROWS.map(preferenceRow)}
-      <SettingsRow
-        icon={Volume2}
-        label={t('settings.sound')}
-        hint={t('settings.soundHint')}
-        trailing={
-          <ToggleSwitch
-            label={t('settings.sound')}
-            checked={sound}
-            onChange={(on) => {
-              setSound(on);
-              toast.info(`${t('settings.sound')} ${t(on ? 'settings.on' : 'settings.off')}`);
-            }}
-          />
-        }
-      />
-      {preferenceRow(MARKETING_ROW)}
-      <SettingsRow
-        icon={Moon}
-        label={t('settings.quietHours')}
-        hint={t('settings.quietHoursHint')}
-        trailing={
-          <ToggleSwitch
-            label={t('settings.quietHours')}
-            checked={quiet}
-            disabled={!record}
-            onChange={(on) =>
-              saveLabelled(on ? { ...DEFAULT_QUIET_HOURS } : { quiet_hours_start: null, quiet_hours_end: null }, 'settings.quietHours')
-            }
-          />
-        }
-      >
-        {record && quiet ? (
-          <div className="flex gap-3">
-            <TimeField
-              label={t('settings.quietFrom')}
-              value={shownTime(record.quiet_hours_start, DEFAULT_QUIET_HOURS.quiet_hours_start)}
-              onChange={(value) => saveLabelled({ quiet_hours_start: value }, 'settings.quietHours')}
-            />
-            <TimeField
-              label={t('settings.quietTo')}
-              value={shownTime(record.quiet_hours_end, DEFAULT_QUIET_HOURS.quiet_hours_end)}
-              onChange={(value) => saveLabelled({ quiet_hours_end: value }, 'settings.quietHours')}
-            />
-          </div>
-        ) : null}
-      </SettingsRow>
+      {failed ? (
+        // The backend's preferences could not be read: push and sound live on this device and stay.
+        <>
+          <SettingsLoadFailed message={t('settings.prefsLoadFailed')} onRetry={retry} />
+          {soundRow}
+        </>
+      ) : (
+        <>
+          {PREFERENCE_ROWS.map(preferenceRow)}
+          {soundRow}
+          {preferenceRow(MARKETING_ROW)}
+          {quietHoursRow}
+        </>
+      )}
     </SettingsSection>
   );
 }
-

@@ -7,6 +7,7 @@ import type { User } from '../../../services/session/types';
 import { referralUrl, shareApp } from '../../../services/share';
 import { toast } from '../../../ui/toast/toast';
 import { APP_VERSION, SUPPORT_EMAIL } from './appInfo';
+import { SettingsLoadFailed } from './SettingsLoadFailed';
 import { SettingsRow } from './SettingsRow';
 import { SettingsSection } from './SettingsSection';
 import { ToggleSwitch } from './ToggleSwitch';
@@ -46,7 +47,14 @@ export function PrivacySection({ user }: { user: User }) {
   );
 }
 
-export function LegalSection({ documents }: { documents: LegalDocumentSummary[] }) {
+interface LegalSectionProps {
+  documents: LegalDocumentSummary[];
+  /** The list could not be loaded: unknown, not empty. */
+  failed: boolean;
+  onRetry: () => Promise<unknown>;
+}
+
+export function LegalSection({ documents, failed, onRetry }: LegalSectionProps) {
   const { t } = useLanguage();
   const locale = useLocale();
   const legalLabel = (kind: string) => {
@@ -55,7 +63,9 @@ export function LegalSection({ documents }: { documents: LegalDocumentSummary[] 
   };
   return (
     <SettingsSection title={t('settings.legal')}>
-      {documents.length === 0 ? (
+      {failed ? (
+        <SettingsLoadFailed message={t('settings.legalLoadFailed')} onRetry={onRetry} />
+      ) : documents.length === 0 ? (
         <SettingsRow icon={FileText} label={t('settings.legalUnavailable')} hint={t('settings.legalRetry')} />
       ) : (
         documents.map((document) => (

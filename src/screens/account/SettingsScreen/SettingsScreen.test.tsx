@@ -110,11 +110,102 @@ describe('what each control sends', () => {
     }
   });
 
-  it('disables the preference switches while the preferences have not loaded', async () => {
-    backend.get(PREFS, { status: 500, body: { detail: 'Down' } });
+  it('disables the preference switches while the preferences are on their way', async () => {
+    backend.get(PREFS, () => new Promise<FakeAnswer>(() => undefined));
     openSettings(owner);
-    await screen.findByText('Documents unavailable', {}, { timeout: 10_000 });
+    await waitFor(() => expect(backend.to(PREFS)).toHaveLength(1));
     for (const name of ['Messages', 'Pickup updates', 'Tips and offers', 'Quiet hours']) expect(toggle(name)).toBeDisabled();
+  });
+});
+
+interface FailedRead {
+  path: string;
+  message: string;
+  /** Shown only once the record has loaded. */
+  loaded: () => HTMLElement;
+  /** What shows the record, never drawn while it is unknown. */
+  hidden: () => HTMLElement[];
+  /** What does not depend on it, and stays usable. */
+  kept: () => HTMLElement;
+}
+
+const FAILED_READS: [string, FailedRead][] = [
+  [
+    'the notification preferences',
+    {
+      path: PREFS,
+      message: 'Could not load your alert settings.',
+      loaded: () => toggle('Messages'),
+      hidden: () => ['Messages', 'Pickup updates', 'Tips and offers', 'Quiet hours'].flatMap((name) => screen.queryAllByRole('switch', { name })),
+      kept: () => toggle('Sound'),
+    },
+  ],
+  [
+    'the work profile',
+    {
+      path: WORK,
+      message: 'Could not load your vehicle and working hours.',
+      loaded: () => screen.getByRole('button', { name: /Tricycle/ }),
+      hidden: () => [...screen.queryAllByRole('switch', { name: 'Set my hours' }), ...screen.queryAllByRole('button', { name: /Tricycle/ })],
+      kept: () => screen.getByRole('button', { name: '5 km' }),
+    },
+  ],
+  [
+    'the legal documents',
+    {
+      path: '/v1/auth/legal/documents/',
+      message: 'Could not load the legal documents.',
+      loaded: () => screen.getByRole('link', { name: /Terms of Service/ }),
+      hidden: () => screen.queryAllByText('Documents unavailable'),
+      kept: () => toggle('Messages'),
+    },
+  ],
+];
+
+describe('a first read that fails', () => {
+  const loadedAnswer = (path: string): FakeAnswer =>
+    path === PREFS
+      ? { status: 200, body: { messages: true } }
+      : path === WORK
+        ? { status: 200, body: { transport_type: 'handcart', works_from: null, works_until: null, works_days: [] } }
+        : { status: 200, body: [{ kind: 'terms', version: '2' }] };
+
+  it.each(FAILED_READS)('shows %s as failed, with Try again that says it is loading until the answer is in', async (_case, read) => {
+    backend.get(read.path, { status: 503, body: { detail: 'Service unavailable' } });
+    openSettings(collector);
+    const alert = await screen.findByRole('alert', {}, { timeout: 10_000 });
+    expect(alert).toHaveTextContent(read.message);
+    expect(read.hidden()).toEqual([]);
+    await waitFor(() => expect(read.kept()).toBeEnabled());
+
+    let answer: (value: FakeAnswer) => void = () => undefined;
+    backend.get(read.path, () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    fireEvent.click(within(alert).getByRole('button', { name: 'Try again' }));
+    expect(within(alert).getByRole('button', { name: 'Loading…' })).toBeDisabled();
+    await waitFor(() => expect(backend.to(read.path)).toHaveLength(2));
+    answer(loadedAnswer(read.path));
+    await waitFor(() => expect(read.loaded()).toBeEnabled());
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each(FAILED_READS)('loads %s again by itself once the browser is back online', async (_case, read) => {
+    backend.get(read.path, 'offline');
+    openSettings(collector);
+    expect(await screen.findByRole('alert', {}, { timeout: 10_000 })).toHaveTextContent(read.message);
+    backend.get(read.path, loadedAnswer(read.path));
+    // The screen starts listening after its next paint: the connection comes back until it has loaded.
+    await waitFor(() => {
+      window.dispatchEvent(new Event('online'));
+      expect(read.loaded()).toBeEnabled();
+    });
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('keeps "Documents unavailable" for a legal list that loaded empty', async () => {
+    openSettings(owner);
+    expect(await screen.findByText('Documents unavailable', {}, { timeout: 10_000 })).toBeInTheDocument();
+    await loaded();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

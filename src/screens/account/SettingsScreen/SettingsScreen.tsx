@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import { useLanguage } from '../../../i18n/LanguageProvider';
-import { fetchLegalDocumentList, type LegalDocumentSummary } from '../../../services/account/legalDocuments';
+import { fetchLegalDocumentList } from '../../../services/account/legalDocuments';
 import { fetchNotificationPreferences, patchNotificationPreferences } from '../../../services/account/notificationPreferences';
 import { fetchWorkProfile, patchWorkProfile } from '../../../services/account/workProfile';
+import { usePolledResource } from '../../../services/polling/usePolledResource';
 import { useAuthStore } from '../../../services/session/authStore';
 import { AccountSection } from './AccountSection';
 import { AlertsSection } from './AlertsSection';
@@ -21,16 +21,8 @@ export function SettingsScreen() {
   const collector = user?.role === 'collector';
   const preferences = useOptimisticRecord(fetchNotificationPreferences, patchNotificationPreferences, true);
   const workProfile = useOptimisticRecord(fetchWorkProfile, patchWorkProfile, collector);
-  const [documents, setDocuments] = useState<LegalDocumentSummary[]>([]);
+  const legal = usePolledResource('legal documents', fetchLegalDocumentList);
   const { signingOut, signOut } = useSignOut();
-
-  useEffect(() => {
-    let current = true;
-    void fetchLegalDocumentList().then((list) => current && setDocuments(list));
-    return () => {
-      current = false;
-    };
-  }, []);
 
   if (!user) return null;
   return (
@@ -45,7 +37,7 @@ export function SettingsScreen() {
       <AlertsSection preferences={preferences} />
       {collector ? <WorkSections user={user} workProfile={workProfile} /> : null}
       <PrivacySection user={user} />
-      <LegalSection documents={documents} />
+      <LegalSection documents={legal.data ?? []} failed={legal.error !== null && legal.data === null} onRetry={legal.reload} />
       <AboutSection user={user} />
       <AccountActionsSection signingOut={signingOut} onSignOut={() => void signOut()} />
       <p className="pb-4 text-center text-xs text-ink-muted dark:text-night-ink-muted">

@@ -1,17 +1,24 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { rollbackChanges } from '../../../domain/optimisticRecord';
 import { reportWriteFailure } from '../../../services/http/writeOutcome';
+import { useLoadAttempts } from '../../../services/polling/useLoadAttempts';
+import { useRetryWhenOnline } from '../../../services/polling/useRetryWhenOnline';
 
 export interface OptimisticRecord<T> {
   /** Null until loaded, and after a failed load. */
   record: T | null;
+  /** The latest load failed and none has succeeded since: the record is unknown, not empty. */
+  failed: boolean;
+  /** Loads again; settles once the answer is in. */
+  retry: () => Promise<void>;
   /** Shows the changes at once and sends them; a failure puts back what this change set. */
   save: (changes: Partial<T>, failText: string) => Promise<boolean>;
 }
 
 /**
  * A backend record that the screen edits in place: loaded while `enabled`, changed on screen
- * before the backend answers, each answer replacing the shown copy.
+ * before the backend answers, each answer replacing the shown copy. A failed load is asked again
+ * on `retry`, and by itself once the browser is back online.
  */
 export function useOptimisticRecord<T extends object>(
   load: () => Promise<T>,
@@ -19,6 +26,8 @@ export function useOptimisticRecord<T extends object>(
   enabled: boolean,
 ): OptimisticRecord<T> {
   const [record, setRecord] = useState<T | null>(null);
+  const [failed, setFailed] = useState(false);
+  const { attempt, retry, settled } = useLoadAttempts();
   // Saves read and write the copy through this, so two saves in flight see each other's changes.
   const shown = useRef<T | null>(null);
   const live = useRef(true);
@@ -35,17 +44,32 @@ export function useOptimisticRecord<T extends object>(
   }, []);
 
   useEffect(() => {
-    commit(null);
-    if (!enabled) return;
+    if (!enabled) {
+      commit(null);
+      setFailed(false);
+      return;
+    }
+    // A new try keeps the failure shown until its answer is in, rather than blank switches.
     let current = true;
     load().then(
-      (loaded) => current && commit(loaded),
-      () => current && commit(null),
+      (loaded) => {
+        if (!current) return;
+        commit(loaded);
+        setFailed(false);
+        settled();
+      },
+      () => {
+        if (!current) return;
+        setFailed(true);
+        settled();
+      },
     );
     return () => {
       current = false;
     };
-  }, [enabled, load, commit]);
+  }, [enabled, load, commit, attempt, settled]);
+
+  useRetryWhenOnline(failed, retry);
 
   const save = useCallback(
     async (changes: Partial<T>, failText: string) => {
@@ -63,5 +87,5 @@ export function useOptimisticRecord<T extends object>(
     [patch, commit],
   );
 
-  return { record, save };
+  return { record, failed, retry, save };
 }

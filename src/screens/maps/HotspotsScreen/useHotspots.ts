@@ -30,18 +30,19 @@ export function useHotspots() {
       setFailed(true);
       setLoading(false);
     };
-    fetchHotspotClusters().then((list) => {
+    const clustersIn = fetchHotspotClusters().then((list) => {
       if (current()) setClusters(list);
       arrived();
     }, failure);
-    fetchCleanupRoutes().then((list) => {
+    const roundsIn = fetchCleanupRoutes().then((list) => {
       if (current()) setRounds(list);
       arrived();
     }, failure);
+    return Promise.all([clustersIn, roundsIn]).then(() => undefined);
   }, []);
 
   useEffect(() => {
-    load();
+    void load();
     return () => {
       latest.current += 1;
     };

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { Dispute, IssueReport } from '../../../domain/problemReports';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { fetchMyDisputes } from '../../../services/jobs/problemRequests';
+import { useLoadAttempts } from '../../../services/polling/useLoadAttempts';
 import { useRetryWhenOnline } from '../../../services/polling/useRetryWhenOnline';
 import { openingTab, type DisputesTab } from './disputeTabs';
 
@@ -18,8 +19,8 @@ export function useMyDisputes() {
   const [issues, setIssues] = useState<IssueReport[]>([]);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
-  // Counts the tries, so that asking again runs the load once more.
-  const [attempt, setAttempt] = useState(0);
+  // The tries, so that asking again runs the load once more.
+  const { attempt, retry: reload, settled } = useLoadAttempts();
 
   useEffect(() => {
     let current = true;
@@ -36,14 +37,15 @@ export function useMyDisputes() {
         if (current) setFailed(true);
       })
       .finally(() => {
-        if (current) setLoading(false);
+        if (!current) return;
+        setLoading(false);
+        settled();
       });
     return () => {
       current = false;
     };
-  }, [language, attempt]);
+  }, [language, attempt, settled]);
 
-  const reload = useCallback(() => setAttempt((count) => count + 1), []);
   useRetryWhenOnline(failed, reload);
 
   return { tab, setTab, disputes, issues, loading, failed, reload };

@@ -394,14 +394,68 @@ describe('the header', () => {
     expect(within(banner).getAllByRole('link')).toHaveLength(1);
   });
 
-  it('keeps "…" when the pickup cannot be loaded, and the chat still works', async () => {
+});
+
+describe('a pickup that fails to load', () => {
+  // The failed first load is logged for whoever reads the console; here it is expected.
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const failedPickup = () => {
     const backend = fakeBackend();
-    backend.get('/v1/jobs/7/', { status: 500 });
+    backend.get('/v1/jobs/7/', { status: 503, body: { detail: 'Service unavailable' } });
     backend.get(MESSAGES, { status: 200, body: [message('emmanuel', 'Running a little late')] });
+    return backend;
+  };
+  const pickupLoads = (backend: ReturnType<typeof fakeBackend>) => backend.to('/v1/jobs/7/').length;
+
+  it('keeps the chat working and offers to load the pickup again, which Try again does, saying it is loading meanwhile', async () => {
+    const backend = failedPickup();
     open();
     expect(await screen.findByText('Running a little late')).toBeInTheDocument();
-    await settle();
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('Could not load this pickup.');
     expect(within(screen.getByRole('banner')).getByText('…')).toBeInTheDocument();
-    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Job Not Found' })).not.toBeInTheDocument();
+    expect(screen.getByTestId('chat-quick-replies')).toBeInTheDocument();
+
+    const answer = deferred<FakeAnswer>();
+    backend.get('/v1/jobs/7/', () => answer.promise);
+    fireEvent.click(within(alert).getByRole('button', { name: 'Try again' }));
+    expect(within(alert).getByRole('button', { name: 'Loading…' })).toBeDisabled();
+    answer.resolve({ status: 200, body: pickup({ status: 'in_progress' }) });
+
+    expect(await within(screen.getByRole('banner')).findByText('Active now')).toBeInTheDocument();
+    expect(within(screen.getByRole('main')).getByRole('link', { name: /Kitchen and garden waste/ })).toHaveAttribute('href', '/en/jobs/7');
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(pickupLoads(backend)).toBe(2);
+  });
+
+  it('loads the pickup again by itself once the browser is back online', async () => {
+    const backend = failedPickup();
+    open();
+    await screen.findByRole('alert');
+    backend.get('/v1/jobs/7/', { status: 200, body: pickup({ status: 'collected', status_display: 'Collected' }) });
+    // The screen starts listening after its next paint: the connection comes back until it has loaded.
+    await eventually(() => {
+      window.dispatchEvent(new Event('online'));
+      expect(within(screen.getByRole('banner')).getByText('Bags taken — confirm to finish')).toBeInTheDocument();
+    });
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['a pickup the backend does not know', '/en/jobs/7/chat'],
+    ['an address that names no pickup', '/en/jobs/seven/chat'],
+  ])('shows %s as not found, with no Try again', async (_case, path) => {
+    const backend = fakeBackend();
+    backend.get('/v1/jobs/7/', { status: 404, body: { detail: 'Not found.' } });
+    backend.get(MESSAGES, { status: 404, body: { detail: 'Not found.' } });
+    open(OWNER, path);
+    expect(await screen.findByRole('heading', { name: 'Job Not Found' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Try again' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('textbox', { name: 'Message…' })).not.toBeInTheDocument();
   });
 });

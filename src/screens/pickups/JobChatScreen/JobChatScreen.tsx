@@ -5,10 +5,12 @@ import { isJobOwner } from '../../../domain/jobViewer';
 import { isPlainJobId } from '../../../domain/jobRouteId';
 import { useJob } from '../../../services/jobs/useJob';
 import { useAuthStore } from '../../../services/session/authStore';
+import { JobNotFound } from '../shared/JobNotFound';
 import { ChatComposer } from './ChatComposer';
 import { chatCounterpart } from './chatCounterpart';
 import { ChatHeader } from './ChatHeader';
 import { ChatJobStrip } from './ChatJobStrip';
+import { ChatJobLoadFailed } from './ChatJobLoadFailed';
 import { ChatMessageArea } from './ChatMessageArea';
 import { QuickReplies } from './QuickReplies';
 import { quickReplyKeys } from './quickReplies';
@@ -25,7 +27,7 @@ export function JobChatScreen() {
   const jobId = isPlainJobId(params.id) ? params.id : null;
   const user = useAuthStore((state) => state.user);
 
-  const { job } = useJob(jobId);
+  const { job, missing, loadFailed, reload } = useJob(jobId);
   const { messages, error, setError, loading, append } = useChatMessages(jobId);
   const { draft, setDraft, sending, sendDraft, sendText } = useChatSend({ jobId, append, setError });
 
@@ -34,6 +36,9 @@ export function JobChatScreen() {
   const tripLive = job !== null && isStatusIn(TRACKABLE_JOB_STATUSES, job.status);
   const jobPath = paths.job(locale, params.id ?? '');
 
+  // Only the backend's 404 (or an address that names no pickup) ends the chat; a pickup that merely
+  // failed to load keeps the chat usable and offers to load the header's pickup again.
+  if (missing) return <JobNotFound locale={locale} />;
   return (
     <div className="flex h-dvh flex-col bg-surface-grey dark:bg-night-page">
       <ChatHeader
@@ -45,6 +50,7 @@ export function JobChatScreen() {
       />
       <main className="flex min-h-0 flex-1 flex-col">
         {job ? <ChatJobStrip job={job} jobPath={jobPath} /> : null}
+        {loadFailed ? <ChatJobLoadFailed onRetry={reload} /> : null}
         <ChatMessageArea messages={messages} viewerUsername={user?.username ?? null} loading={loading} error={error} />
       </main>
       <footer className="shrink-0 border-t border-line bg-surface pb-[env(safe-area-inset-bottom)] dark:border-night-line dark:bg-night-raised">

@@ -61,6 +61,13 @@ const filterButton = (name: RegExp) => screen.getByRole('button', { name });
 const requestedUrls = () =>
   vi.mocked(fetch).mock.calls.map(([input]) => new URL(input instanceof Request ? input.url : String(input)));
 
+/** The screen starts listening after its next paint: the connection comes back until `loaded` holds. */
+const comeBackOnlineUntil = (loaded: () => void) =>
+  waitFor(() => {
+    window.dispatchEvent(new Event('online'));
+    loaded();
+  });
+
 let backend: ReturnType<typeof fakeBackend>;
 
 beforeEach(() => {
@@ -224,16 +231,46 @@ describe('a long list', () => {
 describe('owner failures and empty states', () => {
   beforeEach(() => signIn(OWNER));
 
-  it('shows the error banner with the failure’s message above the empty state, and logs no error object', async () => {
+  it('shows a failed first load with the failure’s message and Try again, never as no pickups, and logs no error object', async () => {
     backend.get('/v1/jobs/', { status: 500, body: { detail: 'Database is down' } });
     openScreen();
-    const banner = await screen.findByRole('alert');
-    expect(banner).toHaveTextContent('Error Loading Jobs');
-    expect(banner).toHaveTextContent('Request failed with status 500');
-    expect(screen.getByRole('heading', { name: 'No pickups yet' })).toBeInTheDocument();
-    // The line is written after the banner's paint.
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('Error Loading Jobs');
+    expect(alert).toHaveTextContent('Request failed with status 500');
+    expect(screen.queryByRole('heading', { name: 'No pickups yet' })).toBeNull();
+    // The line is written after the alert's paint.
     await waitFor(() => expect(console.error).toHaveBeenCalledWith('Failed to load jobs:', 'Request failed with status 500', 500));
     for (const call of vi.mocked(console.error).mock.calls) expect(call.some((value) => value instanceof Error)).toBe(false);
+
+    let answer: (value: FakeAnswer) => void = () => undefined;
+    backend.get('/v1/jobs/', () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    fireEvent.click(within(alert).getByRole('button', { name: 'Try again' }));
+    expect(within(alert).getByRole('button', { name: 'Loading…' })).toBeDisabled();
+    await waitFor(() => expect(backend.to('/v1/jobs/')).toHaveLength(2));
+    answer({ status: 200, body: [job(1, 'open_for_claim', { title: 'Kitchen bags' })] });
+    expect(await screen.findByText('Kitchen bags')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('keeps the list over a failed reload and says so, with Try again', async () => {
+    backend.get('/v1/jobs/', { status: 200, body: [job(1, 'open_for_claim', { title: 'Kitchen bags' })] });
+    openScreen();
+    await screen.findByText('Kitchen bags');
+    backend.get('/v1/jobs/', { status: 503 });
+    act(() => {
+      useAuthStore.setState({ accessToken: 'token-2' });
+    });
+    expect(await screen.findByRole('alert')).toHaveTextContent('Error Loading Jobs');
+    expect(cardTitles()).toEqual(['Kitchen bags']);
+  });
+
+  it('loads again by itself once the browser is back online', async () => {
+    backend.get('/v1/jobs/', 'offline');
+    openScreen();
+    await screen.findByRole('alert');
+    backend.get('/v1/jobs/', { status: 200, body: [] });
+    await comeBackOnlineUntil(() => expect(screen.getByRole('heading', { name: 'No pickups yet' })).toBeInTheDocument());
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it.each<[string, string, Job[], string]>([
@@ -329,28 +366,51 @@ describe('collector', () => {
     expect(available?.search).toBe('');
   });
 
-  it.each<[string, FakeAnswer, FakeAnswer, string[]]>([
-    ['their own list fails', { status: 500 }, { status: 200, body: [job(3, 'open_for_claim', { title: 'Nearby' })] }, ['Nearby']],
-    ['the nearby list fails', { status: 200, body: [job(1, 'accepted', { title: 'Mine', collector_username: 'emmanuel' })] }, 'offline', ['Mine']],
-  ])('shows the other half silently when %s', async (_case, own, available, titles) => {
+  it.each<[string, FakeAnswer, FakeAnswer]>([
+    ['their own list fails', { status: 500 }, { status: 200, body: [job(3, 'open_for_claim', { title: 'Nearby' })] }],
+    ['the nearby list fails', { status: 200, body: [job(1, 'accepted', { title: 'Mine', collector_username: 'emmanuel' })] }, 'offline'],
+    ['both fail', { status: 503 }, { status: 500 }],
+  ])('shows a first load where %s as failed, with Try again, never as no jobs nearby or half a list', async (_case, own, available) => {
     backend.get(OWN, own);
     backend.get(AVAILABLE, available);
     openScreen();
-    await screen.findByText(titles[0]);
-    expect(cardTitles()).toEqual(titles);
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('Error Loading Jobs');
+    expect(screen.queryByRole('heading', { name: 'No jobs nearby' })).toBeNull();
+    expect(cards()).toHaveLength(0);
+
+    backend.get(OWN, { status: 200, body: [job(1, 'accepted', { title: 'Mine', collector_username: 'emmanuel' })] });
+    backend.get(AVAILABLE, { status: 200, body: [job(3, 'open_for_claim', { title: 'Nearby' })] });
+    fireEvent.click(within(alert).getByRole('button', { name: 'Try again' }));
+    await screen.findByText('Nearby');
+    expect(cardTitles()).toEqual(['Mine', 'Nearby']);
     expect(screen.queryByRole('alert')).toBeNull();
-    for (const call of vi.mocked(console.warn).mock.calls) expect(call.some((value) => value instanceof Error)).toBe(false);
   });
 
-  it('shows the empty state with the map link and no banner when both requests fail', async () => {
-    backend.get(OWN, { status: 503 });
-    backend.get(AVAILABLE, { status: 500 });
+  it('loads a failed first list again by itself once the browser is back online', async () => {
+    backend.get(OWN, 'offline');
+    backend.get(AVAILABLE, 'offline');
     openScreen();
-    expect(await screen.findByRole('heading', { name: 'No jobs nearby' })).toBeInTheDocument();
-    expect(screen.getByText('Check back shortly — new pickups appear all day.')).toBeInTheDocument();
-    expect(screen.getAllByRole('link', { name: 'Live Map' })).toHaveLength(2);
+    await screen.findByRole('alert');
+    backend.get(OWN, { status: 200, body: [] });
+    backend.get(AVAILABLE, { status: 200, body: [] });
+    await comeBackOnlineUntil(() => expect(screen.getByRole('heading', { name: 'No jobs nearby' })).toBeInTheDocument());
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(console.warn).toHaveBeenCalledWith('Jobs list request failed:', 'Request failed with status 503', 503);
+  });
+
+  it('keeps the list quietly when a refresh after a good load fails', async () => {
+    backend.get(OWN, { status: 200, body: [job(1, 'accepted', { title: 'Mine', collector_username: 'emmanuel' })] });
+    backend.get(AVAILABLE, { status: 200, body: [job(3, 'open_for_claim', { title: 'Nearby' })] });
+    openScreen();
+    await screen.findByText('Nearby');
+    backend.get(AVAILABLE, { status: 503 });
+    act(() => {
+      signIn({ ...COLLECTOR, latitude: 4.16 });
+    });
+    await waitFor(() => expect(backend.to(AVAILABLE)).toHaveLength(2));
+    await waitFor(() => expect(console.error).toHaveBeenCalledWith('Failed to load jobs:', 'Request failed with status 503', 503));
+    expect(cardTitles()).toEqual(['Mine', 'Nearby']);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('loads again when the session’s user record changes', async () => {

@@ -5,7 +5,7 @@ import { prepareListDateFormats } from '../../../i18n/formatDate';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { useAuthStore } from '../../../services/session/authStore';
 import { ButtonLink } from '../../../ui/controls/ButtonLink';
-import { InlineAlert } from '../../../ui/controls/InlineAlert';
+import { LoadErrorPanel } from '../../../ui/LoadErrorPanel';
 import { useLinkClicksInApp } from '../../../ui/useLinkClicksInApp';
 import { useRenderWindow } from '../../../ui/useRenderWindow';
 import { FactIconSprite } from './factIcons';
@@ -30,7 +30,7 @@ export function JobsListScreen() {
   const locale = useLocale();
   const user = useAuthStore((state) => state.user);
   const accessToken = useAuthStore((state) => state.accessToken);
-  const { jobs, known, loading, error } = useJobsList(user, accessToken);
+  const { jobs, known, loading, error, retry } = useJobsList(user, accessToken);
   const [search, setSearch] = useSearchParams();
   const filter = findJobListFilter(search.get(FILTER_PARAM));
   const shown = visibleJobs(jobs, filter);
@@ -53,6 +53,9 @@ export function JobsListScreen() {
   }
 
   const isCollector = user.role === 'collector';
+  // A failed refresh leaves the list as it was: the owner is told over it, the collector, whose
+  // list is refreshed as their session changes, only when nothing has loaded yet.
+  const failureShown = error !== null && (!isCollector || !known);
   // Each choice is its own history entry, so going back restores the previous filter.
   const select = (next: JobListFilter | null) => setSearch(next ? { [FILTER_PARAM]: next.key } : {});
 
@@ -61,20 +64,20 @@ export function JobsListScreen() {
       <JobsListHeader isCollector={isCollector} locale={locale} />
       <JobListFilterBar selected={filter} counts={known ? filterCounts(jobs) : null} locale={locale} onSelect={select} />
 
-      {error ? (
-        <InlineAlert className="mb-4">
-          <p className="font-semibold">{t('jobList.errorLoading')}</p>
-          <p className="break-words">{error}</p>
-        </InlineAlert>
+      {failureShown ? (
+        <div className="mb-4">
+          <LoadErrorPanel message={t('jobList.errorLoading')} detail={error} onRetry={retry} />
+        </div>
       ) : null}
 
+      {/* No list has come yet: that is not an empty list, so no empty state until one has. */}
       {loading && jobs.length === 0 ? (
         <ul aria-busy="true" className="space-y-3">
           {[0, 1, 2].map((row) => (
             <li key={row} className="h-36 animate-pulse rounded-2xl bg-line/70 motion-reduce:animate-none dark:bg-night-raised" />
           ))}
         </ul>
-      ) : shown.length === 0 ? (
+      ) : !known ? null : shown.length === 0 ? (
         <JobListEmpty isCollector={isCollector} filter={filter} locale={locale} />
       ) : (
         <>

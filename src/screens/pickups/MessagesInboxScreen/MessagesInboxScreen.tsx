@@ -1,5 +1,5 @@
 import { MessageCircle } from 'lucide-react';
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import type { ConversationSummary } from '../../../domain/conversation';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { useLocale } from '../../../i18n/useLocale';
@@ -19,19 +19,10 @@ export function MessagesInboxScreen() {
   const { t } = useLanguage();
   const locale = useLocale();
   const inbox = usePolledResource('inbox', (signal) => fetchConversations(signal), { every: INBOX_POLL_MS });
-  const [retrying, setRetrying] = useState(false);
   const conversations = unwrapList<ConversationSummary>(inbox.data);
 
-  // Any settled answer ends a retry's placeholders, whichever way it went.
-  useEffect(() => setRetrying(false), [inbox.data, inbox.error]);
-
-  const retry = () => {
-    setRetrying(true);
-    inbox.reload();
-  };
-
   let body: ReactNode;
-  if (inbox.loading || retrying) {
+  if (inbox.loading) {
     body = (
       <ul aria-busy="true" aria-label={t('common.loading')} className="space-y-2">
         {[0, 1, 2].map((row) => (
@@ -40,7 +31,7 @@ export function MessagesInboxScreen() {
       </ul>
     );
   } else if (inbox.error && conversations.length === 0) {
-    body = <LoadErrorPanel message={t('messages.loadError')} onRetry={retry} />;
+    body = <LoadErrorPanel message={t('messages.loadError')} onRetry={inbox.reload} />;
   } else if (conversations.length === 0) {
     body = (
       <div className={`${CARD} p-6 text-center`}>

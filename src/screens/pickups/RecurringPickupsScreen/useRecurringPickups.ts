@@ -13,7 +13,8 @@ export interface RecurringPickups {
   failed: boolean;
   /** The pickup whose repetition is being stopped; only its own button waits. */
   stoppingId: JobId | null;
-  load: () => void;
+  /** Loads again; settles once the answer is in. */
+  load: () => Promise<void>;
   stop: (job: Job) => void;
 }
 
@@ -35,7 +36,7 @@ export function useRecurringPickups(): RecurringPickups {
   const load = useCallback(() => {
     setLoading(true);
     setFailed(false);
-    fetchRecurringJobs().then(
+    return fetchRecurringJobs().then(
       (jobs) => {
         if (!shown.current) return;
         setList(jobs);
@@ -50,7 +51,9 @@ export function useRecurringPickups(): RecurringPickups {
     );
   }, []);
 
-  useEffect(load, [load]);
+  useEffect(() => {
+    void load();
+  }, [load]);
   useRetryWhenOnline(failed, load);
 
   const stop = (job: Job) => {

@@ -9,7 +9,7 @@ import { LoadErrorPanel } from '../../../ui/LoadErrorPanel';
  * instead of sending the owner off to post it a second time. These pages draw no header, so the
  * way back to the list stays at hand.
  */
-export function JobLoadFailed({ locale, onRetry }: { locale: Locale; onRetry: () => void }) {
+export function JobLoadFailed({ locale, onRetry }: { locale: Locale; onRetry: () => Promise<unknown> }) {
   const { t } = useLanguage();
   return (
     <main className="flex min-h-dvh items-center justify-center bg-surface-grey px-4 dark:bg-night-page">

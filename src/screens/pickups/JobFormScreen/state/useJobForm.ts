@@ -39,7 +39,7 @@ export interface JobForm {
   editing: boolean;
   state: JobFormState;
   /** Asks again for the pickup being edited after its load failed. */
-  retryLoad: () => void;
+  retryLoad: () => Promise<void>;
   mode: JobFormMode;
   title: string;
   /** The price shown and sent: the live quote when it has a total, else the table's; none for a clearance. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
 import type { JobPrefill } from '../../../../domain/jobPrefill';
 import { normalizePricing } from '../../../../domain/pricing';
@@ -10,6 +10,7 @@ import { isNotFound } from '../../../../services/http/apiErrors';
 import { fetchJob } from '../../../../services/jobs/jobRequests';
 import { fetchMe, fetchPricing, fetchSavedLocations } from '../../../../services/jobs/jobFormRequests';
 import { resolveMediaUrl } from '../../../../services/mediaUrl';
+import { useLoadAttempts } from '../../../../services/polling/useLoadAttempts';
 import { useRetryWhenOnline } from '../../../../services/polling/useRetryWhenOnline';
 import { acquireBestFix } from '../../../../services/position/acquireBestFix';
 import { useAuthStore } from '../../../../services/session/authStore';
@@ -55,7 +56,7 @@ function profilePatch(me: Partial<User>): Partial<User> {
  * the way to ask again for a pickup whose load failed.
  */
 export function useJobFormLoading({ store, jobId, prefill, locale, reverseGeocodePin, showStoredPhoto }: JobFormLoadingOptions): {
-  retryLoad: () => void;
+  retryLoad: () => Promise<void>;
 } {
   const { t } = useLanguage();
   const navigate = useNavigate();
@@ -63,8 +64,8 @@ export function useJobFormLoading({ store, jobId, prefill, locale, reverseGeocod
   const helpers = useRef({ t, navigate, locale, store, prefill, reverseGeocodePin, showStoredPhoto });
   helpers.current = { t, navigate, locale, store, prefill, reverseGeocodePin, showStoredPhoto };
 
-  // Counts the tries at the edit's pickup, so that asking again runs its load once more.
-  const [attempt, setAttempt] = useState(0);
+  // The tries at the edit's pickup, so that asking again runs its load once more.
+  const { attempt, retry: retryLoad, settled } = useLoadAttempts();
 
   // The edit's pickup, again for each id the address names and each try.
   useEffect(() => {
@@ -78,6 +79,7 @@ export function useJobFormLoading({ store, jobId, prefill, locale, reverseGeocod
     loading
       .then((job) => {
         if (!current) return;
+        settled();
         const { draft, extraLines } = draftFromJob(job);
         // A pin off the globe would break the map: the form keeps its own starting pin instead.
         const place = jobPlace(job);
@@ -89,6 +91,7 @@ export function useJobFormLoading({ store, jobId, prefill, locale, reverseGeocod
       })
       .catch((error: unknown) => {
         if (!current) return;
+        settled();
         if (plain && !isNotFound(error)) {
           // The pickup may well be there: the owner stays on the form and may ask again.
           update((state) => ({ ...state, loading: false, loadFailed: true }));
@@ -101,9 +104,8 @@ export function useJobFormLoading({ store, jobId, prefill, locale, reverseGeocod
     return () => {
       current = false;
     };
-  }, [jobId, attempt]);
+  }, [jobId, attempt, settled]);
 
-  const retryLoad = useCallback(() => setAttempt((count) => count + 1), []);
   useRetryWhenOnline(store.state.loadFailed, retryLoad);
 
   // Create: the prefill once, or the first pin.
