@@ -16,9 +16,11 @@ const API_PREFIX = '/api';
 
 /** The JSON interface, served under /api. */
 async function apiRoutes(api: FastifyInstance): Promise<void> {
-  // Injected faults run before everything else, remembered answers included.
-  if (settings.testRoutes) registerFaults(api, API_PREFIX);
+  // Injected faults are decided as a request arrives, before any remembered answer is replayed;
+  // a dropped answer is cut only after the store has kept it, so a resend that races the cut
+  // still finds it.
   registerIdempotency(api);
+  if (settings.testRoutes) registerFaults(api, API_PREFIX);
   api.get('/health/', async () => ({ ok: true }));
   for (const family of FAMILIES) family.registerApi?.(api);
   if (settings.testRoutes) registerTestRoutes(api, resetStore);
