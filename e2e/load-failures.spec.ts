@@ -262,3 +262,47 @@ test.describe('settings whose first reads fail', () => {
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 });
+
+test.describe('a dashboard whose reads fail one by one', () => {
+  test("an owner's impact that failed says so in its card alone, and Try again fills it", async ({ page, request }) => {
+    await signInAs(page, request, ACCOUNTS.owner);
+    await failNextGet(request, '/v1/auth/me/impact/', 503);
+    await delayNextGet(request, '/v1/auth/me/impact/', 1_500);
+
+    await page.goto('/en/dashboard');
+    const impact = page.getByRole('region', { name: 'Your impact', exact: true });
+    const alert = impact.getByRole('alert').filter({ hasText: 'Could not load your impact.' });
+    await expect(alert).toBeVisible();
+    await expect(page.getByText(/^You've kept/)).toHaveCount(0);
+    // Everything else came: the figures, the recent pickups, the owner's own links.
+    await expect(page.getByRole('link', { name: /Open Requests/ })).toHaveText(/^\d+Open Requests/);
+    await expect(page.getByRole('region', { name: 'Recent Activity', exact: true }).getByRole('listitem').first()).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(1);
+    await expectAccessible(page);
+
+    await alert.getByRole('button', { name: 'Try again', exact: true }).click();
+    await expect(alert.getByRole('button', { name: 'Loading…', exact: true })).toBeDisabled();
+    await expect(impact.getByText(/^You've kept \d+ kg of waste off your street\.$/)).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+
+  test("a collector's balance that failed reads — in its place, the rest working, and comes by itself once back online", async ({ page, request }) => {
+    await signInAs(page, request, ACCOUNTS.collector);
+    await failNextGet(request, '/v1/credits/me/', 503);
+
+    await page.goto('/en/dashboard');
+    const balance = page.getByRole('link', { name: /Credit Balance/ });
+    await expect(balance).toHaveText(/^—Credit Balance/);
+    await expect(page.getByText('Jobs done', { exact: true })).toBeVisible();
+    await expect(page.getByRole('link', { name: /Active Pickups/ })).toHaveText(/^\d+Active Pickups/);
+    await expect(page.getByRole('region', { name: 'Recent Activity', exact: true }).getByRole('listitem').first()).toBeVisible();
+    await expect(page.getByText("You're out of credits", { exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /You are offline/ })).toBeEnabled();
+    const unknown = await balance.boundingBox();
+
+    await dropAndRestoreConnection(page);
+    await expect(balance).toHaveText(/^\d+ creditsCredit Balance/);
+    // The figure took its value in the place it held.
+    expect(await balance.boundingBox()).toEqual(unknown);
+  });
+});

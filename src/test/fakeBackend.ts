@@ -3,6 +3,7 @@ import { vi } from 'vitest';
 export interface SeenRequest {
   method: string;
   path: string;
+  query: URLSearchParams;
   headers: Headers;
   body: unknown;
 }
@@ -27,9 +28,11 @@ export function fakeBackend() {
     } catch {
       // Not JSON: keep the text.
     }
+    const url = new URL(request.url);
     const seen: SeenRequest = {
       method: request.method,
-      path: new URL(request.url).pathname.replace(/^\/api/, ''),
+      path: url.pathname.replace(/^\/api/, ''),
+      query: url.searchParams,
       headers: request.headers,
       body,
     };

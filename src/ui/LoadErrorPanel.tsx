@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useLanguage } from '../i18n/LanguageProvider';
+import { cx } from './classNames';
 import { Button } from './controls/Button';
 
 interface LoadErrorPanelProps {
@@ -8,14 +9,19 @@ interface LoadErrorPanelProps {
   detail?: string;
   /** Asks again; settles once the answer has landed, whichever way it went. */
   onRetry: () => Promise<unknown>;
+  /** One short row, for a card among others that did load, rather than a screen's whole body. */
+  compact?: boolean;
 }
+
+const TONE =
+  'border border-danger/30 bg-danger-container text-on-danger-container dark:border-danger/40 dark:bg-danger/15 dark:text-danger-container';
 
 /**
  * What a screen shows when it could not load something: the reason and a way to ask again. On a
  * slow line the answer takes a while, so the button says at once that it is loading, and takes
  * no second press, until that answer is in.
  */
-export function LoadErrorPanel({ message, detail, onRetry }: LoadErrorPanelProps) {
+export function LoadErrorPanel({ message, detail, onRetry, compact = false }: LoadErrorPanelProps) {
   const { t } = useLanguage();
   const [retrying, setRetrying] = useState(false);
   const shown = useRef(true);
@@ -38,17 +44,16 @@ export function LoadErrorPanel({ message, detail, onRetry }: LoadErrorPanelProps
   return (
     <div
       role="alert"
-      className={
-        'rounded-2xl border border-danger/30 bg-danger-container p-4 text-on-danger-container ' +
-        'dark:border-danger/40 dark:bg-danger/15 dark:text-danger-container'
-      }
+      className={cx(TONE, compact ? 'flex flex-wrap items-center justify-between gap-2 rounded-xl px-3 py-2 text-sm' : 'rounded-2xl p-4')}
     >
-      <p className="font-semibold">{message}</p>
-      {detail ? <p className="break-words">{detail}</p> : null}
+      <div className="min-w-0">
+        <p className="font-semibold">{message}</p>
+        {detail ? <p className="break-words">{detail}</p> : null}
+      </div>
       <Button
         variant="danger"
         size="sm"
-        className="mt-3 min-h-11"
+        className={cx('min-h-11', !compact && 'mt-3')}
         loading={retrying}
         loadingLabel={t('common.loading')}
         onClick={retry}

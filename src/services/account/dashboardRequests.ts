@@ -14,7 +14,13 @@ export interface ImpactSummary {
   total_jobs: number;
 }
 
-/** Everything the dashboard reads when it opens; a part whose request failed is null. */
+/** The dashboard's reads that answer with one record each. */
+export type DashboardPart = 'balance' | 'stats' | 'ownerStats' | 'impact' | 'workProfile' | 'jobs';
+
+/**
+ * Everything the dashboard reads when it opens; a part not asked for, or whose request failed, is
+ * null, and `failed` tells the two apart: a failed read is unknown, not empty.
+ */
 export interface DashboardAnswers {
   balance: unknown;
   stats: Record<string, unknown> | null;
@@ -24,6 +30,8 @@ export interface DashboardAnswers {
   jobs: Job[] | null;
   /** One per counted status, in the order asked; null where the request failed. */
   counts: Array<number | null>;
+  /** The parts whose request failed. */
+  failed: DashboardPart[];
 }
 
 export const DASHBOARD_PATHS = {
@@ -33,29 +41,46 @@ export const DASHBOARD_PATHS = {
   impact: '/v1/auth/me/impact/',
 } as const;
 
-/** A request that fails stops nothing: its part is simply missing. */
-const orNull = <T>(request: Promise<T> | null): Promise<T | null> => (request ? request.catch(() => null) : Promise.resolve(null));
-
 /**
  * Sends every request of the dashboard at once, in parallel, for the active role: the balance
  * (collectors, when credits are on), the collector's or the owner's statistics, the impact, the
- * work profile (collectors), the newest pickups and one count per status.
+ * work profile (collectors), the newest pickups and one count per status. A request that fails
+ * stops nothing: its part is null and named in `failed`. Given the answers of an earlier load for
+ * the same user and role, it asks again only what failed there and keeps the rest, so loading a
+ * card again on a slow line costs that card's requests alone.
  */
 export async function fetchDashboard(
   { userId, role, creditsEnabled, statuses }: { userId: string | number; role: UserRole; creditsEnabled: boolean; statuses: readonly string[] },
   signal?: AbortSignal,
+  earlier: DashboardAnswers | null = null,
 ): Promise<DashboardAnswers> {
   const collector = role === 'collector';
-  const get = <T>(url: string, searchParams?: Record<string, string>) => apiClient.get<T>(url, { signal, searchParams });
+  const failed: DashboardPart[] = [];
   const mine: Record<string, string> = collector ? { collector: String(userId) } : {};
+  const get = <T>(url: string, searchParams?: Record<string, string>) => apiClient.get<T>(url, { signal, searchParams });
+  const part = <T>(name: DashboardPart, asked: boolean, request: () => Promise<T>): Promise<T | null> => {
+    if (!asked) return Promise.resolve(null);
+    if (earlier && !earlier.failed.includes(name)) return Promise.resolve(earlier[name] as T | null);
+    return request().catch(() => {
+      failed.push(name);
+      return null;
+    });
+  };
+  const count = (status: string, index: number): Promise<number | null> => {
+    const known = earlier?.counts[index];
+    if (typeof known === 'number') return Promise.resolve(known);
+    return get<unknown>(JOB_PATHS.jobs, { status, ...mine })
+      .then(unwrapCount)
+      .catch(() => null);
+  };
   const [balance, stats, ownerStats, impact, workProfile, jobs, ...counts] = await Promise.all([
-    orNull(collector && creditsEnabled ? get<unknown>(DASHBOARD_PATHS.balance) : null),
-    orNull(collector ? get<Record<string, unknown>>(DASHBOARD_PATHS.stats) : null),
-    orNull(collector ? null : get<TrustSummary>(DASHBOARD_PATHS.ownerStats)),
-    orNull(get<ImpactSummary>(DASHBOARD_PATHS.impact)),
-    orNull(collector ? get<WorkProfile>(WORK_PROFILE_PATH) : null),
-    orNull(get<unknown>(JOB_PATHS.jobs, { ...mine, ordering: '-created_at' }).then((answer) => unwrapList<Job>(answer))),
-    ...statuses.map((status) => orNull(get<unknown>(JOB_PATHS.jobs, { status, ...mine }).then(unwrapCount))),
+    part('balance', collector && creditsEnabled, () => get<unknown>(DASHBOARD_PATHS.balance)),
+    part('stats', collector, () => get<Record<string, unknown>>(DASHBOARD_PATHS.stats)),
+    part('ownerStats', !collector, () => get<TrustSummary>(DASHBOARD_PATHS.ownerStats)),
+    part('impact', true, () => get<ImpactSummary>(DASHBOARD_PATHS.impact)),
+    part('workProfile', collector, () => get<WorkProfile>(WORK_PROFILE_PATH)),
+    part('jobs', true, () => get<unknown>(JOB_PATHS.jobs, { ...mine, ordering: '-created_at' }).then((answer) => unwrapList<Job>(answer))),
+    ...statuses.map(count),
   ]);
   return {
     balance,
@@ -65,5 +90,6 @@ export async function fetchDashboard(
     workProfile: workProfile as WorkProfile | null,
     jobs: jobs as Job[] | null,
     counts: counts as Array<number | null>,
+    failed,
   };
 }

@@ -4,6 +4,7 @@ import type { Job } from '../../../domain/job';
 import { SERVER_CONFIG_DEFAULTS, type ServerConfig } from '../../../services/serverConfig';
 import { useAuthStore } from '../../../services/session/authStore';
 import type { User } from '../../../services/session/types';
+import { COLLECTOR_LOCATION_PATH, seedDashboard } from '../../../test/dashboardBackend';
 import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { kitchenPickup, testUser } from '../../../test/jobFixture';
 import { renderRoutes } from '../../../test/renderRoutes';
@@ -15,17 +16,15 @@ vi.mock('../../../services/useServerConfig', () => ({ useServerConfig: () => con
 // The live card's map is the map toolkit's own business; here it only has to be there.
 vi.mock('../../../map/view/MapView', () => ({ MapView: () => <div data-testid="live-map" /> }));
 
-const LOCATION = /^\/v1\/jobs\/\d+\/collector_location\/$/;
+const LOCATION = COLLECTOR_LOCATION_PATH;
 let backend: ReturnType<typeof fakeBackend>;
 
 function seed({ balance, jobs = [], completed = 0 }: { balance: FakeAnswer; jobs?: Array<Job | null>; completed?: number }) {
-  backend.get('/v1/credits/me/', balance);
-  backend.get('/v1/auth/me/stats/', { status: 200, body: { total_completed: completed, review_count: 2, avg_rating: 5 } });
-  backend.get('/v1/auth/me/owner-stats/', { status: 200, body: { avg_rating: null, review_count: 0 } });
-  backend.get('/v1/auth/me/impact/', { status: 200, body: { total_weight_kg: 0, co2_saved_kg: 0, trees_equivalent: 0, total_jobs: 0 } });
-  backend.get('/v1/jobs/me/work-profile/', { status: 200, body: { transport_type: 'dina', works_from: null, works_until: null } });
-  backend.get('/v1/jobs/', { status: 200, body: jobs });
-  backend.get(LOCATION, { status: 200, body: { latitude: 4.16, longitude: 9.25 } });
+  seedDashboard(backend, {
+    balance,
+    stats: { status: 200, body: { total_completed: completed, review_count: 2, avg_rating: 5 } },
+    jobs: { status: 200, body: jobs },
+  });
 }
 
 function openDashboard(user: User) {
@@ -106,7 +105,7 @@ describe('credit banners', () => {
     expect(screen.queryByText(/credits ready/)).toBeNull();
   });
 
-  it('prints only the message and status of an unreadable answer', async () => {
+  it('prints only the message and status of an unreadable answer, and claims no figure from it', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     // A list holding a hole cannot be read.
     seed({ balance: { status: 200, body: {} }, jobs: [null] });
@@ -115,7 +114,12 @@ describe('credit banners', () => {
     const printed = errors.mock.calls.filter(([first]) => first === 'Dashboard API Error:');
     expect(printed).toHaveLength(1);
     expect(printed[0].slice(1).every((part) => typeof part !== 'object' || part === null)).toBe(true);
-    expect(screen.getAllByText('0')).toHaveLength(3);
+    // Nothing read from such answers passes for a figure.
+    for (const title of ['Open Requests', 'Active Pickups', 'Completed']) {
+      expect(screen.getByRole('link', { name: new RegExp(title) })).toHaveTextContent(new RegExp(`^—${title}`));
+    }
+    expect(screen.getByText('Could not load your recent pickups.')).toBeInTheDocument();
+    expect(screen.queryByText('No activity yet')).toBeNull();
   });
 });
 

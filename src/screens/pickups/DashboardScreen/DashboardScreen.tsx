@@ -24,7 +24,7 @@ export function DashboardScreen() {
   const role = user?.role === 'collector' ? 'collector' : 'bin_owner';
   const collector = role === 'collector';
   const creditsEnabled = config.credits_enabled === true;
-  const { model, loading } = useDashboardData(user?.id ?? null, role, creditsEnabled);
+  const { model, loading, retry } = useDashboardData(user?.id ?? null, role, creditsEnabled);
   const name = user?.full_name?.trim() || user?.username || '';
 
   return (
@@ -45,7 +45,7 @@ export function DashboardScreen() {
           <RecentActivityPlaceholder />
         </section>
       ) : (
-        <DashboardBody model={model} collector={collector} config={config} user={user} locale={locale} />
+        <DashboardBody model={model} retry={retry} collector={collector} config={config} user={user} locale={locale} />
       )}
     </div>
   );

@@ -6,6 +6,7 @@ import { useLanguage } from '../../../i18n/LanguageProvider';
 import { formatDayMonth } from '../../../i18n/formatDate';
 import { formatFcfa } from '../../../i18n/formatNumber';
 import { ButtonLink } from '../../../ui/controls/ButtonLink';
+import { LoadErrorPanel } from '../../../ui/LoadErrorPanel';
 import { StatusBadge } from '../../../ui/StatusBadge';
 import { CARD_CLASSES, LINK_CLASSES, MUTED_TEXT } from './dashboardClasses';
 
@@ -62,12 +63,17 @@ interface RecentActivityListProps {
   jobs: Job[];
   owner: boolean;
   locale: Locale;
+  /** The list could not be loaded: it says so and offers to ask again, never "No activity yet". */
+  failed: boolean;
+  onRetry: () => Promise<unknown>;
 }
 
-export function RecentActivityList({ jobs, owner, locale }: RecentActivityListProps) {
+export function RecentActivityList({ jobs, owner, locale, failed, onRetry }: RecentActivityListProps) {
   const { t, language } = useLanguage();
   let body: React.ReactNode;
-  if (jobs.length === 0) {
+  if (failed) {
+    body = <LoadErrorPanel compact message={t('dashboard.activityLoadFailed')} onRetry={onRetry} />;
+  } else if (jobs.length === 0) {
     body = (
       <div className="py-6 text-center">
         <Inbox aria-hidden="true" className={`mx-auto h-8 w-8 ${MUTED_TEXT}`} />

@@ -1,9 +1,9 @@
 import { Leaf, Star, TrendingUp } from 'lucide-react';
 import type { ImpactSummary } from '../../../services/account/dashboardRequests';
-import type { TrustSummary } from '../../../services/account/trust';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { formatThousands } from '../../../i18n/formatNumber';
 import { cx } from '../../../ui/classNames';
+import { LoadErrorPanel } from '../../../ui/LoadErrorPanel';
 import { CARD_CLASSES, MUTED_TEXT } from './dashboardClasses';
 import { type CollectorStats, visibilityTier } from './dashboardRules';
 
@@ -51,13 +51,24 @@ export function ReputationCard({ stats }: { stats: CollectorStats }) {
   );
 }
 
-export function OwnerRatingChip({ stats }: { stats: TrustSummary }) {
+/** The owner's rating from collectors; null when there is none to show, or it could not be loaded. */
+export function OwnerRatingChip({ average }: { average: number | null }) {
   const { t } = useLanguage();
   return (
     <p className="inline-flex items-center gap-2 self-start rounded-full border border-line bg-surface px-3 py-1 text-sm text-ink dark:border-night-line dark:bg-night-raised dark:text-night-ink">
       <Star aria-hidden="true" className="h-4 w-4 fill-brand text-brand" />
-      <strong>{rating(stats.avg_rating ?? null)}</strong> {t('dashboard.ratedByCollectors')}
+      <strong>{rating(average)}</strong> {t('dashboard.ratedByCollectors')}
     </p>
+  );
+}
+
+function ImpactHeading() {
+  const { t } = useLanguage();
+  return (
+    <h2 id="impact-title" className="flex items-center gap-2 font-bold text-ink dark:text-night-ink">
+      <Leaf aria-hidden="true" className="h-5 w-5 text-success" />
+      {t('dashboard.impactTitle')}
+    </h2>
   );
 }
 
@@ -66,10 +77,7 @@ export function ImpactCard({ impact, owner }: { impact: ImpactSummary; owner: bo
   const kg = formatThousands(impact.total_weight_kg);
   return (
     <section aria-labelledby="impact-title" className={CARD_CLASSES}>
-      <h2 id="impact-title" className="flex items-center gap-2 font-bold text-ink dark:text-night-ink">
-        <Leaf aria-hidden="true" className="h-5 w-5 text-success" />
-        {t('dashboard.impactTitle')}
-      </h2>
+      <ImpactHeading />
       <p className="mt-2 text-ink dark:text-night-ink">
         {owner ? t('dashboard.impactHeadlineOwner', { kg }) : t('dashboard.impactHeadlineCollector', { kg })}
       </p>
@@ -79,6 +87,19 @@ export function ImpactCard({ impact, owner }: { impact: ImpactSummary; owner: bo
       <div className="mt-3 grid grid-cols-2 gap-2">
         <Figure value={impact.total_jobs} label={owner ? t('dashboard.pickupsPosted') : t('dashboard.pickupsCompleted')} />
         <Figure value={kg} label={t('dashboard.kgDiverted')} />
+      </div>
+    </section>
+  );
+}
+
+/** The impact card when its figures could not be loaded: no kilos to claim, only a way to ask again. */
+export function ImpactLoadFailed({ onRetry }: { onRetry: () => Promise<unknown> }) {
+  const { t } = useLanguage();
+  return (
+    <section aria-labelledby="impact-title" className={CARD_CLASSES}>
+      <ImpactHeading />
+      <div className="mt-3">
+        <LoadErrorPanel compact message={t('dashboard.impactLoadFailed')} onRetry={onRetry} />
       </div>
     </section>
   );

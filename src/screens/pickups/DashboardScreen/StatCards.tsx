@@ -60,20 +60,23 @@ export function StatCardsPlaceholder() {
 interface StatCardsProps {
   collector: boolean;
   balance: number | null;
-  counts: DashboardCounts | null;
+  counts: DashboardCounts;
   locale: Locale;
 }
 
-/** The three figure cards; a count not yet known reads 0, a balance that could not be loaded reads "—". */
+/** What a figure that could not be loaded reads, in the value's own place: unknown, not zero. */
+const UNKNOWN_FIGURE = '—';
+
+/** The three figure cards; a balance or a count that could not be loaded reads "—". */
 export function StatCards({ collector, balance, counts, locale }: StatCardsProps) {
   const { t } = useLanguage();
-  const count = (value: number | undefined) => String(value ?? 0);
+  const count = (value: number | null) => (value === null ? UNKNOWN_FIGURE : String(value));
   return (
     <div className={GRID}>
       {collector ? (
         <StatCard
           title={t('dashboard.creditBalance')}
-          value={balance === null ? '—' : `${balance} ${t('credits.creditsWord')}`}
+          value={balance === null ? UNKNOWN_FIGURE : `${balance} ${t('credits.creditsWord')}`}
           subtitle={t('dashboard.topUpHint')}
           icon={CreditCard}
           to={paths.credits(locale)}
@@ -81,7 +84,7 @@ export function StatCards({ collector, balance, counts, locale }: StatCardsProps
       ) : (
         <StatCard
           title={t('dashboard.openRequests')}
-          value={count(counts?.openJobs)}
+          value={count(counts.openJobs)}
           subtitle={t('dashboard.waitingCollector')}
           icon={CreditCard}
           to={paths.jobs(locale, { filter: 'open' })}
@@ -89,14 +92,14 @@ export function StatCards({ collector, balance, counts, locale }: StatCardsProps
       )}
       <StatCard
         title={t('dashboard.activePickups')}
-        value={count(counts?.activeJobs)}
+        value={count(counts.activeJobs)}
         subtitle={t('dashboard.collectorOnJob')}
         icon={Activity}
         to={paths.jobs(locale, { filter: 'active' })}
       />
       <StatCard
         title={t('dashboard.completed')}
-        value={count(counts?.completedJobs)}
+        value={count(counts.completedJobs)}
         subtitle={t('dashboard.totalLifetime')}
         icon={CircleCheck}
         to={paths.jobs(locale, { filter: 'completed' })}

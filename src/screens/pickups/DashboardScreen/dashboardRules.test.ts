@@ -68,13 +68,17 @@ describe('banners', () => {
     [0, true, 1],
     [3, true, 3],
     [2, false, 2],
-  ])('%i disputed counted, a disputed job found: %s, gives %i', (counted, found, shown) => {
+    // A count that could not be loaded claims no dispute beyond the one found.
+    [null, false, 0],
+    [null, true, 1],
+  ])('%s disputed counted, a disputed job found: %s, gives %i', (counted, found, shown) => {
     expect(disputeCount(counted, found)).toBe(shown);
   });
 
-  it('sums the nine counts into the four figures, a missing count as 0', () => {
-    expect(countsFrom([1, 2, 3, null, 1, 1, 5, 2, 1])).toEqual({ openJobs: 3, activeJobs: 5, completedJobs: 7, disputedJobs: 1 });
-    expect(countsFrom([])).toEqual({ openJobs: 0, activeJobs: 0, completedJobs: 0, disputedJobs: 0 });
+  it('sums the nine counts into the four figures; a figure with a count missing is unknown, not the sum of the rest', () => {
+    expect(countsFrom([1, 2, 3, 0, 1, 1, 5, 2, 1])).toEqual({ openJobs: 3, activeJobs: 5, completedJobs: 7, disputedJobs: 1 });
+    expect(countsFrom([1, 2, 3, null, 1, 1, 5, 2, 1])).toEqual({ openJobs: 3, activeJobs: null, completedJobs: 7, disputedJobs: 1 });
+    expect(countsFrom([])).toEqual({ openJobs: null, activeJobs: null, completedJobs: null, disputedJobs: null });
   });
 });
 

@@ -26,11 +26,12 @@ export interface CollectorStats {
   earnings_this_month: number;
 }
 
+/** The four figures; one is null when any of its counts could not be loaded. */
 export interface DashboardCounts {
-  openJobs: number;
-  activeJobs: number;
-  completedJobs: number;
-  disputedJobs: number;
+  openJobs: number | null;
+  activeJobs: number | null;
+  completedJobs: number | null;
+  disputedJobs: number | null;
 }
 
 export function greetingKey(hour: number): TranslationKey {
@@ -65,9 +66,16 @@ export function visibilityTier(stats: Pick<CollectorStats, 'avg_rating' | 'revie
   return { key: 'dashboard.visibilityLow', tone: 'warning' };
 }
 
-/** The four figures from the nine counts; a count without an answer is 0. */
+/**
+ * The four figures from the nine counts. A figure with a count missing is unknown: the part that
+ * did come would pass for the whole.
+ */
 export function countsFrom(byStatus: ReadonlyArray<number | null>): DashboardCounts {
-  const of = (group: readonly JobStatus[]) => group.reduce((sum, status) => sum + (byStatus[COUNTED_STATUSES.indexOf(status)] ?? 0), 0);
+  const of = (group: readonly JobStatus[]) =>
+    group.reduce<number | null>((sum, status) => {
+      const count = byStatus[COUNTED_STATUSES.indexOf(status)];
+      return sum === null || typeof count !== 'number' ? null : sum + count;
+    }, 0);
   return {
     openJobs: of(OPEN_JOB_STATUSES),
     activeJobs: of(ACTIVE_JOB_STATUSES),
@@ -85,9 +93,13 @@ export function pickDisputedJob(jobs: readonly Job[]): Job | null {
   return jobs.find((job) => job.status === 'disputed') ?? null;
 }
 
-/** How many pickups the dispute banner names; 0 hides it. A disputed job in the list counts at least one. */
-export function disputeCount(disputedJobs: number, disputedJobFound: boolean): number {
-  return disputedJobFound ? Math.max(disputedJobs, 1) : disputedJobs;
+/**
+ * How many pickups the dispute banner names; 0 hides it. A disputed job in the list counts at
+ * least one; a count that could not be loaded counts none beyond that job.
+ */
+export function disputeCount(disputedJobs: number | null, disputedJobFound: boolean): number {
+  const counted = disputedJobs ?? 0;
+  return disputedJobFound ? Math.max(counted, 1) : counted;
 }
 
 export type CreditBanner = 'out' | 'low' | null;

@@ -1,14 +1,17 @@
 import { useEffect, useState } from 'react';
-import { DEFAULT_TRANSPORT, type TransportType } from '../../../domain/transport';
+import type { TransportType } from '../../../domain/transport';
 import { translate } from '../../../i18n/translate';
 import { patchWorkProfile } from '../../../services/account/workProfile';
 import { goOnlineQuickly } from '../../../services/availability';
 import { useAuthStore } from '../../../services/session/authStore';
 import { toast } from '../../../ui/toast/toast';
 
-/** The quick start's transport choice, saved at once and put back when the save fails, and its go-online button. */
+/**
+ * The quick start's transport choice, saved at once and put back when the save fails, and its
+ * go-online button. A saved choice that could not be loaded (null) marks none until it comes.
+ */
 export function useQuickStart(savedTransport: TransportType | null) {
-  const [transport, setTransport] = useState<TransportType>(savedTransport ?? DEFAULT_TRANSPORT);
+  const [transport, setTransport] = useState<TransportType | null>(savedTransport);
   const [saving, setSaving] = useState(false);
   const [goingOnline, setGoingOnline] = useState(false);
 
