@@ -1,5 +1,7 @@
-/** The two address prefixes; an address without one counts as English. */
-export type Locale = 'en' | 'fr';
+import type { Locale } from '../i18n/language';
+
+// The language prefix of an address lives with the language; it is named here too for the callers building addresses.
+export type { Locale };
 
 type Id = string | number;
 type Query = Record<string, string | number | boolean | null | undefined>;

@@ -1,5 +1,8 @@
 export type Language = 'en' | 'fr';
 
+/** The two address prefixes; an address without one counts as English. */
+export type Locale = 'en' | 'fr';
+
 export const LANGUAGE_STORAGE_KEY = 'pelvar_lang';
 
 /** The stored choice, or null when nothing usable is stored or storage cannot be read. */

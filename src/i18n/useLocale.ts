@@ -1,5 +1,5 @@
 import { useParams } from 'react-router';
-import type { Locale } from '../domain/paths';
+import type { Locale } from './language';
 import { useLanguage } from './LanguageProvider';
 
 /**
