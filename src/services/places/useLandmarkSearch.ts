@@ -1,23 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LandmarkCandidate } from '../../domain/landmarkCandidate';
+import { type LandmarkSearch, MIN_SEARCH_LENGTH } from '../../domain/landmarkSearch';
 import { resolveLandmark } from './resolveLandmark';
 
-/** A shorter text names nothing worth asking about. */
-export const MIN_SEARCH_LENGTH = 2;
 export const SEARCH_DEBOUNCE_MS = 300;
-
-export interface LandmarkSearch {
-  text: string;
-  results: LandmarkCandidate[];
-  searching: boolean;
-  noResults: boolean;
-  /** Changes the search text; a search follows a moment after the last change. */
-  setText: (text: string) => void;
-  /** Searches at once, for the given text or else the search box's. */
-  search: (text?: string) => void;
-  /** Empties the results once one of them placed the pin. */
-  clear: () => void;
-}
 
 /** The place search over the landmark resolver, near a point; only the latest search's answer counts. */
 export function useLandmarkSearch(pin: () => { lat: number; lng: number }): LandmarkSearch {
