@@ -5,7 +5,7 @@ import { formatFcfa } from '../../../i18n/formatNumber';
 import { paths, type Locale } from '../../../domain/paths';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { ButtonLink } from '../../../ui/controls/ButtonLink';
-import { EvidencePhotos } from '../../../ui/disputes/EvidencePhotos';
+import { EvidencePhotos } from '../shared/EvidencePhotos';
 import { SupportDecision } from '../../../ui/disputes/SupportDecision';
 import { DisputeChip } from './DisputeChip';
 

@@ -6,7 +6,7 @@ import { disputeReasonLabel, disputeStatusLabel, evidenceDescription, evidencePh
 import { formatDateTime } from '../../../../i18n/formatDate';
 import { useLanguage } from '../../../../i18n/LanguageProvider';
 import { cx } from '../../../../ui/classNames';
-import { EvidencePhotos } from '../../../../ui/disputes/EvidencePhotos';
+import { EvidencePhotos } from '../../shared/EvidencePhotos';
 import { SupportDecision } from '../../../../ui/disputes/SupportDecision';
 
 const WARNING_CARD = 'rounded-3xl border border-warning/40 bg-warning-container p-4 text-on-warning-container dark:bg-warning/15 dark:text-warning-container';

@@ -2,7 +2,7 @@ import { Scale } from 'lucide-react';
 import type { MismatchReport } from '../../../../domain/problemReports';
 import { useLanguage } from '../../../../i18n/LanguageProvider';
 import { Button } from '../../../../ui/controls/Button';
-import { EvidencePhotos } from '../../../../ui/disputes/EvidencePhotos';
+import { EvidencePhotos } from '../../shared/EvidencePhotos';
 
 interface MismatchReportCardProps {
   report: MismatchReport;
