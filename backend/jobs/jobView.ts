@@ -11,7 +11,7 @@ import {
   type JobRecord,
   type JobStatus,
 } from './jobStore.ts';
-import { estimateEtaMinutes } from '../../src/domain/arrivalEstimate.ts';
+import { estimateEtaMinutes } from './arrivalEstimate.ts';
 import { problemFields } from './problemRecords.ts';
 import { roadLine } from '../standIns/roadLine.ts';
 import type { UserRecord } from '../core/store.ts';

@@ -6,7 +6,7 @@ import { balanceOf, bookCredits } from '../credits/credits.ts';
 import { listenToPickup } from '../live/events.ts';
 import { addBulkJobs } from './jobSeed.ts';
 import { as, userId } from '../core/testRequests.ts';
-import { estimateEtaMinutes } from '../../src/domain/arrivalEstimate.ts';
+import { estimateEtaMinutes } from './arrivalEstimate.ts';
 
 let app: FastifyInstance;
 
