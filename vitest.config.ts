@@ -20,7 +20,7 @@ export default mergeConfig(
       setupFiles: ['src/test/setup.ts'],
       // Longer than the 10 s that waits allow, so a slow wait fails as itself, not as a timeout.
       testTimeout: 30_000,
-      include: ['src/**/*.test.{ts,tsx}', 'backend/**/*.test.ts', 'scripts/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'backend/**/*.test.ts', 'scripts/**/*.test.ts', 'map-styles/**/*.test.ts'],
       server: { deps: { inline: [/react-router/, /motion/, /zustand/, /lucide-react/] } },
     },
   }),

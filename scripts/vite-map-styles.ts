@@ -7,7 +7,7 @@ import {
   mapServiceSettings,
   resolveRootRelativeAddresses,
   type MapServiceSettings,
-} from './mapStyleDocuments';
+} from '../map-styles/mapStyleDocuments';
 
 const STYLE_PATH = /^\/map-styles\/(pelvar-(?:light|dark|satellite))\.json(?:\?.*)?$/;
 

@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { PbfReader } from 'pbf';
 import { loadEnv } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fillStyleTemplate, MAP_STYLE_NAMES, mapServiceSettings } from '../../scripts/mapStyleDocuments.ts';
+import { fillStyleTemplate, MAP_STYLE_NAMES, mapServiceSettings } from '../../map-styles/mapStyleDocuments.ts';
 import { buildServer } from '../app.ts';
 import { settings } from '../core/settings.ts';
 import { db, issueTokens } from '../core/store.ts';

@@ -8,7 +8,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { resolveRootRelativeAddresses } from '../../scripts/mapStyleDocuments.ts';
+import { resolveRootRelativeAddresses } from '../../map-styles/mapStyleDocuments.ts';
 import { CAMEROON_BOX } from '../core/geo.ts';
 import { baseMapLayers } from './mapStandInData.ts';
 import { requestOrigin } from '../core/requestOrigin.ts';

@@ -12,7 +12,7 @@ import {
   resolveRootRelativeAddresses,
 } from './mapStyleDocuments';
 
-const template = (name: string) => readFileSync(join(__dirname, '..', 'map-styles', `${name}.json`), 'utf8');
+const template = (name: string) => readFileSync(join(__dirname, `${name}.json`), 'utf8');
 
 describe('mapServiceSettings', () => {
   it('takes each setting from the environment and falls back to the public services', () => {
