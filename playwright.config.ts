@@ -4,6 +4,11 @@ import { defineConfig, devices } from '@playwright/test';
 const port = Number(process.env.E2E_PORT ?? 18090);
 /** The build with push set up (`npm run build:push`), served by a stand-in of its own. */
 export const PUSH_PORT = port + 2;
+/**
+ * The build the tests run against (`npm run build:test`, or STATIC_DIR): a folder of its own, so
+ * that rebuilding for a test run never pulls the files from under an app that `npm start` serves.
+ */
+export const TEST_BUILD_DIR = process.env.STATIC_DIR ?? fileURLToPath(new URL('./dist-test', import.meta.url));
 
 export default defineConfig({
   testDir: 'e2e',
@@ -25,7 +30,7 @@ export default defineConfig({
       url: `http://127.0.0.1:${port}/api/health/`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
-      env: { PORT: String(port), PELVAR_TEST_ROUTES: '1' },
+      env: { PORT: String(port), PELVAR_TEST_ROUTES: '1', STATIC_DIR: TEST_BUILD_DIR },
     },
     {
       command: 'node --import tsx backend/main.ts',

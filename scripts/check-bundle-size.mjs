@@ -4,8 +4,9 @@
 // that the address opens (its screen and, when signed in, the frame with its header) and
 // their texts in the page's language, each gzip-compressed. A French page may
 // weigh at most a little more than the same page in English.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// It weighs the build the browser tests run against (`npm run build:test`, or STATIC_DIR).
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const LOGIN = 'src/screens/auth/LoginScreen/LoginScreen.tsx';
@@ -22,7 +23,11 @@ const PAGES = [
 ];
 const FRENCH_ABOVE_ENGLISH_KB = 5;
 
-const dist = join(import.meta.dirname, '..', 'dist');
+const dist = process.env.STATIC_DIR ? resolve(process.env.STATIC_DIR) : join(import.meta.dirname, '..', 'dist-test');
+if (!existsSync(join(dist, '.vite', 'manifest.json'))) {
+  console.error(`No build with a manifest in ${dist}: run \`npm run build:test\` first (or set STATIC_DIR).`);
+  process.exit(1);
+}
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
 const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
 if (!entry) throw new Error('The build manifest names no entry chunk.');
