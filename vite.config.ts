@@ -2,17 +2,24 @@ import { basename } from 'node:path';
 import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import tailwindcss from '@tailwindcss/vite';
-import { bootScriptPlugin } from './scripts/vite-boot-script';
-import { firstScreenPreloadPlugin } from './scripts/vite-first-screen-preload';
-import { fontsPlugin } from './scripts/vite-fonts';
-import { mapEngineFilesPlugin } from './scripts/vite-map-engine-files';
-import { mapStylesPlugin } from './scripts/vite-map-styles';
-import { pushWorkerPlugin } from './scripts/vite-push-worker';
+import { bootScriptPlugin } from './scripts/vite-boot-script.ts';
+import { firstScreenPreloadPlugin } from './scripts/vite-first-screen-preload.ts';
+import { fontsPlugin } from './scripts/vite-fonts.ts';
+import { mapEngineFilesPlugin } from './scripts/vite-map-engine-files.ts';
+import { mapStylesPlugin } from './scripts/vite-map-styles.ts';
+import { pushWorkerPlugin } from './scripts/vite-push-worker.ts';
 
 // Each area's texts in one language: a file of its own, named after them.
 const TEXTS_MODULE = /[\\/]i18n[\\/]translations[\\/](\w+)[\\/](en|fr)\.ts$/;
 
 const backend = process.env.BACKEND_URL ?? 'http://127.0.0.1:8080';
+
+/**
+ * react-router looks `useOptimistic` up on React and keeps its own state when there is none, as with
+ * preact/compat: the bundler's "always undefined" warning about that look-up says nothing to act on.
+ */
+const isRouterOptimisticLookup = (log: { code?: string; id?: string; message: string }) =>
+  log.code === 'IMPORT_IS_UNDEFINED' && /[\\/]node_modules[\\/]react-router[\\/]/.test(log.id ?? '') && log.message.includes('`useOptimistic`');
 
 export default defineConfig({
   plugins: [
@@ -37,6 +44,9 @@ export default defineConfig({
     rolldownOptions: {
       // Required by the chunk inlining below; the entry's exports are read by no one.
       preserveEntrySignatures: false,
+      onLog(level, log, handler) {
+        if (!isRouterOptimisticLookup(log)) handler(level, log);
+      },
       output: {
         // Small shared pieces (an icon, a class list, a helper) ride in each screen chunk that
         // uses them instead of costing a request each: a page's first visit fetches a handful

@@ -1,9 +1,9 @@
 import { resolve } from 'node:path';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
-import { bundleClosure } from './bundleClosure';
-import { preloadFirstScreen } from '../src/app/firstScreenPreload';
-import { SCREEN_FILES_ID, type ScreenFiles } from '../src/app/screenFiles';
+import { bundleClosure } from './bundleClosure.ts';
+import { preloadFirstScreen } from '../src/app/firstScreenPreload.ts';
+import { SCREEN_FILES_ID, type ScreenFiles } from '../src/app/screenFiles.ts';
 
 const LAYOUT = ['src/app/layout/AppLayout.tsx', 'src/app/layout/AppHeader.tsx', 'src/app/layout/OfflineBanner.tsx'];
 const SIGNED_IN_TEXTS = ['frame', 'shared'];

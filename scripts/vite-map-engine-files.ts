@@ -1,5 +1,5 @@
 import type { Plugin, Rolldown } from 'vite';
-import { bundleClosure } from './bundleClosure';
+import { bundleClosure } from './bundleClosure.ts';
 
 type OutputChunk = Rolldown.OutputChunk;
 

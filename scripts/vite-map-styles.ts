@@ -7,7 +7,7 @@ import {
   mapServiceSettings,
   resolveRootRelativeAddresses,
   type MapServiceSettings,
-} from '../map-styles/mapStyleDocuments';
+} from '../map-styles/mapStyleDocuments.ts';
 
 const STYLE_PATH = /^\/map-styles\/(pelvar-(?:light|dark|satellite))\.json(?:\?.*)?$/;
 
