@@ -1,4 +1,3 @@
-// @vitest-environment node
 // The generated icons must be what the page and the manifest say they are: browsers drop an
 // icon whose bytes do not match its declared type or size.
 import { readFileSync } from 'node:fs';

@@ -1,4 +1,3 @@
-// @vitest-environment node
 // The stand-in must allow exactly what the client's transition table offers: every action around
 // the road, from every status, for the owner, the assigned collector and another collector.
 import { describe, expect, it } from 'vitest';

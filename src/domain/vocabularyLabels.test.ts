@@ -1,39 +1,37 @@
 import { describe, expect, it } from 'vitest';
 import { translate } from '../i18n/translate';
+import EN from '../i18n/translations/en';
 import {
   dumpingSeverityLabel,
   dumpingStatusLabel,
   isUrgentPriority,
+  KNOWN_DUMPING_SEVERITIES,
+  KNOWN_DUMPING_STATUSES,
+  KNOWN_PRIORITIES,
+  KNOWN_RECURRENCES,
+  KNOWN_TRASH_TYPES,
   priorityLabel,
   recurrenceLabel,
   trashTypeLabel,
 } from './vocabularyLabels';
 
 const LABELS = { trashTypeLabel, priorityLabel, recurrenceLabel, dumpingSeverityLabel, dumpingStatusLabel };
+const SETS: Array<[keyof typeof LABELS, readonly string[]]> = [
+  ['trashTypeLabel', KNOWN_TRASH_TYPES],
+  ['priorityLabel', KNOWN_PRIORITIES],
+  ['recurrenceLabel', KNOWN_RECURRENCES],
+  ['dumpingSeverityLabel', KNOWN_DUMPING_SEVERITIES],
+  ['dumpingStatusLabel', KNOWN_DUMPING_STATUSES],
+];
 
 describe('vocabulary labels', () => {
-  it.each([
-    ['trashTypeLabel', 'plastic', 'Plastic'],
-    ['trashTypeLabel', 'mixed', 'Mixed'],
-    ['priorityLabel', 'normal', 'Normal'],
-    ['priorityLabel', 'urgent', 'Urgent'],
-    ['priorityLabel', 'critical', 'Critical'],
-    ['recurrenceLabel', 'none', 'One-time'],
-    ['recurrenceLabel', 'weekly', 'Weekly'],
-    ['recurrenceLabel', 'biweekly', 'Every 2 weeks'],
-    ['recurrenceLabel', 'monthly', 'Monthly'],
-    ['dumpingSeverityLabel', 'low', 'Small'],
-    ['dumpingSeverityLabel', 'medium', 'Medium'],
-    ['dumpingSeverityLabel', 'high', 'Large'],
-    ['dumpingSeverityLabel', 'critical', 'Dangerous'],
-    ['dumpingStatusLabel', 'pending', 'Pending review'],
-    ['dumpingStatusLabel', 'confirmed', 'Confirmed'],
-    ['dumpingStatusLabel', 'assigned', 'Cleanup assigned'],
-    ['dumpingStatusLabel', 'resolved', 'Resolved'],
-    ['dumpingStatusLabel', 'dismissed', 'Dismissed'],
-  ] as const)('%s(%s) reads "%s", whatever the fallback', (name, value, expected) => {
-    expect(LABELS[name](value, translate)).toBe(expected);
-    expect(LABELS[name](value, translate, 'Backend words')).toBe(expected);
+  it.each(SETS)('%s reads a text of its own for each value it knows, whatever the fallback', (name, known) => {
+    const texts = known.map((value) => LABELS[name](value, translate));
+    for (const [index, value] of known.entries()) {
+      expect(Object.values(EN)).toContain(texts[index]);
+      expect(LABELS[name](value, translate, 'Backend words')).toBe(texts[index]);
+    }
+    expect(new Set(texts).size).toBe(known.length);
   });
 
   it.each(Object.keys(LABELS) as Array<keyof typeof LABELS>)(

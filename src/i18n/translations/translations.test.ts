@@ -115,14 +115,14 @@ describe('English and French together', () => {
     expect(FR['register.verify']).toBe(FR['login.verify']);
   });
 
-  it.each<[TranslationKey, string, string]>([
-    ['settings.themeSet', 'Theme set to {theme}', 'Thème : {theme}'],
-    ['common.loading', 'Loading…', 'Chargement…'],
-    ['transport.tricycle', 'Tricycle', 'Tricycle'],
-    ['install.iosAdd', 'Choose “Add to Home Screen”', 'Choisissez «\u00a0Sur l’écran d’accueil\u00a0»'],
-    ['onboard.o1.body', 'pelvar is free for you. Post your trash pickup in about a minute and a collector comes to your door.', 'pelvar est gratuit pour vous. Publiez votre collecte en une minute environ et un collecteur vient à votre porte.'],
-  ])('keeps the typography of %s', (key, en, fr) => {
-    expect(EN[key]).toBe(en);
-    expect(FR[key]).toBe(fr);
+  // Any space counts: a no-break one where the line must not break there, a plain one elsewhere.
+  it.each<['en' | 'fr', string, RegExp]>([
+    ['fr', 'a space before every ? ! ; and :', /[^\s\d]:(?!\/\/)|[^\s][?!;]/],
+    ['fr', 'a space inside every « and »', /«\S|\S»/],
+    ['en', 'no space before ? ! ; or :, and no « »', /\s[?!;:]|[«»]/],
+    ['en', 'no doubled space', / {2}/],
+    ['fr', 'no doubled space', / {2}/],
+  ])('writes every %s text with %s', (language, _rule, fault) => {
+    expect(KEYS.filter((key) => fault.test(TABLES[language][key]))).toEqual([]);
   });
 });

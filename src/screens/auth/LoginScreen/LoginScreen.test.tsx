@@ -103,11 +103,11 @@ describe('the code field', () => {
     expect(field).toHaveValue('123456');
     expect(screen.getByRole('button', { name: /Verifying/ })).toBeDisabled();
     fireEvent.submit(field.closest('form')!);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(backend.to('/v1/auth/otp/verify/')).toHaveLength(1);
 
     await act(async () => answerCheck({ status: 200, body: session }));
     await waitFor(() => expect(router.state.location.pathname).toBe('/en/dashboard'));
+    // A second check would have left before the first one's answer took the user on.
+    expect(backend.to('/v1/auth/otp/verify/')).toHaveLength(1);
     // The sign-in replaced /login in the history: one step back leaves the app's entry before it.
     expect(router.state.historyAction).toBe('REPLACE');
   });

@@ -75,8 +75,14 @@ function type(text: string) {
 }
 const pressEnter = (shiftKey = false) => fireEvent.keyDown(composer(), { key: 'Enter', shiftKey });
 
-/** Lets answers still on their way land before a check that nothing changed. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+/** A short real pause between two tries of `eventually`. */
+const pause = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+/** Waits until the send on its way has been answered: the quick replies wait on it. */
+const sendAnswered = () =>
+  waitFor(() => {
+    for (const reply of within(screen.getByTestId('chat-quick-replies')).getAllByRole('button')) expect(reply).toBeEnabled();
+  });
 
 /** Moves the poll's clock on. */
 const tick = (ms: number) =>
@@ -96,7 +102,7 @@ async function eventually(check: () => void, timeout = 10_000): Promise<void> {
       return;
     } catch (failure) {
       if (Date.now() - started > timeout) throw failure;
-      await settle();
+      await pause();
     }
   }
 }
@@ -128,10 +134,11 @@ describe('loading and polling', () => {
     act(() => FakeWebSocket.latest.open());
     await eventually(() => expect(loads(backend)).toBe(4));
     await tick(19_000);
-    await settle();
-    expect(loads(backend)).toBe(4);
+    // The load at 20 s brings a new message; a load at 19 s would have left before it.
+    backend.get(MESSAGES, { status: 200, body: [message('emmanuel', 'Almost there')] });
     await tick(1000);
-    await eventually(() => expect(loads(backend)).toBe(5));
+    expect(await screen.findByText('Almost there')).toBeInTheDocument();
+    expect(loads(backend)).toBe(5);
 
     // The socket drops: back to the fast period, again with a load at once.
     act(() => FakeWebSocket.latest.drop());
@@ -198,7 +205,7 @@ describe('live messages', () => {
     act(() => FakeWebSocket.latest.receive({ type: 'chat.message', message: stored }));
     expect(await screen.findByText('Please knock loudly')).toBeInTheDocument();
     answer.resolve({ status: 201, body: stored });
-    await settle();
+    await sendAnswered();
     expect(bubbles('Please knock loudly')).toHaveLength(1);
     const bubble = screen.getByTestId('chat-bubble');
     expect(bubble).toHaveAttribute('data-mine', 'true');
@@ -218,8 +225,9 @@ describe('live messages', () => {
     pressEnter();
     expect(await screen.findByText('Gate is open')).toBeInTheDocument();
 
-    slowLoad.resolve({ status: 200, body: [] });
-    await settle();
+    // The late answer knows only the other side's message, which shows once it is taken in.
+    slowLoad.resolve({ status: 200, body: [message('emmanuel', 'Almost there', 4)] });
+    expect(await screen.findByText('Almost there')).toBeInTheDocument();
     expect(bubbles('Gate is open')).toHaveLength(1);
   });
 });

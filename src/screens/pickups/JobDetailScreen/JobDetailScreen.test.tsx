@@ -9,6 +9,7 @@ import type { User } from '../../../services/session/types';
 import { FakeWebSocket } from '../../../test/fakeWebSocket';
 import { type FakeAnswer, fakeBackend } from '../../../test/fakeBackend';
 import { kitchenPickup, testUser } from '../../../test/jobFixture';
+import { passTime } from '../../../test/fakeTimers';
 import { openScreenAs } from '../../../test/openScreen';
 import { toast } from '../../../ui/toast/toast';
 import { JobDetailScreen } from './JobDetailScreen';
@@ -53,8 +54,6 @@ function open(path: string, user: User | null = CLAIMANT) {
   );
 }
 
-/** Lets answers and effects still on their way land before a check that nothing changed. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 const jobLoads = (backend: ReturnType<typeof fakeBackend>, id = 7) => backend.requests.filter((r) => r.method === 'GET' && r.path === `/v1/jobs/${id}/`);
 
@@ -64,6 +63,7 @@ beforeEach(() => {
   vi.stubGlobal('WebSocket', FakeWebSocket);
 });
 afterEach(() => {
+  vi.useRealTimers();
   removeFakeGeolocation();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
@@ -239,9 +239,12 @@ describe('the assigned collector on the road', () => {
     const header = await screen.findByRole('banner');
     expect(await within(header).findByText('Accepted')).toBeInTheDocument();
     await waitFor(() => expect(geolocation.watches.size).toBe(1));
+    // On a fake clock from the reading on, so that the answer and all it sets off have landed
+    // by the check, however slow the machine.
+    vi.useFakeTimers();
     geolocation.emit({ lat: 4.15, lng: 9.28, accuracy: 20 });
-    await waitFor(() => expect(backend.to('/v1/jobs/7/update_location/')).toHaveLength(1));
-    await settle();
+    await passTime(1000);
+    expect(backend.to('/v1/jobs/7/update_location/')).toHaveLength(1);
     expect(within(header).getByText(badge)).toBeInTheDocument();
     expect(jobLoads(backend)).toHaveLength(1);
   });
@@ -275,9 +278,10 @@ describe('the proof link', () => {
   ] as const)('%s', async (_label, user, status, search) => {
     const backend = fakeBackend();
     backend.get('/v1/jobs/7/', { status: 200, body: accepted({ status }) });
+    vi.useFakeTimers();
     const router = open('/en/jobs/7?proof=1&tab=photos', user);
-    await screen.findByRole('heading', { name: 'Kitchen and garden waste' });
-    await settle();
+    await passTime(1000);
+    expect(screen.getByRole('heading', { name: 'Kitchen and garden waste' })).toBeInTheDocument();
     expect(router.state.location.search).toBe(search);
     expect(router.state.location.pathname).toBe('/en/jobs/7');
   });

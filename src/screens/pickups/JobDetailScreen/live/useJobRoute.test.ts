@@ -56,13 +56,22 @@ describe('the route and arrival estimate', () => {
 
     const collector = track({ ownPosition: own, isAssignedCollector: true });
     await waitFor(() => expect(collector.result.current.arrivalMinutes).toBe(8));
+    // The visitor's hook, mounted first, still asked for nothing.
+    expect(backend.to(ROUTE)).toHaveLength(1);
+    expect(visitor.result.current.route).toBeNull();
   });
 
   it('fetches nothing for a pickup without a pin', async () => {
     const backend = fakeBackend();
-    const { result } = track({ job: job({ latitude: null, longitude: null, collector_eta: null }), livePosition: live });
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(backend.requests).toHaveLength(0);
+    backend.get(ROUTE, { status: 200, body: { coordinates: [[9.27, 4.13], [9.2885, 4.1545]], distance_km: 3, engine: 'osrm' } });
+    const pinless = job({ latitude: null, longitude: null, collector_eta: null });
+    const { result, rerender } = track({ job: pinless, livePosition: live });
     expect(result.current).toEqual({ route: null, arrivalMinutes: null });
+
+    // Once the pin comes the route is asked for: a request made without it would have come first.
+    rerender({ job: job(), livePosition: live, ownPosition: null, isAssignedCollector: false });
+    await waitFor(() => expect(result.current.route?.distanceKm).toBe(3));
+    expect(backend.requests).toHaveLength(1);
+    expect(backend.requests[0].query.get('dest_lat')).toBe('4.154500');
   });
 });

@@ -42,7 +42,8 @@ describe('the map section', () => {
   it('asks for no renderer while the pickup has no pin to show', async () => {
     const { loader } = open(kitchenPickup({ status: 'open_for_claim', latitude: null, longitude: '9.29' }));
     expect(await screen.findByRole('heading', { name: 'Kitchen and garden waste' }, { timeout: 10000 })).toBeInTheDocument();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The placeholder goes once the section's own code has arrived and chosen to draw nothing.
+    await waitFor(() => expect(document.querySelector('[data-job-map-placeholder]')).toBeNull());
     expect(loader).not.toHaveBeenCalled();
   });
 

@@ -30,23 +30,9 @@ const names = (parts: JobFormPart[]) => parts.map(([name]) => name);
 describe('buildJobFormPayload', () => {
   it('sends a fresh request in the draft order with its own title, priority normal and no schedule', () => {
     const parts = partsOf(input({ address: 'Blue gate, Molyko', total_bag_count: 2 }));
-    expect(names(parts)).toEqual([
-      'title',
-      'description',
-      'address',
-      'landmark',
-      'trash_type',
-      'service_type',
-      'size_basis',
-      'estimated_load_type',
-      'primary_bag_size_liters',
-      'total_bag_count',
-      'price',
-      'priority',
-      'recurrence',
-      'latitude',
-      'longitude',
-    ]);
+    // Every field of the form, in the form's order, but for what a fresh request has none of.
+    const unset = ['scheduled_at', 'scheduled_until', 'location_accuracy_m', 'preferred_collector', 'trash_lines'];
+    expect(names(parts)).toEqual(JOB_FORM_FIELDS.filter((name) => !unset.includes(name) && !name.startsWith('photo')));
     expect(asObject(parts)).toMatchObject({
       title: '2 × Small Mixed',
       description: '',

@@ -1,0 +1,21 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup, configure } from '@testing-library/preact';
+import { afterAll, afterEach, vi } from 'vitest';
+
+// A lazy screen's chunk or a slow first transform can take seconds on a loaded
+// machine: every findBy and waitFor waits long enough for that, never a fixed
+// short time.
+configure({ asyncUtilTimeout: 10_000 });
+
+afterEach(() => {
+  cleanup();
+  localStorage.clear();
+  sessionStorage.clear();
+});
+
+// Preact schedules effects after paint with a short timer; let the last ones run
+// before the page's globals are torn down, or they fail in the next tick.
+afterAll(async () => {
+  vi.useRealTimers();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+});
