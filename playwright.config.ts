@@ -17,6 +17,9 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   timeout: 30_000,
+  // A claim may wait 2.5 s for a position fix before it is even sent: on a loaded machine the default
+  // 5 s leaves too little for the answer to be drawn. Waits still end at the event they wait for.
+  expect: { timeout: 10_000 },
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     ...devices['Pixel 5'],

@@ -298,11 +298,15 @@ test.describe('a dashboard whose reads fail one by one', () => {
     await expect(page.getByRole('region', { name: 'Recent Activity', exact: true }).getByRole('listitem').first()).toBeVisible();
     await expect(page.getByText("You're out of credits", { exact: true })).toHaveCount(0);
     await expect(page.getByRole('button', { name: /You are offline/ })).toBeEnabled();
-    const unknown = await balance.boundingBox();
+    const size = async () => {
+      const box = await balance.boundingBox();
+      return box && { width: box.width, height: box.height };
+    };
+    const unknown = await size();
 
     await dropAndRestoreConnection(page);
     await expect(balance).toHaveText(/^\d+ creditsCredit Balance/);
-    // The figure took its value in the place it held.
-    expect(await balance.boundingBox()).toEqual(unknown);
+    // The figure took its value in the box it held; the page above it may still be dropping the offline banner.
+    expect(await size()).toEqual(unknown);
   });
 });
