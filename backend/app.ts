@@ -14,16 +14,22 @@ import { resetStore } from './seed.ts';
 
 const API_PREFIX = '/api';
 
+/** What browser tests drive the stand-in with: injected faults, the reset and clock, and each family's own test routes. */
+function registerTestApi(api: FastifyInstance): void {
+  registerFaults(api, API_PREFIX);
+  registerTestRoutes(api, resetStore);
+  for (const family of FAMILIES) family.registerTestRoutes?.(api);
+}
+
 /** The JSON interface, served under /api. */
 async function apiRoutes(api: FastifyInstance): Promise<void> {
   // Injected faults are decided as a request arrives, before any remembered answer is replayed;
   // a dropped answer is cut only after the store has kept it, so a resend that races the cut
   // still finds it.
   registerIdempotency(api);
-  if (settings.testRoutes) registerFaults(api, API_PREFIX);
+  if (settings.testRoutes) registerTestApi(api);
   api.get('/health/', async () => ({ ok: true }));
   for (const family of FAMILIES) family.registerApi?.(api);
-  if (settings.testRoutes) registerTestRoutes(api, resetStore);
   api.setNotFoundHandler((_request, reply) => reply.code(404).send({ detail: 'Not found.' }));
 }
 
