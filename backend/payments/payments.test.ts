@@ -1,26 +1,14 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { testServer } from '../core/testServer.ts';
+import { settings } from '../core/settings.ts';
+import { userId } from '../core/testRequests.ts';
+import { balanceOf } from '../credits/credits.ts';
 
-vi.hoisted(() => {
-  process.env.PELVAR_TEST_ROUTES = '1';
-});
+const { server, send } = testServer();
 
-const { buildServer } = await import('../app.ts');
-const { settings } = await import('../core/settings.ts');
-const { requestsTo, userId } = await import('../core/testRequests.ts');
-const { balanceOf } = await import('../credits/credits.ts');
-
-let app: FastifyInstance;
-const send = requestsTo(() => app);
-
-beforeEach(async () => {
+beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  app = await buildServer();
-});
-
-afterEach(async () => {
-  await app.close();
 });
 
 async function startPurchase(credits: number, key = `key-${credits}-${Math.random()}`) {
@@ -30,10 +18,10 @@ async function startPurchase(credits: number, key = `key-${credits}-${Math.rando
 /** Presses a button of the stand-in checkout; gives the address it sends the browser back to. */
 async function pressCheckout(checkoutUrl: string, button: 'pay' | 'fail' | 'cancel') {
   const path = new URL(checkoutUrl).pathname;
-  const page = await app.inject({ method: 'GET', url: path });
+  const page = await server().inject({ method: 'GET', url: path });
   expect(page.statusCode).toBe(200);
   expect(page.body).toContain(`action="${path}/${button}"`);
-  const answer = await app.inject({
+  const answer = await server().inject({
     method: 'POST',
     url: `${path}/${button}`,
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
