@@ -1,5 +1,5 @@
 // For the route tests: the stand-in as browser tests run it, with its test routes on, started once
-// for a test file and put back to its seed before every test.
+// for a test file (or a describe block) and put back to its seed before every test.
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { buildServer } from '../app.ts';
@@ -8,6 +8,8 @@ import { settings } from './settings.ts';
 import { requestsTo } from './testRequests.ts';
 
 interface TestServerOptions {
+  /** The routes under /v1/test/ that browser tests use; on unless a test checks the server without them. */
+  testRoutes?: boolean;
   /** Also listens on a free local port, for tests that open sockets or fetch over the network. */
   listen?: boolean;
 }
@@ -16,20 +18,20 @@ interface TestServerOptions {
  * Starts the server before the file's tests and closes it after them. `server()` is the running
  * server, `send` sends requests to it as the client does, and `origin()` is its address when it listens.
  */
-export function testServer({ listen = false }: TestServerOptions = {}) {
+export function testServer({ listen = false, testRoutes = true }: TestServerOptions = {}) {
   let app: FastifyInstance | undefined;
   let origin = '';
-  const testRoutes = settings.testRoutes;
+  const setting = settings.testRoutes;
 
   beforeAll(async () => {
-    settings.testRoutes = true;
+    settings.testRoutes = testRoutes;
     app = await buildServer();
     if (listen) origin = await app.listen({ port: 0, host: '127.0.0.1' });
   });
   beforeEach(() => resetStore());
   afterAll(async () => {
     await app?.close();
-    settings.testRoutes = testRoutes;
+    settings.testRoutes = setting;
   });
 
   const server = (): FastifyInstance => {

@@ -124,7 +124,7 @@ describe('a purchase through the stand-in checkout', () => {
     expect((await startPurchase(50, 'other-key')).body.id).not.toBe(first.body.id);
     expect((await startPurchase(30)).status).toBe(400);
     expect((await send('POST', '/v1/payments/credit-purchases/', 'ngozi', { credits: 10 })).status).toBe(403);
-    expect((await send('GET', '/v1/payments/intents/x/verify/', 'emmanuel')).status).toBe(404);
+    expect((await send('POST', '/v1/payments/intents/x/verify/', 'emmanuel', {})).status).toBe(404);
   });
 
   it('sends a French visitor back to the French screen', async () => {
