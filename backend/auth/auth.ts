@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { accountKey, attemptLog } from './attemptLog.ts';
 import { issueCode, lastCodeFor, TOO_MANY_CODES, TOO_MANY_WRONG_CODES, tryCode } from './codes.ts';
 import { badRequest, bearerToken, EMAIL_PATTERN, fields, PHONE_PATTERN, requireUser, text, type FieldErrors } from '../core/http.ts';
+import { lengthErrors } from './fieldLengths.ts';
 import { hashPassword, passwordMatches } from './passwords.ts';
 import {
   db,
@@ -115,6 +116,7 @@ function registrationErrors(body: Record<string, unknown>): FieldErrors {
   for (const key of ['latitude', 'longitude'] as const) {
     if (body[key] !== undefined && typeof body[key] !== 'number') errors[key] = ['Enter a number.'];
   }
+  Object.assign(errors, lengthErrors(body, ['username', 'full_name', 'email', 'referred_by']));
   return errors;
 }
 
