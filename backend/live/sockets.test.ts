@@ -8,15 +8,16 @@ const { testServer } = await import('../core/testServer.ts');
 const { publishToPickup, publishToUser, setPickupAccess } = await import('./events.ts');
 const { db, issueAccessToken } = await import('../core/store.ts');
 
-const server = testServer({ listen: true });
+const { origin } = testServer({ listen: true });
 const opened: WebSocket[] = [];
+
 afterEach(() => {
   for (const socket of opened.splice(0)) socket.terminate();
   setPickupAccess(() => false);
 });
 
 function connect(path: string, token?: string): WebSocket {
-  const socket = new WebSocket(`${server.origin().replace(/^http/, 'ws')}${path}${token === undefined ? '' : `?token=${encodeURIComponent(token)}`}`);
+  const socket = new WebSocket(`${origin().replace(/^http/, 'ws')}${path}${token === undefined ? '' : `?token=${encodeURIComponent(token)}`}`);
   opened.push(socket);
   return socket;
 }
