@@ -1,21 +1,10 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../core/testServer.ts';
+import { db, issueTokens } from '../core/store.ts';
+import { GEOTAGGED_PHOTO, userId } from '../core/testRequests.ts';
+import { jobStore } from '../jobs/jobStore.ts';
 
-process.env.PELVAR_TEST_ROUTES = '1';
-const { buildServer } = await import('../app.ts');
-const { db, issueTokens } = await import('../core/store.ts');
-const { GEOTAGGED_PHOTO, requestsTo, userId } = await import('../core/testRequests.ts');
-const { jobStore } = await import('../jobs/jobStore.ts');
-const { resetStore } = await import('../seed.ts');
-
-let app: FastifyInstance;
-const send = requestsTo(() => app);
-
-beforeAll(async () => {
-  app = await buildServer();
-});
-beforeEach(() => resetStore());
-afterAll(() => app.close());
+const { send } = testServer();
 
 const user = (username: string) => db.users.find((candidate) => candidate.username === username);
 

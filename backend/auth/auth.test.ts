@@ -1,20 +1,12 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../app.ts';
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../core/testServer.ts';
 import { lastCodeFor } from './codes.ts';
 import { db } from '../core/store.ts';
-import { resetStore } from '../seed.ts';
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await buildServer();
-});
-beforeEach(() => resetStore());
-afterAll(() => app.close());
+const { server } = testServer();
 
 const post = (url: string, payload: Record<string, unknown>, token?: string) =>
-  app.inject({
+  server().inject({
     method: 'POST',
     url: `/api${url}`,
     payload,
@@ -56,7 +48,7 @@ describe('phone registration', () => {
     expect(db.users).toHaveLength(usersBefore + 1);
     expect(db.users.find((user) => user.id === session.user.id)?.referred_by).toBe('ngozi');
 
-    const me = await app.inject({ method: 'GET', url: '/api/v1/auth/me/', headers: { authorization: `Bearer ${session.access}` } });
+    const me = await server().inject({ method: 'GET', url: '/api/v1/auth/me/', headers: { authorization: `Bearer ${session.access}` } });
     expect(me.json()).toMatchObject({ role: 'collector', phone: '+237677123456' });
   });
 
@@ -114,7 +106,7 @@ describe('phone registration', () => {
 
 describe('the stand-in Google script', () => {
   it('is served at the address the stand-in build loads', async () => {
-    const answer = await app.inject({ method: 'GET', url: '/stand-in/google/gsi-client.js' });
+    const answer = await server().inject({ method: 'GET', url: '/stand-in/google/gsi-client.js' });
     expect(answer.statusCode).toBe(200);
     expect(answer.headers['content-type']).toMatch(/javascript/);
     expect(answer.body).toContain('renderButton');

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { accountKey, attemptLog } from './attemptLog.ts';
 import { issueCode, lastCodeFor, TOO_MANY_CODES, TOO_MANY_WRONG_CODES, tryCode } from './codes.ts';
 import { badRequest, bearerToken, EMAIL_PATTERN, fields, PHONE_PATTERN, requireUser, text, type FieldErrors } from '../core/http.ts';
-import { settings } from '../core/settings.ts';
+import { lengthErrors } from './fieldLengths.ts';
 import { hashPassword, passwordMatches } from './passwords.ts';
 import {
   db,
@@ -116,6 +116,7 @@ function registrationErrors(body: Record<string, unknown>): FieldErrors {
   for (const key of ['latitude', 'longitude'] as const) {
     if (body[key] !== undefined && typeof body[key] !== 'number') errors[key] = ['Enter a number.'];
   }
+  Object.assign(errors, lengthErrors(body, ['username', 'full_name', 'email', 'referred_by']));
   return errors;
 }
 
@@ -251,9 +252,10 @@ export function registerAuthRoutes(app: FastifyInstance): void {
     const user = requireUser(request, reply);
     return user ? publicUser(user) : reply;
   });
+}
 
-  if (!settings.testRoutes) return;
-
+/** Routes that browser tests use; the server adds them only when its test setting is on. */
+export function registerAuthTestRoutes(app: FastifyInstance): void {
   // The console stands in for SMS and e-mail; browser tests read the code from here instead.
   app.get<{ Querystring: { target?: string } }>('/v1/test/last-code/', async (request, reply) => {
     const code = lastCodeFor(request.query.target ?? '');

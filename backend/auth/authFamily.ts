@@ -1,6 +1,6 @@
 import type { ApiFamily } from '../core/apiFamily.ts';
-import { clearSignInLimits, registerAuthRoutes } from './auth.ts';
-import { clearAvailabilitySwitch, registerAvailabilityRoutes } from './availability.ts';
+import { clearSignInLimits, registerAuthRoutes, registerAuthTestRoutes } from './auth.ts';
+import { clearAvailabilitySwitch, registerAvailabilityRoutes, registerAvailabilityTestRoutes } from './availability.ts';
 import { registerAccountDeletionRoutes } from './deleteAccount.ts';
 import { registerCollectorProfileRoutes } from './collectorProfiles.ts';
 import { registerLegalRoutes } from './legal.ts';
@@ -22,6 +22,10 @@ export const authFamily: ApiFamily = {
     registerVerificationRoutes(api);
     registerCollectorProfileRoutes(api);
     registerLegalRoutes(api);
+  },
+  registerTestRoutes(api) {
+    registerAuthTestRoutes(api);
+    registerAvailabilityTestRoutes(api);
   },
   seed() {
     seedDemoUsers();

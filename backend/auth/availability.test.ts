@@ -1,22 +1,10 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../core/testServer.ts';
+import { db } from '../core/store.ts';
 
-process.env.PELVAR_TEST_ROUTES = '1';
-const { buildServer } = await import('../app.ts');
-const { db } = await import('../core/store.ts');
-const { requestsTo } = await import('../core/testRequests.ts');
-const { resetStore } = await import('../seed.ts');
-
-let app: FastifyInstance;
-const send = requestsTo(() => app);
+const { send } = testServer();
 const TOGGLE = '/v1/auth/toggle-availability/';
 const collector = () => db.users.find((user) => user.username === 'emmanuel')!;
-
-beforeAll(async () => {
-  app = await buildServer();
-});
-beforeEach(() => resetStore());
-afterAll(() => app.close());
 
 describe('toggle availability', () => {
   it('goes online at the point sent and stores it, and an empty body goes offline keeping the point', async () => {

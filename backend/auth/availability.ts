@@ -3,7 +3,6 @@
 import type { FastifyInstance } from 'fastify';
 import { isInCameroon, readPoint } from '../core/geo.ts';
 import { badRequest, fields, requireUser } from '../core/http.ts';
-import { settings } from '../core/settings.ts';
 import type { UserRecord } from '../core/store.ts';
 
 /** Set by the test switch: the next online request is answered as if the backend kept the collector offline. */
@@ -44,9 +43,10 @@ export function registerAvailabilityRoutes(app: FastifyInstance): void {
     user.is_available = true;
     return answer(user);
   });
+}
 
-  if (!settings.testRoutes) return;
-
+/** Routes that browser tests use; the server adds them only when its test setting is on. */
+export function registerAvailabilityTestRoutes(app: FastifyInstance): void {
   app.post('/v1/test/availability/refuse-next/', async () => {
     refuseNextOnline = true;
     return { ok: true };

@@ -1,21 +1,16 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildServer } from '../app.ts';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { testServer } from '../core/testServer.ts';
 import { lastCodeFor } from './codes.ts';
 import { settings } from '../core/settings.ts';
-import { resetStore } from '../seed.ts';
 
 const PASSWORD = settings.demoPassword;
-let app: FastifyInstance;
+const { server } = testServer();
 
-beforeAll(async () => {
+beforeAll(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  app = await buildServer();
 });
-beforeEach(() => resetStore());
-afterAll(() => app.close());
 
-const post = (url: string, payload: Record<string, unknown>) => app.inject({ method: 'POST', url: `/api${url}`, payload });
+const post = (url: string, payload: Record<string, unknown>) => server().inject({ method: 'POST', url: `/api${url}`, payload });
 const requestReset = (identifier: string) => post('/v1/auth/password-reset/request/', { identifier });
 const confirm = (identifier: string, code: string, password = 'a-new-secret', confirmation = password) =>
   post('/v1/auth/password-reset/confirm/', { identifier, code, password, password_confirm: confirmation });

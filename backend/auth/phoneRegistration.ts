@@ -1,5 +1,6 @@
 import type { FastifyReply } from 'fastify';
 import { badRequest, EMAIL_PATTERN, text, type FieldErrors } from '../core/http.ts';
+import { lengthErrors } from './fieldLengths.ts';
 import { hashPassword } from './passwords.ts';
 import { db, normalizePhone, publicUser, type UserRecord, type UserRole } from '../core/store.ts';
 
@@ -52,6 +53,7 @@ function completionErrors(user: UserRecord, body: Record<string, unknown>): Fiel
   for (const key of ['latitude', 'longitude'] as const) {
     if (body[key] !== undefined && typeof body[key] !== 'number') errors[key] = ['Enter a number.'];
   }
+  Object.assign(errors, lengthErrors(body, ['username', 'full_name', 'email', 'referred_by']));
   return errors;
 }
 

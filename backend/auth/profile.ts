@@ -5,6 +5,7 @@ import { badRequest, requireUser, type FieldErrors } from '../core/http.ts';
 import { db, publicUser, type UserRecord } from '../core/store.ts';
 import { imageKind, isFormFailure, readForm, removeUpload, storeUpload, type UploadedFile } from '../core/uploads.ts';
 import { contactChanges } from './contacts.ts';
+import { lengthErrors } from './fieldLengths.ts';
 
 const USERNAME_PATTERN = /^[\w.@+-]{3,150}$/;
 
@@ -46,6 +47,7 @@ function readChanges(user: UserRecord, body: Record<string, unknown>): { changes
   const contacts = contactChanges(user, body);
   Object.assign(errors, contacts.errors);
   Object.assign(changes, contacts.changes);
+  Object.assign(errors, lengthErrors(body, ['username', 'full_name', 'email', 'address']));
   return { changes, errors };
 }
 

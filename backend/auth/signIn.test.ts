@@ -1,24 +1,19 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildServer } from '../app.ts';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { testServer } from '../core/testServer.ts';
 import { settings } from '../core/settings.ts';
-import { resetStore } from '../seed.ts';
 import { lastCodeFor } from './codes.ts';
 
-let app: FastifyInstance;
+const { server } = testServer();
 
-beforeAll(async () => {
+beforeAll(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  app = await buildServer();
 });
-beforeEach(() => resetStore());
-afterAll(() => app.close());
 
 const post = async (url: string, payload: Record<string, unknown>, token?: string) => {
-  const answer = await app.inject({ method: 'POST', url: `/api${url}`, payload, headers: token ? { authorization: `Bearer ${token}` } : {} });
+  const answer = await server().inject({ method: 'POST', url: `/api${url}`, payload, headers: token ? { authorization: `Bearer ${token}` } : {} });
   return { status: answer.statusCode, body: answer.body ? answer.json() : undefined };
 };
-const get = async (url: string, token: string) => (await app.inject({ method: 'GET', url: `/api${url}`, headers: { authorization: `Bearer ${token}` } })).statusCode;
+const get = async (url: string, token: string) => (await server().inject({ method: 'GET', url: `/api${url}`, headers: { authorization: `Bearer ${token}` } })).statusCode;
 
 const requestCode = (identifier: string) => post('/v1/auth/otp/request/', { identifier });
 const verifyCode = (identifier: string, code: string) => post('/v1/auth/otp/verify/', { identifier, code });

@@ -1,19 +1,14 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildServer } from '../app.ts';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { testServer } from '../core/testServer.ts';
 import { lastCodeFor } from './codes.ts';
 import { settings } from '../core/settings.ts';
 import { db, issueAccessToken } from '../core/store.ts';
-import { resetStore } from '../seed.ts';
 
-let app: FastifyInstance;
+const { server } = testServer();
 
-beforeAll(async () => {
+beforeAll(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  app = await buildServer();
 });
-beforeEach(() => resetStore());
-afterAll(() => app.close());
 
 function tokenOf(username: string): string {
   const user = db.users.find((candidate) => candidate.username === username);
@@ -22,7 +17,7 @@ function tokenOf(username: string): string {
 }
 
 const send = (method: 'POST' | 'PATCH' | 'GET', url: string, token: string | undefined, payload?: Record<string, unknown>) =>
-  app.inject({ method, url: `/api${url}`, payload, headers: token ? { authorization: `Bearer ${token}` } : {} });
+  server().inject({ method, url: `/api${url}`, payload, headers: token ? { authorization: `Bearer ${token}` } : {} });
 const me = async (token: string) => (await send('GET', '/v1/auth/me/', token)).json();
 
 describe.each([

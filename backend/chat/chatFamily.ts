@@ -1,5 +1,5 @@
 import type { ApiFamily } from '../core/apiFamily.ts';
-import { registerConversationRoutes } from './conversations.ts';
+import { registerConversationRoutes, registerConversationTestRoutes } from './conversations.ts';
 import { registerMessageRoutes, seedMessages } from './messages.ts';
 
 /** A pickup's chat between its owner and its collector, and the list of one's chats. */
@@ -8,5 +8,6 @@ export const chatFamily: ApiFamily = {
     registerConversationRoutes(api);
     registerMessageRoutes(api);
   },
+  registerTestRoutes: registerConversationTestRoutes,
   seed: seedMessages,
 };

@@ -1,16 +1,10 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../core/testServer.ts';
+import { listenToPickup } from '../live/events.ts';
+import { jobStore } from '../jobs/jobStore.ts';
+import { db, issueTokens } from '../core/store.ts';
 
-vi.hoisted(() => {
-  process.env.PELVAR_TEST_ROUTES = '1';
-});
-
-const { buildServer } = await import('../app.ts');
-const { listenToPickup } = await import('../live/events.ts');
-const { jobStore } = await import('../jobs/jobStore.ts');
-const { db, issueTokens } = await import('../core/store.ts');
-
-let app: FastifyInstance;
+const { server } = testServer();
 
 const as = (username: string) => {
   const id = db.users.find((user) => user.username === username)!.id;
@@ -19,25 +13,18 @@ const as = (username: string) => {
 const jobId = (title: string) => jobStore.jobs.find((job) => job.title === title)!.id;
 
 async function conversations(username: string) {
-  const answer = await app.inject({ method: 'GET', url: '/api/v1/jobs/conversations/', headers: as(username) });
+  const answer = await server().inject({ method: 'GET', url: '/api/v1/jobs/conversations/', headers: as(username) });
   return { status: answer.statusCode, body: answer.json() };
 }
 
 const send = (username: string, id: number, body: string) =>
-  app.inject({ method: 'POST', url: `/api/v1/jobs/${id}/messages/`, headers: as(username), payload: { body } });
+  server().inject({ method: 'POST', url: `/api/v1/jobs/${id}/messages/`, headers: as(username), payload: { body } });
 
-const arrive = (payload: object) => app.inject({ method: 'POST', url: '/api/v1/test/conversations/message/', payload });
-
-beforeEach(async () => {
-  app = await buildServer();
-});
-afterEach(async () => {
-  await app.close();
-});
+const arrive = (payload: object) => server().inject({ method: 'POST', url: '/api/v1/test/conversations/message/', payload });
 
 describe('GET /v1/jobs/conversations/', () => {
   it('answers 401 without a session', async () => {
-    const answer = await app.inject({ method: 'GET', url: '/api/v1/jobs/conversations/' });
+    const answer = await server().inject({ method: 'GET', url: '/api/v1/jobs/conversations/' });
     expect(answer.statusCode).toBe(401);
   });
 
@@ -51,7 +38,7 @@ describe('GET /v1/jobs/conversations/', () => {
       ['Compound sweep bags', 0],
     ]);
     for (const chat of body.results) {
-      const job = (await app.inject({ method: 'GET', url: `/api/v1/jobs/${chat.job_id}/`, headers: as('emmanuel') })).json();
+      const job = (await server().inject({ method: 'GET', url: `/api/v1/jobs/${chat.job_id}/`, headers: as('emmanuel') })).json();
       expect(chat).toMatchObject({ job_title: job.title, job_status: job.status, other_username: 'ngozi' });
     }
     expect(body.results[2]).toMatchObject({ last_message: 'All collected, the gate is clear. Thank you!', last_from_me: true });

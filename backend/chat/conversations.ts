@@ -3,7 +3,6 @@ import { badRequest, fields, requireUser, text, type FieldErrors } from '../core
 import { isParticipant, jobStore, type JobRecord } from '../jobs/jobStore.ts';
 import { messagesOfJob, otherParticipant, postMessage, unreadCountFor } from './messages.ts';
 import { db, type UserRecord } from '../core/store.ts';
-import { settings } from '../core/settings.ts';
 
 /**
  * One pickup's chat as one of its two participants sees it, worked out from the messages
@@ -50,9 +49,10 @@ export function registerConversationRoutes(app: FastifyInstance): void {
       unread_total: mine.reduce((total, conversation) => total + conversation.unread_count, 0),
     };
   });
+}
 
-  if (!settings.testRoutes) return;
-
+/** Routes that browser tests use; the server adds them only when its test setting is on. */
+export function registerConversationTestRoutes(app: FastifyInstance): void {
   // The other side writes in one of a user's chats (the latest one unless `job_id` names it),
   // as a real message: it is stored, counted unread and sent live.
   app.post('/v1/test/conversations/message/', async (request, reply) => {

@@ -1,26 +1,24 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../app.ts';
+import { afterEach, describe, expect, it } from 'vitest';
+import { testServer } from '../core/testServer.ts';
 import { listenToPickup } from '../live/events.ts';
 import { as, jobId } from '../core/testRequests.ts';
 
-let app: FastifyInstance;
-
+const { server } = testServer();
 
 const messagesUrl = (id: number | string) => `/api/v1/jobs/${id}/messages/`;
 
 async function read(username: string, id: number | string) {
-  const answer = await app.inject({ method: 'GET', url: messagesUrl(id), headers: as(username) });
+  const answer = await server().inject({ method: 'GET', url: messagesUrl(id), headers: as(username) });
   return { status: answer.statusCode, body: answer.json() };
 }
 
 async function write(username: string, id: number | string, payload: object, headers: Record<string, string> = {}) {
-  const answer = await app.inject({ method: 'POST', url: messagesUrl(id), headers: { ...as(username), ...headers }, payload });
+  const answer = await server().inject({ method: 'POST', url: messagesUrl(id), headers: { ...as(username), ...headers }, payload });
   return { status: answer.statusCode, body: answer.json() };
 }
 
 async function unread(username: string) {
-  const answer = await app.inject({ method: 'GET', url: '/api/v1/jobs/conversations/', headers: as(username) });
+  const answer = await server().inject({ method: 'GET', url: '/api/v1/jobs/conversations/', headers: as(username) });
   const body = answer.json();
   return { total: body.unread_total, byJob: Object.fromEntries(body.results.map((chat: { job_id: number; unread_count: number }) => [chat.job_id, chat.unread_count])) };
 }
@@ -32,12 +30,8 @@ function followPickup(id: number): object[] {
   return heard;
 }
 
-beforeEach(async () => {
-  app = await buildServer();
-});
 afterEach(async () => {
   for (const stop of stopListening.splice(0)) stop();
-  await app.close();
 });
 
 describe('who may use a pickup chat', () => {
@@ -63,7 +57,7 @@ describe('who may use a pickup chat', () => {
   });
 
   it('answers 401 without a session', async () => {
-    const answer = await app.inject({ method: 'GET', url: messagesUrl(jobId('Kitchen and garden waste')) });
+    const answer = await server().inject({ method: 'GET', url: messagesUrl(jobId('Kitchen and garden waste')) });
     expect(answer.statusCode).toBe(401);
   });
 

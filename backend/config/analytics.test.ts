@@ -1,23 +1,13 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { testServer } from '../core/testServer.ts';
 
-vi.hoisted(() => {
-  process.env.PELVAR_TEST_ROUTES = '1';
-});
-
-const { buildServer } = await import('../app.ts');
-const { requestsTo } = await import('../core/testRequests.ts');
-
-let app: FastifyInstance;
-const send = requestsTo(() => app);
+const { send } = testServer();
 const track = (username: string | null, body: object) => send('POST', '/v1/analytics/track/', username, body);
 const read = async (query = '') => (await send('GET', `/v1/test/analytics/${query}`, null)).body;
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  app = await buildServer();
 });
-afterEach(() => app.close());
 
 describe('usage events kept for the test reader', () => {
   it('keeps each event with its properties and the user who sent it, oldest first', async () => {

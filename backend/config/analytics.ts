@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 import { bearerToken, fields, text } from '../core/http.ts';
-import { settings } from '../core/settings.ts';
 import { userForAccessToken } from '../core/store.ts';
 import { nowIso } from '../core/clock.ts';
 
@@ -36,9 +35,10 @@ export function registerAnalyticsRoutes(app: FastifyInstance): void {
     ].slice(-KEPT_EVENTS);
     return reply.code(202).send({ ok: true });
   });
+}
 
-  if (!settings.testRoutes) return;
-
+/** Routes that browser tests use; the server adds them only when its test setting is on. */
+export function registerAnalyticsTestRoutes(app: FastifyInstance): void {
   // The last events, oldest first; `event` keeps only those of that name.
   app.get<{ Querystring: { event?: string } }>('/v1/test/analytics/', async (request) => {
     const name = text(request.query.event);

@@ -1,25 +1,16 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { testServer } from '../core/testServer.ts';
+import { balanceOf, bookCredits } from '../credits/credits.ts';
+import { userId } from '../core/testRequests.ts';
+import { db } from '../core/store.ts';
 
-vi.hoisted(() => {
-  process.env.PELVAR_TEST_ROUTES = '1';
-});
-
-const { buildServer } = await import('../app.ts');
-const { balanceOf, bookCredits } = await import('../credits/credits.ts');
-const { requestsTo, userId } = await import('../core/testRequests.ts');
-const { db } = await import('../core/store.ts');
-
-let app: FastifyInstance;
-const send = requestsTo(() => app);
+const { send } = testServer();
 const setFlags = (flags: object) => send('POST', '/v1/test/config/', null, flags);
 const flags = async () => (await send('GET', '/v1/config/', null)).body;
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  app = await buildServer();
 });
-afterEach(() => app.close());
 
 describe('switching feature flags while the backend runs', () => {
   it('shows the switched flags in the configuration, leaves the others, and puts them all back on reset', async () => {

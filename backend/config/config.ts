@@ -9,9 +9,10 @@ import { MAX_UPLOAD_BYTES } from '../core/uploads.ts';
  */
 export function registerConfigRoutes(app: FastifyInstance): void {
   app.get('/v1/config/', async () => ({ ...settings.features, google_client_id: settings.googleClientId, max_upload_bytes: MAX_UPLOAD_BYTES }));
+}
 
-  if (!settings.testRoutes) return;
-
+/** Routes that browser tests use; the server adds them only when its test setting is on. */
+export function registerConfigTestRoutes(app: FastifyInstance): void {
   // Switches feature flags while the backend runs, for browser tests of both sides of a flag: the
   // body names the flags to change, each true or false; the test reset puts them back.
   app.post('/v1/test/config/', async (request, reply) => {

@@ -7,6 +7,8 @@ import type { FastifyInstance } from 'fastify';
 export interface ApiFamily {
   /** Routes under /api. */
   registerApi?(api: FastifyInstance): void;
+  /** Routes under /api for browser tests only (reset a record, read a code, fail the next call); added only when the test setting is on. */
+  registerTestRoutes?(api: FastifyInstance): void;
   /** Routes at the site root beside the API: sockets, media, outside-service stand-ins. */
   registerSite?(app: FastifyInstance): void;
   /** Puts the family's records back to their seeded state, after the families listed before it. */

@@ -1,26 +1,15 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { testServer } from './testServer.ts';
+import { nowIso, resetClock, setClock } from './clock.ts';
+import { jobId } from './testRequests.ts';
+import { jobStore } from '../jobs/jobStore.ts';
 
-vi.hoisted(() => {
-  process.env.PELVAR_TEST_ROUTES = '1';
-});
-
-const { buildServer } = await import('../app.ts');
-const { nowIso, resetClock, setClock } = await import('./clock.ts');
-const { jobId, requestsTo } = await import('./testRequests.ts');
-const { jobStore } = await import('../jobs/jobStore.ts');
-
-let app: FastifyInstance;
-const send = requestsTo(() => app);
+const { send } = testServer();
 
 // The real clock stands still at this moment in these tests, so that every date can be matched exactly.
 const REAL = Date.parse('2027-03-01T10:00:00.000Z');
 const MINUTE = 60_000;
 
-beforeAll(async () => {
-  app = await buildServer();
-});
-afterAll(() => app.close());
 afterEach(async () => {
   await send('POST', '/v1/test/reset/', null);
   vi.useRealTimers();

@@ -1,26 +1,13 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { testServer } from './testServer.ts';
+import { as } from './testRequests.ts';
+import { jobStore } from '../jobs/jobStore.ts';
 
-vi.hoisted(() => {
-  process.env.PELVAR_TEST_ROUTES = '1';
-});
-
-const { buildServer } = await import('../app.ts');
-const { as } = await import('./testRequests.ts');
-const { jobStore } = await import('../jobs/jobStore.ts');
-
-let app: FastifyInstance;
-let origin: string;
-
-beforeEach(async () => {
-  app = await buildServer();
-  origin = await app.listen({ port: 0, host: '127.0.0.1' });
-});
-afterEach(() => app.close());
+const { origin } = testServer({ listen: true });
 
 /** A request over a real connection, as the browser sends it. */
 const call = (method: string, path: string, username: string | null, body?: object) =>
-  fetch(`${origin}/api${path}`, {
+  fetch(`${origin()}/api${path}`, {
     method,
     headers: { ...(username ? as(username) : {}), ...(body ? { 'content-type': 'application/json' } : {}) },
     body: body ? JSON.stringify(body) : undefined,
@@ -74,7 +61,7 @@ describe('injected faults', () => {
     await arm('drop', { method: 'POST', path: '/v1/jobs/107/accept/' });
     const key = { 'idempotency-key': 'accept-107' };
     const send = () =>
-      fetch(`${origin}/api/v1/jobs/107/accept/`, { method: 'POST', headers: { ...as('emmanuel'), ...key, 'content-type': 'application/json' }, body: '{}' });
+      fetch(`${origin()}/api/v1/jobs/107/accept/`, { method: 'POST', headers: { ...as('emmanuel'), ...key, 'content-type': 'application/json' }, body: '{}' });
     await expect(send()).rejects.toThrow();
     expect(statusOf(107)).toBe('accepted');
 

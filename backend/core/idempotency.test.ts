@@ -1,21 +1,9 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { testServer } from './testServer.ts';
+import { geotaggedPhoto, jobId } from './testRequests.ts';
+import { jobStore } from '../jobs/jobStore.ts';
 
-vi.hoisted(() => {
-  process.env.PELVAR_TEST_ROUTES = '1';
-});
-
-const { buildServer } = await import('../app.ts');
-const { geotaggedPhoto, jobId, requestsTo } = await import('./testRequests.ts');
-const { jobStore } = await import('../jobs/jobStore.ts');
-
-let app: FastifyInstance;
-const send = requestsTo(() => app);
-
-beforeEach(async () => {
-  app = await buildServer();
-});
-afterEach(() => app.close());
+const { send } = testServer();
 
 // Seeded pickups of ngozi (owner) and emmanuel (collector); both may chat on the arrived one.
 const ARRIVED = 'Kitchen and garden waste';

@@ -11,8 +11,8 @@ self.addEventListener('fetch', () => {});
 `;
 
 /**
- * Routes for browser tests only; they exist only when the test setting turns them on. The families'
- * own test routes (credits, flags, notifications, ...) sit beside their other routes.
+ * The browser tests' routes that belong to no family. The server adds them only when the test setting
+ * is on, together with each family's own (credits, flags, notifications, ...) from its `registerTestRoutes`.
  */
 export function registerTestRoutes(app: FastifyInstance, resetStore: () => void): void {
   app.post('/v1/test/reset/', async () => {

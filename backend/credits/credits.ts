@@ -76,9 +76,10 @@ export function registerCreditRoutes(app: FastifyInstance): void {
     const own = credits.transactions.filter((entry) => entry.userId === user.id).reverse();
     return listAnswer(request, reply, own.map(publicTransaction));
   });
+}
 
-  if (!settings.testRoutes) return;
-
+/** Routes that browser tests use; the server adds them only when its test setting is on. */
+export function registerCreditTestRoutes(app: FastifyInstance): void {
   // Lets a browser test put a collector at any balance, for instance 0 to meet the insufficient-credits answer.
   app.post('/v1/test/credits/', async (request, reply) => {
     const body = fields(request);

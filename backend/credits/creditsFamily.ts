@@ -1,8 +1,9 @@
 import type { ApiFamily } from '../core/apiFamily.ts';
-import { clearCredits, registerCreditRoutes } from './credits.ts';
+import { clearCredits, registerCreditRoutes, registerCreditTestRoutes } from './credits.ts';
 
 /** Collectors' credit balances and their movements. */
 export const creditsFamily: ApiFamily = {
   registerApi: registerCreditRoutes,
+  registerTestRoutes: registerCreditTestRoutes,
   seed: clearCredits,
 };

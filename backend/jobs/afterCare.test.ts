@@ -1,19 +1,12 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { testServer } from '../core/testServer.ts';
+import { listenToPickup } from '../live/events.ts';
+import { jobStore } from './jobStore.ts';
+import { db } from '../core/store.ts';
+import { setClock } from '../core/clock.ts';
+import { geotaggedPhoto as photo, jobId } from '../core/testRequests.ts';
 
-vi.hoisted(() => {
-  process.env.PELVAR_TEST_ROUTES = '1';
-});
-
-const { buildServer } = await import('../app.ts');
-const { listenToPickup } = await import('../live/events.ts');
-const { jobStore } = await import('./jobStore.ts');
-const { db } = await import('../core/store.ts');
-const { setClock } = await import('../core/clock.ts');
-const { geotaggedPhoto: photo, jobId, requestsTo } = await import('../core/testRequests.ts');
-
-let app: FastifyInstance;
-const send = requestsTo(() => app);
+const { send } = testServer();
 
 // Seeded pickups: ngozi owns them, emmanuel collects the claimed ones.
 const NEGOTIATED = 'Clear the backyard after renovation';
@@ -29,7 +22,6 @@ const stops: Array<() => void> = [];
 const follow = (id: number) => stops.push(listenToPickup(String(id), { readyState: 1, send: (text) => messages.push(JSON.parse(text)) }));
 
 beforeEach(async () => {
-  app = await buildServer();
   messages.length = 0;
   // Brenda and Paul collect too, in these tests; Paul has no pickups behind him.
   for (const user of db.users) if (user.username === 'brenda' || user.username === 'paul') user.role = 'collector';
@@ -37,7 +29,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   for (const stop of stops.splice(0)) stop();
-  await app.close();
 });
 
 describe('offers', () => {

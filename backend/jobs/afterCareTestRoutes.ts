@@ -3,7 +3,6 @@
 import type { FastifyInstance } from 'fastify';
 import { publishToPickup } from '../live/events.ts';
 import { badRequest, fields, text } from '../core/http.ts';
-import { settings } from '../core/settings.ts';
 import { findJob } from './jobStore.ts';
 import { gateFeedbackStore } from './gateFeedback.ts';
 import { problemStore } from './problems.ts';
@@ -14,8 +13,6 @@ const DISPUTE_STATUSES: DisputeStatus[] = ['open', 'reviewing', 'resolved', 'inc
 const jobOf = (body: Record<string, unknown>) => (typeof body.job === 'number' ? findJob(body.job) : undefined);
 
 export function registerAfterCareTestRoutes(app: FastifyInstance): void {
-  if (!settings.testRoutes) return;
-
   // Settles the pickup's latest dispute with support's decision texts.
   app.post('/v1/test/disputes/resolve/', async (request, reply) => {
     const body = fields(request);

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { isInCameroon, readPoint } from '../core/geo.ts';
 import { badRequest, fields, requireUser, type FieldErrors } from '../core/http.ts';
 import { canSee, findJob } from './jobStore.ts';
-import { allowAfterCare } from './afterCareRules.ts';
+import { allowAction } from './jobPermissions.ts';
 import { nowIso } from '../core/clock.ts';
 
 export const ROAD_CONDITIONS = ['paved', 'unpaved', 'muddy', 'narrow', 'steep'];
@@ -49,7 +49,7 @@ export function registerGateFeedbackRoutes(app: FastifyInstance): void {
     const id = typeof body.external_id === 'number' || typeof body.external_id === 'string' ? Number(body.external_id) : NaN;
     const job = Number.isInteger(id) ? findJob(id) : undefined;
     if (!job || !canSee(job, user.id)) return badRequest(reply, { external_id: ['No pickup of yours has this id.'] });
-    if (!allowAfterCare('gate_feedback', job, user, reply)) return reply;
+    if (!allowAction('gate_feedback', job, user, reply)) return reply;
     const errors = readFeedback(body);
     if (Object.keys(errors).length > 0) return badRequest(reply, errors);
     gateFeedbackStore.list.push({ job: job.id, sent_by: user.username, body: { ...body }, created_at: nowIso() });

@@ -4,7 +4,8 @@ import { readPoint } from '../core/geo.ts';
 import { badRequest, fields } from '../core/http.ts';
 import { userAndJob, type JobRequest } from './jobAccess.ts';
 import { ACTIVE_STATUSES, jobStore, type JobRecord } from './jobStore.ts';
-import { checkTransition, moveJob, TRANSITIONS, type JobAction } from './jobTransitions.ts';
+import { allowAction, type StatusAction } from './jobPermissions.ts';
+import { moveJob, NEXT_STATUS } from './jobTransitions.ts';
 import { assignCollector, claimCost, refundClaim } from './claims.ts';
 import { jobView } from './jobView.ts';
 import { settings } from '../core/settings.ts';
@@ -53,7 +54,7 @@ function cancel(job: JobRecord, user: UserRecord) {
   return jobView(job, user);
 }
 
-const ACTIONS: JobAction[] = ['accept', 'start', 'arrive', 'complete', 'cancel'];
+const ACTIONS: StatusAction[] = ['accept', 'start', 'arrive', 'complete', 'cancel'];
 
 export function registerJobActionRoutes(app: FastifyInstance): void {
   for (const action of ACTIONS) {
@@ -62,11 +63,10 @@ export function registerJobActionRoutes(app: FastifyInstance): void {
       const found = userAndJob(request, reply, action !== 'accept');
       if (!found) return reply;
       const { user, job } = found;
-      const refusal = checkTransition(action, job, user);
-      if (refusal) return reply.code(refusal.statusCode).send({ detail: refusal.detail });
+      if (!allowAction(action, job, user, reply)) return reply;
       if (action === 'accept') return accept(request, reply, job, user);
       if (action === 'cancel') return cancel(job, user);
-      moveJob(job, TRANSITIONS[action].to);
+      moveJob(job, NEXT_STATUS[action]);
       return jobView(job, user);
     });
   }

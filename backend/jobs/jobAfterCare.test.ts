@@ -1,13 +1,10 @@
-import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../app.ts';
+import { testServer } from '../core/testServer.ts';
 import { listenToPickup } from '../live/events.ts';
 import { jobStore } from './jobStore.ts';
-import { geotaggedPhoto as photo, jobId, requestsTo } from '../core/testRequests.ts';
+import { geotaggedPhoto as photo, jobId } from '../core/testRequests.ts';
 
-let app: FastifyInstance;
-
-const send = requestsTo(() => app);
+const { send } = testServer();
 
 // Seeded pickups of ngozi (owner) and emmanuel (collector).
 const ARRIVED = 'Kitchen and garden waste';
@@ -29,13 +26,11 @@ function followPickup(id: number): void {
 }
 
 beforeEach(async () => {
-  app = await buildServer();
   messages.length = 0;
 });
 
 afterEach(async () => {
   for (const stop of stopListening.splice(0)) stop();
-  await app.close();
 });
 
 describe('collecting with proof', () => {

@@ -6,7 +6,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { readPoint } from '../core/geo.ts';
 import { badRequest, type FieldErrors } from '../core/http.ts';
 import { participantAndJob, type JobRequest } from './jobAccess.ts';
-import { checkTransition, moveJob } from './jobTransitions.ts';
+import { allowAction } from './jobPermissions.ts';
+import { moveJob } from './jobTransitions.ts';
 import { formText } from './evidencePhotos.ts';
 import { jobView } from './jobView.ts';
 import { imageKind, isFormFailure, readForm, storeUpload, type FormBody, type UploadedFile } from '../core/uploads.ts';
@@ -76,8 +77,7 @@ async function collect(request: JobRequest, reply: FastifyReply) {
   const again = values && !('errors' in values) && job.proofFingerprint === proofFingerprint(values);
   if (again && job.collectorId === user.id) return jobView(job, user);
 
-  const refusal = checkTransition('collect', job, user);
-  if (refusal) return reply.code(refusal.statusCode).send({ detail: refusal.detail });
+  if (!allowAction('collect', job, user, reply)) return reply;
   if (isFormFailure(form)) return reply.code(form.statusCode).send({ detail: form.detail });
   if (!values || 'errors' in values) return badRequest(reply, values?.errors ?? {});
 

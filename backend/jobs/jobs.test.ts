@@ -1,22 +1,20 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../app.ts';
+import { afterEach, describe, expect, it } from 'vitest';
+import { testServer } from '../core/testServer.ts';
 import { balanceOf, bookCredits } from '../credits/credits.ts';
 import { listenToPickup } from '../live/events.ts';
 import { addBulkJobs } from './jobSeed.ts';
 import { as, userId } from '../core/testRequests.ts';
 import { estimateEtaMinutes } from './arrivalEstimate.ts';
 
-let app: FastifyInstance;
-
+const { server } = testServer();
 
 async function get(username: string, url: string) {
-  const answer = await app.inject({ method: 'GET', url: `/api${url}`, headers: as(username) });
+  const answer = await server().inject({ method: 'GET', url: `/api${url}`, headers: as(username) });
   return { status: answer.statusCode, body: answer.json() };
 }
 
 async function post(username: string, url: string, payload?: object) {
-  const answer = await app.inject({ method: 'POST', url: `/api${url}`, headers: as(username), ...(payload ? { payload } : {}) });
+  const answer = await server().inject({ method: 'POST', url: `/api${url}`, headers: as(username), ...(payload ? { payload } : {}) });
   return { status: answer.statusCode, body: answer.json() };
 }
 
@@ -28,13 +26,8 @@ function followPickup(id: number): object[] {
 }
 const stopListening: Array<() => void> = [];
 
-beforeEach(async () => {
-  app = await buildServer();
-});
-
 afterEach(async () => {
   for (const stop of stopListening.splice(0)) stop();
-  await app.close();
 });
 
 describe('pickup detail', () => {

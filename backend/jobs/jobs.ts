@@ -6,7 +6,6 @@ import { BULK_STATUSES, addBulkJobs } from './jobSeed.ts';
 import { canSee, findJob, isOpenAndUnclaimed, isParticipant, JOB_STATUSES, jobStore, parseJobId, type JobRecord, type JobStatus } from './jobStore.ts';
 import { jobView } from './jobView.ts';
 import { listAnswer } from '../core/pagination.ts';
-import { settings } from '../core/settings.ts';
 import { db, type UserRecord } from '../core/store.ts';
 
 type Query = Record<string, unknown>;
@@ -130,9 +129,10 @@ export function registerJobRoutes(app: FastifyInstance): void {
     if (!job || !canSee(job, user.id)) return reply.code(404).send({ detail: 'Not found.' });
     return jobView(job, user);
   });
+}
 
-  if (!settings.testRoutes) return;
-
+/** Routes that browser tests use; the server adds them only when its test setting is on. */
+export function registerJobTestRoutes(app: FastifyInstance): void {
   // Many pickups at once for one owner, for the list and map benchmarks.
   app.post('/v1/test/jobs/bulk/', async (request, reply) => {
     const body = fields(request);

@@ -4,7 +4,7 @@ import { clearGateFeedback, registerGateFeedbackRoutes } from './gateFeedback.ts
 import { registerJobActionRoutes } from './jobActions.ts';
 import { registerJobAfterCareRoutes, resetProofIds } from './jobAfterCare.ts';
 import { clearJobFormDetails, registerJobFormRoutes } from './jobForm.ts';
-import { registerJobRoutes } from './jobs.ts';
+import { registerJobRoutes, registerJobTestRoutes } from './jobs.ts';
 import { seedJobs } from './jobSeed.ts';
 import { clearJobStore } from './jobStore.ts';
 import { registerMediaRoutes } from './media.ts';
@@ -28,10 +28,13 @@ export const jobsFamily: ApiFamily = {
     registerRescheduleRoutes(api);
     registerProblemRoutes(api);
     registerGateFeedbackRoutes(api);
-    registerAfterCareTestRoutes(api);
     registerJobFormRoutes(api);
     registerQuotePreviewRoutes(api);
     registerWorkProfileRoutes(api);
+  },
+  registerTestRoutes(api) {
+    registerJobTestRoutes(api);
+    registerAfterCareTestRoutes(api);
   },
   registerSite: registerMediaRoutes,
   seed() {

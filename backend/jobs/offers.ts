@@ -7,7 +7,7 @@ import { badRequest, fields, requireUser, text } from '../core/http.ts';
 import { userAndJob } from './jobAccess.ts';
 import { findJob, findUser, jobStore, type JobRecord } from './jobStore.ts';
 import type { UserRecord } from '../core/store.ts';
-import { allowAfterCare } from './afterCareRules.ts';
+import { allowAction } from './jobPermissions.ts';
 import { assignCollector, claimCost } from './claims.ts';
 import { nowIso } from '../core/clock.ts';
 
@@ -97,7 +97,7 @@ export function registerOfferRoutes(app: FastifyInstance): void {
     const found = userAndJob(request, reply);
     if (!found) return reply;
     const { user, job } = found;
-    if (!allowAfterCare('send_offer', job, user, reply)) return reply;
+    if (!allowAction('send_offer', job, user, reply)) return reply;
     const values = readOffer(fields(request));
     if ('errors' in values) return badRequest(reply, values.errors);
     sendOffer(job, user, values);
@@ -111,7 +111,7 @@ export function registerOfferRoutes(app: FastifyInstance): void {
     const offer = /^\d{1,15}$/.test(request.params.offerId) ? offers.list.find((entry) => entry.id === Number(request.params.offerId)) : undefined;
     const job = offer ? findJob(offer.jobId) : undefined;
     if (!offer || !job || job.ownerId !== user.id) return reply.code(404).send({ detail: 'Not found.' });
-    if (!allowAfterCare('accept_offer', job, user, reply)) return reply;
+    if (!allowAction('accept_offer', job, user, reply)) return reply;
     const collector = findUser(offer.collectorId);
     if (!collector?.roles.includes('collector')) return reply.code(400).send({ detail: 'This collector can no longer take pickups.' });
     // On a fixed-price pickup the collector pays the claim as if they had accepted it themselves.

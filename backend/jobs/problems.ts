@@ -10,7 +10,7 @@ import { jobStore, type JobRecord } from './jobStore.ts';
 import { moveJob } from './jobTransitions.ts';
 import type { UserRecord } from '../core/store.ts';
 import { isFormFailure, readForm } from '../core/uploads.ts';
-import { allowAfterCare, type AfterCareAction } from './afterCareRules.ts';
+import { allowAction, type AfterCareAction } from './jobPermissions.ts';
 import { refundClaim, releaseClaim } from './claims.ts';
 import { formInteger, formText, storeEvidencePhotos } from './evidencePhotos.ts';
 import { DISPUTE_REASONS, ISSUE_TYPES, disputeView, issueView, type DisputeRecord } from './problemRecords.ts';
@@ -48,7 +48,7 @@ type Handler = (request: JobRequest, reply: FastifyReply, job: JobRecord, user: 
 const guarded = (action: AfterCareAction, handle: Handler) => async (request: JobRequest, reply: FastifyReply) => {
   const found = userAndJob(request, reply);
   if (!found) return reply;
-  if (!allowAfterCare(action, found.job, found.user, reply)) return reply;
+  if (!allowAction(action, found.job, found.user, reply)) return reply;
   return handle(request, reply, found.job, found.user);
 };
 

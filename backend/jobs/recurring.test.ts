@@ -1,18 +1,8 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../app.ts';
-import { jobId, requestsTo } from '../core/testRequests.ts';
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../core/testServer.ts';
+import { jobId } from '../core/testRequests.ts';
 
-let app: FastifyInstance;
-const send = requestsTo(() => app);
-
-beforeEach(async () => {
-  app = await buildServer();
-});
-
-afterEach(async () => {
-  await app.close();
-});
+const { send } = testServer();
 
 const titles = (body: Array<{ title: string; recurrence: string }>) => body.map((job) => [job.title, job.recurrence]);
 

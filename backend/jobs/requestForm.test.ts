@@ -1,17 +1,14 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../app.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { testServer } from '../core/testServer.ts';
 import { setClock } from '../core/clock.ts';
 import { distanceMeters } from '../core/geo.ts';
 import { jobFormDetails } from './jobForm.ts';
 import { jobStore } from './jobStore.ts';
-import { GEOTAGGED_PHOTO as PHOTO, geotaggedPhoto as photoBlob, jobId, requestsTo, userId } from '../core/testRequests.ts';
-
-let app: FastifyInstance;
+import { GEOTAGGED_PHOTO as PHOTO, geotaggedPhoto as photoBlob, jobId, userId } from '../core/testRequests.ts';
 
 const MOLYKO = { latitude: 4.1527, longitude: 9.2906 };
 
-const send = requestsTo(() => app);
+const { send } = testServer();
 
 /** The request form's parts for two 100 L bags of mixed waste and three 50 L bags of plastic, pinned in Molyko. */
 function pickupForm(overrides: Record<string, string | Blob | null> = {}): FormData {
@@ -48,13 +45,8 @@ function pickupForm(overrides: Record<string, string | Blob | null> = {}): FormD
 }
 
 beforeEach(async () => {
-  app = await buildServer();
   // The wanted times below lie a day ahead of this moment.
   setClock(Date.parse('2026-01-04T08:00:00.000Z'));
-});
-
-afterEach(async () => {
-  await app.close();
 });
 
 describe('posting a pickup request', () => {
@@ -239,7 +231,6 @@ describe('changing a pickup request', () => {
     expect(free.body).toEqual({ price: [expect.any(String)] });
     expect((await send('GET', `/v1/jobs/${id}/`, 'ngozi')).body).toMatchObject({ title: '5 mixed bags', landmark: 'Behind the church', price: '2714.00', photo: expect.stringMatching(/^\/media\/uploads\//) });
   });
-
 
   it.each([
     ['a collector browsing the open pickup', 'emmanuel', 'Weekly household bags', 403],

@@ -7,7 +7,7 @@ import { userAndJob, type JobRequest } from './jobAccess.ts';
 import { jobView } from './jobView.ts';
 import type { JobRecord } from './jobStore.ts';
 import type { UserRecord } from '../core/store.ts';
-import { allowAfterCare } from './afterCareRules.ts';
+import { allowAction } from './jobPermissions.ts';
 import { hasPassed, PROPOSAL_PASSED, wantedTimeErrors } from './wantedTimes.ts';
 import { readMoment } from '../core/times.ts';
 import { nowIso } from '../core/clock.ts';
@@ -92,7 +92,7 @@ export function registerRescheduleRoutes(app: FastifyInstance): void {
         const found = userAndJob(request, reply);
         if (!found) return reply;
         const { user, job } = found;
-        if (!allowAfterCare(action, job, user, reply)) return reply;
+        if (!allowAction(action, job, user, reply)) return reply;
         const answered = handle(request, reply, job, user);
         if (reply.statusCode < 300) publishToPickup(job.id, { type: 'pickup.status', status: job.status });
         return answered;

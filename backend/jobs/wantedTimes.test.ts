@@ -1,12 +1,10 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../app.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { testServer } from '../core/testServer.ts';
 import { setClock } from '../core/clock.ts';
-import { jobId, requestsTo } from '../core/testRequests.ts';
+import { jobId } from '../core/testRequests.ts';
 import { jobStore } from './jobStore.ts';
 
-let app: FastifyInstance;
-const send = requestsTo(() => app);
+const { send } = testServer();
 
 const MINUTE = 60_000;
 const DAY = 1440 * MINUTE;
@@ -25,10 +23,8 @@ const byId = (id: number) => jobStore.jobs.find((job) => job.id === id)!;
 const record = (title: string) => byId(jobId(title));
 
 beforeEach(async () => {
-  app = await buildServer();
   setClock(NOW);
 });
-afterEach(() => app.close());
 
 const newRequest = (times: object) => ({ title: '2 × Small Mixed', address: 'Molyko, Buea', price: 450, latitude: 4.1527, longitude: 9.2906, ...times });
 

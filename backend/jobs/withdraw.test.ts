@@ -1,20 +1,14 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../app.ts';
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../core/testServer.ts';
 import { as } from '../core/testRequests.ts';
 
-let app: FastifyInstance;
-
-beforeEach(async () => {
-  app = await buildServer();
-});
-afterEach(() => app.close());
+const { server } = testServer();
 
 const withdraw = async (username: string | null, id: number) =>
-  (await app.inject({ method: 'DELETE', url: `/api/v1/jobs/${id}/`, headers: username ? as(username) : {} })).statusCode;
+  (await server().inject({ method: 'DELETE', url: `/api/v1/jobs/${id}/`, headers: username ? as(username) : {} })).statusCode;
 
 async function get(username: string, url: string) {
-  const answer = await app.inject({ method: 'GET', url: `/api${url}`, headers: as(username) });
+  const answer = await server().inject({ method: 'GET', url: `/api${url}`, headers: as(username) });
   return { status: answer.statusCode, body: answer.json() };
 }
 const ids = (list: Array<{ id: number }>) => list.map((job) => job.id);

@@ -1,18 +1,8 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../app.ts';
-import { requestsTo } from '../core/testRequests.ts';
-import { resetStore } from '../seed.ts';
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../core/testServer.ts';
 
-let app: FastifyInstance;
-const send = requestsTo(() => app);
+const { send } = testServer();
 const PATH = '/v1/jobs/me/work-profile/';
-
-beforeAll(async () => {
-  app = await buildServer();
-});
-beforeEach(() => resetStore());
-afterAll(() => app.close());
 
 describe('the work profile', () => {
   it('holds the vehicle and hours, changing only what is sent', async () => {

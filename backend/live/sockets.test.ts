@@ -1,30 +1,22 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 
 // A short keep-alive so that the ping can be watched; read when the socket module loads.
 process.env.SOCKET_PING_INTERVAL_MS = '40';
-const { buildServer } = await import('../app.ts');
+const { testServer } = await import('../core/testServer.ts');
 const { publishToPickup, publishToUser, setPickupAccess } = await import('./events.ts');
 const { db, issueAccessToken } = await import('../core/store.ts');
 
-let app: FastifyInstance;
-let origin: string;
+const { origin } = testServer({ listen: true });
 const opened: WebSocket[] = [];
 
-beforeAll(async () => {
-  app = await buildServer();
-  const address = await app.listen({ port: 0, host: '127.0.0.1' });
-  origin = address.replace(/^http/, 'ws');
-});
 afterEach(() => {
   for (const socket of opened.splice(0)) socket.terminate();
   setPickupAccess(() => false);
 });
-afterAll(() => app.close());
 
 function connect(path: string, token?: string): WebSocket {
-  const socket = new WebSocket(`${origin}${path}${token === undefined ? '' : `?token=${encodeURIComponent(token)}`}`);
+  const socket = new WebSocket(`${origin().replace(/^http/, 'ws')}${path}${token === undefined ? '' : `?token=${encodeURIComponent(token)}`}`);
   opened.push(socket);
   return socket;
 }

@@ -1,24 +1,15 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { testServer } from '../core/testServer.ts';
+import { listenToUser } from '../live/events.ts';
+import { addNotification } from './notifications.ts';
+import { db, issueAccessToken } from '../core/store.ts';
+import { settings } from '../core/settings.ts';
 
-process.env.PELVAR_TEST_ROUTES = '1';
-const { buildServer } = await import('../app.ts');
-const { listenToUser } = await import('../live/events.ts');
-const { addNotification } = await import('./notifications.ts');
-const { db, issueAccessToken } = await import('../core/store.ts');
-const { resetStore } = await import('../seed.ts');
-const { settings } = await import('../core/settings.ts');
+const { server } = testServer();
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await buildServer();
-});
 beforeEach(() => {
-  resetStore();
   settings.publicOrigin = '';
 });
-afterAll(() => app.close());
 
 function signedIn(username: string) {
   const user = db.users.find((candidate) => candidate.username === username);
@@ -26,9 +17,9 @@ function signedIn(username: string) {
   return { userId: user.id, headers: { authorization: `Bearer ${issueAccessToken(user.id)}`, host: 'buea.pelvar.test:8443' } };
 }
 
-const get = (url: string, headers: Record<string, string>) => app.inject({ method: 'GET', url, headers });
+const get = (url: string, headers: Record<string, string>) => server().inject({ method: 'GET', url, headers });
 const post = (url: string, headers: Record<string, string>, payload?: object) =>
-  app.inject({ method: 'POST', url, headers, ...(payload ? { payload } : {}) });
+  server().inject({ method: 'POST', url, headers, ...(payload ? { payload } : {}) });
 
 describe('the notifications list', () => {
   it('pages newest first with an absolute next address on the request’s own origin', async () => {

@@ -138,32 +138,33 @@ export function registerNotificationRoutes(app: FastifyInstance): void {
     }
     return { marked };
   });
+}
 
-  if (settings.testRoutes) {
-    // Lets a browser test make the server publish a notification, as a pickup's progress would.
-    app.post('/v1/test/notify/', async (request, reply) => {
-      const body = fields(request);
-      const errors: FieldErrors = {};
-      const user = userNamed(body.user);
-      if (!user) errors.user = ['No user with this e-mail, phone, username or id.'];
-      const title = text(body.title);
-      const message = text(body.message);
-      if (!title && !message) errors.message = ['Give a title or a message.'];
-      const job = relatedJob(body.related_job);
-      if (job === undefined) errors.related_job = ['Enter a pickup id, a whole number above 0.'];
-      if (body.notification_type !== undefined && typeof body.notification_type !== 'string') {
-        errors.notification_type = ['Enter a text.'];
-      }
-      if (!user || Object.keys(errors).length > 0) return badRequest(reply, errors);
-      const record = addNotification(user.id, {
-        title,
-        message,
-        notification_type: text(body.notification_type) || 'system',
-        related_job: job,
-      });
-      return reply.code(201).send(publicNotification(record));
+/** Routes that browser tests use; the server adds them only when its test setting is on. */
+export function registerNotificationTestRoutes(app: FastifyInstance): void {
+  // Lets a browser test make the server publish a notification, as a pickup's progress would.
+  app.post('/v1/test/notify/', async (request, reply) => {
+    const body = fields(request);
+    const errors: FieldErrors = {};
+    const user = userNamed(body.user);
+    if (!user) errors.user = ['No user with this e-mail, phone, username or id.'];
+    const title = text(body.title);
+    const message = text(body.message);
+    if (!title && !message) errors.message = ['Give a title or a message.'];
+    const job = relatedJob(body.related_job);
+    if (job === undefined) errors.related_job = ['Enter a pickup id, a whole number above 0.'];
+    if (body.notification_type !== undefined && typeof body.notification_type !== 'string') {
+      errors.notification_type = ['Enter a text.'];
+    }
+    if (!user || Object.keys(errors).length > 0) return badRequest(reply, errors);
+    const record = addNotification(user.id, {
+      title,
+      message,
+      notification_type: text(body.notification_type) || 'system',
+      related_job: job,
     });
-  }
+    return reply.code(201).send(publicNotification(record));
+  });
 }
 
 const MINUTE = 60_000;

@@ -1,7 +1,7 @@
 import type { ApiFamily } from '../core/apiFamily.ts';
-import { registerNotificationRoutes, seedNotifications } from './notifications.ts';
+import { registerNotificationRoutes, registerNotificationTestRoutes, seedNotifications } from './notifications.ts';
 import { clearPreferences, registerPreferenceRoutes } from './preferences.ts';
-import { clearPushDevices, registerPushDeviceRoutes } from './pushDevices.ts';
+import { clearPushDevices, registerPushDeviceRoutes, registerPushDeviceTestRoutes } from './pushDevices.ts';
 
 /** The bell's notifications, what each user wants to be alerted about, and their push devices. */
 export const notificationsFamily: ApiFamily = {
@@ -9,6 +9,10 @@ export const notificationsFamily: ApiFamily = {
     registerNotificationRoutes(api);
     registerPreferenceRoutes(api);
     registerPushDeviceRoutes(api);
+  },
+  registerTestRoutes(api) {
+    registerNotificationTestRoutes(api);
+    registerPushDeviceTestRoutes(api);
   },
   seed() {
     seedNotifications();

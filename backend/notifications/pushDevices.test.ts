@@ -1,19 +1,7 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../core/testServer.ts';
 
-process.env.PELVAR_TEST_ROUTES = '1';
-const { buildServer } = await import('../app.ts');
-const { requestsTo } = await import('../core/testRequests.ts');
-const { resetStore } = await import('../seed.ts');
-
-let app: FastifyInstance;
-const send = requestsTo(() => app);
-
-beforeAll(async () => {
-  app = await buildServer();
-});
-beforeEach(() => resetStore());
-afterAll(() => app.close());
+const { send } = testServer();
 
 const registered = async () =>
   ((await send('GET', '/v1/test/push-devices/', null)).body as Array<{ registration_id: string; username: string }>).map(

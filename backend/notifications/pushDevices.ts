@@ -1,7 +1,6 @@
 // Push devices: a browser's messaging token, registered to whoever is signed in on it.
 import type { FastifyInstance } from 'fastify';
 import { badRequest, fields, requireUser, text } from '../core/http.ts';
-import { settings } from '../core/settings.ts';
 import { db } from '../core/store.ts';
 import { nowIso } from '../core/clock.ts';
 
@@ -61,9 +60,10 @@ export function registerPushDeviceRoutes(app: FastifyInstance): void {
     forgetRegistrationAnswers(device.registration_id);
     return reply.code(204).send();
   });
+}
 
-  if (!settings.testRoutes) return;
-
+/** Routes that browser tests use; the server adds them only when its test setting is on. */
+export function registerPushDeviceTestRoutes(app: FastifyInstance): void {
   app.get('/v1/test/push-devices/', async () =>
     [...devices.values()].map((device) => ({
       ...device,

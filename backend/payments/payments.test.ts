@@ -1,25 +1,13 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { testServer } from '../core/testServer.ts';
+import { settings } from '../core/settings.ts';
+import { userId } from '../core/testRequests.ts';
+import { balanceOf } from '../credits/credits.ts';
 
-vi.hoisted(() => {
-  process.env.PELVAR_TEST_ROUTES = '1';
-});
+const { server, send } = testServer();
 
-const { buildServer } = await import('../app.ts');
-const { settings } = await import('../core/settings.ts');
-const { requestsTo, userId } = await import('../core/testRequests.ts');
-const { balanceOf } = await import('../credits/credits.ts');
-
-let app: FastifyInstance;
-const send = requestsTo(() => app);
-
-beforeEach(async () => {
+beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  app = await buildServer();
-});
-
-afterEach(async () => {
-  await app.close();
 });
 
 async function startPurchase(credits: number, key = `key-${credits}-${Math.random()}`) {
@@ -29,10 +17,10 @@ async function startPurchase(credits: number, key = `key-${credits}-${Math.rando
 /** Presses a button of the stand-in checkout; gives the address it sends the browser back to. */
 async function pressCheckout(checkoutUrl: string, button: 'pay' | 'fail' | 'cancel') {
   const path = new URL(checkoutUrl).pathname;
-  const page = await app.inject({ method: 'GET', url: path });
+  const page = await server().inject({ method: 'GET', url: path });
   expect(page.statusCode).toBe(200);
   expect(page.body).toContain(`action="${path}/${button}"`);
-  const answer = await app.inject({
+  const answer = await server().inject({
     method: 'POST',
     url: `${path}/${button}`,
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -135,7 +123,7 @@ describe('a purchase through the stand-in checkout', () => {
     expect((await startPurchase(50, 'other-key')).body.id).not.toBe(first.body.id);
     expect((await startPurchase(30)).status).toBe(400);
     expect((await send('POST', '/v1/payments/credit-purchases/', 'ngozi', { credits: 10 })).status).toBe(403);
-    expect((await send('GET', '/v1/payments/intents/x/verify/', 'emmanuel')).status).toBe(404);
+    expect((await send('POST', '/v1/payments/intents/x/verify/', 'emmanuel', {})).status).toBe(404);
   });
 
   it('sends a French visitor back to the French screen', async () => {

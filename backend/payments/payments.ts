@@ -74,9 +74,10 @@ export function registerPaymentRoutes(app: FastifyInstance): void {
     const balance = bookCredits(user.id, 'purchase', intent.credits);
     return { status: 'credited', credits: intent.credits, balance };
   });
+}
 
-  if (!settings.testRoutes) return;
-
+/** Routes that browser tests use; the server adds them only when its test setting is on. */
+export function registerPaymentTestRoutes(app: FastifyInstance): void {
   app.post('/v1/test/payments/fail-next-verification/', async () => {
     paymentIntents.failNextVerification = true;
     return { ok: true };

@@ -1,20 +1,17 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../app.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { testServer } from '../core/testServer.ts';
 import { distanceMeters } from '../core/geo.ts';
 import { db, issueTokens } from '../core/store.ts';
 
-let app: FastifyInstance;
+const { server } = testServer();
 let headers: Record<string, string>;
 
-beforeAll(async () => {
-  app = await buildServer();
+beforeEach(() => {
   headers = { authorization: `Bearer ${issueTokens(db.users[0].id).access}` };
 });
-afterAll(() => app.close());
 
 const get = async (url: string, signedIn = true) => {
-  const answer = await app.inject({ method: 'GET', url, headers: signedIn ? headers : {} });
+  const answer = await server().inject({ method: 'GET', url, headers: signedIn ? headers : {} });
   return { status: answer.statusCode, body: answer.json(), headers: answer.headers };
 };
 
@@ -89,11 +86,11 @@ describe('price table and photos', () => {
 
   it('draws the seeded pickups’ photos and nothing else', async () => {
     const { body: job } = await get('/api/v1/jobs/101/');
-    const photo = await app.inject({ method: 'GET', url: job.photo });
+    const photo = await server().inject({ method: 'GET', url: job.photo });
     expect(photo.statusCode).toBe(200);
     expect(photo.headers['content-type']).toMatch(/^image\/svg\+xml/);
     expect(photo.body).toMatch(/^<svg[^>]+xmlns="http:\/\/www.w3.org\/2000\/svg"/);
-    expect((await app.inject({ method: 'GET', url: '/media/jobs/mixed-99-a.svg' })).statusCode).toBe(404);
-    expect((await app.inject({ method: 'GET', url: '/media/jobs/..%2Fapp.ts' })).statusCode).toBe(404);
+    expect((await server().inject({ method: 'GET', url: '/media/jobs/mixed-99-a.svg' })).statusCode).toBe(404);
+    expect((await server().inject({ method: 'GET', url: '/media/jobs/..%2Fapp.ts' })).statusCode).toBe(404);
   });
 });

@@ -1,17 +1,15 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../app.ts';
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../core/testServer.ts';
 import { as, jobId } from '../core/testRequests.ts';
 
-let app: FastifyInstance;
-
+const { server } = testServer();
 
 // ngozi's pickups collected by emmanuel.
 const COMPLETED = 'End of month clean-out';
 const COLLECTED = 'Compound sweep bags';
 
 async function send(method: 'GET' | 'POST', url: string, username: string | null, payload?: unknown) {
-  const answer = await app.inject({
+  const answer = await server().inject({
     method,
     url: `/api${url}`,
     headers: { ...(username ? as(username) : {}), ...(payload !== undefined ? { 'content-type': 'application/json' } : {}) },
@@ -22,14 +20,6 @@ async function send(method: 'GET' | 'POST', url: string, username: string | null
 
 const review = (username: string | null, title: string, body: unknown = { rating: 4, comment: 'On time' }) =>
   send('POST', `/v1/reviews/jobs/${jobId(title)}/create/`, username, body);
-
-beforeEach(async () => {
-  app = await buildServer();
-});
-
-afterEach(async () => {
-  await app.close();
-});
 
 describe('reviews of a finished pickup', () => {
   it('takes one review from each participant and lists them in the order written', async () => {

@@ -1,21 +1,10 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../core/testServer.ts';
+import { userId } from '../core/testRequests.ts';
+import { jobStore } from '../jobs/jobStore.ts';
+import { CO2_KG_PER_KG, KG_PER_LITRE } from './statistics.ts';
 
-process.env.PELVAR_TEST_ROUTES = '1';
-const { buildServer } = await import('../app.ts');
-const { requestsTo, userId } = await import('../core/testRequests.ts');
-const { jobStore } = await import('../jobs/jobStore.ts');
-const { resetStore } = await import('../seed.ts');
-const { CO2_KG_PER_KG, KG_PER_LITRE } = await import('./statistics.ts');
-
-let app: FastifyInstance;
-const send = requestsTo(() => app);
-
-beforeAll(async () => {
-  app = await buildServer();
-});
-beforeEach(() => resetStore());
-afterAll(() => app.close());
+const { send } = testServer();
 
 describe('dashboard statistics', () => {
   it("counts the collector's finished pickups and their cash", async () => {

@@ -2,18 +2,16 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { VectorTile } from '@mapbox/vector-tile';
-import type { FastifyInstance } from 'fastify';
 import { PbfReader } from 'pbf';
 import { loadEnv } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fillStyleTemplate, MAP_STYLE_NAMES, mapServiceSettings } from '../../map-styles/mapStyleDocuments.ts';
-import { buildServer } from '../app.ts';
+import { testServer } from '../core/testServer.ts';
 import { settings } from '../core/settings.ts';
 import { db, issueTokens } from '../core/store.ts';
 
 const ROOT = join(__dirname, '..', '..');
 const ORIGIN = 'http://maps.test:18116';
-let app: FastifyInstance;
 let builtDir: string;
 const staticDir = settings.staticDir;
 
@@ -28,17 +26,17 @@ beforeAll(async () => {
   }
   settings.staticDir = builtDir;
   settings.publicOrigin = '';
-  app = await buildServer();
 });
 
+const { server } = testServer();
+
 afterAll(async () => {
-  await app.close();
   settings.staticDir = staticDir;
   rmSync(builtDir, { recursive: true, force: true });
 });
 
 const get = (url: string, headers: Record<string, string> = {}) =>
-  app.inject({ method: 'GET', url: url.startsWith(ORIGIN) ? url.slice(ORIGIN.length) : url, headers: { host: 'maps.test:18116', ...headers } });
+  server().inject({ method: 'GET', url: url.startsWith(ORIGIN) ? url.slice(ORIGIN.length) : url, headers: { host: 'maps.test:18116', ...headers } });
 
 /** The tile holding a point, in the usual web-mercator numbering. */
 function tileAt(z: number, lat: number, lng: number) {

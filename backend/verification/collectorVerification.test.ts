@@ -1,16 +1,9 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { testServer } from '../core/testServer.ts';
+import { userId } from '../core/testRequests.ts';
+import { db } from '../core/store.ts';
 
-vi.hoisted(() => {
-  process.env.PELVAR_TEST_ROUTES = '1';
-});
-
-const { buildServer } = await import('../app.ts');
-const { requestsTo, userId } = await import('../core/testRequests.ts');
-const { db } = await import('../core/store.ts');
-
-let app: FastifyInstance;
-const send = requestsTo(() => app);
+const { send } = testServer();
 
 // brenda holds the collector role and has not been verified; she acts as a collector here.
 const COLLECTOR = 'brenda';
@@ -26,12 +19,9 @@ function upload(type: string, bytes: Buffer, name = 'document.png') {
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  app = await buildServer();
   const brenda = db.users.find((user) => user.id === userId(COLLECTOR));
   if (brenda) brenda.role = 'collector';
 });
-
-afterEach(() => app.close());
 
 describe('collector verification', () => {
   it('refuses the submission while facts are missing, then submits, locks and is approved', async () => {

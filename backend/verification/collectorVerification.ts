@@ -3,7 +3,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { badRequest, type FieldErrors, fields, requireUser, text } from '../core/http.ts';
 import { jobStore } from '../jobs/jobStore.ts';
-import { settings } from '../core/settings.ts';
 import { db, type UserRecord } from '../core/store.ts';
 import { imageKind, isFormFailure, readForm } from '../core/uploads.ts';
 import { nowIso } from '../core/clock.ts';
@@ -222,9 +221,10 @@ export function registerCollectorVerificationRoutes(app: FastifyInstance): void 
     found.application.review_notes = '';
     return found.application;
   });
+}
 
-  if (!settings.testRoutes) return;
-
+/** Routes that browser tests use; the server adds them only when its test setting is on. */
+export function registerCollectorVerificationTestRoutes(app: FastifyInstance): void {
   // The reviewers' decision, for browser tests: approve, reject or ask for changes, with notes.
   app.post('/v1/test/verification/review/', async (request, reply) => {
     const body = fields(request);
