@@ -19,7 +19,9 @@ const backend = process.env.BACKEND_URL ?? 'http://127.0.0.1:8080';
  * preact/compat: the bundler's "always undefined" warning about that look-up says nothing to act on.
  */
 const isRouterOptimisticLookup = (log: { code?: string; id?: string; message: string }) =>
-  log.code === 'IMPORT_IS_UNDEFINED' && /[\\/]node_modules[\\/]react-router[\\/]/.test(log.id ?? '') && log.message.includes('`useOptimistic`');
+  log.code === 'IMPORT_IS_UNDEFINED' &&
+  /[\\/]node_modules[\\/]react-router[\\/]/.test(log.id ?? '') &&
+  log.message.includes('`useOptimistic`');
 
 export default defineConfig({
   plugins: [

@@ -109,7 +109,12 @@ export function printTable(rows) {
   ];
   const widths = lines[0].map((_, column) => Math.max(...lines.map((line) => String(line[column]).length)));
   for (const [index, line] of lines.entries()) {
-    console.log(line.map((cell, column) => String(cell).padEnd(widths[column])).join('  ').trimEnd());
+    console.log(
+      line
+        .map((cell, column) => String(cell).padEnd(widths[column]))
+        .join('  ')
+        .trimEnd(),
+    );
     if (index === 0) console.log(widths.map((width) => '-'.repeat(width)).join('  '));
   }
 }

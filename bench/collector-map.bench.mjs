@@ -34,9 +34,13 @@ async function stop() {
 /** In the page: notes when the finger lifts, and the frame after the pins reach `expected`. */
 function watchPins([selector, expected]) {
   window.__pan = { end: NaN, inPage: NaN, painted: NaN };
-  document.addEventListener('mouseup', () => {
-    window.__pan = { end: performance.now(), inPage: NaN, painted: NaN };
-  }, true);
+  document.addEventListener(
+    'mouseup',
+    () => {
+      window.__pan = { end: performance.now(), inPage: NaN, painted: NaN };
+    },
+    true,
+  );
   new MutationObserver(() => {
     const pan = window.__pan;
     if (Number.isNaN(pan.end) || !Number.isNaN(pan.inPage) || document.querySelectorAll(selector).length < expected) return;
@@ -94,7 +98,12 @@ try {
     await page.waitForFunction(() => !Number.isNaN(window.__pan.painted), undefined, { timeout: 60_000 });
     const pan = await page.evaluate(() => window.__pan);
     const answer = await lastAnswerEnd(page);
-    const figures = { asked: answer.start - pan.end, answered: answer.end - pan.end, inPage: pan.inPage - pan.end, painted: pan.painted - pan.end };
+    const figures = {
+      asked: answer.start - pan.end,
+      answered: answer.end - pan.end,
+      inPage: pan.inPage - pan.end,
+      painted: pan.painted - pan.end,
+    };
     if (run > 0) {
       results.push(figures);
       console.log(
@@ -106,7 +115,9 @@ try {
   }
   const painted = median(results.map((figures) => figures.painted));
   const drawing = median(results.map((figures) => figures.inPage - figures.answered));
-  console.log(`Median from the pan's end: ${painted.toFixed(0)} ms until the pins are painted (the map waits 500 ms at rest before it asks)`);
+  console.log(
+    `Median from the pan's end: ${painted.toFixed(0)} ms until the pins are painted (the map waits 500 ms at rest before it asks)`,
+  );
   console.log(`  of which drawing the pins after the answer arrived: ${drawing.toFixed(0)} ms (median)`);
   await context.close();
 } catch (error) {

@@ -41,7 +41,12 @@ async function appWithFloor(appDir) {
   if (!stylesheet) throw new Error('The built app has no stylesheet link.');
   const page = join(floorDir, 'index.html');
   const html = readFileSync(page, 'utf8');
-  writeFileSync(page, html.includes('<!-- app-stylesheet -->') ? html.replace('<!-- app-stylesheet -->', stylesheet) : html.replace('</head>', `${stylesheet}</head>`));
+  writeFileSync(
+    page,
+    html.includes('<!-- app-stylesheet -->')
+      ? html.replace('<!-- app-stylesheet -->', stylesheet)
+      : html.replace('</head>', `${stylesheet}</head>`),
+  );
   return dir;
 }
 
@@ -127,8 +132,20 @@ export async function run() {
       floorFromNavigation[length] = middle('floor', 'fromNavigation');
       const label = `${length} pickups, CPU ${CPU_SLOWDOWN}×${latency > 0 ? `, ${latency} ms round trip` : ''}`;
       rows.push(
-        { bench: 'pickups list', case: `${label}: answer → painted`, unit: 'ms', app: middle('app', 'fromAnswer'), floor: middle('floor', 'fromAnswer') },
-        { bench: 'pickups list', case: `${label}: navigation → painted`, unit: 'ms', app: fromNavigation[length], floor: floorFromNavigation[length] },
+        {
+          bench: 'pickups list',
+          case: `${label}: answer → painted`,
+          unit: 'ms',
+          app: middle('app', 'fromAnswer'),
+          floor: middle('floor', 'fromAnswer'),
+        },
+        {
+          bench: 'pickups list',
+          case: `${label}: navigation → painted`,
+          unit: 'ms',
+          app: fromNavigation[length],
+          floor: floorFromNavigation[length],
+        },
       );
     }
     const [shortest, longest] = [LENGTHS[0], LENGTHS[LENGTHS.length - 1]];

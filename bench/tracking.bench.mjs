@@ -79,7 +79,12 @@ function tripPositions(place) {
 async function measure(browser, { origin, api, session, collectorToken, id, positions }) {
   // Each run starts the trip again from where the collector accepted it.
   await api(`/v1/jobs/${id}/update_location/`, { method: 'POST', token: collectorToken, body: START });
-  const context = await signedInContext(browser, session, { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await signedInContext(browser, session, {
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
   await context.addInitScript(watchLongTasks);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -126,7 +131,9 @@ export async function run() {
     for (let attempt = 1; attempt <= runs; attempt += 1) {
       live.push(await measure(browser, { ...shared, positions: tripPositions(place) }));
       still.push(await measure(browser, { ...shared, positions: [] }));
-      console.error(`  run ${attempt}: busy ${live.at(-1).window.busy.toFixed(0)} ms with positions, ${still.at(-1).window.busy.toFixed(0)} ms without`);
+      console.error(
+        `  run ${attempt}: busy ${live.at(-1).window.busy.toFixed(0)} ms with positions, ${still.at(-1).window.busy.toFixed(0)} ms without`,
+      );
     }
     const pick = (results, phase, figure) => median(results.map((result) => result[phase][figure]));
     const label = `${WINDOW_MS / 1_000} s, a position every ${POSITION_MS / 1_000} s, CPU ${CPU_SLOWDOWN}×`;

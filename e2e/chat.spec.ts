@@ -25,7 +25,11 @@ async function sharedActivePickup(request: APIRequestContext, ownerToken: string
 
 const bubbles = (page: Page, text: string) => page.getByTestId('chat-bubble').filter({ hasText: text });
 
-test('the owner and the collector chat live, each message shown once on each side', async ({ page: ownerPage, browser, request }, testInfo) => {
+test('the owner and the collector chat live, each message shown once on each side', async ({
+  page: ownerPage,
+  browser,
+  request,
+}, testInfo) => {
   const owner = await signInAs(ownerPage, request, ACCOUNTS.owner);
   const collectorContext = await browser.newContext({ ...devices['Pixel 5'], baseURL: testInfo.project.use.baseURL });
   const collectorPage = await collectorContext.newPage();
@@ -102,7 +106,10 @@ test('a send that fails offline keeps its text in the composer and is not sent l
 test.describe('the chat looks right', () => {
   for (const language of ['en', 'fr'] as const) {
     for (const theme of ['light', 'dark'] as const) {
-      for (const [width, size] of [['phone', PHONE], ['desktop', DESKTOP]] as const) {
+      for (const [width, size] of [
+        ['phone', PHONE],
+        ['desktop', DESKTOP],
+      ] as const) {
         test(`${language}, ${theme}, ${width}`, async ({ page, request }, testInfo) => {
           await page.addInitScript(
             ([lang, mode]) => {
@@ -119,7 +126,9 @@ test.describe('the chat looks right', () => {
           await page.setViewportSize(size);
           await page.goto(`/${language}/jobs/${latest.job_id}/chat`);
           await expect(page.getByTestId('chat-bubble')).toHaveCount(5);
-          await expect(page.getByRole('banner').getByRole('link', { name: language === 'en' ? 'Live tracking' : 'Suivi en direct' })).toBeVisible();
+          await expect(
+            page.getByRole('banner').getByRole('link', { name: language === 'en' ? 'Live tracking' : 'Suivi en direct' }),
+          ).toBeVisible();
 
           // Nothing runs off the side of the page.
           const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
@@ -129,7 +138,9 @@ test.describe('the chat looks right', () => {
           // A collected pickup is no longer live: its status instead of "Active now", and no tracking.
           await page.goto(`/${language}/jobs/${collected!.job_id}/chat`);
           await expect(page.getByTestId('chat-bubble')).toHaveCount(3);
-          await expect(page.getByRole('banner').getByRole('link', { name: language === 'en' ? 'Live tracking' : 'Suivi en direct' })).toHaveCount(0);
+          await expect(
+            page.getByRole('banner').getByRole('link', { name: language === 'en' ? 'Live tracking' : 'Suivi en direct' }),
+          ).toHaveCount(0);
           await page.screenshot({ path: testInfo.outputPath('collected.png') });
         });
       }

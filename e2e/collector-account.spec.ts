@@ -28,7 +28,9 @@ test('an owner reads the collector of a finished pickup, and the legal pages sho
     data: { rating: 4, comment: 'Came on time and swept up after.' },
   });
   expect(reviewed.ok()).toBe(true);
-  const collector = await request.post('/api/v1/auth/browser/login/', { data: { identifier: ACCOUNTS.collector, password: DEMO_PASSWORD } });
+  const collector = await request.post('/api/v1/auth/browser/login/', {
+    data: { identifier: ACCOUNTS.collector, password: DEMO_PASSWORD },
+  });
   const collectorId = ((await collector.json()) as { user: { id: number } }).user.id;
 
   await page.goto(`/en/collectors/${collectorId}`);

@@ -36,7 +36,10 @@ const contains = (bounds: Bounds, point: { latitude: number; longitude: number }
 function centred(bounds: Bounds, point: { latitude: number; longitude: number }) {
   const latMargin = (bounds.north - bounds.south) / 4;
   const lngMargin = (bounds.east - bounds.west) / 4;
-  return contains({ north: bounds.north - latMargin, south: bounds.south + latMargin, east: bounds.east - lngMargin, west: bounds.west + lngMargin }, point);
+  return contains(
+    { north: bounds.north - latMargin, south: bounds.south + latMargin, east: bounds.east - lngMargin, west: bounds.west + lngMargin },
+    point,
+  );
 }
 
 /** The price pill's words, as the pins write prices. */
@@ -61,7 +64,11 @@ async function dragTowards(page: Page, bounds: Bounds, target: { latitude: numbe
   return next;
 }
 
-test('a collector sees price pins in view, drags to another quarter for its pickups, and opens one', async ({ browser, baseURL, request }) => {
+test('a collector sees price pins in view, drags to another quarter for its pickups, and opens one', async ({
+  browser,
+  baseURL,
+  request,
+}) => {
   test.setTimeout(90_000);
   await resetBackend(request);
   const context = await browser.newContext({ baseURL, viewport: PHONE, geolocation: MOLYKO });
@@ -72,7 +79,12 @@ test('a collector sees price pins in view, drags to another quarter for its pick
   // The map flies to the collector's position; the load once it rests there is about Molyko.
   const firstAnswer = page.waitForResponse((response) => {
     const bounds = boundsOf(response);
-    return isAvailableList(response) && bounds !== null && contains(bounds, MOLYKO) && new URL(response.url()).searchParams.get('lat') === String(MOLYKO.latitude);
+    return (
+      isAvailableList(response) &&
+      bounds !== null &&
+      contains(bounds, MOLYKO) &&
+      new URL(response.url()).searchParams.get('lat') === String(MOLYKO.latitude)
+    );
   });
   await page.goto('/en/collector/map');
   await expect(page.getByRole('heading', { level: 1, name: 'Jobs near you' })).toBeVisible();

@@ -16,20 +16,38 @@ test('a new collector gets verified, and claims a pickup once approved without s
   await resetBackend(request);
   expect((await request.post('/api/v1/test/config/', { data: { collector_verification_required: true } })).ok()).toBe(true);
   const registered = await request.post('/api/v1/auth/register/', {
-    data: { username: 'kofi', full_name: 'Kofi Ayuk', email: EMAIL, password: DEMO_PASSWORD, password_confirm: DEMO_PASSWORD, role: 'collector', accepted_terms: true },
+    data: {
+      username: 'kofi',
+      full_name: 'Kofi Ayuk',
+      email: EMAIL,
+      password: DEMO_PASSWORD,
+      password_confirm: DEMO_PASSWORD,
+      role: 'collector',
+      accepted_terms: true,
+    },
   });
   expect(registered.ok()).toBe(true);
-  const login = (await (await request.post('/api/v1/auth/browser/login/', { data: { identifier: EMAIL, password: DEMO_PASSWORD } })).json()) as {
+  const login = (await (
+    await request.post('/api/v1/auth/browser/login/', { data: { identifier: EMAIL, password: DEMO_PASSWORD } })
+  ).json()) as {
     access: string;
   };
   const auth = { headers: { Authorization: `Bearer ${login.access}` } };
-  expect((await request.post('/api/v1/auth/email-verification/confirm/', { ...auth, data: { code: await lastCode(request, EMAIL) } })).ok()).toBe(true);
+  expect(
+    (await request.post('/api/v1/auth/email-verification/confirm/', { ...auth, data: { code: await lastCode(request, EMAIL) } })).ok(),
+  ).toBe(true);
   expect((await request.patch('/api/v1/auth/me/', { ...auth, data: { date_of_birth: '1994-06-01' } })).ok()).toBe(true);
   expect((await request.post('/api/v1/test/credits/', { data: { username: 'kofi', balance: 10 } })).ok()).toBe(true);
   const open = (await (await request.get('/api/v1/jobs/available/', auth)).json()) as Array<{ id: number; title: string }>;
   const pickupId = open.find((job) => job.title === OPEN_PICKUP)?.id;
 
-  const context = await browser.newContext({ baseURL, geolocation: BUEA, viewport: { width: 393, height: 851 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    baseURL,
+    geolocation: BUEA,
+    viewport: { width: 393, height: 851 },
+    isMobile: true,
+    hasTouch: true,
+  });
   await context.grantPermissions(['geolocation']);
   const page = await context.newPage();
   await signInAs(page, request, EMAIL);
@@ -44,7 +62,11 @@ test('a new collector gets verified, and claims a pickup once approved without s
   await page.getByRole('button', { name: 'Save details' }).click();
   await expect(page.getByText('Details saved')).toBeVisible();
 
-  await page.locator('label', { hasText: 'National ID' }).filter({ hasNot: page.getByRole('textbox') }).locator('input[type=file]').setInputFiles(image('id.jpg'));
+  await page
+    .locator('label', { hasText: 'National ID' })
+    .filter({ hasNot: page.getByRole('textbox') })
+    .locator('input[type=file]')
+    .setInputFiles(image('id.jpg'));
   await expect(page.getByText('National ID uploaded')).toBeVisible();
 
   await page.getByRole('button', { name: 'Show selfie gesture' }).click();
@@ -89,8 +111,14 @@ test('a 30 MB PDF or GIF is refused on the device within a second, saying why, a
   await expect(page.getByRole('heading', { name: 'Get verified' })).toBeVisible();
   await page.getByLabel('National ID number').fill('1234567890');
 
-  const picker = page.locator('label', { hasText: 'National ID' }).filter({ hasNot: page.getByRole('textbox') }).locator('input[type=file]');
-  for (const file of [bigFile('national-id.pdf', 'application/pdf', '%PDF-1.7', 30), bigFile('national-id.gif', 'image/gif', 'GIF89a', 30)]) {
+  const picker = page
+    .locator('label', { hasText: 'National ID' })
+    .filter({ hasNot: page.getByRole('textbox') })
+    .locator('input[type=file]');
+  for (const file of [
+    bigFile('national-id.pdf', 'application/pdf', '%PDF-1.7', 30),
+    bigFile('national-id.gif', 'image/gif', 'GIF89a', 30),
+  ]) {
     const sincePick = await stampNextPick(page);
     await picker.setInputFiles(file);
     const refusal = page.getByText('This file is 30 MB; the most that can be sent is 8 MB.');

@@ -23,7 +23,13 @@ async function balance(request: APIRequestContext, token: string): Promise<numbe
 
 async function collectorAtZero(browser: Browser, request: APIRequestContext, baseURL: string | undefined) {
   await resetBackend(request);
-  const context: BrowserContext = await browser.newContext({ baseURL, geolocation: BUEA, viewport: { width: 393, height: 851 }, isMobile: true, hasTouch: true });
+  const context: BrowserContext = await browser.newContext({
+    baseURL,
+    geolocation: BUEA,
+    viewport: { width: 393, height: 851 },
+    isMobile: true,
+    hasTouch: true,
+  });
   await context.grantPermissions(['geolocation']);
   const page = await context.newPage();
   const collector = await signInAs(page, request, ACCOUNTS.collector);
@@ -63,7 +69,9 @@ async function purchases(request: APIRequestContext, token: string): Promise<num
     | CreditMovement[]
     | { results: CreditMovement[] };
   const movements = Array.isArray(body) ? body : body.results;
-  const zeroed = Math.max(...movements.filter((entry) => entry.transaction_type === 'adjustment' && entry.balance_after === 0).map((entry) => entry.id));
+  const zeroed = Math.max(
+    ...movements.filter((entry) => entry.transaction_type === 'adjustment' && entry.balance_after === 0).map((entry) => entry.id),
+  );
   return movements
     .filter((entry) => entry.transaction_type === 'purchase' && entry.id > zeroed)
     .map((entry) => entry.amount)
@@ -245,7 +253,6 @@ test.describe('purchases that leave this device are credited exactly once', () =
     expect(await pendingIntents(reopened)).toBeNull();
     await context.close();
   });
-
 });
 
 // Phones keep a page left by Back in the back-forward cache and show it again as it was, running no
@@ -257,7 +264,10 @@ for (const backForwardCache of [true, false]) {
     baseURL,
   }) => {
     const browser = backForwardCache
-      ? await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', ignoreDefaultArgs: ['--disable-back-forward-cache'] })
+      ? await chromium.launch({
+          executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+          ignoreDefaultArgs: ['--disable-back-forward-cache'],
+        })
       : usual;
     const { context, page, token } = await collectorAtZero(browser, request, baseURL);
     await page.addInitScript(() => {

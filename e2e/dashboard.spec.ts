@@ -44,7 +44,10 @@ for (const { role, account, viewport, firstCard } of [
   { role: 'collector', account: ACCOUNTS.collector, viewport: null, firstCard: /Credit Balance/ },
   { role: 'owner', account: ACCOUNTS.owner, viewport: { width: 1280, height: 900 }, firstCard: /Open Requests/ },
 ]) {
-  test(`${role === 'owner' ? 'an' : 'a'} ${role}'s dashboard does not jump when its figures come${viewport ? ' on a wide screen' : ''}`, async ({ page, request }) => {
+  test(`${role === 'owner' ? 'an' : 'a'} ${role}'s dashboard does not jump when its figures come${viewport ? ' on a wide screen' : ''}`, async ({
+    page,
+    request,
+  }) => {
     if (viewport) await page.setViewportSize(viewport);
     const shifted = await watchLayoutShifts(page);
     const release = await holdDashboardReads(page);
@@ -65,7 +68,8 @@ for (const { role, account, viewport, firstCard } of [
     expect(loaded?.width).toBeCloseTo(placeholder?.width ?? 0, 0);
     expect(loaded?.height).toBeCloseTo(placeholder?.height ?? 0, 0);
     await expect(page.getByRole('heading', { name: 'Recent Activity' })).toBeVisible();
-    if (role === 'owner') await expect(page.getByTestId('owner-live-card').locator('canvas.maplibregl-canvas')).toBeVisible({ timeout: 20_000 });
+    if (role === 'owner')
+      await expect(page.getByTestId('owner-live-card').locator('canvas.maplibregl-canvas')).toBeVisible({ timeout: 20_000 });
     expect(await shifted()).toBeLessThan(0.01);
     await expectAccessible(page);
   });
@@ -75,7 +79,10 @@ test('with no position anywhere, the switch asks for a pin on the real map and p
   // A stored point outside Cameroon counts as none; the page is given no position permission.
   const login = await request.post('/api/v1/auth/browser/login/', { data: { identifier: ACCOUNTS.collector, password: DEMO_PASSWORD } });
   const { access } = (await login.json()) as { access: string };
-  const moved = await request.patch('/api/v1/auth/me/', { headers: { Authorization: `Bearer ${access}` }, data: { latitude: 48.85, longitude: 2.35 } });
+  const moved = await request.patch('/api/v1/auth/me/', {
+    headers: { Authorization: `Bearer ${access}` },
+    data: { latitude: 48.85, longitude: 2.35 },
+  });
   expect(moved.ok()).toBe(true);
   await signInAs(page, request, ACCOUNTS.collector);
 
@@ -137,7 +144,9 @@ async function cardMarkerGap(page: Page): Promise<number | null> {
   return page.getByTestId('owner-live-card').evaluate((card) => {
     const markers = [...card.querySelectorAll<HTMLElement>('.maplibregl-marker')];
     const collector = markers.find((marker) => marker.querySelector('[data-heading]'));
-    const gate = markers.find((marker) => [...marker.querySelectorAll<HTMLElement>('span')].some((span) => span.style.backgroundColor === 'rgb(238, 196, 26)'));
+    const gate = markers.find((marker) =>
+      [...marker.querySelectorAll<HTMLElement>('span')].some((span) => span.style.backgroundColor === 'rgb(238, 196, 26)'),
+    );
     if (!collector || !gate) return null;
     const a = collector.getBoundingClientRect();
     const b = gate.getBoundingClientRect();
@@ -159,12 +168,15 @@ async function cardMinutes(page: Page): Promise<number | null> {
 async function settledGap(page: Page): Promise<number> {
   let last: number | null = null;
   await expect
-    .poll(async () => {
-      const gap = await cardMarkerGap(page);
-      const still = gap !== null && last !== null && Math.abs(gap - last) < 0.5;
-      last = gap;
-      return still;
-    }, { timeout: 15_000 })
+    .poll(
+      async () => {
+        const gap = await cardMarkerGap(page);
+        const still = gap !== null && last !== null && Math.abs(gap - last) < 0.5;
+        last = gap;
+        return still;
+      },
+      { timeout: 15_000 },
+    )
     .toBe(true);
   return last as unknown as number;
 }
@@ -193,7 +205,13 @@ test("an owner's live card follows the collector's device: the marker comes near
   const far = { latitude: pickup.latitude - 0.012, longitude: pickup.longitude - 0.01 };
   const near = { latitude: pickup.latitude - 0.004, longitude: pickup.longitude - 0.0033 };
 
-  const collectorContext = await browser.newContext({ baseURL, geolocation: far, viewport: { width: 393, height: 851 }, isMobile: true, hasTouch: true });
+  const collectorContext = await browser.newContext({
+    baseURL,
+    geolocation: far,
+    viewport: { width: 393, height: 851 },
+    isMobile: true,
+    hasTouch: true,
+  });
   await collectorContext.grantPermissions(['geolocation']);
   const collectorPage = await collectorContext.newPage();
   await signInAs(collectorPage, request, ACCOUNTS.collector);

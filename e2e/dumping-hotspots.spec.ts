@@ -96,9 +96,9 @@ test('the hotspots screen draws the seeded clusters in their band colours and li
   await expect(page.getByText(/~2 pickups · — km/)).toBeVisible();
 
   await expect(page.locator('.maplibregl-marker')).toHaveCount(3);
-  const fills = await page.locator('.maplibregl-marker span:not([data-pulse])').evaluateAll((spans) =>
-    spans.map((span) => (span as HTMLElement).style.backgroundColor).filter(Boolean),
-  );
+  const fills = await page
+    .locator('.maplibregl-marker span:not([data-pulse])')
+    .evaluateAll((spans) => spans.map((span) => (span as HTMLElement).style.backgroundColor).filter(Boolean));
   expect(fills.sort()).toEqual(['rgb(180, 35, 24)', 'rgb(180, 83, 9)', 'rgb(29, 78, 216)']);
   await expect(page.locator('.maplibregl-marker [data-pulse]')).toHaveCount(1);
   expect(renderer.length).toBeGreaterThan(0);

@@ -103,10 +103,15 @@ function headerEdges(page: Page) {
     const row = document.querySelector('header > div');
     const [left, nav, tools] = Array.from(row?.children ?? []);
     const links = Array.from(nav?.querySelectorAll('a') ?? []).map((link) => link.getBoundingClientRect());
-    const span = (boxes: DOMRect[]) => ({ left: Math.min(...boxes.map((box) => box.left)), right: Math.max(...boxes.map((box) => box.right)) });
+    const span = (boxes: DOMRect[]) => ({
+      left: Math.min(...boxes.map((box) => box.left)),
+      right: Math.max(...boxes.map((box) => box.right)),
+    });
     return {
       overflow: (row?.scrollWidth ?? 0) - (row?.clientWidth ?? 0),
-      groups: [left.getBoundingClientRect(), ...(links[0]?.width ? [span(links)] : []), tools.getBoundingClientRect()].map(({ left: l, right: r }) => [l, r]),
+      groups: [left.getBoundingClientRect(), ...(links[0]?.width ? [span(links)] : []), tools.getBoundingClientRect()].map(
+        ({ left: l, right: r }) => [l, r],
+      ),
     };
   });
 }
@@ -114,7 +119,11 @@ function headerEdges(page: Page) {
 test.describe('the header fits', () => {
   for (const language of ['en', 'fr'] as const) {
     for (const theme of ['light', 'dark'] as const) {
-      for (const [width, size] of [['phone', PHONE], ['tablet', { width: 768, height: 900 }], ['desktop', DESKTOP]] as const) {
+      for (const [width, size] of [
+        ['phone', PHONE],
+        ['tablet', { width: 768, height: 900 }],
+        ['desktop', DESKTOP],
+      ] as const) {
         test(`${language}, ${theme}, ${width}`, async ({ page, request }, testInfo) => {
           await page.addInitScript(
             ([lang, mode]) => {

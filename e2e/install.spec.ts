@@ -21,10 +21,18 @@ async function offerInstall(page: Page, outcome: 'accepted' | 'dismissed' = 'dis
 
 const card = (page: Page) => page.getByRole('complementary', { name: EN['install.title'] });
 
-test('install: an offer shows the card, which hides on a pickup’s page; "Not now" holds until the menu offers it again', async ({ page, request }) => {
+test('install: an offer shows the card, which hides on a pickup’s page; "Not now" holds until the menu offers it again', async ({
+  page,
+  request,
+}) => {
   await signInAs(page, request, ACCOUNTS.owner);
   await page.goto('/en/jobs');
-  const firstPickup = page.getByRole('main').getByRole('listitem').getByRole('link').filter({ has: page.getByRole('heading') }).first();
+  const firstPickup = page
+    .getByRole('main')
+    .getByRole('listitem')
+    .getByRole('link')
+    .filter({ has: page.getByRole('heading') })
+    .first();
   await expect(firstPickup).toBeVisible();
   await expect(card(page)).toHaveCount(0);
 

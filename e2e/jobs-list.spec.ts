@@ -7,7 +7,12 @@ test.beforeEach(async ({ request }) => {
 });
 
 // The cards are the list's links that carry a pickup's title.
-const cards = (page: Page) => page.getByRole('main').getByRole('listitem').getByRole('link').filter({ has: page.getByRole('heading') });
+const cards = (page: Page) =>
+  page
+    .getByRole('main')
+    .getByRole('listitem')
+    .getByRole('link')
+    .filter({ has: page.getByRole('heading') });
 
 test('a collector sees the open pickups near them and opens one', async ({ page, request }) => {
   await signInAs(page, request, ACCOUNTS.collector);
@@ -55,7 +60,10 @@ test('an owner filters their pickups by status through the address', async ({ pa
   expect(await cards(page).count()).toBeGreaterThan(completed);
 });
 
-test('on a 360 px phone the list holds its counts back until they are known and shows that the filters scroll', async ({ page, request }) => {
+test('on a 360 px phone the list holds its counts back until they are known and shows that the filters scroll', async ({
+  page,
+  request,
+}) => {
   await page.setViewportSize({ width: 360, height: 740 });
   await signInAs(page, request, ACCOUNTS.owner);
   // The list's answer is held until the skeleton has been looked at.

@@ -67,7 +67,12 @@ test('an English visitor never downloads the French texts, and a switch fetches 
 });
 
 // The pickups list's cards: its links that carry a pickup's title.
-const listCards = (page: Page) => page.getByRole('main').getByRole('listitem').getByRole('link').filter({ has: page.getByRole('heading') });
+const listCards = (page: Page) =>
+  page
+    .getByRole('main')
+    .getByRole('listitem')
+    .getByRole('link')
+    .filter({ has: page.getByRole('heading') });
 
 test('a switch in the settings brings French texts for every screen already visited, with no English left', async ({ page, request }) => {
   await signInAs(page, request, ACCOUNTS.owner);

@@ -229,7 +229,10 @@ test.describe("a collector's pickups list whose first load fails", () => {
 });
 
 test.describe('settings whose first reads fail', () => {
-  test('the alert settings say they could not load, never "off", and Try again says it is loading until they come', async ({ page, request }) => {
+  test('the alert settings say they could not load, never "off", and Try again says it is loading until they come', async ({
+    page,
+    request,
+  }) => {
     await signInAs(page, request, ACCOUNTS.owner);
     await failNextGet(request, '/v1/notifications/preferences/', 503);
     await delayNextGet(request, '/v1/notifications/preferences/', 1_500);
@@ -248,7 +251,10 @@ test.describe('settings whose first reads fail', () => {
     await expect(alert).toHaveCount(0);
   });
 
-  test("a collector's work profile loads again by itself once back online, the working area usable meanwhile", async ({ page, request }) => {
+  test("a collector's work profile loads again by itself once back online, the working area usable meanwhile", async ({
+    page,
+    request,
+  }) => {
     await signInAs(page, request, ACCOUNTS.collector);
     await failNextGet(request, '/v1/jobs/me/work-profile/', 503);
 
@@ -286,7 +292,10 @@ test.describe('a dashboard whose reads fail one by one', () => {
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 
-  test("a collector's balance that failed reads — in its place, the rest working, and comes by itself once back online", async ({ page, request }) => {
+  test("a collector's balance that failed reads — in its place, the rest working, and comes by itself once back online", async ({
+    page,
+    request,
+  }) => {
     await signInAs(page, request, ACCOUNTS.collector);
     await failNextGet(request, '/v1/credits/me/', 503);
 

@@ -74,7 +74,9 @@ test.beforeEach(async ({ page }) => {
 test('the light style loads and draws roads, land use and quarter names', async ({ page, baseURL }) => {
   const drawn = await drawMap(page, `${baseURL}/map-styles/pelvar-light.json`, 13.5);
   expect(drawn.errors).toEqual([]);
-  expect(drawn.layers).toEqual(expect.arrayContaining(['road_trunk_primary', 'road_secondary_tertiary', 'landuse_school', 'building', 'label_other']));
+  expect(drawn.layers).toEqual(
+    expect.arrayContaining(['road_trunk_primary', 'road_secondary_tertiary', 'landuse_school', 'building', 'label_other']),
+  );
 });
 
 test('the dark style loads and draws its roads and suburb names', async ({ page, baseURL }) => {

@@ -66,8 +66,7 @@ for (const style of ['pelvar-light', 'pelvar-dark', 'pelvar-satellite']) {
 test('the points of interest load from their tile set over the light style', async ({ page, baseURL }) => {
   await openCheckPage(page);
   const drawn = await page.evaluate(
-    ([style, tiles]) =>
-      (window as unknown as { drawStyle: (style: string, extra: string) => Promise<Drawn> }).drawStyle(style, tiles),
+    ([style, tiles]) => (window as unknown as { drawStyle: (style: string, extra: string) => Promise<Drawn> }).drawStyle(style, tiles),
     ['/map-styles/pelvar-light.json', `${baseURL}/api/v1/gorvex/tiles/cameroon-sw.json`],
   );
   expect(drawn.errors).toEqual([]);

@@ -38,7 +38,10 @@ test('a notification published by the server raises the bell’s count and a toa
 
   await bell(page).click();
   const popover = page.getByRole('dialog', { name: 'Notifications' });
-  await popover.getByRole('button', { name: /Your collector is at the gate/ }).first().click();
+  await popover
+    .getByRole('button', { name: /Your collector is at the gate/ })
+    .first()
+    .click();
   await expect(page).toHaveURL(/\/en\/jobs\/101$/);
 });
 

@@ -6,9 +6,13 @@ test('a write made offline waits in the queue and is sent once when the connecti
   await resetBackend(request);
   const session = await signInAs(page, request, ACCOUNTS.owner);
   const unread = async () =>
-    ((await (await request.get('/api/v1/notifications/unread-count/', { headers: { Authorization: `Bearer ${session.access}` } })).json()) as {
-      count: number;
-    }).count;
+    (
+      (await (
+        await request.get('/api/v1/notifications/unread-count/', { headers: { Authorization: `Bearer ${session.access}` } })
+      ).json()) as {
+        count: number;
+      }
+    ).count;
   expect(await unread()).toBeGreaterThan(0);
 
   const delivered: string[] = [];

@@ -28,21 +28,40 @@ async function expectNoIntroduction(page: Page) {
 /** A collector who signed up through the API a moment ago and confirmed the e-mail address. */
 async function registerCollector(request: APIRequestContext, username: string, email: string) {
   const registered = await request.post('/api/v1/auth/register/', {
-    data: { username, full_name: 'Kofi Ayuk', email, password: DEMO_PASSWORD, password_confirm: DEMO_PASSWORD, role: 'collector', accepted_terms: true },
+    data: {
+      username,
+      full_name: 'Kofi Ayuk',
+      email,
+      password: DEMO_PASSWORD,
+      password_confirm: DEMO_PASSWORD,
+      role: 'collector',
+      accepted_terms: true,
+    },
   });
   expect(registered.ok()).toBe(true);
-  const { access } = (await (await request.post('/api/v1/auth/browser/login/', { data: { identifier: email, password: DEMO_PASSWORD } })).json()) as {
+  const { access } = (await (
+    await request.post('/api/v1/auth/browser/login/', { data: { identifier: email, password: DEMO_PASSWORD } })
+  ).json()) as {
     access: string;
   };
   const auth = { headers: { Authorization: `Bearer ${access}` } };
-  const confirmed = await request.post('/api/v1/auth/email-verification/confirm/', { ...auth, data: { code: await lastCode(request, email) } });
+  const confirmed = await request.post('/api/v1/auth/email-verification/confirm/', {
+    ...auth,
+    data: { code: await lastCode(request, email) },
+  });
   expect(confirmed.ok()).toBe(true);
   return auth;
 }
 
 test('a new collector goes online from the quick start and is not asked again', async ({ browser, request, baseURL }) => {
   const auth = await registerCollector(request, 'kofi', 'kofi@pelvar.test');
-  const context = await browser.newContext({ baseURL, geolocation: BUEA, viewport: { width: 393, height: 851 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    baseURL,
+    geolocation: BUEA,
+    viewport: { width: 393, height: 851 },
+    isMobile: true,
+    hasTouch: true,
+  });
   await context.grantPermissions(['geolocation']);
   const page = await context.newPage();
   await signInAs(page, request, 'kofi@pelvar.test', { onboarded: false });

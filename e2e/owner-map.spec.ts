@@ -15,7 +15,12 @@ async function ownPickups(request: APIRequestContext, token: string): Promise<Li
   return listOf(await (await request.get('/api/v1/jobs/', { headers: { Authorization: `Bearer ${token}` } })).json());
 }
 
-test("an owner's map fits every pickup, and a collector on the way moves within 15 s of a new report", async ({ browser, baseURL, page, request }) => {
+test("an owner's map fits every pickup, and a collector on the way moves within 15 s of a new report", async ({
+  browser,
+  baseURL,
+  page,
+  request,
+}) => {
   test.setTimeout(90_000);
   await resetBackend(request);
   const owner = await signInAs(page, request, ACCOUNTS.owner);

@@ -81,7 +81,12 @@ async function pair(
 
 const badge = (page: Page) => page.getByRole('banner');
 
-test('an offer on a negotiated pickup is accepted by the owner, and both screens follow', async ({ browser, page: ownerPage, request, baseURL }) => {
+test('an offer on a negotiated pickup is accepted by the owner, and both screens follow', async ({
+  browser,
+  page: ownerPage,
+  request,
+  baseURL,
+}) => {
   test.setTimeout(90_000);
   // The collector's position stays refused: no position report moves the pickup along.
   const { owner, context, collectorPage } = await pair(browser, ownerPage, request, baseURL);
@@ -179,7 +184,12 @@ for (const morning of ['2027-04-30T07:00:00Z', '2027-02-28T07:00:00Z', '2027-12-
   });
 }
 
-test('extra waste at the gate, refused by the owner: the collector leaves with the credits back', async ({ browser, page: ownerPage, request, baseURL }) => {
+test('extra waste at the gate, refused by the owner: the collector leaves with the credits back', async ({
+  browser,
+  page: ownerPage,
+  request,
+  baseURL,
+}) => {
   test.setTimeout(90_000);
   const { owner, collector, context, collectorPage } = await pair(browser, ownerPage, request, baseURL, MOLYKO);
   const listed = await ownPickup(request, owner.access, 'Kitchen and garden waste');
@@ -212,7 +222,12 @@ test('extra waste at the gate, refused by the owner: the collector leaves with t
   await context.close();
 });
 
-test('a dispute with a photo turns the pickup disputed for both, and support\'s decision shows everywhere', async ({ browser, page: ownerPage, request, baseURL }) => {
+test("a dispute with a photo turns the pickup disputed for both, and support's decision shows everywhere", async ({
+  browser,
+  page: ownerPage,
+  request,
+  baseURL,
+}) => {
   test.setTimeout(90_000);
   const { owner, context, collectorPage } = await pair(browser, ownerPage, request, baseURL, CHECK_POINT);
   const { id } = await ownPickup(request, owner.access, 'Sacks of sweepings and cans');
@@ -234,19 +249,28 @@ test('a dispute with a photo turns the pickup disputed for both, and support\'s 
   await expect(badge(collectorPage)).toContainText(EN['status.disputed'], { timeout: 15_000 });
   await expect(collectorPage.getByText('“Two bags were left by the gate”')).toBeVisible();
 
-  await request.post('/api/v1/test/disputes/resolve/', { data: { job: id, resolution: 'Half of the price is refunded.', credit_resolution: 'No credits change' } });
+  await request.post('/api/v1/test/disputes/resolve/', {
+    data: { job: id, resolution: 'Half of the price is refunded.', credit_resolution: 'No credits change' },
+  });
   for (const page of [ownerPage, collectorPage]) {
     await page.reload();
     await expect(page.getByText(EN['disputes.adminDecision'])).toBeVisible();
     await expect(page.getByText('Half of the price is refunded.')).toBeVisible();
     await page.goto('/en/disputes');
     await expect(page.getByRole('tab', { name: new RegExp(`^${EN['disputes.tabResolved']}`) })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('listitem').filter({ hasText: 'Sacks of sweepings and cans' })).toContainText('Half of the price is refunded.');
+    await expect(page.getByRole('listitem').filter({ hasText: 'Sacks of sweepings and cans' })).toContainText(
+      'Half of the price is refunded.',
+    );
   }
   await context.close();
 });
 
-test('with the position refused, the safety alert is stored without a position and the police are one tap away', async ({ browser, page: ownerPage, request, baseURL }) => {
+test('with the position refused, the safety alert is stored without a position and the police are one tap away', async ({
+  browser,
+  page: ownerPage,
+  request,
+  baseURL,
+}) => {
   const { owner, context, collectorPage } = await pair(browser, ownerPage, request, baseURL);
   const { id } = await ownPickup(request, owner.access, 'Plastic bottles from the shop');
   await collectorPage.goto(`/en/jobs/${id}`);
@@ -285,7 +309,12 @@ async function markerToPinPixels(page: Page): Promise<number | null> {
   });
 }
 
-test('the map section draws a real map for a visitor and for the owner following the collector; gate feedback saves', async ({ browser, page: ownerPage, request, baseURL }) => {
+test('the map section draws a real map for a visitor and for the owner following the collector; gate feedback saves', async ({
+  browser,
+  page: ownerPage,
+  request,
+  baseURL,
+}) => {
   test.setTimeout(120_000);
   const { owner, context, collectorPage } = await pair(browser, ownerPage, request, baseURL, CHECK_POINT);
 
@@ -310,20 +339,27 @@ test('the map section draws a real map for a visitor and for the owner following
   // The collector's phone reports from further down the road, nearer the gate.
   await context.setGeolocation(nearer);
   await collectorPage.goto(`/en/jobs/${underWay.id}`);
-  await expect
-    .poll(async () => ((await markerToPinPixels(ownerPage)) ?? before) < before - 5, { timeout: 40_000 })
-    .toBe(true);
+  await expect.poll(async () => ((await markerToPinPixels(ownerPage)) ?? before) < before - 5, { timeout: 40_000 }).toBe(true);
 
   const card = collectorPage.getByRole('region', { name: EN['gorvex.title'] });
   await card.getByRole('button', { name: EN['gorvex.road.muddy'] }).click();
   await card.getByPlaceholder(EN['gorvex.notePlaceholder']).fill('Blue gate after the small bridge');
   await card.getByRole('button', { name: EN['gorvex.saveCta'] }).click();
   await expect(card.getByText(EN['gorvex.savedBadge'])).toBeVisible({ timeout: 15_000 });
-  const stored = (await (await request.get('/api/v1/test/gate-feedback/last/')).json()) as { job: number; sent_by: string; body: Record<string, unknown> };
+  const stored = (await (await request.get('/api/v1/test/gate-feedback/last/')).json()) as {
+    job: number;
+    sent_by: string;
+    body: Record<string, unknown>;
+  };
   expect(stored).toMatchObject({
     job: underWay.id,
     sent_by: 'emmanuel',
-    body: { road_condition: 'muddy', access_note: 'Blue gate after the small bridge', actual_latitude: nearer.latitude, actual_longitude: nearer.longitude },
+    body: {
+      road_condition: 'muddy',
+      access_note: 'Blue gate after the small bridge',
+      actual_latitude: nearer.latitude,
+      actual_longitude: nearer.longitude,
+    },
   });
   await context.close();
 });

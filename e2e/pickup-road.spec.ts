@@ -26,7 +26,13 @@ async function balance(request: APIRequestContext, token: string): Promise<numbe
 }
 
 async function collectorContext(browser: Browser, baseURL: string | undefined): Promise<BrowserContext> {
-  const context = await browser.newContext({ baseURL, geolocation: BUEA, viewport: { width: 393, height: 851 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    baseURL,
+    geolocation: BUEA,
+    viewport: { width: 393, height: 851 },
+    isMobile: true,
+    hasTouch: true,
+  });
   await context.grantPermissions(['geolocation']);
   return context;
 }
@@ -47,7 +53,12 @@ function watchLocations(page: Page): Array<{ latitude: number; longitude: number
   return seen;
 }
 
-test('a collector accepts and starts a pickup, and the owner follows it live without a reload', async ({ browser, page: ownerPage, request, baseURL }) => {
+test('a collector accepts and starts a pickup, and the owner follows it live without a reload', async ({
+  browser,
+  page: ownerPage,
+  request,
+  baseURL,
+}) => {
   test.setTimeout(90_000);
   await resetBackend(request);
   const owner = await signInAs(ownerPage, request, ACCOUNTS.owner);
@@ -142,7 +153,11 @@ function watchPosts(page: Page, path: string): string[] {
   return seen;
 }
 
-test('an accept whose answer was lost is shown as accepted, charged once, and offers no second claim', async ({ browser, request, baseURL }) => {
+test('an accept whose answer was lost is shown as accepted, charged once, and offers no second claim', async ({
+  browser,
+  request,
+  baseURL,
+}) => {
   await resetBackend(request);
   const context = await collectorContext(browser, baseURL);
   const page = await context.newPage();

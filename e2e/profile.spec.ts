@@ -28,7 +28,10 @@ async function bigPhoto(page: Page): Promise<Buffer> {
 
 const addressField = (page: Page) => page.getByRole('textbox', { name: new RegExp(EN['profile.address'].replace('/', '\\/')) });
 
-test('profile: a photo is made small, saved and still shown after a reload; a landmark sets the pin and the address', async ({ page, request }) => {
+test('profile: a photo is made small, saved and still shown after a reload; a landmark sets the pin and the address', async ({
+  page,
+  request,
+}) => {
   await signInAs(page, request, ACCOUNTS.owner);
   await page.goto('/en/profile');
   await expect(addressField(page)).toBeVisible();
@@ -82,7 +85,10 @@ test('profile: deleting the account lands on the sign-in page, and signing in ag
   expect(again.status()).toBe(400);
 });
 
-test('profile: a photo the phone cannot decode is refused with a message, no uncaught error, and what was typed stays', async ({ page, request }) => {
+test('profile: a photo the phone cannot decode is refused with a message, no uncaught error, and what was typed stays', async ({
+  page,
+  request,
+}) => {
   const uncaught: Error[] = [];
   page.on('pageerror', (error) => uncaught.push(error));
   const saves: string[] = [];

@@ -81,13 +81,21 @@ async function bigPhoto(page: Page): Promise<Buffer> {
 /** A few metres from the pin: where a collector stands at the gate. */
 const nearPin = (job: JobRecord) => ({ latitude: Number(job.latitude) + 0.0002, longitude: Number(job.longitude), accuracy: 8 });
 
-async function phoneContext(browser: Browser, baseURL: string | undefined, geolocation?: { latitude: number; longitude: number; accuracy: number }): Promise<BrowserContext> {
+async function phoneContext(
+  browser: Browser,
+  baseURL: string | undefined,
+  geolocation?: { latitude: number; longitude: number; accuracy: number },
+): Promise<BrowserContext> {
   const context = await browser.newContext({ baseURL, geolocation, viewport: { width: 393, height: 851 }, isMobile: true, hasTouch: true });
   if (geolocation) await context.grantPermissions(['geolocation']);
   return context;
 }
 
-test('the collector proves the collection, the owner confirms, both settle the cash and review each other', async ({ browser, request, baseURL }) => {
+test('the collector proves the collection, the owner confirms, both settle the cash and review each other', async ({
+  browser,
+  request,
+  baseURL,
+}) => {
   test.setTimeout(120_000);
   await resetBackend(request);
 
@@ -190,8 +198,12 @@ test('the collector proves the collection, the owner confirms, both settle the c
 
 test('a stranger cannot read or write the proof of a pickup', async ({ request }) => {
   await resetBackend(request);
-  const owner = await (await request.post('/api/v1/auth/browser/login/', { data: { identifier: ACCOUNTS.owner, password: DEMO_PASSWORD } })).json();
-  const stranger = await (await request.post('/api/v1/auth/browser/login/', { data: { identifier: ACCOUNTS.both, password: DEMO_PASSWORD } })).json();
+  const owner = await (
+    await request.post('/api/v1/auth/browser/login/', { data: { identifier: ACCOUNTS.owner, password: DEMO_PASSWORD } })
+  ).json();
+  const stranger = await (
+    await request.post('/api/v1/auth/browser/login/', { data: { identifier: ACCOUNTS.both, password: DEMO_PASSWORD } })
+  ).json();
   const job = await ownPickup(request, owner.access, ARRIVED_TITLE);
   expect((await request.get(`/api/v1/jobs/${job.id}/proofs/`, bearer(stranger.access))).status()).toBe(403);
   const attempt = await request.post(`/api/v1/jobs/${job.id}/collect/`, {
@@ -205,12 +217,16 @@ test('a stranger cannot read or write the proof of a pickup', async ({ request }
 test.describe('the proof, payment and review sections look right', () => {
   for (const language of ['en', 'fr'] as const) {
     for (const theme of ['light', 'dark'] as const) {
-      for (const [width, size] of [['phone', PHONE], ['desktop', DESKTOP]] as const) {
+      for (const [width, size] of [
+        ['phone', PHONE],
+        ['desktop', DESKTOP],
+      ] as const) {
         test(`${language}, ${theme}, ${width}`, async ({ browser, request, baseURL }, testInfo) => {
           // The page now carries a live map and more sections: full-page shots of it take longer.
           test.setTimeout(60_000);
           await resetBackend(request);
-          const shot = (page: Page, name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: !['dialog', 'lightbox'].includes(name) });
+          const shot = (page: Page, name: string) =>
+            page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: !['dialog', 'lightbox'].includes(name) });
           // Each section on its own as well, to read at full size.
           const shotSections = async (page: Page, name: string) => {
             // The fixed header and footer would lie over a section scrolled into view.
@@ -234,7 +250,9 @@ test.describe('the proof, payment and review sections look right', () => {
             return page;
           };
           const noOverflow = async (page: Page) =>
-            expect(await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)).toBeLessThanOrEqual(0);
+            expect(
+              await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth),
+            ).toBeLessThanOrEqual(0);
 
           const ownerContext = await browser.newContext({ baseURL });
           const ownerPage = await prepare(ownerContext);
@@ -262,7 +280,11 @@ test.describe('the proof, payment and review sections look right', () => {
           await noOverflow(ownerPage);
           await shot(ownerPage, 'owner-completed');
           await shotSections(ownerPage, 'owner-completed');
-          await ownerPage.getByRole('group', { name: (language === 'en' ? EN : FR)['job.rating'] }).getByRole('radio').nth(3).click();
+          await ownerPage
+            .getByRole('group', { name: (language === 'en' ? EN : FR)['job.rating'] })
+            .getByRole('radio')
+            .nth(3)
+            .click();
           await ownerPage.locator('textarea').fill('On time, and the gate was left clean.');
           await ownerPage.locator('section[aria-labelledby="reviews-section-title"] button[type=submit]').click();
           await expect(ownerPage.getByText('@ngozi')).toBeVisible();
@@ -276,7 +298,9 @@ test.describe('the proof, payment and review sections look right', () => {
           await collectorPage.goto(`/${language}/jobs/${arrived.id}`);
           await collectorPage.getByRole('button', { name: (language === 'en' ? EN : FR)['job.markCollected'] }).click();
           const dialog = collectorPage.getByRole('dialog');
-          await dialog.locator('input[type=file][multiple]').setInputFiles([{ name: 'gate.jpg', mimeType: 'image/jpeg', buffer: GEOTAGGED }]);
+          await dialog
+            .locator('input[type=file][multiple]')
+            .setInputFiles([{ name: 'gate.jpg', mimeType: 'image/jpeg', buffer: GEOTAGGED }]);
           await expect(dialog.locator('img')).toHaveCount(1);
           await noOverflow(collectorPage);
           await shot(collectorPage, 'dialog');

@@ -30,7 +30,9 @@ function scriptsOf(page: Page): string[] {
 
 async function devices(page: Page) {
   const answer = await page.request.get('/api/v1/test/push-devices/');
-  return ((await answer.json()) as Array<{ registration_id: string; username: string }>).map((device) => `${device.registration_id}:${device.username}`);
+  return ((await answer.json()) as Array<{ registration_id: string; username: string }>).map(
+    (device) => `${device.registration_id}:${device.username}`,
+  );
 }
 
 const pushWorkerScopes = (page: Page) =>
@@ -150,42 +152,44 @@ async function notifiedOwner(browser: BrowserContext, request: APIRequestContext
   return { page, job, notification: await centre.shown(title) };
 }
 
-withCentre('push: a tap moves the one open window to the pickup in its own language, without a reload or a new window', async ({
-  ownBrowser: browser,
-  centre,
-  request,
-}) => {
-  const { page, job, notification } = await notifiedOwner(browser, request, centre);
-  await page.goto('/fr/dashboard');
-  await expect(page.locator('main')).toBeVisible();
-  await page.evaluate(() => {
-    (window as { sameDocument?: boolean }).sameDocument = true;
-  });
-  const opened: Page[] = [];
-  browser.on('page', (newPage) => opened.push(newPage));
+withCentre(
+  'push: a tap moves the one open window to the pickup in its own language, without a reload or a new window',
+  async ({ ownBrowser: browser, centre, request }) => {
+    const { page, job, notification } = await notifiedOwner(browser, request, centre);
+    await page.goto('/fr/dashboard');
+    await expect(page.locator('main')).toBeVisible();
+    await page.evaluate(() => {
+      (window as { sameDocument?: boolean }).sameDocument = true;
+    });
+    const opened: Page[] = [];
+    browser.on('page', (newPage) => opened.push(newPage));
 
-  centre.tap(notification);
-  await expect(page).toHaveURL(`${ORIGIN}/fr/jobs/${job.id}`);
-  await expect(page.getByRole('heading', { level: 1, name: job.title, exact: true })).toBeVisible();
-  expect(await page.evaluate(() => (window as { sameDocument?: boolean }).sameDocument)).toBe(true);
-  expect(opened).toEqual([]);
-  expect(browser.pages()).toEqual([page]);
-});
+    centre.tap(notification);
+    await expect(page).toHaveURL(`${ORIGIN}/fr/jobs/${job.id}`);
+    await expect(page.getByRole('heading', { level: 1, name: job.title, exact: true })).toBeVisible();
+    expect(await page.evaluate(() => (window as { sameDocument?: boolean }).sameDocument)).toBe(true);
+    expect(opened).toEqual([]);
+    expect(browser.pages()).toEqual([page]);
+  },
+);
 
-withCentre('push: a tap with no window open opens one at the pickup, put into the chosen language', async ({ ownBrowser: browser, centre, request }) => {
-  const { page, job, notification } = await notifiedOwner(browser, request, centre);
-  await page.close();
-  // The address a page's document was asked for, before the app's scripts could change it.
-  await browser.addInitScript(() => {
-    (window as { requestedPath?: string }).requestedPath = location.pathname;
-  });
+withCentre(
+  'push: a tap with no window open opens one at the pickup, put into the chosen language',
+  async ({ ownBrowser: browser, centre, request }) => {
+    const { page, job, notification } = await notifiedOwner(browser, request, centre);
+    await page.close();
+    // The address a page's document was asked for, before the app's scripts could change it.
+    await browser.addInitScript(() => {
+      (window as { requestedPath?: string }).requestedPath = location.pathname;
+    });
 
-  const opening = browser.waitForEvent('page');
-  centre.tap(notification);
-  const opened = await opening;
-  await expect(opened).toHaveURL(`${ORIGIN}/fr/jobs/${job.id}`);
-  await expect(opened.getByRole('heading', { level: 1, name: job.title, exact: true })).toBeVisible();
-  // The worker knows only the browser's language; the app's own redirect put the address into French.
-  expect(await opened.evaluate(() => (window as { requestedPath?: string }).requestedPath)).toBe(`/en/jobs/${job.id}`);
-  expect(browser.pages()).toEqual([opened]);
-});
+    const opening = browser.waitForEvent('page');
+    centre.tap(notification);
+    const opened = await opening;
+    await expect(opened).toHaveURL(`${ORIGIN}/fr/jobs/${job.id}`);
+    await expect(opened.getByRole('heading', { level: 1, name: job.title, exact: true })).toBeVisible();
+    // The worker knows only the browser's language; the app's own redirect put the address into French.
+    expect(await opened.evaluate(() => (window as { requestedPath?: string }).requestedPath)).toBe(`/en/jobs/${job.id}`);
+    expect(browser.pages()).toEqual([opened]);
+  },
+);

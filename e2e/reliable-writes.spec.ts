@@ -24,7 +24,9 @@ const bearer = (token: string) => ({ headers: { Authorization: `Bearer ${token}`
 
 /** A fresh notification for the owner, about no pickup, so that opening it marks it read and stays put. */
 async function notifyOwner(request: APIRequestContext, title: string): Promise<number> {
-  const answer = await request.post('/api/v1/test/notify/', { data: { user: ACCOUNTS.owner, title, message: `${title}.`, notification_type: 'system' } });
+  const answer = await request.post('/api/v1/test/notify/', {
+    data: { user: ACCOUNTS.owner, title, message: `${title}.`, notification_type: 'system' },
+  });
   expect(answer.status()).toBe(201);
   return ((await answer.json()) as { id: number }).id;
 }
@@ -65,7 +67,9 @@ function recordAnswers(context: BrowserContext) {
 }
 
 async function isRead(request: APIRequestContext, token: string, id: number): Promise<boolean> {
-  const page = (await (await request.get('/api/v1/notifications/', bearer(token))).json()) as { results: Array<{ id: number; is_read: boolean }> };
+  const page = (await (await request.get('/api/v1/notifications/', bearer(token))).json()) as {
+    results: Array<{ id: number; is_read: boolean }>;
+  };
   return page.results.find((notification) => notification.id === id)?.is_read ?? false;
 }
 
@@ -109,9 +113,16 @@ async function signInByCode(page: Page, request: APIRequestContext, phone: strin
   await expect(page).toHaveURL(/\/en\/dashboard$/);
 }
 
-test('a step taken offline on the pickup page waits there and is sent once when the connection returns', async ({ page, context, request }) => {
+test('a step taken offline on the pickup page waits there and is sent once when the connection returns', async ({
+  page,
+  context,
+  request,
+}) => {
   const collector = await signInAs(page, request, ACCOUNTS.collector);
-  const jobs = (await (await request.get(`/api/v1/jobs/?collector=${collector.user.id}`, bearer(collector.access))).json()) as Array<{ id: number; status: string }>;
+  const jobs = (await (await request.get(`/api/v1/jobs/?collector=${collector.user.id}`, bearer(collector.access))).json()) as Array<{
+    id: number;
+    status: string;
+  }>;
   const job = jobs.find((candidate) => candidate.status === 'accepted');
   if (!job) throw new Error('The seed has no accepted pickup of the collector');
   const starts: Array<{ key: string; status: number }> = [];
@@ -141,7 +152,11 @@ test('a step taken offline on the pickup page waits there and is sent once when 
   expect(starts).toEqual([{ key: queued.idempotencyKey, status: 200 }]);
 });
 
-test('a forced sign-out keeps the queued writes, and the same user signing in again sends them once', async ({ page, context, request }) => {
+test('a forced sign-out keeps the queued writes, and the same user signing in again sends them once', async ({
+  page,
+  context,
+  request,
+}) => {
   const ids = [await notifyOwner(request, 'Gate code changed'), await notifyOwner(request, 'Collection day moved')];
   const owner = await signInAs(page, request, ACCOUNTS.owner);
   const marks = recordMarks(page);
@@ -158,17 +173,25 @@ test('a forced sign-out keeps the queued writes, and the same user signing in ag
 
   await signInByCode(page, request, '+237670000001');
   await expect.poll(async () => (await queuedWrites(page)).length).toBe(0);
-  const fresh = (await (await request.post('/api/v1/auth/browser/login/', { data: { identifier: ACCOUNTS.owner, password: DEMO_PASSWORD } })).json()) as { access: string };
+  const fresh = (await (
+    await request.post('/api/v1/auth/browser/login/', { data: { identifier: ACCOUNTS.owner, password: DEMO_PASSWORD } })
+  ).json()) as { access: string };
   for (const id of ids) expect(await isRead(request, fresh.access, id)).toBe(true);
   const applied = marks.filter((mark) => mark.status < 300);
   expect(applied.map((mark) => mark.key).sort()).toEqual(queued.map((write) => write.idempotencyKey).sort());
 });
 
-test('a user switch while the replay waits on a slow answer sends nothing of the first user with the second one\'s token', async ({ page, context, request }) => {
+test("a user switch while the replay waits on a slow answer sends nothing of the first user with the second one's token", async ({
+  page,
+  context,
+  request,
+}) => {
   const ids = [await notifyOwner(request, 'Gate code changed'), await notifyOwner(request, 'Collection day moved')];
   const owner = await signInAs(page, request, ACCOUNTS.owner);
   // The owner's session on another device, to read what the server holds after this one signs out.
-  const elsewhere = (await (await request.post('/api/v1/auth/browser/login/', { data: { identifier: ACCOUNTS.owner, password: DEMO_PASSWORD } })).json()) as { access: string };
+  const elsewhere = (await (
+    await request.post('/api/v1/auth/browser/login/', { data: { identifier: ACCOUNTS.owner, password: DEMO_PASSWORD } })
+  ).json()) as { access: string };
   const marks = recordMarks(page);
   const seen: Request[] = [];
   await queueTwoMarksOffline(page, context, ['Gate code changed', 'Collection day moved']);
@@ -195,13 +218,19 @@ test('a user switch while the replay waits on a slow answer sends nothing of the
   // The slow mark left as the owner and nobody else; the second was never sent by anyone.
   expect(await queuedWrites(page)).toEqual([]);
   const collectorToken = (await page.evaluate(() => JSON.parse(localStorage.getItem('pelvar-auth') ?? '{}').state?.accessToken)) as string;
-  expect(seen.map((sent) => [new URL(sent.url()).pathname, sent.headers().authorization])).toEqual([[`/api${first.url}`, `Bearer ${owner.access}`]]);
+  expect(seen.map((sent) => [new URL(sent.url()).pathname, sent.headers().authorization])).toEqual([
+    [`/api${first.url}`, `Bearer ${owner.access}`],
+  ]);
   expect(marks.filter((mark) => mark.token === `Bearer ${collectorToken}`)).toEqual([]);
   expect(await isRead(request, elsewhere.access, ids[1])).toBe(false);
 });
 
 for (const status of [503, 429]) {
-  test(`a replay refused once with ${status} is kept, tried again after its wait, and then applied once`, async ({ page, context, request }) => {
+  test(`a replay refused once with ${status} is kept, tried again after its wait, and then applied once`, async ({
+    page,
+    context,
+    request,
+  }) => {
     const id = await notifyOwner(request, 'Gate code changed');
     const owner = await signInAs(page, request, ACCOUNTS.owner);
     const marks = recordMarks(page);
@@ -224,7 +253,11 @@ for (const status of [503, 429]) {
   });
 }
 
-test('a write kept back by a failing server holds only later writes to its own pickup, never other records', async ({ browser, request, baseURL }) => {
+test('a write kept back by a failing server holds only later writes to its own pickup, never other records', async ({
+  browser,
+  request,
+  baseURL,
+}) => {
   test.setTimeout(90_000);
   const context = await browser.newContext({ baseURL });
   const collectorPage = await context.newPage();
@@ -250,11 +283,9 @@ test('a write kept back by a failing server holds only later writes to its own p
   await pages[1].getByRole('button', { name: 'Start Trip' }).click();
   await expect.poll(async () => (await queuedWrites(pages[0])).length).toBe(2);
   await pages[2].getByRole('button', { name: 'Mark all read' }).click();
-  await expect.poll(async () => (await queuedWrites(pages[0])).map((write) => write.url)).toEqual([
-    `/v1/jobs/${onTheWay.id}/arrive/`,
-    `/v1/jobs/${waiting.id}/start/`,
-    '/v1/notifications/mark-all-read/',
-  ]);
+  await expect
+    .poll(async () => (await queuedWrites(pages[0])).map((write) => write.url))
+    .toEqual([`/v1/jobs/${onTheWay.id}/arrive/`, `/v1/jobs/${waiting.id}/start/`, '/v1/notifications/mark-all-read/']);
   // One page sends the queue, so that every send below is its own.
   await pages[1].close();
   await pages[2].close();
@@ -309,7 +340,12 @@ test('a live channel opened with an expired token renews it once and reconnects'
 
   // The renewed channel is live: a notification arrives without a reload.
   const answer = await request.post('/api/v1/test/notify/', {
-    data: { user: ACCOUNTS.owner, title: 'Your collector is on the way', message: 'Emmanuel started the trip.', notification_type: 'job_started' },
+    data: {
+      user: ACCOUNTS.owner,
+      title: 'Your collector is on the way',
+      message: 'Emmanuel started the trip.',
+      notification_type: 'job_started',
+    },
   });
   expect(answer.status()).toBe(201);
   await expect(page.getByRole('status').filter({ hasText: 'Your collector is on the way' })).toBeVisible();
@@ -317,12 +353,16 @@ test('a live channel opened with an expired token renews it once and reconnects'
 
 test('a chat message whose answer was lost is stored once when sent again', async ({ page, request }) => {
   const owner = await signInAs(page, request, ACCOUNTS.owner);
-  const jobs = (await (await request.get('/api/v1/jobs/?collector=2', bearer(owner.access))).json()) as Array<{ id: number; status: string }>;
+  const jobs = (await (await request.get('/api/v1/jobs/?collector=2', bearer(owner.access))).json()) as Array<{
+    id: number;
+    status: string;
+  }>;
   const job = jobs.find((candidate) => ['accepted', 'in_progress', 'arrived'].includes(candidate.status));
   if (!job) throw new Error('The seed has no active pickup shared by the owner and the collector');
   const keys: string[] = [];
   page.on('request', (sent) => {
-    if (sent.method() === 'POST' && sent.url().endsWith(`/api/v1/jobs/${job.id}/messages/`)) keys.push(sent.headers()['idempotency-key'] ?? '');
+    if (sent.method() === 'POST' && sent.url().endsWith(`/api/v1/jobs/${job.id}/messages/`))
+      keys.push(sent.headers()['idempotency-key'] ?? '');
   });
   // The backend stores the first send; its answer never reaches the page. (The stand-in's own
   // dropped answer is no use here: Chromium sends a POST again by itself when a kept-alive
@@ -375,7 +415,11 @@ async function recordMessages(page: Page) {
   return () => page.evaluate(() => (window as unknown as { shownMessages: string[] }).shownMessages.slice());
 }
 
-test('under 30 % failing answers, every press of confirm collection ends in a message, and the proof is stored once', async ({ browser, request, baseURL }) => {
+test('under 30 % failing answers, every press of confirm collection ends in a message, and the proof is stored once', async ({
+  browser,
+  request,
+  baseURL,
+}) => {
   test.setTimeout(120_000);
   const context = await browser.newContext({ baseURL, geolocation: { latitude: 4.1527, longitude: 9.2906, accuracy: 8 } });
   await context.grantPermissions(['geolocation']);
@@ -401,7 +445,11 @@ test('under 30 % failing answers, every press of confirm collection ends in a me
     const shownBefore = (await messages()).length;
     await dialog.getByRole('button', { name: 'Confirm collection' }).click();
     // Each press ends in a new message on the page: the dialog's reason, or the success toast.
-    await expect.poll(async () => (await messages()).slice(shownBefore).find((shown) => /^alert: |Collected — proof uploaded/.test(shown)), { timeout: 15_000 }).toBeTruthy();
+    await expect
+      .poll(async () => (await messages()).slice(shownBefore).find((shown) => /^alert: |Collected — proof uploaded/.test(shown)), {
+        timeout: 15_000,
+      })
+      .toBeTruthy();
     const said = (await messages()).slice(shownBefore).find((shown) => /^alert: |Collected — proof uploaded/.test(shown)) ?? '';
     presses.push(said);
     expect(said).not.toBe('');
@@ -423,7 +471,8 @@ test('under 30 % failing answers, every press of confirm collection ends in a me
   const done = after.find((candidate) => candidate.id === job.id);
   expect(done?.status).toBe('collected');
   expect(done?.proofs).toHaveLength(1);
-  const others = (list: JobRecord[]) => list.filter((candidate) => candidate.id !== job.id).map(({ id, status, proofs }) => ({ id, status, proofs: proofs.length }));
+  const others = (list: JobRecord[]) =>
+    list.filter((candidate) => candidate.id !== job.id).map(({ id, status, proofs }) => ({ id, status, proofs: proofs.length }));
   expect(others(after)).toEqual(others(before));
   const collects = answers.filter((answer) => answer.path === `/api/v1/jobs/${job.id}/collect/`);
   // Every send of the one proof carried its one key.

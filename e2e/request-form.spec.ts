@@ -29,7 +29,13 @@ test('an owner posts a pickup with a pin, a landmark, bags and a geotagged photo
 }) => {
   test.setTimeout(90_000);
   await resetBackend(request);
-  const context = await browser.newContext({ baseURL, geolocation: BUEA, viewport: { width: 393, height: 851 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    baseURL,
+    geolocation: BUEA,
+    viewport: { width: 393, height: 851 },
+    isMobile: true,
+    hasTouch: true,
+  });
   await context.grantPermissions(['geolocation']);
   const page = await context.newPage();
   const owner = await signInAs(page, request, ACCOUNTS.owner);
@@ -76,7 +82,9 @@ test('an owner posts a pickup with a pin, a landmark, bags and a geotagged photo
   // A landmark search moves the pin and fills in the address; so far from Buea, the live quote
   // adds the distance fee that the price table knows nothing of.
   const farQuote = page.waitForResponse(
-    async (response) => response.url().endsWith('/api/v1/jobs/quote-preview/') && ((await response.json()) as { distance_fee_xaf: number }).distance_fee_xaf > 0,
+    async (response) =>
+      response.url().endsWith('/api/v1/jobs/quote-preview/') &&
+      ((await response.json()) as { distance_fee_xaf: number }).distance_fee_xaf > 0,
   );
   await page.getByRole('searchbox', { name: 'Find a landmark, street or Plus Code' }).fill('Akwa');
   await page.getByRole('button', { name: /Akwa, Douala, Littoral/ }).click();
@@ -127,7 +135,13 @@ test('an owner posts a pickup with a pin, a landmark, bags and a geotagged photo
 
 test('on a 360 px phone, step 2 of the request form opens at its top with the map in view', async ({ browser, request, baseURL }) => {
   await resetBackend(request);
-  const context = await browser.newContext({ baseURL, geolocation: BUEA, viewport: { width: 360, height: 740 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    baseURL,
+    geolocation: BUEA,
+    viewport: { width: 360, height: 740 },
+    isMobile: true,
+    hasTouch: true,
+  });
   await context.grantPermissions(['geolocation']);
   const page = await context.newPage();
   await signInAs(page, request, ACCOUNTS.owner);
@@ -149,7 +163,13 @@ test('on a 360 px phone, step 2 of the request form opens at its top with the ma
 
 test('step 1 fetches the map engine without running it, and Next runs it and draws the map', async ({ browser, request, baseURL }) => {
   await resetBackend(request);
-  const context = await browser.newContext({ baseURL, geolocation: BUEA, viewport: { width: 393, height: 851 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    baseURL,
+    geolocation: BUEA,
+    viewport: { width: 393, height: 851 },
+    isMobile: true,
+    hasTouch: true,
+  });
   await context.grantPermissions(['geolocation']);
   const page = await context.newPage();
   await signInAs(page, request, ACCOUNTS.owner);

@@ -24,7 +24,11 @@ const CUT_OFF = [
 ] as const;
 
 for (const [what, screenFiles] of CUT_OFF) {
-  test(`a screen without ${what} waits in the frame, offline, and shows itself once the connection is back`, async ({ page, context, request }) => {
+  test(`a screen without ${what} waits in the frame, offline, and shows itself once the connection is back`, async ({
+    page,
+    context,
+    request,
+  }) => {
     await signInAs(page, request, ACCOUNTS.owner);
     // The list's file never arrives; the frame's own files do.
     await page.route(screenFiles, (route) => route.abort('internetdisconnected'));
@@ -50,7 +54,11 @@ for (const [what, screenFiles] of CUT_OFF) {
   });
 }
 
-test('a tab tapped offline before its screen could be fetched opens in the frame once the connection is back', async ({ page, context, request }) => {
+test('a tab tapped offline before its screen could be fetched opens in the frame once the connection is back', async ({
+  page,
+  context,
+  request,
+}) => {
   await signInAs(page, request, ACCOUNTS.owner);
   const inbox = /\/assets\/MessagesInboxScreen-[\w-]+\.js$/;
   await page.route(inbox, (route) => route.abort('internetdisconnected'));
@@ -81,7 +89,10 @@ test('once the first screen is up, the screens of the tab bar are fetched at idl
     .poll(() =>
       page.evaluate(() => {
         const hrefs = Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="prefetch"]'), (link) => link.href);
-        return hrefs.length > 0 && hrefs.every((href) => performance.getEntriesByName(href).some((entry) => (entry as PerformanceResourceTiming).responseEnd > 0));
+        return (
+          hrefs.length > 0 &&
+          hrefs.every((href) => performance.getEntriesByName(href).some((entry) => (entry as PerformanceResourceTiming).responseEnd > 0))
+        );
       }),
     )
     .toBe(true);

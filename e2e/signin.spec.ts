@@ -8,7 +8,9 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 const storedUser = (page: Page) =>
-  page.evaluate(() => (JSON.parse(localStorage.getItem('pelvar-auth') ?? '{}') as { state?: { user?: Record<string, unknown> } }).state?.user);
+  page.evaluate(
+    () => (JSON.parse(localStorage.getItem('pelvar-auth') ?? '{}') as { state?: { user?: Record<string, unknown> } }).state?.user,
+  );
 
 test('a seeded user signs in by a code sent to the phone', async ({ page, request }) => {
   await page.goto('/login');

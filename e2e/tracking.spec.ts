@@ -56,7 +56,13 @@ test('the collector sets off from the tracking screen and the owner watches the 
   const owner = await signInAs(ownerPage, request, ACCOUNTS.owner);
   const id = await ownPickupId(request, owner.access, PICKUP_TITLE);
 
-  const context = await browser.newContext({ baseURL, geolocation: START, viewport: { width: 393, height: 851 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    baseURL,
+    geolocation: START,
+    viewport: { width: 393, height: 851 },
+    isMobile: true,
+    hasTouch: true,
+  });
   await context.grantPermissions(['geolocation']);
   const collectorPage = await context.newPage();
   await signInAs(collectorPage, request, ACCOUNTS.collector);
@@ -99,7 +105,9 @@ test('the collector sets off from the tracking screen and the owner watches the 
   await expect.poll(() => headlineMinutes(ownerPage), { timeout: 20_000 }).toBeLessThan(farMinutes);
   await expect.poll(async () => ((await markerToGatePixels(ownerPage)) ?? Infinity) < farPixels / 2, { timeout: 10_000 }).toBe(true);
   const nearMinutes = (await headlineMinutes(ownerPage)) as number;
-  await expect(ownerPage.locator('.maplibregl-marker').filter({ has: ownerPage.locator('[data-heading]') })).toContainText(`${nearMinutes} min`);
+  await expect(ownerPage.locator('.maplibregl-marker').filter({ has: ownerPage.locator('[data-heading]') })).toContainText(
+    `${nearMinutes} min`,
+  );
 
   // Nothing of this needed a reload.
   expect(await ownerPage.evaluate(() => (window as unknown as { stayedOpen?: boolean }).stayedOpen)).toBe(true);
@@ -117,7 +125,13 @@ test('on a trip just started, both sides see the collector on the map as soon as
   const owner = await signInAs(ownerPage, request, ACCOUNTS.owner);
   const id = await ownPickupId(request, owner.access, PICKUP_TITLE);
 
-  const context = await browser.newContext({ baseURL, geolocation: NEARER, viewport: { width: 393, height: 851 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    baseURL,
+    geolocation: NEARER,
+    viewport: { width: 393, height: 851 },
+    isMobile: true,
+    hasTouch: true,
+  });
   await context.grantPermissions(['geolocation']);
   const collectorPage = await context.newPage();
   const collector = await signInAs(collectorPage, request, ACCOUNTS.collector);

@@ -4,12 +4,7 @@ import { validateStyleMin } from '@maplibre/maplibre-gl-style-spec';
 
 type StyleDocument = Parameters<typeof validateStyleMin>[0];
 import { describe, expect, it } from 'vitest';
-import {
-  fillStyleTemplate,
-  MAP_SERVICE_DEFAULTS,
-  mapServiceSettings,
-  resolveRootRelativeAddresses,
-} from './mapStyleDocuments';
+import { fillStyleTemplate, MAP_SERVICE_DEFAULTS, mapServiceSettings, resolveRootRelativeAddresses } from './mapStyleDocuments';
 
 const template = (name: string) => readFileSync(join(__dirname, `${name}.json`), 'utf8');
 
@@ -78,7 +73,13 @@ describe('the style templates', () => {
   it.each([
     ['pelvar-light', 'Pelvar Day', 111, ['ne2_shaded', 'openmaptiles'], ['Noto Sans Bold', 'Noto Sans Italic', 'Noto Sans Regular']],
     ['pelvar-dark', 'Pelvar Night', 47, ['ne2_shaded', 'openmaptiles'], ['Noto Sans Regular']],
-    ['pelvar-satellite', 'pelvar Satellite Hybrid', 21, ['esri_satellite', 'openmaptiles'], ['Noto Sans Bold', 'Noto Sans Italic', 'Noto Sans Regular']],
+    [
+      'pelvar-satellite',
+      'pelvar Satellite Hybrid',
+      21,
+      ['esri_satellite', 'openmaptiles'],
+      ['Noto Sans Bold', 'Noto Sans Italic', 'Noto Sans Regular'],
+    ],
   ])('%s fills into a valid version 8 style named %s with %i layers', (file, name, layerCount, sources, fonts) => {
     const style = JSON.parse(fillStyleTemplate(template(file), MAP_SERVICE_DEFAULTS)) as StyleDocument;
     expect(validateStyleMin(style)).toEqual([]);
@@ -97,8 +98,15 @@ describe('the style templates', () => {
     const rail = ['major_rail', 'major_rail_hatching', 'transit_rail', 'transit_rail_hatching'];
     expect(hiddenOf(light).sort()).toEqual(
       [
-        'natural_earth', 'aeroway_fill', 'aeroway_runway', 'aeroway_taxiway', 'building-3d', 'waterway_line_label',
-        'water_name_point_label', 'water_name_line_label', 'airport',
+        'natural_earth',
+        'aeroway_fill',
+        'aeroway_runway',
+        'aeroway_taxiway',
+        'building-3d',
+        'waterway_line_label',
+        'water_name_point_label',
+        'water_name_line_label',
+        'airport',
         ...['tunnel', 'road', 'bridge'].flatMap((prefix) => rail.map((kind) => `${prefix}_${kind}`)),
       ].sort(),
     );

@@ -15,7 +15,12 @@ const chunk = (fileName: string, imports: string[], css: string[] = [], assets: 
 
 describe("a chunk's closure", () => {
   it("with assets: the map engine's chunk, the chunks it imports, its stylesheet and its worker, each once", () => {
-    const engine = chunk('assets/maplibreEngine-a1.js', ['assets/shared-b2.js', 'assets/geometry-c3.js'], ['assets/maplibreEngine-d4.css'], ['assets/maplibre-gl-worker-e5.mjs']);
+    const engine = chunk(
+      'assets/maplibreEngine-a1.js',
+      ['assets/shared-b2.js', 'assets/geometry-c3.js'],
+      ['assets/maplibreEngine-d4.css'],
+      ['assets/maplibre-gl-worker-e5.mjs'],
+    );
     const bundle = {
       [engine.fileName]: engine,
       'assets/shared-b2.js': chunk('assets/shared-b2.js', []),

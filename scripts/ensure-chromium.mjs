@@ -6,7 +6,7 @@ const path = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 if (existsSync(path)) process.exit(0);
 
 if (process.getuid?.() === 0) {
-  console.log('Chromium is missing; installing Debian\'s chromium package…');
+  console.log("Chromium is missing; installing Debian's chromium package…");
   execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', { stdio: 'inherit' });
   if (existsSync(path)) process.exit(0);
 }

@@ -9,10 +9,7 @@ export function bootScriptPlugin(): Plugin {
     transformIndexHtml: {
       order: 'pre',
       handler: (html) =>
-        html.replace(
-          '<!-- boot-script -->',
-          `<script>(${bootScript.toString()})(window);(${bootTheme.toString()})(window);</script>`,
-        ),
+        html.replace('<!-- boot-script -->', `<script>(${bootScript.toString()})(window);(${bootTheme.toString()})(window);</script>`),
     },
   };
 }

@@ -25,7 +25,10 @@ function faceBlock(pkgDir: string, pkg: string, weight: number): string {
   const block = css.split('/* ').find((each) => each.startsWith(`${pkg}-${SUBSET}-${weight}-normal */`));
   if (!block) throw new Error(`@fontsource/${pkg} has no ${SUBSET} face of weight ${weight}.`);
   return `/* ${block}`
-    .replace(/url\(\.\/files\/([^)]+)\.woff2\) format\('woff2'\), url\(\.\/files\/[^)]+\.woff\) format\('woff'\)/, `url(${SERVED_DIR}$1.woff2) format('woff2')`)
+    .replace(
+      /url\(\.\/files\/([^)]+)\.woff2\) format\('woff2'\), url\(\.\/files\/[^)]+\.woff\) format\('woff'\)/,
+      `url(${SERVED_DIR}$1.woff2) format('woff2')`,
+    )
     .trim();
 }
 

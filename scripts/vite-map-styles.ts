@@ -18,8 +18,7 @@ const STYLE_PATH = /^\/map-styles\/(pelvar-(?:light|dark|satellite))\.json(?:\?.
 export function mapStylesPlugin(): Plugin {
   let root = process.cwd();
   let settings: MapServiceSettings;
-  const styleDocument = (name: string) =>
-    fillStyleTemplate(readFileSync(join(root, 'map-styles', `${name}.json`), 'utf8'), settings);
+  const styleDocument = (name: string) => fillStyleTemplate(readFileSync(join(root, 'map-styles', `${name}.json`), 'utf8'), settings);
 
   return {
     name: 'map-style-documents',

@@ -28,7 +28,13 @@ describe('profile changes', () => {
     });
     const answer = await send('PATCH', '/v1/auth/me/', 'ngozi', form);
     expect(answer.status).toBe(200);
-    expect(answer.body).toMatchObject({ username: 'ngozi_t', address: 'Blue gate, Molyko', latitude: 4.16, longitude: 9.3, date_of_birth: '1990-05-04' });
+    expect(answer.body).toMatchObject({
+      username: 'ngozi_t',
+      address: 'Blue gate, Molyko',
+      latitude: 4.16,
+      longitude: 9.3,
+      date_of_birth: '1990-05-04',
+    });
     expect(answer.body.is_phone_verified).toBe(true);
     const photo = await send('GET', answer.body.profile_photo, null);
     expect(photo.status).toBe(200);
@@ -48,24 +54,44 @@ describe('profile changes', () => {
   });
 
   it('clears the verification of a changed phone, and empty texts clear the point and birth date', async () => {
-    const answer = await send('PATCH', '/v1/auth/me/', 'ngozi', profileForm({ phone: '+237670009999', latitude: '', longitude: '', date_of_birth: '' }));
-    expect(answer.body).toMatchObject({ phone: '+237670009999', is_phone_verified: false, latitude: null, longitude: null, date_of_birth: null });
+    const answer = await send(
+      'PATCH',
+      '/v1/auth/me/',
+      'ngozi',
+      profileForm({ phone: '+237670009999', latitude: '', longitude: '', date_of_birth: '' }),
+    );
+    expect(answer.body).toMatchObject({
+      phone: '+237670009999',
+      is_phone_verified: false,
+      latitude: null,
+      longitude: null,
+      date_of_birth: null,
+    });
   });
 });
 
 describe('roles', () => {
   it('adds a role, then makes it active; a role not held cannot be made active', async () => {
     expect((await send('POST', '/v1/auth/me/roles/', 'ngozi', { role: 'collector' })).status).toBe(400);
-    expect((await send('POST', '/v1/auth/me/roles/collector/', 'ngozi')).body).toEqual({ role: 'bin_owner', roles: ['bin_owner', 'collector'] });
+    expect((await send('POST', '/v1/auth/me/roles/collector/', 'ngozi')).body).toEqual({
+      role: 'bin_owner',
+      roles: ['bin_owner', 'collector'],
+    });
     expect((await send('POST', '/v1/auth/me/roles/collector/', 'ngozi')).body.roles).toEqual(['bin_owner', 'collector']);
-    expect((await send('POST', '/v1/auth/me/roles/', 'ngozi', { role: 'collector' })).body).toEqual({ role: 'collector', roles: ['bin_owner', 'collector'] });
+    expect((await send('POST', '/v1/auth/me/roles/', 'ngozi', { role: 'collector' })).body).toEqual({
+      role: 'collector',
+      roles: ['bin_owner', 'collector'],
+    });
     expect(user('ngozi')?.role).toBe('collector');
   });
 });
 
 describe('trust', () => {
   it('gives a collector their rating and someone without reviews none', async () => {
-    expect((await send('GET', `/v1/reviews/users/${userId('emmanuel')}/trust/`, 'ngozi')).body).toEqual({ avg_rating: 4.7, review_count: 23 });
+    expect((await send('GET', `/v1/reviews/users/${userId('emmanuel')}/trust/`, 'ngozi')).body).toEqual({
+      avg_rating: 4.7,
+      review_count: 23,
+    });
     expect((await send('GET', `/v1/reviews/users/${userId('ngozi')}/trust/`, 'ngozi')).body).toEqual({ avg_rating: null, review_count: 0 });
     expect((await send('GET', '/v1/reviews/users/9999/trust/', 'ngozi')).status).toBe(404);
   });
@@ -130,7 +156,12 @@ describe('account deletion', () => {
 
     for (const title of ['Kitchen and garden waste', 'Sacks of sweepings and cans', 'Plastic bottles from the shop']) {
       const answer = await send('GET', `/v1/jobs/${byTitle(title).id}/`, 'brenda');
-      expect(answer.body).toMatchObject({ status: 'open_for_claim', collector: null, collector_username: null, reschedule_proposed_at: null });
+      expect(answer.body).toMatchObject({
+        status: 'open_for_claim',
+        collector: null,
+        collector_username: null,
+        reschedule_proposed_at: null,
+      });
     }
     expect(['Compound sweep bags', 'End of month clean-out', 'Market stall waste'].map((title) => byTitle(title).status)).toEqual([
       'collected',
@@ -148,7 +179,9 @@ describe('account deletion', () => {
     const { access } = issueTokens(id);
     const headers = { authorization: `Bearer ${access}` };
     await send('POST', '/v1/notifications/devices/', 'ngozi', { registration_id: 'phone-1', platform: 'web' });
-    const open = jobStore.jobs.filter((job) => job.ownerId === id && ['open_for_claim', 'pending', 'accepted', 'in_progress'].includes(job.status));
+    const open = jobStore.jobs.filter(
+      (job) => job.ownerId === id && ['open_for_claim', 'pending', 'accepted', 'in_progress'].includes(job.status),
+    );
     expect(open.length).toBeGreaterThan(0);
 
     expect((await send('POST', '/v1/auth/delete-account/', null, {}, headers)).status).toBe(204);

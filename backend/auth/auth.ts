@@ -187,8 +187,9 @@ export function registerAuthRoutes(app: FastifyInstance): void {
     const body = fields(request);
     const identity = readStandInCredential(text(body.credential));
     if (!identity) return reply.code(400).send({ detail: 'This Google credential could not be verified.' });
-    let user = db.users.find((candidate) => candidate.googleSubject === identity.sub)
-      ?? db.users.find((candidate) => candidate.email && candidate.email.toLowerCase() === identity.email.toLowerCase());
+    let user =
+      db.users.find((candidate) => candidate.googleSubject === identity.sub) ??
+      db.users.find((candidate) => candidate.email && candidate.email.toLowerCase() === identity.email.toLowerCase());
     if (!user) {
       const role = body.role as UserRole | undefined;
       if (!role) return { requires_role_selection: true };

@@ -18,7 +18,8 @@ export function lengthErrors(body: Record<string, unknown>, keys: readonly Limit
   for (const key of keys) {
     const value = body[key];
     const limit = FIELD_MAX_LENGTHS[key];
-    if (typeof value === 'string' && [...value.trim()].length > limit) errors[key] = [`Ensure this field has no more than ${limit} characters.`];
+    if (typeof value === 'string' && [...value.trim()].length > limit)
+      errors[key] = [`Ensure this field has no more than ${limit} characters.`];
   }
   return errors;
 }

@@ -21,8 +21,7 @@ function codeTarget(user: UserRecord, identifier: string): string {
   return user.phone || user.email;
 }
 
-const tooMany = (reply: FastifyReply) =>
-  reply.code(429).send({ detail: 'Too many attempts. Try again in an hour.' });
+const tooMany = (reply: FastifyReply) => reply.code(429).send({ detail: 'Too many attempts. Try again in an hour.' });
 
 export function registerPasswordResetRoutes(app: FastifyInstance): void {
   // The answer is the same whether or not an account matches, so nobody can probe for accounts.

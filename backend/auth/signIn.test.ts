@@ -10,10 +10,16 @@ beforeAll(() => {
 });
 
 const post = async (url: string, payload: Record<string, unknown>, token?: string) => {
-  const answer = await server().inject({ method: 'POST', url: `/api${url}`, payload, headers: token ? { authorization: `Bearer ${token}` } : {} });
+  const answer = await server().inject({
+    method: 'POST',
+    url: `/api${url}`,
+    payload,
+    headers: token ? { authorization: `Bearer ${token}` } : {},
+  });
   return { status: answer.statusCode, body: answer.body ? answer.json() : undefined };
 };
-const get = async (url: string, token: string) => (await server().inject({ method: 'GET', url: `/api${url}`, headers: { authorization: `Bearer ${token}` } })).statusCode;
+const get = async (url: string, token: string) =>
+  (await server().inject({ method: 'GET', url: `/api${url}`, headers: { authorization: `Bearer ${token}` } })).statusCode;
 
 const requestCode = (identifier: string) => post('/v1/auth/otp/request/', { identifier });
 const verifyCode = (identifier: string, code: string) => post('/v1/auth/otp/verify/', { identifier, code });

@@ -47,7 +47,12 @@ describe('GET /v1/jobs/conversations/', () => {
   it('shows the same chats to the owner from her side', async () => {
     const { body } = await conversations('ngozi');
     expect(body.unread_total).toBe(0);
-    expect(body.results[0]).toMatchObject({ job_title: 'Kitchen and garden waste', other_username: 'emmanuel', last_from_me: true, unread_count: 0 });
+    expect(body.results[0]).toMatchObject({
+      job_title: 'Kitchen and garden waste',
+      other_username: 'emmanuel',
+      last_from_me: true,
+      unread_count: 0,
+    });
   });
 
   it('follows a real message: last text, sender side and unread count on each side', async () => {
@@ -55,7 +60,13 @@ describe('GET /v1/jobs/conversations/', () => {
     expect((await send('emmanuel', id, 'Running a little late')).statusCode).toBe(201);
     const owner = (await conversations('ngozi')).body;
     const collector = (await conversations('emmanuel')).body;
-    expect(owner.results[0]).toMatchObject({ job_id: id, last_message: 'Running a little late', last_from_me: false, unread_count: 1, job_status: 'accepted' });
+    expect(owner.results[0]).toMatchObject({
+      job_id: id,
+      last_message: 'Running a little late',
+      last_from_me: false,
+      unread_count: 1,
+      job_status: 'accepted',
+    });
     expect(owner.unread_total).toBe(1);
     expect(collector.results[0]).toMatchObject({ job_id: id, last_from_me: true, unread_count: 0 });
     expect(collector.unread_total).toBe(3);
@@ -75,7 +86,9 @@ describe('a test message arriving', () => {
     stop();
     expect(answer.statusCode).toBe(201);
     expect(answer.json()).toMatchObject({ job_id: id, last_message: 'Where are you?', unread_count: 3 });
-    expect(heard).toEqual([{ type: 'chat.message', message: expect.objectContaining({ sender_username: 'ngozi', body: 'Where are you?' }) }]);
+    expect(heard).toEqual([
+      { type: 'chat.message', message: expect.objectContaining({ sender_username: 'ngozi', body: 'Where are you?' }) },
+    ]);
     expect((await conversations('emmanuel')).body.unread_total).toBe(4);
   });
 

@@ -20,7 +20,10 @@ async function write(username: string, id: number | string, payload: object, hea
 async function unread(username: string) {
   const answer = await server().inject({ method: 'GET', url: '/api/v1/jobs/conversations/', headers: as(username) });
   const body = answer.json();
-  return { total: body.unread_total, byJob: Object.fromEntries(body.results.map((chat: { job_id: number; unread_count: number }) => [chat.job_id, chat.unread_count])) };
+  return {
+    total: body.unread_total,
+    byJob: Object.fromEntries(body.results.map((chat: { job_id: number; unread_count: number }) => [chat.job_id, chat.unread_count])),
+  };
 }
 
 const stopListening: Array<() => void> = [];
@@ -74,24 +77,27 @@ describe('writing a message', () => {
     const heard = followPickup(id);
     const { status, body } = await write('emmanuel', id, { body: '  At the junction now \n' });
     expect(status).toBe(201);
-    expect(body).toEqual({ id: expect.any(Number), sender_username: 'emmanuel', body: 'At the junction now', created_at: expect.any(String) });
+    expect(body).toEqual({
+      id: expect.any(Number),
+      sender_username: 'emmanuel',
+      body: 'At the junction now',
+      created_at: expect.any(String),
+    });
     expect(heard).toEqual([{ type: 'chat.message', message: body }]);
     expect((await read('ngozi', id)).body).toEqual([body]);
   });
 
-  it.each([
-    [{ body: '   ' }],
-    [{}],
-    [{ body: 42 }],
-    [{ body: 'x'.repeat(2001) }],
-  ])('refuses %j with a field error and sends nothing', async (payload) => {
-    const id = jobId('Plastic bottles from the shop');
-    const heard = followPickup(id);
-    const { status, body } = await write('ngozi', id, payload);
-    expect(status).toBe(400);
-    expect(body.body).toEqual([expect.any(String)]);
-    expect(heard).toEqual([]);
-  });
+  it.each([[{ body: '   ' }], [{}], [{ body: 42 }], [{ body: 'x'.repeat(2001) }]])(
+    'refuses %j with a field error and sends nothing',
+    async (payload) => {
+      const id = jobId('Plastic bottles from the shop');
+      const heard = followPickup(id);
+      const { status, body } = await write('ngozi', id, payload);
+      expect(status).toBe(400);
+      expect(body.body).toEqual([expect.any(String)]);
+      expect(heard).toEqual([]);
+    },
+  );
 
   it('stores a repeated send with the same idempotency key once', async () => {
     const id = jobId('Plastic bottles from the shop');
@@ -104,7 +110,7 @@ describe('writing a message', () => {
 });
 
 describe('reading marks', () => {
-  it('counts the other side\'s messages unread until the chat is read, never one\'s own', async () => {
+  it("counts the other side's messages unread until the chat is read, never one's own", async () => {
     const id = jobId('Plastic bottles from the shop');
     await write('ngozi', id, { body: 'The bags are by the gate' });
     await write('ngozi', id, { body: 'How long will you be?' });
@@ -117,11 +123,17 @@ describe('reading marks', () => {
     expect((await unread('emmanuel')).byJob[id]).toBe(0);
   });
 
-  it('seeds the collector\'s chats with three messages he has not read', async () => {
+  it("seeds the collector's chats with three messages he has not read", async () => {
     const before = await unread('emmanuel');
     expect(before.total).toBe(3);
     const seeded = (await read('emmanuel', jobId('Kitchen and garden waste'))).body;
-    expect(seeded.map((message: { sender_username: string }) => message.sender_username)).toEqual(['emmanuel', 'ngozi', 'emmanuel', 'ngozi', 'ngozi']);
+    expect(seeded.map((message: { sender_username: string }) => message.sender_username)).toEqual([
+      'emmanuel',
+      'ngozi',
+      'emmanuel',
+      'ngozi',
+      'ngozi',
+    ]);
     expect((await unread('emmanuel')).total).toBe(1);
   });
 });

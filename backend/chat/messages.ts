@@ -78,7 +78,10 @@ const MINUTE = 60_000;
 
 // Chats on the seeded collector's pickups with their owner, so that the inbox, the header's badge
 // and the chat screen have something to show: the collector has three messages unread.
-const SEEDED_CHATS: Array<{ title: string; lines: Array<{ from: 'owner' | 'collector'; minutesAgo: number; body: string; read: boolean }> }> = [
+const SEEDED_CHATS: Array<{
+  title: string;
+  lines: Array<{ from: 'owner' | 'collector'; minutesAgo: number; body: string; read: boolean }>;
+}> = [
   {
     title: 'Kitchen and garden waste',
     lines: [

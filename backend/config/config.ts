@@ -8,7 +8,11 @@ import { MAX_UPLOAD_BYTES } from '../core/uploads.ts';
  * limit goes with them so that a device can refuse a file that is too big before sending it.
  */
 export function registerConfigRoutes(app: FastifyInstance): void {
-  app.get('/v1/config/', async () => ({ ...settings.features, google_client_id: settings.googleClientId, max_upload_bytes: MAX_UPLOAD_BYTES }));
+  app.get('/v1/config/', async () => ({
+    ...settings.features,
+    google_client_id: settings.googleClientId,
+    max_upload_bytes: MAX_UPLOAD_BYTES,
+  }));
 }
 
 /** Routes that browser tests use; the server adds them only when its test setting is on. */

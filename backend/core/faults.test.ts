@@ -61,7 +61,11 @@ describe('injected faults', () => {
     await arm('drop', { method: 'POST', path: '/v1/jobs/107/accept/' });
     const key = { 'idempotency-key': 'accept-107' };
     const send = () =>
-      fetch(`${origin()}/api/v1/jobs/107/accept/`, { method: 'POST', headers: { ...as('emmanuel'), ...key, 'content-type': 'application/json' }, body: '{}' });
+      fetch(`${origin()}/api/v1/jobs/107/accept/`, {
+        method: 'POST',
+        headers: { ...as('emmanuel'), ...key, 'content-type': 'application/json' },
+        body: '{}',
+      });
     await expect(send()).rejects.toThrow();
     expect(statusOf(107)).toBe('accepted');
 
@@ -73,7 +77,13 @@ describe('injected faults', () => {
   it('fails a seeded share of all answers, the same ones for the same seed, until it is ended', async () => {
     const outcomes = async () => {
       const seen: Array<number | 'lost'> = [];
-      for (let sent = 0; sent < 40; sent += 1) seen.push(await call('GET', '/v1/jobs/107/', 'ngozi').then((answer) => answer.status, () => 'lost' as const));
+      for (let sent = 0; sent < 40; sent += 1)
+        seen.push(
+          await call('GET', '/v1/jobs/107/', 'ngozi').then(
+            (answer) => answer.status,
+            () => 'lost' as const,
+          ),
+        );
       return seen;
     };
     expect((await call('POST', '/v1/test/faults/pattern/', null, { seed: 7, percent: 30 })).status).toBe(201);

@@ -117,7 +117,11 @@ export function registerFaults(api: FastifyInstance, apiPrefix: string): void {
 }
 
 /** One arming route: its own fields are read by `readKind`, the target by `readTarget`. */
-function armingRoute(api: FastifyInstance, name: FaultKind['kind'], readKind: (body: Record<string, unknown>, errors: FieldErrors) => FaultKind) {
+function armingRoute(
+  api: FastifyInstance,
+  name: FaultKind['kind'],
+  readKind: (body: Record<string, unknown>, errors: FieldErrors) => FaultKind,
+) {
   api.post(`/v1/test/faults/${name}/`, async (request, reply) => {
     const body = fields(request);
     const errors: FieldErrors = {};

@@ -14,8 +14,7 @@ const radians = (degrees: number) => (degrees * Math.PI) / 180;
 export function distanceMeters(from: Point, to: Point): number {
   const dLat = radians(to.latitude - from.latitude);
   const dLng = radians(to.longitude - from.longitude);
-  const h =
-    Math.sin(dLat / 2) ** 2 + Math.cos(radians(from.latitude)) * Math.cos(radians(to.latitude)) * Math.sin(dLng / 2) ** 2;
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(radians(from.latitude)) * Math.cos(radians(to.latitude)) * Math.sin(dLng / 2) ** 2;
   return 2 * EARTH_RADIUS_M * Math.atan2(Math.sqrt(h), Math.sqrt(Math.max(0, 1 - h)));
 }
 
@@ -49,7 +48,10 @@ function coordinate(value: unknown, limit: number): number | undefined {
 export function offsetPoint({ latitude, longitude }: Point, [east, north]: [number, number]): Point {
   const latitudeStep = 1 / 111_320;
   const longitudeStep = 1 / (111_320 * Math.cos((latitude * Math.PI) / 180));
-  return { latitude: Number((latitude + north * latitudeStep).toFixed(6)), longitude: Number((longitude + east * longitudeStep).toFixed(6)) };
+  return {
+    latitude: Number((latitude + north * latitudeStep).toFixed(6)),
+    longitude: Number((longitude + east * longitudeStep).toFixed(6)),
+  };
 }
 
 export interface Quarter extends Point {

@@ -8,7 +8,9 @@ import { jobStore } from '../jobs/jobStore.ts';
 import { db, issueTokens } from './store.ts';
 
 /** A JPEG with a GPS tag, as a phone camera saves it. */
-export const GEOTAGGED_PHOTO = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'src', 'map', 'fixtures', 'geotagged.jpg'));
+export const GEOTAGGED_PHOTO = readFileSync(
+  join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'src', 'map', 'fixtures', 'geotagged.jpg'),
+);
 export const geotaggedPhoto = () => new Blob([GEOTAGGED_PHOTO], { type: 'image/jpeg' });
 
 export const userId = (username: string) => db.users.find((user) => user.username === username)!.id;

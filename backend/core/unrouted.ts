@@ -29,6 +29,9 @@ export function answerUnrouted(methodsAt: MethodsAt) {
   return (request: FastifyRequest, reply: FastifyReply) => {
     const allowed = methodsAt(request.url.split('?')[0]);
     if (allowed.length === 0) return reply.code(404).send({ detail: 'Not found.' });
-    return reply.code(405).header('Allow', allowed.join(', ')).send({ detail: `Method "${request.method}" not allowed.` });
+    return reply
+      .code(405)
+      .header('Allow', allowed.join(', '))
+      .send({ detail: `Method "${request.method}" not allowed.` });
   };
 }

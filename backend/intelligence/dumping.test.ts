@@ -6,7 +6,12 @@ const { send } = testServer();
 
 function reportForm(fields: Record<string, string | Blob>) {
   const form = new FormData();
-  for (const [name, value] of Object.entries({ title: 'Dumping site — Behind the school', address: 'Behind the school', severity: 'high', ...fields })) {
+  for (const [name, value] of Object.entries({
+    title: 'Dumping site — Behind the school',
+    address: 'Behind the school',
+    severity: 'high',
+    ...fields,
+  })) {
     form.append(name, value);
   }
   return form;
@@ -21,13 +26,26 @@ interface Cluster {
 
 describe('dumping reports', () => {
   it('files a placed report with a photo and lists it to its reporter only, newest first', async () => {
-    const sent = await send('POST', '/v1/intelligence/reports/', 'ngozi', reportForm({ latitude: '4.152700', longitude: '9.290600', image: geotaggedPhoto() }));
+    const sent = await send(
+      'POST',
+      '/v1/intelligence/reports/',
+      'ngozi',
+      reportForm({ latitude: '4.152700', longitude: '9.290600', image: geotaggedPhoto() }),
+    );
     expect(sent.status).toBe(201);
-    expect(sent.body).toMatchObject({ status: 'pending', status_display: 'Pending review', severity_display: 'Large', latitude: 4.1527, longitude: 9.2906 });
+    expect(sent.body).toMatchObject({
+      status: 'pending',
+      status_display: 'Pending review',
+      severity_display: 'Large',
+      latitude: 4.1527,
+      longitude: 9.2906,
+    });
     expect(sent.body.image).toMatch(/^\/media\/uploads\/dumping-/);
     const own = await send('GET', '/v1/intelligence/reports/', 'ngozi');
     expect(own.body[0]).toMatchObject({ id: sent.body.id, address: 'Behind the school' });
-    expect((await send('GET', '/v1/intelligence/reports/', 'brenda')).body.map((report: { id: number }) => report.id)).not.toContain(sent.body.id);
+    expect((await send('GET', '/v1/intelligence/reports/', 'brenda')).body.map((report: { id: number }) => report.id)).not.toContain(
+      sent.body.id,
+    );
   });
 
   it('keeps a report without a position as unplaced, and leaves it off every cluster', async () => {
@@ -66,7 +84,11 @@ describe('hotspots', () => {
   });
 
   it('suggests rounds over the active clusters only, worst first', async () => {
-    const rounds = (await send('GET', '/v1/intelligence/routes/', 'ngozi')).body as Array<{ priority: string; estimated_jobs: number; estimated_distance_km: number | null }>;
+    const rounds = (await send('GET', '/v1/intelligence/routes/', 'ngozi')).body as Array<{
+      priority: string;
+      estimated_jobs: number;
+      estimated_distance_km: number | null;
+    }>;
     expect(rounds.map((round) => [round.priority, round.estimated_jobs])).toEqual([
       ['urgent', 5],
       ['medium', 2],

@@ -124,7 +124,17 @@ export function registerDumpingRoutes(app: FastifyInstance): void {
 
 // Seeded sites, as metres east and north of a quarter's centre: one dangerous pile by the Molyko
 // market, a large one in Bonduma, a middling one in Great Soppo, and one in Bokwango cleaned up.
-const SEEDED: Array<[reporter: string, quarter: string, offset: [number, number], severity: DumpingSeverity, status: DumpingStatus, address: string, daysAgo: number]> = [
+const SEEDED: Array<
+  [
+    reporter: string,
+    quarter: string,
+    offset: [number, number],
+    severity: DumpingSeverity,
+    status: DumpingStatus,
+    address: string,
+    daysAgo: number,
+  ]
+> = [
   ['brenda', 'Molyko', [40, 30], 'critical', 'confirmed', 'Behind the Molyko market stalls', 9],
   ['emmanuel', 'Molyko', [90, -20], 'critical', 'assigned', 'Gutter by the Molyko market road', 6],
   ['ngozi', 'Molyko', [-30, 60], 'high', 'confirmed', 'Empty plot opposite the market', 3],

@@ -40,7 +40,11 @@ function clustersOf(reports: readonly DumpingReportRecord[]): Cluster[] {
   return clusters;
 }
 
-const scoreOf = (cluster: Cluster) => Math.min(100, cluster.reports.reduce((sum, report) => sum + SEVERITY_WEIGHT[report.severity], 0));
+const scoreOf = (cluster: Cluster) =>
+  Math.min(
+    100,
+    cluster.reports.reduce((sum, report) => sum + SEVERITY_WEIGHT[report.severity], 0),
+  );
 const isActive = (cluster: Cluster) => cluster.reports.some((report) => OPEN_REPORT_STATUSES.includes(report.status));
 
 function clusterView(cluster: Cluster) {

@@ -111,7 +111,11 @@ describe('rescheduling', () => {
       scheduled_until: '2027-01-04T11:00:00.000Z',
       note: ' I leave at ten ',
     });
-    expect(proposed.body).toMatchObject({ reschedule_proposed_by: 'ngozi', reschedule_note: 'I leave at ten', reschedule_scheduled_at: '2027-01-04T09:00:00.000Z' });
+    expect(proposed.body).toMatchObject({
+      reschedule_proposed_by: 'ngozi',
+      reschedule_note: 'I leave at ten',
+      reschedule_scheduled_at: '2027-01-04T09:00:00.000Z',
+    });
     expect((await send('POST', `/v1/jobs/${id}/reschedule/`, 'emmanuel', { scheduled_at: '2027-01-05T09:00:00Z' })).status).toBe(400);
     expect((await send('PUT', `/v1/jobs/${id}/reschedule/`, 'ngozi', { accept: true })).status).toBe(403);
 
@@ -140,7 +144,11 @@ describe('rescheduling', () => {
 
   it.each([
     ['no earliest time', { note: 'x' }, 'scheduled_at'],
-    ['a latest time before the earliest', { scheduled_at: '2027-01-04T09:00:00Z', scheduled_until: '2027-01-04T08:00:00Z' }, 'scheduled_until'],
+    [
+      'a latest time before the earliest',
+      { scheduled_at: '2027-01-04T09:00:00Z', scheduled_until: '2027-01-04T08:00:00Z' },
+      'scheduled_until',
+    ],
     ['a reason of 281 characters', { scheduled_at: '2027-01-04T09:00:00Z', note: 'x'.repeat(281) }, 'note'],
   ])('refuses a proposal with %s', async (_case, body, field) => {
     const answer = await send('POST', `/v1/jobs/${jobId(ACCEPTED)}/reschedule/`, 'ngozi', body);
@@ -160,16 +168,29 @@ describe('problem reports', () => {
   it('takes a dispute as JSON or with photos, turns the pickup disputed and shows it to the participants only', async () => {
     const id = jobId(ARRIVED);
     follow(id);
-    const json = await send('POST', `/v1/jobs/${id}/dispute/`, 'emmanuel', { reason_code: 'owner_absent', evidence: { description: ' Nobody at the gate ' } });
+    const json = await send('POST', `/v1/jobs/${id}/dispute/`, 'emmanuel', {
+      reason_code: 'owner_absent',
+      evidence: { description: ' Nobody at the gate ' },
+    });
     expect(json.status).toBe(201);
-    expect(json.body).toMatchObject({ status: 'open', reason_code_display: 'Owner not reachable / absent', opened_by_username: 'emmanuel', evidence: { description: 'Nobody at the gate', photos: [] } });
+    expect(json.body).toMatchObject({
+      status: 'open',
+      reason_code_display: 'Owner not reachable / absent',
+      opened_by_username: 'emmanuel',
+      evidence: { description: 'Nobody at the gate', photos: [] },
+    });
     expect(messages).toEqual([{ type: 'pickup.status', status: 'disputed' }]);
 
     // Once disputed, a second report needs a disputable status again.
     expect((await send('POST', `/v1/jobs/${id}/dispute/`, 'ngozi', { reason_code: 'no_show' })).status).toBe(400);
 
     const other = jobId(ACCEPTED);
-    const withPhoto = await send('POST', `/v1/jobs/${other}/dispute/`, 'ngozi', evidenceForm({ reason_code: 'no_show', evidence: JSON.stringify({ description: 'Late' }) }));
+    const withPhoto = await send(
+      'POST',
+      `/v1/jobs/${other}/dispute/`,
+      'ngozi',
+      evidenceForm({ reason_code: 'no_show', evidence: JSON.stringify({ description: 'Late' }) }),
+    );
     expect(withPhoto.status).toBe(201);
     const image = withPhoto.body.evidence.photos[0] as string;
     expect(image).toMatch(/^\/media\/uploads\/evidence-/);
@@ -191,7 +212,12 @@ describe('problem reports', () => {
   });
 
   it('refuses four evidence photos', async () => {
-    const answer = await send('POST', `/v1/jobs/${jobId(ARRIVED)}/dispute/`, 'ngozi', evidenceForm({ reason_code: 'other', evidence: '{}' }, 4));
+    const answer = await send(
+      'POST',
+      `/v1/jobs/${jobId(ARRIVED)}/dispute/`,
+      'ngozi',
+      evidenceForm({ reason_code: 'other', evidence: '{}' }, 4),
+    );
     expect(answer.status).toBe(400);
     expect(record(ARRIVED).status).toBe('arrived');
   });
@@ -219,7 +245,12 @@ describe('problem reports', () => {
   it('refuses to let the collector leave without a report or after the owner accepted the re-quote', async () => {
     const id = jobId(ARRIVED);
     expect((await send('POST', `/v1/jobs/${id}/withdraw_mismatch/`, 'emmanuel', {})).status).toBe(400);
-    await send('POST', `/v1/jobs/${id}/mismatch/`, 'emmanuel', { expected_bag_size: 100, expected_bag_count: 3, actual_bag_size: 100, actual_bag_count: 5 });
+    await send('POST', `/v1/jobs/${id}/mismatch/`, 'emmanuel', {
+      expected_bag_size: 100,
+      expected_bag_count: 3,
+      actual_bag_size: 100,
+      actual_bag_count: 5,
+    });
     await send('POST', '/v1/test/mismatch/answer/', null, { job: id, accept: true });
     expect((await send('POST', `/v1/jobs/${id}/withdraw_mismatch/`, 'emmanuel', {})).status).toBe(400);
     expect(record(ARRIVED).collectorId).not.toBeNull();
@@ -230,18 +261,24 @@ describe('problem reports', () => {
     ['51 bags', { actual_bag_size: 99, actual_bag_count: 51 }, 'actual_bag_count'],
     ['no bags', { actual_bag_size: 99, actual_bag_count: 0 }, 'actual_bag_count'],
   ])('refuses a re-quote with %s', async (_case, actual, field) => {
-    const answer = await send('POST', `/v1/jobs/${jobId(ARRIVED)}/mismatch/`, 'emmanuel', { expected_bag_size: 100, expected_bag_count: 3, ...actual });
+    const answer = await send('POST', `/v1/jobs/${jobId(ARRIVED)}/mismatch/`, 'emmanuel', {
+      expected_bag_size: 100,
+      expected_bag_count: 3,
+      ...actual,
+    });
     expect(answer.status).toBe(400);
     expect(answer.body[field]).toEqual([expect.any(String)]);
   });
 
-  it('logs the owner\'s issue and lists it under the owner\'s issues', async () => {
+  it("logs the owner's issue and lists it under the owner's issues", async () => {
     const id = jobId(ACCEPTED);
     const logged = await send('POST', `/v1/jobs/${id}/report_issue/`, 'ngozi', { issue_type: 'delay', summary: ' An hour late ' });
     expect(logged.status).toBe(201);
     expect(logged.body).toMatchObject({ issue_type_display: 'Ran late', summary: 'An hour late', status: 'open' });
     expect((await send('POST', `/v1/jobs/${id}/report_issue/`, 'emmanuel', { issue_type: 'delay' })).status).toBe(403);
-    expect((await send('GET', '/v1/jobs/my-disputes/', 'ngozi')).body.issues).toEqual([expect.objectContaining({ job: id, job_title: ACCEPTED })]);
+    expect((await send('GET', '/v1/jobs/my-disputes/', 'ngozi')).body.issues).toEqual([
+      expect.objectContaining({ job: id, job_title: ACCEPTED }),
+    ]);
     expect((await send('GET', '/v1/jobs/my-disputes/', 'emmanuel')).body.issues).toEqual([]);
   });
 
@@ -274,10 +311,13 @@ describe('gate feedback', () => {
     ...extra,
   });
 
-  it('stores the assigned collector\'s feedback and refuses anybody else', async () => {
+  it("stores the assigned collector's feedback and refuses anybody else", async () => {
     const id = jobId(ARRIVED);
     expect((await send('POST', '/v1/gorvex/telemetry/', 'emmanuel', feedback(id))).status).toBe(201);
-    expect((await send('GET', '/v1/test/gate-feedback/last/', null)).body).toMatchObject({ job: id, body: { road_condition: 'muddy', accuracy_m: 9 } });
+    expect((await send('GET', '/v1/test/gate-feedback/last/', null)).body).toMatchObject({
+      job: id,
+      body: { road_condition: 'muddy', accuracy_m: 9 },
+    });
     expect((await send('POST', '/v1/gorvex/telemetry/', 'ngozi', feedback(id))).status).toBe(403);
     expect((await send('POST', '/v1/gorvex/telemetry/', 'emmanuel', feedback(jobId(ACCEPTED)))).status).toBe(400);
   });
@@ -300,7 +340,12 @@ describe('support through the test routes', () => {
     await send('POST', '/v1/test/disputes/resolve/', null, { job: id, resolution: 'Half refunded', credit_resolution: 'No change' });
     for (const username of ['ngozi', 'emmanuel']) {
       const [dispute] = (await send('GET', `/v1/jobs/${id}/`, username)).body.disputes;
-      expect(dispute).toMatchObject({ status: 'resolved', resolution: 'Half refunded', credit_resolution: 'No change', reputation_resolution: '' });
+      expect(dispute).toMatchObject({
+        status: 'resolved',
+        resolution: 'Half refunded',
+        credit_resolution: 'No change',
+        reputation_resolution: '',
+      });
     }
   });
 });

@@ -44,7 +44,8 @@ export function registerAfterCareTestRoutes(app: FastifyInstance): void {
 
   app.get('/v1/test/sos/last/', async (_request, reply) => problemStore.alerts.at(-1) ?? reply.code(404).send({ detail: 'No alert yet.' }));
 
-  app.get('/v1/test/gate-feedback/last/', async (_request, reply) =>
-    gateFeedbackStore.list.at(-1) ?? reply.code(404).send({ detail: 'No feedback yet.' }),
+  app.get(
+    '/v1/test/gate-feedback/last/',
+    async (_request, reply) => gateFeedbackStore.list.at(-1) ?? reply.code(404).send({ detail: 'No feedback yet.' }),
   );
 }

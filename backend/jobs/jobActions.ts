@@ -75,7 +75,8 @@ export function registerJobActionRoutes(app: FastifyInstance): void {
     const found = userAndJob(request, reply);
     if (!found) return reply;
     const { user, job } = found;
-    if (job.collectorId !== user.id) return reply.code(403).send({ detail: 'Only the collector assigned to this pickup reports its position.' });
+    if (job.collectorId !== user.id)
+      return reply.code(403).send({ detail: 'Only the collector assigned to this pickup reports its position.' });
     if (!ACTIVE_STATUSES.includes(job.status)) {
       return reply.code(400).send({ detail: 'Positions are taken only while a pickup is under way.' });
     }

@@ -37,7 +37,10 @@ describe('collecting with proof', () => {
   it('stores the photos, the note and the position, and tells the pickup socket', async () => {
     const id = jobId(ARRIVED);
     followPickup(id);
-    const form = proofForm({ photos: [photo(), photo()], fields: { notes: 'Took all five bags', latitude: '4.1524', longitude: '9.2911', accuracy_m: '12' } });
+    const form = proofForm({
+      photos: [photo(), photo()],
+      fields: { notes: 'Took all five bags', latitude: '4.1524', longitude: '9.2911', accuracy_m: '12' },
+    });
 
     const answer = await send('POST', `/v1/jobs/${id}/collect/`, 'emmanuel', form);
 
@@ -138,7 +141,11 @@ describe('the cash payment marks', () => {
 
     const confirmed = await send('POST', `/v1/jobs/${id}/confirm_paid/`, 'emmanuel', {});
     expect(confirmed.status).toBe(200);
-    expect(confirmed.body).toMatchObject({ status: 'collected', owner_marked_paid_at: null, collector_confirmed_paid_at: expect.any(String) });
+    expect(confirmed.body).toMatchObject({
+      status: 'collected',
+      owner_marked_paid_at: null,
+      collector_confirmed_paid_at: expect.any(String),
+    });
 
     const marked = await send('POST', `/v1/jobs/${id}/mark_paid/`, 'ngozi', {});
     expect(marked.status).toBe(200);

@@ -31,7 +31,6 @@ interface CollectionValues {
   position: { latitude: number; longitude: number } | null;
 }
 
-
 function readCollection(form: FormBody): CollectionValues | { errors: FieldErrors } {
   const errors: FieldErrors = {};
   const photos = form.files.photos ?? [];
@@ -54,7 +53,8 @@ function readCollection(form: FormBody): CollectionValues | { errors: FieldError
   if (accuracy !== undefined) {
     const metres = Number(accuracy);
     if (latitude === undefined && longitude === undefined) errors.accuracy_m = ['Send an accuracy only with a position.'];
-    else if (accuracy.trim() === '' || !Number.isFinite(metres) || metres < 0) errors.accuracy_m = ['Enter the accuracy in metres, 0 or more.'];
+    else if (accuracy.trim() === '' || !Number.isFinite(metres) || metres < 0)
+      errors.accuracy_m = ['Enter the accuracy in metres, 0 or more.'];
   }
 
   return Object.keys(errors).length > 0 ? { errors } : { photos, notes, position };

@@ -93,7 +93,11 @@ function nextPhoto(current: string, changes: JobFormChanges): string {
 function nextDetails(current: JobFormDetails | undefined, changes: JobFormChanges): JobFormDetails {
   return {
     location_accuracy_m:
-      changes.location_accuracy_m !== undefined ? changes.location_accuracy_m : changes.place ? null : (current?.location_accuracy_m ?? null),
+      changes.location_accuracy_m !== undefined
+        ? changes.location_accuracy_m
+        : changes.place
+          ? null
+          : (current?.location_accuracy_m ?? null),
     preferred_collector: changes.preferred_collector !== undefined ? changes.preferred_collector : (current?.preferred_collector ?? null),
     photo_position: changes.photo_position !== undefined ? changes.photo_position : (current?.photo_position ?? null),
   };
@@ -142,7 +146,18 @@ function createJob(user: UserRecord, changes: JobFormChanges, place: Point): Job
 }
 
 function applyEdit(job: JobRecord, changes: JobFormChanges): void {
-  const { place, trash_type, primary_bag_size_liters, total_bag_count, trash_lines, photo, photo_position, location_accuracy_m, preferred_collector, ...simple } = changes;
+  const {
+    place,
+    trash_type,
+    primary_bag_size_liters,
+    total_bag_count,
+    trash_lines,
+    photo,
+    photo_position,
+    location_accuracy_m,
+    preferred_collector,
+    ...simple
+  } = changes;
   job.trash_lines = nextLines(job.trash_lines, changes);
   job.photo = nextPhoto(job.photo, changes);
   Object.assign(job, simple);
@@ -171,7 +186,9 @@ function ownersUnclaimedJob(request: JobRequest, reply: FastifyReply, verb: 'cha
     return undefined;
   }
   if (!OWNER_EDITABLE_STATUSES.includes(job.status) || job.collectorId !== null) {
-    void reply.code(400).send({ detail: `This pickup can no longer be ${verb === 'change' ? 'changed' : 'withdrawn'}: a collector has it or it is closed.` });
+    void reply
+      .code(400)
+      .send({ detail: `This pickup can no longer be ${verb === 'change' ? 'changed' : 'withdrawn'}: a collector has it or it is closed.` });
     return undefined;
   }
   return { user, job };

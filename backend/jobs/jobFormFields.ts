@@ -156,7 +156,8 @@ export function readJobForm(form: FormBody, creating: boolean, ownerId: number):
 
   if (has('price')) {
     const price = readWhole(values.price);
-    if (price === undefined || price < 0 || price > MAX_PRICE_XAF) fail('price', `Enter a whole number of francs from 0 to ${MAX_PRICE_XAF}.`);
+    if (price === undefined || price < 0 || price > MAX_PRICE_XAF)
+      fail('price', `Enter a whole number of francs from 0 to ${MAX_PRICE_XAF}.`);
     else changes.price = price;
   } else if (creating) fail('price', 'This field is required.');
 
@@ -210,7 +211,9 @@ function readPhoto(form: FormBody, changes: JobFormChanges, fail: (name: string,
     changes.photo = 'remove';
   }
 
-  const positioned = ['photo_latitude', 'photo_longitude', 'photo_accuracy_m', 'photo_gps_source'].some((name) => values[name] !== undefined);
+  const positioned = ['photo_latitude', 'photo_longitude', 'photo_accuracy_m', 'photo_gps_source'].some(
+    (name) => values[name] !== undefined,
+  );
   if (!positioned) {
     if (changes.photo !== undefined) changes.photo_position = null;
     return;

@@ -103,7 +103,8 @@ export function checkPermission(action: JobAction, job: JobRecord, user: UserRec
   }
   const allowed = 'in' in rule.from ? rule.from.in.includes(job.status) : !rule.from.notIn.includes(job.status);
   if (!allowed) return { statusCode: 400, detail: `This cannot be done while the pickup is ${statusWords(job.status)}.` };
-  if (rule.claim === 'claimed' && job.collectorId === null) return { statusCode: 400, detail: 'No collector is assigned to this pickup yet.' };
+  if (rule.claim === 'claimed' && job.collectorId === null)
+    return { statusCode: 400, detail: 'No collector is assigned to this pickup yet.' };
   return undefined;
 }
 

@@ -130,8 +130,7 @@ export function parseJobId(raw: string): number | undefined {
 export const findJob = (id: number | undefined): JobRecord | undefined =>
   id === undefined ? undefined : jobStore.jobs.find((job) => job.id === id);
 
-export const findUser = (id: number | null): UserRecord | undefined =>
-  id === null ? undefined : db.users.find((user) => user.id === id);
+export const findUser = (id: number | null): UserRecord | undefined => (id === null ? undefined : db.users.find((user) => user.id === id));
 
 export const isParticipant = (job: JobRecord, userId: number) => job.ownerId === userId || job.collectorId === userId;
 

@@ -3,14 +3,7 @@
 // phones are for the owner and the collector who claimed it.
 import { creditCostForPrice, creditsEnabled } from '../credits/credits.ts';
 import { plusCode, shortCode, type Point } from '../core/geo.ts';
-import {
-  findUser,
-  jobStore,
-  primaryLine,
-  STATUS_DISPLAY,
-  type JobRecord,
-  type JobStatus,
-} from './jobStore.ts';
+import { findUser, jobStore, primaryLine, STATUS_DISPLAY, type JobRecord, type JobStatus } from './jobStore.ts';
 import { estimateEtaMinutes } from './arrivalEstimate.ts';
 import { problemFields } from './problemRecords.ts';
 import { roadLine } from '../standIns/roadLine.ts';
@@ -36,7 +29,8 @@ function collectorEta(job: JobRecord, transportType: string | null) {
   if (job.status !== 'accepted' && job.status !== 'in_progress') return null;
   const last = jobStore.locations.get(job.id);
   const from: Point | undefined =
-    last ?? (job.accepted_latitude !== null && job.accepted_longitude !== null
+    last ??
+    (job.accepted_latitude !== null && job.accepted_longitude !== null
       ? { latitude: job.accepted_latitude, longitude: job.accepted_longitude }
       : undefined);
   if (!from || job.latitude === null || job.longitude === null) {

@@ -94,7 +94,12 @@ describe('status actions', () => {
     expect(accepted.body.acceptance_credit_cost).toBe(1);
     expect(balanceOf(userId('emmanuel'))).toBe(balance - 1);
     const transactions = (await get('emmanuel', '/v1/credits/me/transactions/')).body;
-    expect(transactions[0]).toMatchObject({ transaction_type: 'pickup_acceptance', amount: -1, balance_after: balance - 1, related_pickup: 107 });
+    expect(transactions[0]).toMatchObject({
+      transaction_type: 'pickup_acceptance',
+      amount: -1,
+      balance_after: balance - 1,
+      related_pickup: 107,
+    });
     expect((await post('emmanuel', '/v1/jobs/107/start/')).body.status).toBe('in_progress');
     expect((await post('emmanuel', '/v1/jobs/107/arrive/')).body.status).toBe('arrived');
     expect(messages).toEqual([
@@ -215,8 +220,12 @@ describe('lists', () => {
     expect(ids).toEqual([117, 108, 107]);
     const fromBokwango = (await get('emmanuel', '/v1/jobs/available/?lat=4.1712&lng=9.2352')).body;
     expect(fromBokwango[0].id).toBe(118);
-    expect(fromBokwango.every((job: { status: string; collector_username: string | null }) =>
-      ['open_for_claim', 'pending'].includes(job.status) && job.collector_username === null)).toBe(true);
+    expect(
+      fromBokwango.every(
+        (job: { status: string; collector_username: string | null }) =>
+          ['open_for_claim', 'pending'].includes(job.status) && job.collector_username === null,
+      ),
+    ).toBe(true);
     const inBonduma = (await get('emmanuel', '/v1/jobs/available/?north=4.17&south=4.155&east=9.28&west=9.26')).body;
     expect(inBonduma.map((job: { id: number }) => job.id)).toEqual([113]);
   });

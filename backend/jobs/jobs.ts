@@ -3,7 +3,17 @@ import { setPickupAccess } from '../live/events.ts';
 import { distanceMeters, readPoint, type Point } from '../core/geo.ts';
 import { badRequest, fields, requireUser, text, type FieldErrors } from '../core/http.ts';
 import { BULK_STATUSES, addBulkJobs } from './jobSeed.ts';
-import { canSee, findJob, isOpenAndUnclaimed, isParticipant, JOB_STATUSES, jobStore, parseJobId, type JobRecord, type JobStatus } from './jobStore.ts';
+import {
+  canSee,
+  findJob,
+  isOpenAndUnclaimed,
+  isParticipant,
+  JOB_STATUSES,
+  jobStore,
+  parseJobId,
+  type JobRecord,
+  type JobStatus,
+} from './jobStore.ts';
 import { jobView } from './jobView.ts';
 import { listAnswer } from '../core/pagination.ts';
 import { db, type UserRecord } from '../core/store.ts';
@@ -34,9 +44,7 @@ function ownList(query: Query, user: { id: number }): JobRecord[] | FieldErrors 
   if (!compare) errors.ordering = ['Order by created_at or -created_at.'];
   if (Object.keys(errors).length > 0 || !compare) return errors;
   return jobStore.jobs
-    .filter((job) =>
-      collector === undefined ? job.ownerId === user.id : job.collectorId === collector && isParticipant(job, user.id),
-    )
+    .filter((job) => (collector === undefined ? job.ownerId === user.id : job.collectorId === collector && isParticipant(job, user.id)))
     .filter((job) => status === undefined || job.status === status)
     .sort(compare);
 }
@@ -141,7 +149,8 @@ export function registerJobTestRoutes(app: FastifyInstance): void {
     const status = (body.status ?? 'open_for_claim') as JobStatus;
     const errors: FieldErrors = {};
     if (!owner) errors.owner = ['No user has this username.'];
-    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 1000) errors.count = ['Enter a whole number from 1 to 1000.'];
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 1000)
+      errors.count = ['Enter a whole number from 1 to 1000.'];
     if (!BULK_STATUSES.includes(status)) errors.status = [`Choose one of ${BULK_STATUSES.join(', ')}.`];
     if (!owner || Object.keys(errors).length > 0) return badRequest(reply, errors);
     const added = addBulkJobs(owner.id, count as number, status);

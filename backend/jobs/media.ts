@@ -31,7 +31,8 @@ function readScene(file: string): Scene | undefined {
 }
 
 function bag(x: number, y: number, trash: 'mixed' | 'plastic', index: number): string {
-  const fill = trash === 'plastic' ? (index % 2 ? '#9cc9e8' : '#c3e0f2') : index % 3 === 0 ? '#1f2a24' : index % 3 === 1 ? '#2c3b2f' : '#3b3b3b';
+  const fill =
+    trash === 'plastic' ? (index % 2 ? '#9cc9e8' : '#c3e0f2') : index % 3 === 0 ? '#1f2a24' : index % 3 === 1 ? '#2c3b2f' : '#3b3b3b';
   const shine = trash === 'plastic' ? '#ffffff' : '#5f6f63';
   const bottles =
     trash === 'plastic'

@@ -108,7 +108,9 @@ export function registerOfferRoutes(app: FastifyInstance): void {
   app.post<{ Params: { offerId: string } }>('/v1/jobs/offers/:offerId/accept/', async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
-    const offer = /^\d{1,15}$/.test(request.params.offerId) ? offers.list.find((entry) => entry.id === Number(request.params.offerId)) : undefined;
+    const offer = /^\d{1,15}$/.test(request.params.offerId)
+      ? offers.list.find((entry) => entry.id === Number(request.params.offerId))
+      : undefined;
     const job = offer ? findJob(offer.jobId) : undefined;
     if (!offer || !job || job.ownerId !== user.id) return reply.code(404).send({ detail: 'Not found.' });
     if (!allowAction('accept_offer', job, user, reply)) return reply;

@@ -77,7 +77,8 @@ async function dispute(request: JobRequest, reply: FastifyReply, job: JobRecord,
   if (!(reason in DISPUTE_REASONS)) errors.reason_code = [`Choose one of ${Object.keys(DISPUTE_REASONS).join(', ')}.`];
   const evidence = readEvidence(form.values.evidence);
   if (!evidence) errors.evidence = ['Send the evidence as an object with a description.'];
-  else if (evidence.description.length > DESCRIPTION_MAX_LENGTH) errors.evidence = [`Keep the details to ${DESCRIPTION_MAX_LENGTH} characters.`];
+  else if (evidence.description.length > DESCRIPTION_MAX_LENGTH)
+    errors.evidence = [`Keep the details to ${DESCRIPTION_MAX_LENGTH} characters.`];
   if (Object.keys(errors).length > 0 || !evidence) return badRequest(reply, errors);
   const stored = storeEvidencePhotos(form, 'evidence');
   if ('errors' in stored) return badRequest(reply, stored.errors);
@@ -107,13 +108,16 @@ async function mismatch(request: JobRequest, reply: FastifyReply, job: JobRecord
     actual_bag_count: formInteger(form.values.actual_bag_count),
   };
   const errors: FieldErrors = {};
-  if (values.expected_bag_size === undefined || values.expected_bag_size < 1) errors.expected_bag_size = ['Enter the listed bag size in litres.'];
-  if (values.expected_bag_count === undefined || values.expected_bag_count < 1) errors.expected_bag_count = ['Enter the listed number of bags.'];
+  if (values.expected_bag_size === undefined || values.expected_bag_size < 1)
+    errors.expected_bag_size = ['Enter the listed bag size in litres.'];
+  if (values.expected_bag_count === undefined || values.expected_bag_count < 1)
+    errors.expected_bag_count = ['Enter the listed number of bags.'];
   if (values.actual_bag_size === undefined || !MISMATCH_SIZES.includes(values.actual_bag_size)) {
     errors.actual_bag_size = [`Choose one of ${MISMATCH_SIZES.join(', ')} litres.`];
   }
   const count = values.actual_bag_count;
-  if (count === undefined || count < 1 || count > MISMATCH_MAX_COUNT) errors.actual_bag_count = [`Enter a number of bags from 1 to ${MISMATCH_MAX_COUNT}.`];
+  if (count === undefined || count < 1 || count > MISMATCH_MAX_COUNT)
+    errors.actual_bag_count = [`Enter a number of bags from 1 to ${MISMATCH_MAX_COUNT}.`];
   if (Object.keys(errors).length > 0) return badRequest(reply, errors);
   const stored = storeEvidencePhotos(form, 'mismatch');
   if ('errors' in stored) return badRequest(reply, stored.errors);
@@ -133,7 +137,8 @@ async function mismatch(request: JobRequest, reply: FastifyReply, job: JobRecord
 }
 
 function withdrawMismatch(_request: JobRequest, reply: FastifyReply, job: JobRecord) {
-  if (job.mismatch_reports.length === 0) return reply.code(400).send({ detail: 'Report the extra waste first; the owner answers the re-quote.' });
+  if (job.mismatch_reports.length === 0)
+    return reply.code(400).send({ detail: 'Report the extra waste first; the owner answers the re-quote.' });
   if (job.mismatch_reports.some((report) => report.answer === 'accepted')) {
     return reply.code(400).send({ detail: 'The owner accepted the new price: this pickup is yours to finish.' });
   }
@@ -147,11 +152,20 @@ function reportIssue(request: JobRequest, reply: FastifyReply, job: JobRecord, u
   const issueType = typeof body?.issue_type === 'string' ? body.issue_type : '';
   const errors: FieldErrors = {};
   if (!(issueType in ISSUE_TYPES)) errors.issue_type = [`Choose one of ${Object.keys(ISSUE_TYPES).join(', ')}.`];
-  if (body?.summary !== undefined && body.summary !== null && typeof body.summary !== 'string') errors.summary = ['Enter the details as text.'];
+  if (body?.summary !== undefined && body.summary !== null && typeof body.summary !== 'string')
+    errors.summary = ['Enter the details as text.'];
   const summary = typeof body?.summary === 'string' ? body.summary.trim() : '';
   if (summary.length > SUMMARY_MAX_LENGTH) errors.summary = [`Keep the details to ${SUMMARY_MAX_LENGTH} characters.`];
   if (Object.keys(errors).length > 0) return badRequest(reply, errors);
-  const issue = { id: problemStore.nextId++, status: 'open' as const, issue_type: issueType, created_at: nowIso(), summary, resolution_notes: '', loggedBy: user.id };
+  const issue = {
+    id: problemStore.nextId++,
+    status: 'open' as const,
+    issue_type: issueType,
+    created_at: nowIso(),
+    summary,
+    resolution_notes: '',
+    loggedBy: user.id,
+  };
   job.issue_reports.push(issue);
   told(job);
   return reply.code(201).send(issueView(job, issue));
@@ -172,16 +186,28 @@ function sos(request: JobRequest, reply: FastifyReply, job: JobRecord, user: Use
   }
   if (Object.keys(errors).length > 0) return badRequest(reply, errors);
   // Kept as it came: a position only when the device gave one.
-  problemStore.alerts.push({ id: problemStore.nextId++, job: job.id, sent_by: user.username, kind: kind as SosRecord['kind'], note, ...position, created_at: nowIso() });
+  problemStore.alerts.push({
+    id: problemStore.nextId++,
+    job: job.id,
+    sent_by: user.username,
+    kind: kind as SosRecord['kind'],
+    note,
+    ...position,
+    created_at: nowIso(),
+  });
   return reply.code(201).send({ ok: true });
 }
 
 /** The disputes on the user's pickups (as owner or collector) and the issues they logged. */
 function myDisputes(user: UserRecord) {
-  const mine = jobStore.jobs.filter((job) => job.ownerId === user.id || job.collectorId === user.id || job.disputes.some((entry) => entry.openedBy === user.id));
+  const mine = jobStore.jobs.filter(
+    (job) => job.ownerId === user.id || job.collectorId === user.id || job.disputes.some((entry) => entry.openedBy === user.id),
+  );
   return {
     disputes: mine.flatMap((job) => job.disputes.map((entry) => disputeView(job, entry))),
-    issues: jobStore.jobs.flatMap((job) => job.issue_reports.filter((issue) => issue.loggedBy === user.id).map((issue) => issueView(job, issue))),
+    issues: jobStore.jobs.flatMap((job) =>
+      job.issue_reports.filter((issue) => issue.loggedBy === user.id).map((issue) => issueView(job, issue)),
+    ),
   };
 }
 

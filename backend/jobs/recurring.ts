@@ -15,7 +15,11 @@ export function registerRecurringRoutes(app: FastifyInstance): void {
     const repeating = jobStore.jobs
       .filter((job) => job.ownerId === user.id && job.recurrence !== 'none')
       .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
-    return listAnswer(request, reply, repeating.map((job) => jobView(job, user)));
+    return listAnswer(
+      request,
+      reply,
+      repeating.map((job) => jobView(job, user)),
+    );
   });
 
   app.post<{ Params: { id: string } }>('/v1/jobs/:id/stop-recurrence/', async (request, reply) => {

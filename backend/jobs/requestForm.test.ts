@@ -111,9 +111,19 @@ describe('posting a pickup request', () => {
     expect(single.body.trash_lines).toEqual([{ bag_size_liters: 100, bag_count: 3, trash_type: 'mixed' }]);
     expect(single.body.photo).toBe('');
 
-    const clearance = await send('POST', '/v1/jobs/', 'ngozi', pickupForm({ service_type: 'site_clearance', price: '0', trash_lines: null }));
+    const clearance = await send(
+      'POST',
+      '/v1/jobs/',
+      'ngozi',
+      pickupForm({ service_type: 'site_clearance', price: '0', trash_lines: null }),
+    );
     expect(clearance.status).toBe(201);
-    expect(clearance.body).toMatchObject({ service_type: 'site_clearance', pricing_mode: 'negotiated', price: '0.00', acceptance_credit_cost: null });
+    expect(clearance.body).toMatchObject({
+      service_type: 'site_clearance',
+      pricing_mode: 'negotiated',
+      price: '0.00',
+      acceptance_credit_cost: null,
+    });
   });
 
   it.each([
@@ -130,11 +140,19 @@ describe('posting a pickup request', () => {
     ['lines that are not JSON', { trash_lines: '[{bag' }, 'trash_lines'],
     ['a line of 0 bags', { trash_lines: JSON.stringify([{ bag_size_liters: 50, bag_count: 0, trash_type: 'mixed' }]) }, 'trash_lines'],
     ['an unknown load type', { estimated_load_type: 'donkey' }, 'estimated_load_type'],
-    ['a window that ends before it starts', { scheduled_at: '2026-01-05T14:30:00.000Z', scheduled_until: '2026-01-05T13:30:00.000Z' }, 'scheduled_until'],
+    [
+      'a window that ends before it starts',
+      { scheduled_at: '2026-01-05T14:30:00.000Z', scheduled_until: '2026-01-05T13:30:00.000Z' },
+      'scheduled_until',
+    ],
     ['an unreadable date', { scheduled_at: 'tomorrow' }, 'scheduled_at'],
     ['a photo that is not an image', { photo: new Blob(['<script>alert(1)</script>'], { type: 'image/jpeg' }) }, 'photo'],
     ['a photo position without a photo', { photo_latitude: '4.15', photo_longitude: '9.28', photo_gps_source: 'exif' }, 'photo_latitude'],
-    ['a photo position of unknown origin', { photo: photoBlob(), photo_latitude: '4.15', photo_longitude: '9.28', photo_gps_source: 'guess' }, 'photo_gps_source'],
+    [
+      'a photo position of unknown origin',
+      { photo: photoBlob(), photo_latitude: '4.15', photo_longitude: '9.28', photo_gps_source: 'guess' },
+      'photo_gps_source',
+    ],
     ['a preferred collector nobody knows', { preferred_collector: '9999' }, 'preferred_collector'],
   ])('refuses %s with a field error and stores nothing', async (_name, overrides, field) => {
     const before = jobStore.jobs.length;
@@ -173,14 +191,24 @@ describe('changing a pickup request', () => {
 
   it('clears the extra lines when an empty list is sent, and keeps them when no list is sent', async () => {
     const { id } = await postWithPhoto();
-    const recounted = await send('PATCH', `/v1/jobs/${id}/`, 'ngozi', pickupForm({ trash_lines: null, total_bag_count: '4', price: '4000' }));
+    const recounted = await send(
+      'PATCH',
+      `/v1/jobs/${id}/`,
+      'ngozi',
+      pickupForm({ trash_lines: null, total_bag_count: '4', price: '4000' }),
+    );
     expect(recounted.status).toBe(200);
     expect(recounted.body.trash_lines).toEqual([
       { bag_size_liters: 100, bag_count: 4, trash_type: 'mixed' },
       { bag_size_liters: 50, bag_count: 3, trash_type: 'plastic' },
     ]);
 
-    const cleared = await send('PATCH', `/v1/jobs/${id}/`, 'ngozi', pickupForm({ trash_lines: '[]', primary_bag_size_liters: '50', total_bag_count: '2', price: '900' }));
+    const cleared = await send(
+      'PATCH',
+      `/v1/jobs/${id}/`,
+      'ngozi',
+      pickupForm({ trash_lines: '[]', primary_bag_size_liters: '50', total_bag_count: '2', price: '900' }),
+    );
     expect(cleared.status).toBe(200);
     expect(cleared.body).toMatchObject({
       trash_lines: [{ bag_size_liters: 50, bag_count: 2, trash_type: 'mixed' }],
@@ -210,7 +238,10 @@ describe('changing a pickup request', () => {
 
   it('takes a JSON edit of a few fields and leaves the rest as stored', async () => {
     const { id, photo } = await postWithPhoto();
-    const edited = await send('PATCH', `/v1/jobs/${id}/`, 'ngozi', { landmark: 'Next to the tailor', scheduled_at: '2026-01-05T13:30:00.000Z' });
+    const edited = await send('PATCH', `/v1/jobs/${id}/`, 'ngozi', {
+      landmark: 'Next to the tailor',
+      scheduled_at: '2026-01-05T13:30:00.000Z',
+    });
     expect(edited.status).toBe(200);
     expect(edited.body).toMatchObject({
       landmark: 'Next to the tailor',
@@ -229,7 +260,12 @@ describe('changing a pickup request', () => {
     const free = await send('PATCH', `/v1/jobs/${id}/`, 'ngozi', pickupForm({ photo: new Blob([]), price: '0' }));
     expect(free.status).toBe(400);
     expect(free.body).toEqual({ price: [expect.any(String)] });
-    expect((await send('GET', `/v1/jobs/${id}/`, 'ngozi')).body).toMatchObject({ title: '5 mixed bags', landmark: 'Behind the church', price: '2714.00', photo: expect.stringMatching(/^\/media\/uploads\//) });
+    expect((await send('GET', `/v1/jobs/${id}/`, 'ngozi')).body).toMatchObject({
+      title: '5 mixed bags',
+      landmark: 'Behind the church',
+      price: '2714.00',
+      photo: expect.stringMatching(/^\/media\/uploads\//),
+    });
   });
 
   it.each([
@@ -263,7 +299,12 @@ describe('landmark resolver', () => {
 
   it('answers candidates in the shape the form reads, best match first', async () => {
     const [first] = await resolve('Molyko stadium');
-    expect(first).toEqual({ display_name: 'Molyko Omnisport Stadium, Molyko, Buea', latitude: 4.1493, longitude: 9.292, short_code: expect.stringMatching(/^BU-/) });
+    expect(first).toEqual({
+      display_name: 'Molyko Omnisport Stadium, Molyko, Buea',
+      latitude: 4.1493,
+      longitude: 9.292,
+      short_code: expect.stringMatching(/^BU-/),
+    });
   });
 
   it.each([
@@ -312,7 +353,9 @@ describe('saved places', () => {
 
     const page = await list('ngozi', '?page=1');
     expect(page.count).toBe(3);
-    expect(page.results.filter((place: { is_default: boolean }) => place.is_default).map((place: { label: string }) => place.label)).toEqual(['Mum']);
+    expect(
+      page.results.filter((place: { is_default: boolean }) => place.is_default).map((place: { label: string }) => place.label),
+    ).toEqual(['Mum']);
   });
 
   it.each([
@@ -335,7 +378,17 @@ describe('quote preview', () => {
   it.each([
     ['one 50 L bag of mixed waste', { trash_type: 'mixed', primary_bag_size_liters: 50, total_bag_count: 1 }, 450],
     ['the price guide’s bags shape', { size_basis: 'bags', trash_type: 'plastic', primary_bag_size_liters: 50, total_bag_count: 1 }, 338],
-    ['two lines', { trash_type: 'mixed', trash_lines: [{ bag_size_liters: 100, bag_count: 2, trash_type: 'mixed' }, { bag_size_liters: 50, bag_count: 3, trash_type: 'plastic' }] }, 2714],
+    [
+      'two lines',
+      {
+        trash_type: 'mixed',
+        trash_lines: [
+          { bag_size_liters: 100, bag_count: 2, trash_type: 'mixed' },
+          { bag_size_liters: 50, bag_count: 3, trash_type: 'plastic' },
+        ],
+      },
+      2714,
+    ],
     ['a wheelbarrow of mixed waste', { size_basis: 'load', estimated_load_type: 'wheelbarrow', trash_type: 'mixed' }, 2250],
     ['a truck of plastic', { size_basis: 'load', estimated_load_type: 'truck', trash_type: 'plastic' }, 27_040],
   ])('prices %s from the pricing table', async (_name, body, subtotal) => {

@@ -26,7 +26,14 @@ beforeEach(async () => {
   setClock(NOW);
 });
 
-const newRequest = (times: object) => ({ title: '2 × Small Mixed', address: 'Molyko, Buea', price: 450, latitude: 4.1527, longitude: 9.2906, ...times });
+const newRequest = (times: object) => ({
+  title: '2 × Small Mixed',
+  address: 'Molyko, Buea',
+  price: 450,
+  latitude: 4.1527,
+  longitude: 9.2906,
+  ...times,
+});
 
 /** Each way a new time reaches a pickup: the answer, and where the time is kept when it is taken. */
 const ROUTES = {
@@ -34,7 +41,10 @@ const ROUTES = {
     const answer = await send('POST', '/v1/jobs/', 'ngozi', newRequest(times));
     return { answer, kept: () => answer.body };
   },
-  edit: async (times: object) => ({ answer: await send('PATCH', `/v1/jobs/${jobId(UNTIMED)}/`, 'ngozi', times), kept: () => record(UNTIMED) }),
+  edit: async (times: object) => ({
+    answer: await send('PATCH', `/v1/jobs/${jobId(UNTIMED)}/`, 'ngozi', times),
+    kept: () => record(UNTIMED),
+  }),
   'reschedule proposal': async (times: object) => {
     const answer = await send('POST', `/v1/jobs/${jobId(ACCEPTED)}/reschedule/`, 'ngozi', times);
     const job = record(ACCEPTED);

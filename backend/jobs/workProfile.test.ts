@@ -6,7 +6,12 @@ const PATH = '/v1/jobs/me/work-profile/';
 
 describe('the work profile', () => {
   it('holds the vehicle and hours, changing only what is sent', async () => {
-    expect((await send('GET', PATH, 'emmanuel')).body).toEqual({ transport_type: 'tricycle', works_from: null, works_until: null, works_days: [] });
+    expect((await send('GET', PATH, 'emmanuel')).body).toEqual({
+      transport_type: 'tricycle',
+      works_from: null,
+      works_until: null,
+      works_days: [],
+    });
     await send('PATCH', PATH, 'emmanuel', { works_from: '07:00', works_until: '18:00:00', works_days: [4, 0, 4] });
     const answer = await send('PATCH', PATH, 'emmanuel', { transport_type: 'truck' });
     expect(answer.body).toEqual({ transport_type: 'truck', works_from: '07:00:00', works_until: '18:00:00', works_days: [0, 4] });

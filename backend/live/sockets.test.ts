@@ -16,16 +16,19 @@ afterEach(() => {
 });
 
 function connect(path: string, token?: string): WebSocket {
-  const socket = new WebSocket(`${origin().replace(/^http/, 'ws')}${path}${token === undefined ? '' : `?token=${encodeURIComponent(token)}`}`);
+  const socket = new WebSocket(
+    `${origin().replace(/^http/, 'ws')}${path}${token === undefined ? '' : `?token=${encodeURIComponent(token)}`}`,
+  );
   opened.push(socket);
   return socket;
 }
 
 const closeCode = (socket: WebSocket) => new Promise<number>((resolve) => socket.on('close', (code: number) => resolve(code)));
-const opening = (socket: WebSocket) => new Promise<void>((resolve, reject) => {
-  socket.on('open', () => resolve());
-  socket.on('error', reject);
-});
+const opening = (socket: WebSocket) =>
+  new Promise<void>((resolve, reject) => {
+    socket.on('open', () => resolve());
+    socket.on('error', reject);
+  });
 const nextMessage = (socket: WebSocket) =>
   new Promise<unknown>((resolve) => socket.once('message', (data: Buffer) => resolve(JSON.parse(data.toString()))));
 
@@ -52,7 +55,7 @@ describe('signing in to a socket', () => {
 });
 
 describe('live messages', () => {
-  it('delivers publishToUser to the user\'s notifications socket only', async () => {
+  it("delivers publishToUser to the user's notifications socket only", async () => {
     const ngozi = tokenOf('ngozi');
     const emmanuel = tokenOf('emmanuel');
     const mine = connect('/ws/notifications/', ngozi.token);

@@ -114,13 +114,17 @@ describe('new notifications', () => {
   });
 
   it('the test route adds one for a user named by e-mail', async () => {
-    const answer = await post('/api/v1/test/notify/', {}, {
-      user: 'collector@pelvar.test',
-      title: 'Collector at the gate',
-      message: 'Open the gate',
-      notification_type: 'collector_arrived',
-      related_job: '101',
-    });
+    const answer = await post(
+      '/api/v1/test/notify/',
+      {},
+      {
+        user: 'collector@pelvar.test',
+        title: 'Collector at the gate',
+        message: 'Open the gate',
+        notification_type: 'collector_arrived',
+        related_job: '101',
+      },
+    );
     expect(answer.statusCode).toBe(201);
     expect(answer.json()).toMatchObject({ title: 'Collector at the gate', related_job: 101, is_read: false });
     const { headers } = signedIn('emmanuel');

@@ -56,9 +56,7 @@ export function addNotification(userId: number, values: NotificationFields): Not
 
 /** Newest first; ties (same moment) by the later id first. */
 function listOf(userId: number): NotificationRecord[] {
-  return notifications.items
-    .filter((item) => item.user === userId)
-    .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
+  return notifications.items.filter((item) => item.user === userId).sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
 }
 
 const positiveInteger = (value: unknown) =>
@@ -174,19 +172,75 @@ type SeedNotification = NotificationFields & { minutesAgo: number; read?: boolea
 // What each demo person finds in the bell: pickups 101 and 102 are ngozi's, collected by emmanuel.
 const SEEDED: Record<string, SeedNotification[]> = {
   ngozi: [
-    { minutesAgo: 60 * 24 * 9, read: true, notification_type: 'welcome', title: 'Welcome to pelvar', message: 'Post your first pickup and a collector nearby will take it.' },
-    { minutesAgo: 60 * 26, read: true, notification_type: 'job_completed', related_job: 102, title: 'Pickup completed', message: 'Emmanuel collected your waste from Molyko. Confirm the cash payment.' },
-    { minutesAgo: 60 * 3, read: true, notification_type: 'new_chat_message', related_job: 102, title: 'New message from Emmanuel', message: 'Thank you, see you next week.' },
-    { minutesAgo: 42, notification_type: 'job_accepted', related_job: 101, title: 'Collector accepted your pickup', message: 'Emmanuel will come with a tricycle.' },
-    { minutesAgo: 6, notification_type: 'collector_arrived', related_job: 101, title: 'Your collector is at the gate', message: 'Emmanuel has arrived near the University of Buea main gate.' },
+    {
+      minutesAgo: 60 * 24 * 9,
+      read: true,
+      notification_type: 'welcome',
+      title: 'Welcome to pelvar',
+      message: 'Post your first pickup and a collector nearby will take it.',
+    },
+    {
+      minutesAgo: 60 * 26,
+      read: true,
+      notification_type: 'job_completed',
+      related_job: 102,
+      title: 'Pickup completed',
+      message: 'Emmanuel collected your waste from Molyko. Confirm the cash payment.',
+    },
+    {
+      minutesAgo: 60 * 3,
+      read: true,
+      notification_type: 'new_chat_message',
+      related_job: 102,
+      title: 'New message from Emmanuel',
+      message: 'Thank you, see you next week.',
+    },
+    {
+      minutesAgo: 42,
+      notification_type: 'job_accepted',
+      related_job: 101,
+      title: 'Collector accepted your pickup',
+      message: 'Emmanuel will come with a tricycle.',
+    },
+    {
+      minutesAgo: 6,
+      notification_type: 'collector_arrived',
+      related_job: 101,
+      title: 'Your collector is at the gate',
+      message: 'Emmanuel has arrived near the University of Buea main gate.',
+    },
   ],
   emmanuel: [
-    { minutesAgo: 60 * 24 * 2, read: true, notification_type: 'job_cancelled', related_job: 103, title: 'Pickup cancelled', message: 'The owner withdrew the pickup at Bonduma.' },
-    { minutesAgo: 60 * 20, notification_type: 'review_received', related_job: 102, title: 'New review', message: 'Ngozi rated your collection 5 stars.' },
-    { minutesAgo: 15, notification_type: 'new_job_nearby', title: 'New pickup near you', message: '3 bags of household waste in Molyko, 1.2 km away.' },
+    {
+      minutesAgo: 60 * 24 * 2,
+      read: true,
+      notification_type: 'job_cancelled',
+      related_job: 103,
+      title: 'Pickup cancelled',
+      message: 'The owner withdrew the pickup at Bonduma.',
+    },
+    {
+      minutesAgo: 60 * 20,
+      notification_type: 'review_received',
+      related_job: 102,
+      title: 'New review',
+      message: 'Ngozi rated your collection 5 stars.',
+    },
+    {
+      minutesAgo: 15,
+      notification_type: 'new_job_nearby',
+      title: 'New pickup near you',
+      message: '3 bags of household waste in Molyko, 1.2 km away.',
+    },
   ],
   brenda: [
-    { minutesAgo: 60 * 5, notification_type: 'dispute_opened', related_job: 104, title: 'A dispute was opened', message: 'We are looking into the pickup at Bonduma.' },
+    {
+      minutesAgo: 60 * 5,
+      notification_type: 'dispute_opened',
+      related_job: 104,
+      title: 'A dispute was opened',
+      message: 'We are looking into the pickup at Bonduma.',
+    },
     { minutesAgo: 30, notification_type: 'welcome', title: 'Welcome to pelvar', message: 'You can post pickups and collect them too.' },
   ],
   paul: [{ minutesAgo: 10, notification_type: 'welcome', title: 'Welcome to pelvar', message: 'Verify your phone or e-mail to start.' }],

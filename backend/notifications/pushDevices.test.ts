@@ -45,7 +45,13 @@ describe('notification preferences', () => {
       quiet_hours_end: null,
     });
     const answer = await send('PATCH', '/v1/notifications/preferences/', 'ngozi', { marketing: true, quiet_hours_start: '22:30' });
-    expect(answer.body).toEqual({ messages: true, job_updates: true, marketing: true, quiet_hours_start: '22:30:00', quiet_hours_end: null });
+    expect(answer.body).toEqual({
+      messages: true,
+      job_updates: true,
+      marketing: true,
+      quiet_hours_start: '22:30:00',
+      quiet_hours_end: null,
+    });
     expect((await send('GET', '/v1/notifications/preferences/', 'emmanuel')).body.marketing).toBe(false);
   });
 

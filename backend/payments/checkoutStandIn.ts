@@ -9,8 +9,7 @@ export const CHECKOUT_PATH = '/stand-in/checkout/';
 
 const OUTCOMES: Record<string, CheckoutOutcome> = { pay: 'successful', fail: 'failed', cancel: 'cancelled' };
 
-const escapeHtml = (value: string) =>
-  value.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 
 function checkoutPage(id: string, credits: number, amount: number): string {
   const action = (outcome: string) => `${CHECKOUT_PATH}${encodeURIComponent(id)}/${outcome}`;

@@ -127,7 +127,13 @@ describe('a purchase through the stand-in checkout', () => {
   });
 
   it('sends a French visitor back to the French screen', async () => {
-    const started = await send('POST', '/v1/payments/credit-purchases/', 'emmanuel', { credits: 10 }, { 'accept-language': 'fr-CM,fr;q=0.9' });
+    const started = await send(
+      'POST',
+      '/v1/payments/credit-purchases/',
+      'emmanuel',
+      { credits: 10 },
+      { 'accept-language': 'fr-CM,fr;q=0.9' },
+    );
     expect((await pressCheckout(started.body.checkout_url, 'cancel')).pathname).toBe('/fr/credits');
   });
 });

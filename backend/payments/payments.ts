@@ -33,7 +33,11 @@ export function registerPaymentRoutes(app: FastifyInstance): void {
       userId: user.id,
       credits,
       amount_xaf: credits * settings.creditUnitPriceXaf,
-      language: String(request.headers['accept-language'] ?? '').toLowerCase().startsWith('fr') ? ('fr' as const) : ('en' as const),
+      language: String(request.headers['accept-language'] ?? '')
+        .toLowerCase()
+        .startsWith('fr')
+        ? ('fr' as const)
+        : ('en' as const),
       outcome: null,
       transaction_id: null,
       paid_at: null,

@@ -26,8 +26,22 @@ const places = {
 
 const SEEDED: Record<string, Array<Omit<SavedLocation, 'id'>>> = {
   ngozi: [
-    { label: 'Home', address: 'Molyko, near the University of Buea main gate', landmark: 'Blue gate after the pharmacy', latitude: 4.1527, longitude: 9.2906, is_default: true },
-    { label: 'Shop', address: 'Check Point roundabout, Buea', landmark: 'Green kiosk beside the taxi stand', latitude: 4.1569, longitude: 9.2848, is_default: false },
+    {
+      label: 'Home',
+      address: 'Molyko, near the University of Buea main gate',
+      landmark: 'Blue gate after the pharmacy',
+      latitude: 4.1527,
+      longitude: 9.2906,
+      is_default: true,
+    },
+    {
+      label: 'Shop',
+      address: 'Check Point roundabout, Buea',
+      landmark: 'Green kiosk beside the taxi stand',
+      latitude: 4.1569,
+      longitude: 9.2848,
+      is_default: false,
+    },
   ],
 };
 
@@ -36,7 +50,11 @@ export function seedSavedLocations(): void {
   places.nextId = 1;
   for (const [username, list] of Object.entries(SEEDED)) {
     const user = db.users.find((entry) => entry.username === username);
-    if (user) places.byUser.set(user.id, list.map((place) => ({ id: places.nextId++, ...place })));
+    if (user)
+      places.byUser.set(
+        user.id,
+        list.map((place) => ({ id: places.nextId++, ...place })),
+      );
   }
 }
 
@@ -64,7 +82,11 @@ export function registerSavedLocationRoutes(app: FastifyInstance): void {
   app.get('/v1/auth/saved-locations/', async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
-    return listAnswer(request, reply, savedLocationsOf(user.id).map((place) => ({ ...place })));
+    return listAnswer(
+      request,
+      reply,
+      savedLocationsOf(user.id).map((place) => ({ ...place })),
+    );
   });
 
   app.post('/v1/auth/saved-locations/', async (request, reply) => {

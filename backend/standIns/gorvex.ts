@@ -51,7 +51,5 @@ export function registerGorvexRoutes(app: FastifyInstance): void {
     };
   });
 
-  app.get<TileParams>(`/v1/gorvex/tiles/${TILE_SET}/:z/:x/:y`, async (request, reply) =>
-    sendVectorTile(reply, request.params, poiTiles),
-  );
+  app.get<TileParams>(`/v1/gorvex/tiles/${TILE_SET}/:z/:x/:y`, async (request, reply) => sendVectorTile(reply, request.params, poiTiles));
 }

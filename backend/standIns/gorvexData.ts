@@ -16,7 +16,14 @@ export interface Landmark {
   confidence: number;
 }
 
-type LandmarkEntry = [name: string, quarter: string, neighborhood: string, at: [number, number], entrance: [number, number] | null, confidence: number];
+type LandmarkEntry = [
+  name: string,
+  quarter: string,
+  neighborhood: string,
+  at: [number, number],
+  entrance: [number, number] | null,
+  confidence: number,
+];
 
 // [latitude, longitude]
 const GAZETTEER: LandmarkEntry[] = [
@@ -39,21 +46,23 @@ const GAZETTEER: LandmarkEntry[] = [
   ['Bokwango water catchment road', 'Bokwango', '', [4.1712, 9.2352], null, 0.7],
 ];
 
-export const LANDMARKS: Landmark[] = GAZETTEER.map(([landmark, quarter, neighborhood, [latitude, longitude], entrance, confidence], index) => {
-  const walkIn: Point = entrance ? { latitude: entrance[0], longitude: entrance[1] } : { latitude, longitude };
-  return {
-    id: index + 1,
-    latitude,
-    longitude,
-    entrance_latitude: entrance ? entrance[0] : null,
-    entrance_longitude: entrance ? entrance[1] : null,
-    landmark,
-    quarter,
-    neighborhood,
-    short_code: shortCode(walkIn),
-    confidence,
-  };
-});
+export const LANDMARKS: Landmark[] = GAZETTEER.map(
+  ([landmark, quarter, neighborhood, [latitude, longitude], entrance, confidence], index) => {
+    const walkIn: Point = entrance ? { latitude: entrance[0], longitude: entrance[1] } : { latitude, longitude };
+    return {
+      id: index + 1,
+      latitude,
+      longitude,
+      entrance_latitude: entrance ? entrance[0] : null,
+      entrance_longitude: entrance ? entrance[1] : null,
+      landmark,
+      quarter,
+      neighborhood,
+      short_code: shortCode(walkIn),
+      confidence,
+    };
+  },
+);
 
 export interface PointOfInterest {
   kind: string;

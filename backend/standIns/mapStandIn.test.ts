@@ -36,7 +36,11 @@ afterAll(async () => {
 });
 
 const get = (url: string, headers: Record<string, string> = {}) =>
-  server().inject({ method: 'GET', url: url.startsWith(ORIGIN) ? url.slice(ORIGIN.length) : url, headers: { host: 'maps.test:18116', ...headers } });
+  server().inject({
+    method: 'GET',
+    url: url.startsWith(ORIGIN) ? url.slice(ORIGIN.length) : url,
+    headers: { host: 'maps.test:18116', ...headers },
+  });
 
 /** The tile holding a point, in the usual web-mercator numbering. */
 function tileAt(z: number, lat: number, lng: number) {
@@ -117,7 +121,9 @@ describe('base-map tiles', () => {
     const answer = await get(tilePath('/stand-in/tiles/openmaptiles/{z}/{x}/{y}.pbf', tileAt(12, MOLYKO.lat, MOLYKO.lng)));
     expect(answer.headers['content-type']).toBe('application/x-protobuf');
     const tile = decode(answer.rawPayload);
-    expect(tile.layers).toEqual(expect.arrayContaining(['building', 'landuse', 'place', 'transportation', 'transportation_name', 'waterway']));
+    expect(tile.layers).toEqual(
+      expect.arrayContaining(['building', 'landuse', 'place', 'transportation', 'transportation_name', 'waterway']),
+    );
     expect(tile.features('transportation').map((road) => road.class)).toEqual(expect.arrayContaining(['primary', 'secondary', 'minor']));
     expect(tile.features('transportation').some((road) => road.brunnel === 'bridge')).toBe(true);
     expect(tile.features('transportation_name').map((road) => road.name)).toContain('Molyko Road');

@@ -21,15 +21,32 @@ const VECTOR_MAX_ZOOM = 14;
 // Every layer of the schema, held or not: the renderer checks each style layer's source layer
 // against this list.
 const OPENMAPTILES_LAYERS = [
-  'water', 'waterway', 'landcover', 'landuse', 'mountain_peak', 'park', 'boundary', 'aeroway', 'transportation',
-  'building', 'water_name', 'transportation_name', 'place', 'housenumber', 'poi', 'aerodrome_label',
+  'water',
+  'waterway',
+  'landcover',
+  'landuse',
+  'mountain_peak',
+  'park',
+  'boundary',
+  'aeroway',
+  'transportation',
+  'building',
+  'water_name',
+  'transportation_name',
+  'place',
+  'housenumber',
+  'poi',
+  'aerodrome_label',
 ];
 
 const baseMapTiles = vectorTileSet(baseMapLayers, VECTOR_MAX_ZOOM);
 
 // 1×1 tiles that the renderer stretches: clear for the relief, a dull green ground for the imagery.
 const CLEAR_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAAC0lEQVR42mNgAAIAAAUAAen63NgAAAAASUVORK5CYII=', 'base64');
-const GROUND_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mOw9jL5DwADNgG56Apo9AAAAABJRU5ErkJggg==', 'base64');
+const GROUND_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mOw9jL5DwADNgG56Apo9AAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 function rasterTiles(app: FastifyInstance, path: string, image: Buffer): void {
   app.get<TileParams>(`${path}/:z/:x/:y`, async (request, reply) => {
@@ -79,7 +96,5 @@ export function registerMapStandIn(app: FastifyInstance): void {
   rasterTiles(app, '/stand-in/tiles/imagery', GROUND_PNG);
 
   // No glyphs are served: the renderer then draws each label's characters with a local font.
-  app.get('/stand-in/fonts/*', async (_request, reply) =>
-    publicAnswer(reply).code(404).send({ detail: 'The stand-in serves no glyphs.' }),
-  );
+  app.get('/stand-in/fonts/*', async (_request, reply) => publicAnswer(reply).code(404).send({ detail: 'The stand-in serves no glyphs.' }));
 }

@@ -37,7 +37,9 @@ describe('collector verification', () => {
     const challenge = await send('POST', '/v1/verification/me/selfie-challenge/', COLLECTOR, {});
     expect(challenge.body.challenge_key).toMatch(/^(fingers[234]|palm|thumbsUp|leftEar|rightEar)$/);
     expect((await upload('selfie', PNG)).status).toBe(201);
-    expect((await send('PUT', '/v1/verification/me/vehicle/', COLLECTOR, { vehicle_type: 'tricycle', license_plate: '' })).status).toBe(400);
+    expect((await send('PUT', '/v1/verification/me/vehicle/', COLLECTOR, { vehicle_type: 'tricycle', license_plate: '' })).status).toBe(
+      400,
+    );
     await send('PUT', '/v1/verification/me/vehicle/', COLLECTOR, { vehicle_type: 'tricycle', license_plate: 'sw 1 bu', make_model: 'TVS' });
     expect((await send('POST', '/v1/verification/me/submit/', COLLECTOR, {})).body.detail).toContain('driver licence');
     expect((await upload('driver_license', PDF, 'licence.pdf')).status).toBe(201);
@@ -59,8 +61,15 @@ describe('collector verification', () => {
   });
 
   it('sends the reviewer notes back with a request for changes, and editing opens again', async () => {
-    await send('POST', '/v1/test/verification/review/', null, { username: COLLECTOR, decision: 'needs_changes', notes: 'Photo is blurred.' });
-    expect((await send('GET', '/v1/verification/me/', COLLECTOR)).body).toMatchObject({ status: 'needs_changes', review_notes: 'Photo is blurred.' });
+    await send('POST', '/v1/test/verification/review/', null, {
+      username: COLLECTOR,
+      decision: 'needs_changes',
+      notes: 'Photo is blurred.',
+    });
+    expect((await send('GET', '/v1/verification/me/', COLLECTOR)).body).toMatchObject({
+      status: 'needs_changes',
+      review_notes: 'Photo is blurred.',
+    });
     expect((await send('PATCH', '/v1/verification/me/', COLLECTOR, { service_city: 'Limbe' })).status).toBe(200);
   });
 });

@@ -1,5 +1,9 @@
 import type { ApiFamily } from '../core/apiFamily.ts';
-import { clearVerificationApplications, registerCollectorVerificationRoutes, registerCollectorVerificationTestRoutes } from './collectorVerification.ts';
+import {
+  clearVerificationApplications,
+  registerCollectorVerificationRoutes,
+  registerCollectorVerificationTestRoutes,
+} from './collectorVerification.ts';
 
 /** Collectors' identity verification: details, documents, the selfie challenge, the vehicle and the review. */
 export const verificationFamily: ApiFamily = {

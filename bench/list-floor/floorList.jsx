@@ -44,7 +44,9 @@ function Card({ job }) {
             ) : null}
           </div>
           <div className="flex shrink-0 flex-col items-end gap-1.5">
-            <span className={`inline-flex max-w-full items-center gap-1.5 whitespace-nowrap rounded-full px-2.5 py-0.5 text-xs font-semibold leading-5 ${TONE_PILL_CLASSES[tone]}`}>
+            <span
+              className={`inline-flex max-w-full items-center gap-1.5 whitespace-nowrap rounded-full px-2.5 py-0.5 text-xs font-semibold leading-5 ${TONE_PILL_CLASSES[tone]}`}
+            >
               <span className={`h-1.5 w-1.5 shrink-0 rounded-full ${TONE_DOT_CLASSES[tone]}`} aria-hidden="true" />
               <span className="truncate">{job.status_display ?? job.status}</span>
             </span>
@@ -61,7 +63,10 @@ function Card({ job }) {
         {lines.length > 0 ? (
           <ul className="mt-2 flex flex-wrap gap-1.5">
             {lines.slice(0, 3).map((line, index) => (
-              <li key={index} className="rounded-full bg-surface-grey px-2.5 py-0.5 text-xs text-ink dark:bg-night-overlay dark:text-night-ink">
+              <li
+                key={index}
+                className="rounded-full bg-surface-grey px-2.5 py-0.5 text-xs text-ink dark:bg-night-overlay dark:text-night-ink"
+              >
                 {`${count(line.bag_count)}× ${count(line.bag_size_liters)}L (${line.trash_type})`}
               </li>
             ))}

@@ -10,7 +10,9 @@ import { loadWhenOnline } from '../services/loadWhenOnline';
 // it until the connection is back, which is when it has work to do.
 const PendingWritesReplay = lazy(
   loadWhenOnline(
-    withTexts(['frame', 'shared'], () => import('./replay/PendingWritesReplay').then((module) => ({ default: module.PendingWritesReplay }))),
+    withTexts(['frame', 'shared'], () =>
+      import('./replay/PendingWritesReplay').then((module) => ({ default: module.PendingWritesReplay })),
+    ),
   ),
 );
 

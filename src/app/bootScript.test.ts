@@ -22,7 +22,12 @@ interface FakeWindowOptions {
   storage?: Map<string, string> | 'blocked';
 }
 
-function fakeWindow({ controlled, registrations = [], cacheNames = ['workbox-precache', 'images'], storage = new Map() }: FakeWindowOptions) {
+function fakeWindow({
+  controlled,
+  registrations = [],
+  cacheNames = ['workbox-precache', 'images'],
+  storage = new Map(),
+}: FakeWindowOptions) {
   const events = new EventTarget();
   const reload = vi.fn();
   const deleted: string[] = [];
@@ -33,7 +38,9 @@ function fakeWindow({ controlled, registrations = [], cacheNames = ['workbox-pre
       serviceWorker: {
         controller: controlled ? {} : null,
         getRegistrations: () =>
-          Promise.resolve(registrations.map((entry) => ({ active: { scriptURL: entry.scriptURL }, update: entry.update, unregister: entry.unregister }))),
+          Promise.resolve(
+            registrations.map((entry) => ({ active: { scriptURL: entry.scriptURL }, update: entry.update, unregister: entry.unregister })),
+          ),
       },
     },
     caches: {

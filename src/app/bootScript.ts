@@ -44,9 +44,7 @@ export function bootScript(win: Window & typeof globalThis): Promise<void> {
 
   return serviceWorker
     .getRegistrations()
-    .then((registrations) =>
-      Promise.all(registrations.filter((registration) => !isPushWorker(registration)).map(removeRegistration)),
-    )
+    .then((registrations) => Promise.all(registrations.filter((registration) => !isPushWorker(registration)).map(removeRegistration)))
     .then(() => {
       if (!win.caches) return undefined;
       return win.caches.keys().then((names) => Promise.all(names.map((name) => win.caches.delete(name))));

@@ -3,7 +3,12 @@ import { preloadFirstScreen } from './firstScreenPreload';
 import type { ScreenFiles } from './screenFiles';
 
 const SCREENS: ScreenFiles[] = [
-  { pattern: '^/login$', files: ['/assets/LoginScreen.js'], en: ['/assets/texts-signIn-en.js'], fr: ['/assets/texts-core-fr.js', '/assets/texts-signIn-fr.js'] },
+  {
+    pattern: '^/login$',
+    files: ['/assets/LoginScreen.js'],
+    en: ['/assets/texts-signIn-en.js'],
+    fr: ['/assets/texts-core-fr.js', '/assets/texts-signIn-fr.js'],
+  },
   { pattern: '^/(en|fr)/jobs$', files: ['/assets/JobsListScreen.js'], en: ['/assets/texts-jobs-en.js'], fr: ['/assets/texts-jobs-fr.js'] },
 ];
 

@@ -45,7 +45,9 @@ describe('the GPS check of a collection', () => {
     [251, { meters: 251, verified: false }],
     [0, { meters: 0, verified: true }],
   ])('%i m from the pin gives %j', (metres, check) => {
-    expect(proofGpsCheck({ ...PIN, collected_latitude: String(north(metres)), collected_longitude: '9.2906' }, distanceMeters)).toEqual(check);
+    expect(proofGpsCheck({ ...PIN, collected_latitude: String(north(metres)), collected_longitude: '9.2906' }, distanceMeters)).toEqual(
+      check,
+    );
   });
 
   it.each([

@@ -12,6 +12,10 @@ describe('the collector cockpit steps', () => {
   });
 
   it('keeps the three labels in order', () => {
-    expect(cockpitSteps('accepted').map((step) => step.labelKey)).toEqual(['collector.cockpitStep1', 'collector.cockpitStep2', 'collector.cockpitStep3']);
+    expect(cockpitSteps('accepted').map((step) => step.labelKey)).toEqual([
+      'collector.cockpitStep1',
+      'collector.cockpitStep2',
+      'collector.cockpitStep3',
+    ]);
   });
 });

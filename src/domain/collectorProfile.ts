@@ -26,7 +26,9 @@ export interface CollectorPublicProfile {
 
 /** Our own word for a vehicle type we know (in any letter case), else the type as sent; then its model. */
 export function vehicleLabel(vehicle: { type: string; make_model?: string | null }, t: TranslateFunction): string {
-  const type = String(vehicle.type ?? '').trim().toLowerCase();
+  const type = String(vehicle.type ?? '')
+    .trim()
+    .toLowerCase();
   const name = isTransportType(type) ? t(`transport.${type}`) : vehicle.type;
   return vehicle.make_model ? `${name} · ${vehicle.make_model}` : name;
 }

@@ -30,7 +30,10 @@ const ready: ChecklistFacts = {
   vehicle: DEFAULT_VEHICLE,
   motorised: false,
 };
-const open = (facts: ChecklistFacts) => verificationChecklist(facts).filter((item) => !item.done).map((item) => item.key);
+const open = (facts: ChecklistFacts) =>
+  verificationChecklist(facts)
+    .filter((item) => !item.done)
+    .map((item) => item.key);
 
 describe('the checklist', () => {
   it.each([
@@ -49,16 +52,29 @@ describe('the checklist', () => {
     ],
     [
       'a motorised vehicle with a licence but a blank plate',
-      { ...ready, documents: [...ready.documents, doc('driver_license')], vehicle: { ...DEFAULT_VEHICLE, license_plate: '  ' }, motorised: true },
+      {
+        ...ready,
+        documents: [...ready.documents, doc('driver_license')],
+        vehicle: { ...DEFAULT_VEHICLE, license_plate: '  ' },
+        motorised: true,
+      },
       ['vehicle'],
     ],
-    ['nothing at all', { ...ready, user: null, details: EMPTY_DETAILS, dateOfBirth: '', documents: [] }, ['contact', 'details', 'identity', 'selfie']],
+    [
+      'nothing at all',
+      { ...ready, user: null, details: EMPTY_DETAILS, dateOfBirth: '', documents: [] },
+      ['contact', 'details', 'identity', 'selfie'],
+    ],
   ] as const)('%s leaves open %o', (_, facts, left) => {
     expect(open(facts as ChecklistFacts)).toEqual(left);
   });
 
   it('offers the profile fix for the contact item only', () => {
-    expect(verificationChecklist(ready).filter((item) => item.fixesOnProfile).map((item) => item.key)).toEqual(['contact']);
+    expect(
+      verificationChecklist(ready)
+        .filter((item) => item.fixesOnProfile)
+        .map((item) => item.key),
+    ).toEqual(['contact']);
   });
 });
 
@@ -85,7 +101,10 @@ describe('statuses', () => {
 describe('forms from the saved application', () => {
   it('fills the gaps: Buea for a missing city, defaults for a half-saved vehicle', () => {
     expect(detailsFormFrom({ tax_id_number: 'P1', service_city: '' })).toEqual({ ...EMPTY_DETAILS, tax_id_number: 'P1' });
-    expect(vehicleFormFrom({ vehicle: { vehicle_type: '', license_plate: 'AB' } }, DEFAULT_VEHICLE)).toEqual({ ...DEFAULT_VEHICLE, license_plate: 'AB' });
+    expect(vehicleFormFrom({ vehicle: { vehicle_type: '', license_plate: 'AB' } }, DEFAULT_VEHICLE)).toEqual({
+      ...DEFAULT_VEHICLE,
+      license_plate: 'AB',
+    });
     const typed = { ...DEFAULT_VEHICLE, vehicle_type: 'truck' };
     expect(vehicleFormFrom({ vehicle: null }, typed)).toBe(typed);
   });
@@ -94,7 +113,13 @@ describe('forms from the saved application', () => {
     [true, { license_plate: 'SW 1 BU', make_model: 'TVS', insurance_expires_at: null }],
     [false, { license_plate: '', make_model: '', insurance_expires_at: null }],
   ])('a submission of a vehicle motorised %s sends %o', (motorised, sent) => {
-    const form = { ...DEFAULT_VEHICLE, vehicle_type: 'tricycle', license_plate: ' SW 1 BU ', make_model: ' TVS ', insurance_expires_at: '' };
+    const form = {
+      ...DEFAULT_VEHICLE,
+      vehicle_type: 'tricycle',
+      license_plate: ' SW 1 BU ',
+      make_model: ' TVS ',
+      insurance_expires_at: '',
+    };
     expect(vehicleSubmitPayload(form, motorised)).toMatchObject(sent);
   });
 });
@@ -103,7 +128,11 @@ describe('texts', () => {
   it.each([
     [{ challenge: 'Touch your left ear', challenge_key: '' }, 'Touchez votre oreille gauche', 'Touch your left ear'],
     [{ challenge: 'whatever', challenge_key: 'palm' }, fr('kyc.challenge.palm'), 'Place your open palm beside your cheek'],
-    [{ challenge: '  Give a thumbs up next to your face ', challenge_key: 'unknown' }, fr('kyc.challenge.thumbsUp'), 'Give a thumbs up next to your face'],
+    [
+      { challenge: '  Give a thumbs up next to your face ', challenge_key: 'unknown' },
+      fr('kyc.challenge.thumbsUp'),
+      'Give a thumbs up next to your face',
+    ],
     [{ challenge: 'Blink twice', challenge_key: '' }, 'Blink twice', 'Blink twice'],
   ])('the challenge %o reads "%s" in French and "%s" in English', (challenge, french, english) => {
     expect(selfieGestureText(challenge, fr)).toBe(french);
@@ -135,7 +164,13 @@ describe('texts', () => {
   });
 
   it('counts an unknown vehicle as motorised unless it is pushed, and follows the options otherwise', () => {
-    expect([isMotorisedType('tricycle', []), isMotorisedType('handcart', []), isMotorisedType('wheelbarrow', [])]).toEqual([true, false, false]);
-    expect(isMotorisedType('tricycle', [{ value: 'tricycle', label: '', motorised: false, capacity_units: 32, icon: 'tricycle' }])).toBe(false);
+    expect([isMotorisedType('tricycle', []), isMotorisedType('handcart', []), isMotorisedType('wheelbarrow', [])]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect(isMotorisedType('tricycle', [{ value: 'tricycle', label: '', motorised: false, capacity_units: 32, icon: 'tricycle' }])).toBe(
+      false,
+    );
   });
 });

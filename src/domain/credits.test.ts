@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  balanceValue,
-  balanceWarning,
-  creditTotals,
-  creditsGate,
-  type ServerCreditTransaction,
-  toCreditTransaction,
-} from './credits';
+import { balanceValue, balanceWarning, creditTotals, creditsGate, type ServerCreditTransaction, toCreditTransaction } from './credits';
 
 const item = (fields: Partial<ServerCreditTransaction>): ServerCreditTransaction => ({
   id: 1,
@@ -42,7 +35,9 @@ describe('balance', () => {
 
 describe('toCreditTransaction', () => {
   it('keeps the known fields under the client names', () => {
-    expect(toCreditTransaction(item({ id: 9, transaction_type: 'pickup_acceptance', amount: '-2', balance_after: '8', related_pickup: 101 }))).toEqual({
+    expect(
+      toCreditTransaction(item({ id: 9, transaction_type: 'pickup_acceptance', amount: '-2', balance_after: '8', related_pickup: 101 })),
+    ).toEqual({
       id: 9,
       type: 'pickup_acceptance',
       amount: -2,
@@ -54,8 +49,14 @@ describe('toCreditTransaction', () => {
 
   it.each([
     [{ transaction_type: 'bonus' }, { type: 'adjustment' }],
-    [{ amount: 'abc', balance_after: null }, { amount: 0, balanceAfter: 0 }],
-    [{ amount: null, balance_after: 'NaN' }, { amount: 0, balanceAfter: 0 }],
+    [
+      { amount: 'abc', balance_after: null },
+      { amount: 0, balanceAfter: 0 },
+    ],
+    [
+      { amount: null, balance_after: 'NaN' },
+      { amount: 0, balanceAfter: 0 },
+    ],
   ])('%o becomes %o', (fields, expected) => {
     expect(toCreditTransaction(item(fields))).toMatchObject(expected);
   });

@@ -36,8 +36,7 @@ export function balanceValue(answer: Partial<CreditBalance> | null | undefined):
   return readNumber(answer?.balance) ?? 0;
 }
 
-const isKnownType = (value: string): value is CreditTransactionType =>
-  (CREDIT_TRANSACTION_TYPES as readonly string[]).includes(value);
+const isKnownType = (value: string): value is CreditTransactionType => (CREDIT_TRANSACTION_TYPES as readonly string[]).includes(value);
 
 export function toCreditTransaction(item: ServerCreditTransaction): CreditTransaction {
   return {

@@ -1,15 +1,31 @@
 import { describe, expect, it } from 'vitest';
 import { earningsAmount, weekBars } from './earnings';
 
-const days = (amounts: Array<number | string | null>) => amounts.map((amount, index) => ({ date: `2026-05-${String(index + 1).padStart(2, '0')}`, amount }));
+const days = (amounts: Array<number | string | null>) =>
+  amounts.map((amount, index) => ({ date: `2026-05-${String(index + 1).padStart(2, '0')}`, amount }));
 
 describe('weekBars', () => {
   it.each([
-    [[0, 500, 1000], [4, 50, 100]],
-    [[0, 0, 0, 0, 0, 0, 0], [4, 4, 4, 4, 4, 4, 4]],
-    [['250', 'abc', null], [100, 4, 4]],
-    [[0.5, 0.25], [50, 25]],
-    [[-200, 100], [4, 100]],
+    [
+      [0, 500, 1000],
+      [4, 50, 100],
+    ],
+    [
+      [0, 0, 0, 0, 0, 0, 0],
+      [4, 4, 4, 4, 4, 4, 4],
+    ],
+    [
+      ['250', 'abc', null],
+      [100, 4, 4],
+    ],
+    [
+      [0.5, 0.25],
+      [50, 25],
+    ],
+    [
+      [-200, 100],
+      [4, 100],
+    ],
   ])('amounts %o give bars of %o per cent', (amounts, percents) => {
     expect(weekBars(days(amounts)).map((bar) => bar.percent)).toEqual(percents);
   });

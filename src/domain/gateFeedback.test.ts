@@ -21,7 +21,9 @@ describe('the gate feedback body', () => {
   const job = { id: 7, ...PIN, collector_eta: null, collector_vehicle: { type: 'tricycle' } };
 
   it('sends a fresh fix with its accuracy, the pin as held and the trimmed tip', () => {
-    expect(gateFeedbackBody(job, { road: 'muddy', note: '  Blue gate  ', ownPosition: OWN, fix: { lat: 4.15, lng: 9.29, accuracy: 8 } })).toEqual({
+    expect(
+      gateFeedbackBody(job, { road: 'muddy', note: '  Blue gate  ', ownPosition: OWN, fix: { lat: 4.15, lng: 9.29, accuracy: 8 } }),
+    ).toEqual({
       source_service: 'trash',
       external_id: 7,
       event_type: 'pin_confirmation',
@@ -47,8 +49,15 @@ describe('the gate feedback body', () => {
   });
 
   it('leaves out an accuracy the device did not give', () => {
-    const body = gateFeedbackBody(job, { road: 'paved', note: '', ownPosition: null, fix: { lat: 4.15, lng: 9.29, accuracy: Number.POSITIVE_INFINITY } });
+    const body = gateFeedbackBody(job, {
+      road: 'paved',
+      note: '',
+      ownPosition: null,
+      fix: { lat: 4.15, lng: 9.29, accuracy: Number.POSITIVE_INFINITY },
+    });
     expect(body).not.toHaveProperty('accuracy_m');
-    expect(gateFeedbackBody({ ...job, collector_vehicle: null }, { road: 'steep', note: '', ownPosition: OWN, fix: null })?.vehicle_type).toBe('');
+    expect(
+      gateFeedbackBody({ ...job, collector_vehicle: null }, { road: 'steep', note: '', ownPosition: OWN, fix: null })?.vehicle_type,
+    ).toBe('');
   });
 });

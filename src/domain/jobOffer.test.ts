@@ -3,7 +3,14 @@ import { formatReliability, offerInput, ownOffer, type JobOffer } from './jobOff
 
 const t = (key: string) => ({ 'offers.newHere': 'New collector', 'offers.reliability': 'reliability' })[key] ?? key;
 
-const offer = (id: number, collector_username: string): JobOffer => ({ id, collector_username, collector_reliability: null, note: null, price_xaf: 2000, status: 'pending' });
+const offer = (id: number, collector_username: string): JobOffer => ({
+  id,
+  collector_username,
+  collector_reliability: null,
+  note: null,
+  price_xaf: 2000,
+  status: 'pending',
+});
 
 describe('offers', () => {
   it.each([
@@ -15,7 +22,7 @@ describe('offers', () => {
     expect(formatReliability(reliability, t)).toBe(text);
   });
 
-  it('finds the collector\'s own offer, the first with their name', () => {
+  it("finds the collector's own offer, the first with their name", () => {
     const offers = [offer(1, 'brenda'), offer(2, 'emmanuel'), offer(3, 'emmanuel')];
     expect(ownOffer(offers, 'emmanuel')?.id).toBe(2);
     expect(ownOffer(offers, 'paul')).toBeNull();

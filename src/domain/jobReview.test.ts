@@ -7,7 +7,13 @@ const OWNER = { username: 'ngozi', isParticipant: true };
 describe('who may review a pickup', () => {
   it.each([
     ['a participant of a completed pickup with no reviews', 'completed', OWNER, [], true],
-    ['a participant of a verified pickup after the other side reviewed', 'verified', OWNER, [{ ...byNgozi, reviewer_username: 'emmanuel' }], true],
+    [
+      'a participant of a verified pickup after the other side reviewed',
+      'verified',
+      OWNER,
+      [{ ...byNgozi, reviewer_username: 'emmanuel' }],
+      true,
+    ],
     ['a participant who already reviewed', 'completed', OWNER, [byNgozi], false],
     ['a participant of a collected pickup', 'collected', OWNER, [], false],
     ['a visitor of a completed pickup', 'completed', { username: 'brenda', isParticipant: false }, [], false],

@@ -10,13 +10,7 @@ export const PRE_CLAIM_JOB_STATUSES: readonly JobStatus[] = ['created', 'pending
 export const FINISHED_JOB_STATUSES: readonly JobStatus[] = ['completed', 'verified', 'cancelled'];
 
 /** The participants may propose a new time. */
-export const RESCHEDULABLE_JOB_STATUSES: readonly JobStatus[] = [
-  'created',
-  'pending',
-  'open_for_claim',
-  'accepted',
-  'in_progress',
-];
+export const RESCHEDULABLE_JOB_STATUSES: readonly JobStatus[] = ['created', 'pending', 'open_for_claim', 'accepted', 'in_progress'];
 
 /** The timeline's "on the way" step counts as done. */
 export const ARRIVED_OR_LATER_STATUSES: readonly JobStatus[] = ['arrived', 'collected', 'completed', 'verified'];
@@ -34,13 +28,7 @@ export const OWNER_EDITABLE_STATUSES: readonly JobStatus[] = ['open_for_claim', 
 export const COLLECTED_OR_LATER_STATUSES: readonly JobStatus[] = ['collected', 'completed', 'verified'];
 
 /** A participant may report a problem. */
-export const DISPUTABLE_JOB_STATUSES: readonly JobStatus[] = [
-  'accepted',
-  'in_progress',
-  'arrived',
-  'collected',
-  'completed',
-];
+export const DISPUTABLE_JOB_STATUSES: readonly JobStatus[] = ['accepted', 'in_progress', 'arrived', 'collected', 'completed'];
 
 /** The assigned collector may report extra waste, and leave after a refused re-quote. */
 export const MISMATCH_JOB_STATUSES: readonly JobStatus[] = ['arrived', 'collected'];

@@ -20,13 +20,43 @@ function steps(status: string, fields: Fields = {}, viewer: JobViewer = 'owner')
 
 describe('the pickup timeline', () => {
   it.each([
-    ['an open pickup', 'open_for_claim', {}, 'owner', { done: ['requested'], current: 'accepted', fill: 0, allDone: false, hint: 'timeline.hint.waitingOwner' }],
+    [
+      'an open pickup',
+      'open_for_claim',
+      {},
+      'owner',
+      { done: ['requested'], current: 'accepted', fill: 0, allDone: false, hint: 'timeline.hint.waitingOwner' },
+    ],
     ['an open pickup, to a collector', 'pending', {}, 'collector', { current: 'accepted', hint: 'timeline.hint.waitingCollector' }],
-    ['an arrived pickup', 'arrived', { accepted_at: AT }, 'owner', { done: ['requested', 'accepted', 'onTheWay'], current: 'collected', fill: 0.5, hint: 'timeline.hint.atGateOwner' }],
-    ['a verified pickup without a completion time', 'verified', { accepted_at: AT, collected_at: AT }, 'owner', { current: null, fill: 1, allDone: true, hint: null }],
-    ['a collected time without the status catching up', 'in_progress', { accepted_at: AT, collected_at: AT }, 'owner', { done: ['requested', 'accepted', 'onTheWay', 'collected'], current: 'completed', fill: 0.75 }],
+    [
+      'an arrived pickup',
+      'arrived',
+      { accepted_at: AT },
+      'owner',
+      { done: ['requested', 'accepted', 'onTheWay'], current: 'collected', fill: 0.5, hint: 'timeline.hint.atGateOwner' },
+    ],
+    [
+      'a verified pickup without a completion time',
+      'verified',
+      { accepted_at: AT, collected_at: AT },
+      'owner',
+      { current: null, fill: 1, allDone: true, hint: null },
+    ],
+    [
+      'a collected time without the status catching up',
+      'in_progress',
+      { accepted_at: AT, collected_at: AT },
+      'owner',
+      { done: ['requested', 'accepted', 'onTheWay', 'collected'], current: 'completed', fill: 0.75 },
+    ],
     ['a disputed pickup, to the owner', 'disputed', { accepted_at: AT }, 'owner', { current: 'onTheWay', hint: 'timeline.hint.disputed' }],
-    ['a disputed pickup, to the collector', 'disputed', { accepted_at: AT }, 'collector', { current: 'onTheWay', hint: 'timeline.hint.disputed' }],
+    [
+      'a disputed pickup, to the collector',
+      'disputed',
+      { accepted_at: AT },
+      'collector',
+      { current: 'onTheWay', hint: 'timeline.hint.disputed' },
+    ],
     ['a pickup under way, to a visitor', 'in_progress', { accepted_at: AT }, 'visitor', { current: 'onTheWay', hint: null }],
     ['a new request', 'created', {}, 'owner', { current: 'accepted', hint: null }],
   ] as const)('%s', (_case, status, fields, viewer, expected) => {

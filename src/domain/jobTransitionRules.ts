@@ -1,20 +1,7 @@
 import type { Job } from './job';
 import { isStatusIn } from './jobStatus';
-import {
-  jobTransition,
-  type JobAction,
-  type TransitionActor,
-  type TransitionFrom,
-  type TransitionRequirement,
-} from './jobTransitions';
-import {
-  isAssignedCollector,
-  isClaimant,
-  isClaimed,
-  isJobOwner,
-  isJobParticipant,
-  type JobViewerUser,
-} from './jobViewer';
+import { jobTransition, type JobAction, type TransitionActor, type TransitionFrom, type TransitionRequirement } from './jobTransitions';
+import { isAssignedCollector, isClaimant, isClaimed, isJobOwner, isJobParticipant, type JobViewerUser } from './jobViewer';
 
 /** The signed-in user as far as the transition rules read them. */
 export interface TransitionUser extends JobViewerUser {
@@ -62,12 +49,7 @@ function matchesActor(actor: TransitionActor, job: Job, user: TransitionUser): b
   }
 }
 
-function meets(
-  requirement: TransitionRequirement,
-  job: Job,
-  user: TransitionUser,
-  context: TransitionContext,
-): boolean {
+function meets(requirement: TransitionRequirement, job: Job, user: TransitionUser, context: TransitionContext): boolean {
   switch (requirement) {
     case 'unclaimed':
       return !isClaimed(job);
@@ -104,10 +86,7 @@ export function canTakeAction(
   const transition = jobTransition(action);
   if (transition.from === 'new') return job === null && transition.actor === 'bin_owner' && holdsBinOwnerRole(user);
   if (!job || !matchesFrom(transition.from, job.status)) return false;
-  return (
-    matchesActor(transition.actor, job, user) &&
-    transition.requires.every((requirement) => meets(requirement, job, user, context))
-  );
+  return matchesActor(transition.actor, job, user) && transition.requires.every((requirement) => meets(requirement, job, user, context));
 }
 
 /**

@@ -84,9 +84,7 @@ describe('canTakeAction', () => {
     // The owner is tried in both roles; the set names them once.
     const everyone = [owner, ownerCollecting, collector, otherCollector, visitor];
     for (const [action, pickup, allowed] of steps) {
-      const permitted = new Set(
-        everyone.filter((user) => canTakeAction(action, pickup, user)).map((user) => user.username),
-      );
+      const permitted = new Set(everyone.filter((user) => canTakeAction(action, pickup, user)).map((user) => user.username));
       expect({ action, permitted: [...permitted] }).toEqual({ action, permitted: allowed });
     }
   });

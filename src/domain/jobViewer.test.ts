@@ -57,11 +57,7 @@ describe('status groups', () => {
 
   it.each([
     ['FINISHED_JOB_STATUSES is done or cancelled', groups.FINISHED_JOB_STATUSES, [...DONE_JOB_STATUSES, 'cancelled']],
-    [
-      'COLLECTED_OR_LATER_STATUSES is collected or done',
-      groups.COLLECTED_OR_LATER_STATUSES,
-      ['collected', ...DONE_JOB_STATUSES],
-    ],
+    ['COLLECTED_OR_LATER_STATUSES is collected or done', groups.COLLECTED_OR_LATER_STATUSES, ['collected', ...DONE_JOB_STATUSES]],
     ['PRE_CLAIM_JOB_STATUSES is the draft and the open ones', groups.PRE_CLAIM_JOB_STATUSES, notYetClaimed],
     ['OWNER_EDITABLE_STATUSES is the draft and the open ones', groups.OWNER_EDITABLE_STATUSES, notYetClaimed],
   ])('%s', (_case, group, expected) => {
@@ -95,15 +91,7 @@ describe('viewer predicates', () => {
     ['a collector on an open pickup', job(), emmanuel, false, false, false, 'collector'],
     ['a bin owner on someone else’s open pickup', job(), paul, false, false, false, 'visitor'],
     ['nobody signed in', job(), null, false, false, false, 'visitor'],
-    [
-      'the assigned collector',
-      job({ status: 'in_progress', collector_username: 'emmanuel' }),
-      emmanuel,
-      false,
-      true,
-      true,
-      'collector',
-    ],
+    ['the assigned collector', job({ status: 'in_progress', collector_username: 'emmanuel' }), emmanuel, false, true, true, 'collector'],
     [
       'the assigned collector switched to the owner role',
       job({ status: 'in_progress', collector_username: 'emmanuel' }),

@@ -38,7 +38,12 @@ describe('notificationToast', () => {
   });
 
   it.each([
-    ['uses the title and the message', 'Collector accepted', 'Emmanuel is coming', { title: 'Collector accepted', description: 'Emmanuel is coming' }],
+    [
+      'uses the title and the message',
+      'Collector accepted',
+      'Emmanuel is coming',
+      { title: 'Collector accepted', description: 'Emmanuel is coming' },
+    ],
     ['falls back on an empty title', '', 'Emmanuel is coming', { title: 'Update', description: 'Emmanuel is coming' }],
     ['falls back on a blank title', '  ', 'Emmanuel is coming', { title: 'Update', description: 'Emmanuel is coming' }],
     ['drops a message that repeats the title', 'At the gate', 'At the gate', { title: 'At the gate', description: undefined }],

@@ -30,8 +30,7 @@ const member = (locale: Locale, rest: string) => `/${locale}/${rest}`;
 export const paths = {
   root: () => '/',
   login: () => '/login',
-  register: (query?: { ref?: string; email?: string; role?: 'bin_owner' | 'collector'; lang?: Locale }) =>
-    withQuery('/register', query),
+  register: (query?: { ref?: string; email?: string; role?: 'bin_owner' | 'collector'; lang?: Locale }) => withQuery('/register', query),
   forgotPassword: () => '/forgot-password',
   resetPassword: (query?: { identifier?: string; code?: string }) => withQuery('/reset-password', query),
   verifyEmail: (locale: Locale) => member(locale, 'verify-email'),
@@ -42,8 +41,7 @@ export const paths = {
   recurringJobs: (locale: Locale) => member(locale, 'jobs/recurring'),
   createJob: (locale: Locale) => member(locale, 'jobs/create'),
   /** `proof` opens the collection proof dialog of the detail screen. */
-  job: (locale: Locale, id: Id, query?: { proof?: boolean }) =>
-    withQuery(member(locale, `jobs/${segment(id)}`), query),
+  job: (locale: Locale, id: Id, query?: { proof?: boolean }) => withQuery(member(locale, `jobs/${segment(id)}`), query),
   editJob: (locale: Locale, id: Id) => member(locale, `jobs/${segment(id)}/edit`),
   jobChat: (locale: Locale, id: Id) => member(locale, `jobs/${segment(id)}/chat`),
   jobTrack: (locale: Locale, id: Id) => member(locale, `jobs/${segment(id)}/track`),

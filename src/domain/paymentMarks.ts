@@ -22,10 +22,7 @@ export interface PaymentViewer {
  * The rows of the payment section. The two marks are independent: either may come first, each
  * side sees a button only for its own mark, and the other side's unset mark reads as pending.
  */
-export function paymentRows(
-  job: Pick<Job, 'owner_marked_paid_at' | 'collector_confirmed_paid_at'>,
-  viewer: PaymentViewer,
-): PaymentRows {
+export function paymentRows(job: Pick<Job, 'owner_marked_paid_at' | 'collector_confirmed_paid_at'>, viewer: PaymentViewer): PaymentRows {
   const ownerDone = Boolean(job.owner_marked_paid_at);
   const collectorDone = Boolean(job.collector_confirmed_paid_at);
   return {

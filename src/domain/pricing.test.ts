@@ -1,14 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  applyPercent,
-  bagSizeLabel,
-  fallbackPricing,
-  fullLoadPrice,
-  lineTotal,
-  linesTotal,
-  normalizePricing,
-  unitPrice,
-} from './pricing';
+import { applyPercent, bagSizeLabel, fallbackPricing, fullLoadPrice, lineTotal, linesTotal, normalizePricing, unitPrice } from './pricing';
 
 const builtIn = fallbackPricing();
 

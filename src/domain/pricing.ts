@@ -96,9 +96,7 @@ export function normalizePricing(answer: unknown): PricingConfig {
   const trashTypes = answer.trash_types.map(readTrashType).filter((entry) => entry !== null);
   if (trashTypes.length === 0) return fallbackPricing();
   const bagSizes = Array.isArray(answer.bag_sizes)
-    ? answer.bag_sizes
-        .map((entry) => (isRecord(entry) ? readNumber(entry.liters) : null))
-        .filter((litres) => litres !== null)
+    ? answer.bag_sizes.map((entry) => (isRecord(entry) ? readNumber(entry.liters) : null)).filter((litres) => litres !== null)
     : [];
   return {
     currency: typeof answer.currency === 'string' && answer.currency !== '' ? answer.currency : 'XAF',

@@ -34,7 +34,7 @@ describe('evidence and decision', () => {
     expect(evidencePhotos({ evidence })).toEqual(photos);
   });
 
-  it('shows support\'s decision only when a line of it is set', () => {
+  it("shows support's decision only when a line of it is set", () => {
     expect(supportDecision({ resolution: '', credit_resolution: '', reputation_resolution: '' })).toBeNull();
     expect(supportDecision({ credit_resolution: 'Refunded' })).toEqual({ resolution: '', credit: 'Refunded', reputation: '' });
   });

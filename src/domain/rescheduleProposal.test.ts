@@ -22,12 +22,17 @@ describe('a reschedule proposal', () => {
   });
 
   it.each([
-    ['the owner of the owner\'s proposal', 'ngozi', true, true],
-    ['the collector of the owner\'s proposal', 'ngozi', false, false],
+    ["the owner of the owner's proposal", 'ngozi', true, true],
+    ["the collector of the owner's proposal", 'ngozi', false, false],
     ['the collector of their own', 'emmanuel', false, true],
-    ['the owner of the collector\'s', 'emmanuel', true, false],
+    ["the owner of the collector's", 'emmanuel', true, false],
   ])('%s: proposed by me is %s', (_case, proposer, isOwner, mine) => {
-    const job = kitchenPickup({ status: 'accepted', collector_username: 'emmanuel', reschedule_proposed_at: '2026-12-30T08:00:00Z', reschedule_proposed_by: proposer });
+    const job = kitchenPickup({
+      status: 'accepted',
+      collector_username: 'emmanuel',
+      reschedule_proposed_at: '2026-12-30T08:00:00Z',
+      reschedule_proposed_by: proposer,
+    });
     expect(proposedByMe(job, isOwner)).toBe(mine);
   });
 

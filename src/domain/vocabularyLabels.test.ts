@@ -34,16 +34,13 @@ describe('vocabulary labels', () => {
     expect(new Set(texts).size).toBe(known.length);
   });
 
-  it.each(Object.keys(LABELS) as Array<keyof typeof LABELS>)(
-    '%s of an unknown value shows the fallback, else the value itself',
-    (name) => {
-      expect(LABELS[name]('glass', translate, 'Glass bottles')).toBe('Glass bottles');
-      expect(LABELS[name]('glass', translate, '')).toBe('glass');
-      expect(LABELS[name]('glass', translate)).toBe('glass');
-      expect(LABELS[name](null, translate)).toBe('');
-      expect(LABELS[name](undefined, translate, 'Unknown')).toBe('Unknown');
-    },
-  );
+  it.each(Object.keys(LABELS) as Array<keyof typeof LABELS>)('%s of an unknown value shows the fallback, else the value itself', (name) => {
+    expect(LABELS[name]('glass', translate, 'Glass bottles')).toBe('Glass bottles');
+    expect(LABELS[name]('glass', translate, '')).toBe('glass');
+    expect(LABELS[name]('glass', translate)).toBe('glass');
+    expect(LABELS[name](null, translate)).toBe('');
+    expect(LABELS[name](undefined, translate, 'Unknown')).toBe('Unknown');
+  });
 
   it('keeps each set to its own values', () => {
     // `critical` is both a priority and a dumping severity; `pending` is a dumping status only.

@@ -11,13 +11,7 @@ export const KNOWN_TRASH_TYPES: readonly TrashType[] = ['plastic', 'mixed'];
 export const KNOWN_PRIORITIES: readonly JobPriority[] = ['normal', 'urgent', 'critical'];
 export const KNOWN_RECURRENCES: readonly Recurrence[] = ['none', 'weekly', 'biweekly', 'monthly'];
 export const KNOWN_DUMPING_SEVERITIES: readonly DumpingSeverity[] = ['low', 'medium', 'high', 'critical'];
-export const KNOWN_DUMPING_STATUSES: readonly DumpingStatus[] = [
-  'pending',
-  'confirmed',
-  'assigned',
-  'resolved',
-  'dismissed',
-];
+export const KNOWN_DUMPING_STATUSES: readonly DumpingStatus[] = ['pending', 'confirmed', 'assigned', 'resolved', 'dismissed'];
 
 type LabelFunction = (value: string | null | undefined, t: TranslateFunction, fallback?: string | null) => string;
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-
 interface Gate {
   open: () => void;
   fail: () => void;
@@ -33,8 +32,12 @@ async function freshRuntime() {
       <div>
         <p data-testid="text">{t('common.loading')}</p>
         <p data-testid="language">{language}</p>
-        <button type="button" onClick={() => setLanguage('fr')}>fr</button>
-        <button type="button" onClick={() => setLanguage('en')}>en</button>
+        <button type="button" onClick={() => setLanguage('fr')}>
+          fr
+        </button>
+        <button type="button" onClick={() => setLanguage('en')}>
+          en
+        </button>
       </div>
     );
   }

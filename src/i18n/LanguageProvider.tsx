@@ -1,14 +1,4 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { initialLanguage, storeLanguage, type Language } from './language';
 import { lookupText, type TranslationVars } from './lookupText';
 import { ensureLanguageTexts, hasLanguageTexts, showLanguage } from './translationTable';

@@ -57,8 +57,7 @@ export const formatDayMonth = (value: TimeValue, language: Language) => format(v
 /** Fri 09:05 · ven. 09:05 */
 export const formatWeekdayTime = (value: TimeValue, language: Language) => format(value, language, WEEKDAY_TIME);
 /** Fri 17 Jan, 09:05 · ven. 17 janv., 09:05 */
-export const formatWeekdayDateTime = (value: TimeValue, language: Language) =>
-  format(value, language, WEEKDAY_DATE_TIME);
+export const formatWeekdayDateTime = (value: TimeValue, language: Language) => format(value, language, WEEKDAY_DATE_TIME);
 /** January 2025 · janvier 2025 */
 export const formatMonthYear = (value: TimeValue, language: Language) => format(value, language, MONTH_YEAR);
 /** F · V */

@@ -14,7 +14,9 @@ export function formatNumber(value: number, language: Language): string {
 export function formatThousands(value: number | string | null | undefined): string {
   const amount = Number(value ?? 0);
   const whole = Number.isFinite(amount) ? Math.round(amount) : 0;
-  const digits = Math.abs(whole).toFixed(0).replace(/\B(?=(\d{3})+(?!\d))/g, ' ');
+  const digits = Math.abs(whole)
+    .toFixed(0)
+    .replace(/\B(?=(\d{3})+(?!\d))/g, ' ');
   return whole < 0 ? `-${digits}` : digits;
 }
 

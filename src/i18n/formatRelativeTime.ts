@@ -3,7 +3,6 @@ import type { Language } from './language';
 import { formatDayMonth } from './formatDate';
 import { toDate, type TimeValue } from './toDate';
 
-
 const MINUTE = 60;
 const HOUR = 3_600;
 const DAY = 86_400;

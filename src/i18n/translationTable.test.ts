@@ -48,7 +48,11 @@ describe('ensureLanguageTexts', () => {
     expect(hasLanguageTexts('fr')).toBe(false);
 
     await ensureLanguageTexts('fr');
-    expect(fetch.mock.calls).toEqual([['jobs', 'en'], ['core', 'fr'], ['jobs', 'fr']]);
+    expect(fetch.mock.calls).toEqual([
+      ['jobs', 'en'],
+      ['core', 'fr'],
+      ['jobs', 'fr'],
+    ]);
     expect(lookupText('jobs.title', 'fr')).toBe('Collectes');
   });
 
@@ -86,7 +90,10 @@ describe('ensureAreaTexts', () => {
     const { ensureAreaTexts, showLanguage } = await freshTable(fetch);
     showLanguage('fr');
     await ensureAreaTexts(['jobs']);
-    expect(fetch.mock.calls).toEqual([['jobs', 'fr'], ['jobs', 'en']]);
+    expect(fetch.mock.calls).toEqual([
+      ['jobs', 'fr'],
+      ['jobs', 'en'],
+    ]);
   });
 
   it('also brings the language a switch is moving to, so the switch lands with the new screen complete', async () => {

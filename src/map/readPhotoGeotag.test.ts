@@ -2,14 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import {
-  EXIF_READ_LIMIT_BYTES,
-  parseImageGps,
-  parseTiffGps,
-  readPhotoGeotag,
-  readTiffAscii,
-  readTiffRational,
-} from './readPhotoGeotag';
+import { EXIF_READ_LIMIT_BYTES, parseImageGps, parseTiffGps, readPhotoGeotag, readTiffAscii, readTiffRational } from './readPhotoGeotag';
 
 // A small writer of TIFF structures and JPEG segments, so that each case shows the bytes it is about.
 
@@ -38,7 +31,10 @@ function u32(order: Order, value: number): number[] {
   return order === 'II' ? bytes.reverse() : bytes;
 }
 
-const rationals = (...values: Rational[]) => (order: Order) => values.flatMap(([n, d]) => [...u32(order, n), ...u32(order, d)]);
+const rationals =
+  (...values: Rational[]) =>
+  (order: Order) =>
+    values.flatMap(([n, d]) => [...u32(order, n), ...u32(order, d)]);
 const ascii = (text: string) => [...text].map((char) => char.charCodeAt(0));
 const padded = (bytes: number[]) => [...bytes, 0, 0, 0, 0].slice(0, 4);
 
@@ -48,14 +44,28 @@ function dms(decimal: number): Rational[] {
   const degrees = Math.floor(absolute);
   const minutes = Math.floor((absolute - degrees) * 60);
   const seconds = Math.round(((absolute - degrees) * 60 - minutes) * 60 * 1000);
-  return [[degrees, 1], [minutes, 1], [seconds, 1000]];
+  return [
+    [degrees, 1],
+    [minutes, 1],
+    [seconds, 1000],
+  ];
 }
 
 const ref = (text: string, count = text.length + 1): Entry => ({ tag: 0, type: 2, count, inline: padded(ascii(text)) });
 const latRef = (text: string, count?: number): Entry => ({ ...ref(text, count), tag: 1 });
 const lngRef = (text: string, count?: number): Entry => ({ ...ref(text, count), tag: 3 });
-const lat = (value: number | Rational[], type = 5): Entry => ({ tag: 2, type, count: 3, data: rationals(...(Array.isArray(value) ? value : dms(value))) });
-const lng = (value: number | Rational[], type = 5): Entry => ({ tag: 4, type, count: 3, data: rationals(...(Array.isArray(value) ? value : dms(value))) });
+const lat = (value: number | Rational[], type = 5): Entry => ({
+  tag: 2,
+  type,
+  count: 3,
+  data: rationals(...(Array.isArray(value) ? value : dms(value))),
+});
+const lng = (value: number | Rational[], type = 5): Entry => ({
+  tag: 4,
+  type,
+  count: 3,
+  data: rationals(...(Array.isArray(value) ? value : dms(value))),
+});
 const accuracy = (value: Rational, type = 5): Entry => ({ tag: 31, type, count: 1, data: rationals(value) });
 
 /** A directory at `at`, its out-of-line data right after it; gives the bytes and where they end. */
@@ -115,13 +125,28 @@ const BUEA = { lat: 4.1545, lng: 9.2885, source: 'exif' };
 describe('parseImageGps', () => {
   it.each([
     ['bare little-endian TIFF', bytes(tiff({ order: 'II', gps: buea })), BUEA],
-    ['bare big-endian TIFF, south and west', bytes(tiff({ order: 'MM', gps: [latRef('S'), lat(33.8688), lngRef('W'), lng(70.6693)] })), { lat: -33.8688, lng: -70.6693, source: 'exif' }],
+    [
+      'bare big-endian TIFF, south and west',
+      bytes(tiff({ order: 'MM', gps: [latRef('S'), lat(33.8688), lngRef('W'), lng(70.6693)] })),
+      { lat: -33.8688, lng: -70.6693, source: 'exif' },
+    ],
     ['JPEG with a little-endian Exif segment', jpeg(jfifSegment(), exifSegment(tiff({ order: 'II', gps: buea })), startOfScan()), BUEA],
-    ['JPEG with a big-endian Exif segment and an accuracy', jpeg(exifSegment(tiff({ order: 'MM', gps: [...buea, accuracy([726, 100])] }))), { ...BUEA, accuracyM: 7.3 }],
+    [
+      'JPEG with a big-endian Exif segment and an accuracy',
+      jpeg(exifSegment(tiff({ order: 'MM', gps: [...buea, accuracy([726, 100])] }))),
+      { ...BUEA, accuracyM: 7.3 },
+    ],
     ['XMP first, Exif second', jpeg(xmpSegment(), exifSegment(tiff({ gps: buea }))), BUEA],
     ['an Exif segment without GPS, then one with GPS', jpeg(exifSegment(tiff({})), exifSegment(tiff({ order: 'MM', gps: buea }))), BUEA],
     ['Exif placed after the start of scan', jpeg(startOfScanHeader(), exifSegment(tiff({ gps: buea }))), null],
-    ['a segment length of 0 ends the walk', jpeg(segment(0xe0, []).map((b, i) => (i === 3 ? 0 : b)), exifSegment(tiff({ gps: buea }))), null],
+    [
+      'a segment length of 0 ends the walk',
+      jpeg(
+        segment(0xe0, []).map((b, i) => (i === 3 ? 0 : b)),
+        exifSegment(tiff({ gps: buea })),
+      ),
+      null,
+    ],
     ['a segment length of 1 ends the walk', jpeg([0xff, 0xe0, 0x00, 0x01], exifSegment(tiff({ gps: buea }))), null],
     ['a marker without its 0xFF byte ends the walk', jpeg([0x00, 0xe0, 0x00, 0x04, 0, 0], exifSegment(tiff({ gps: buea }))), null],
     ['a PNG', bytes([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, ...ascii('IHDR')]), null],
@@ -136,18 +161,117 @@ describe('parseTiffGps', () => {
 
   it.each([
     ['lower-case s counts as south', [latRef('s'), lat(4.1545), lngRef('E'), lng(9.2885)], { ...BUEA, lat: -4.1545 }],
-    ['a reference with blanks around it', [latRef(' S ', 4), lat(4.1545), lngRef(' w', 3), lng(9.2885)], { ...BUEA, lat: -4.1545, lng: -9.2885 }],
+    [
+      'a reference with blanks around it',
+      [latRef(' S ', 4), lat(4.1545), lngRef(' w', 3), lng(9.2885)],
+      { ...BUEA, lat: -4.1545, lng: -9.2885 },
+    ],
     ['references of NUL bytes count as north and east', [latRef('\0\0', 2), lat(4.1545), lngRef('', 1), lng(9.2885)], BUEA],
     ['references with a count of 0 are skipped', [latRef('S', 0), lat(4.1545), lngRef('W', 0), lng(9.2885)], BUEA],
     ['a reference other than S or W leaves the value', [latRef('X'), lat(4.1545), lngRef('E'), lng(9.2885)], BUEA],
-    ['signed rationals keep their sign under N', [latRef('N'), lat([[-4, 1], [-9, 1], [-16200, 1000]], 10), lngRef('E'), lng(9.2885)], { ...BUEA, lat: -4.1545 }],
-    ['a negative signed latitude under S stays south', [latRef('S'), lat([[-4, 1], [-9, 1], [-16200, 1000]], 10), lngRef('E'), lng(9.2885)], { ...BUEA, lat: -4.1545 }],
+    [
+      'signed rationals keep their sign under N',
+      [
+        latRef('N'),
+        lat(
+          [
+            [-4, 1],
+            [-9, 1],
+            [-16200, 1000],
+          ],
+          10,
+        ),
+        lngRef('E'),
+        lng(9.2885),
+      ],
+      { ...BUEA, lat: -4.1545 },
+    ],
+    [
+      'a negative signed latitude under S stays south',
+      [
+        latRef('S'),
+        lat(
+          [
+            [-4, 1],
+            [-9, 1],
+            [-16200, 1000],
+          ],
+          10,
+        ),
+        lngRef('E'),
+        lng(9.2885),
+      ],
+      { ...BUEA, lat: -4.1545 },
+    ],
     ['a later entry overrides an earlier one', [latRef('N'), lat(1.5), lat(4.1545), lngRef('E'), lng(9.2885)], BUEA],
-    ['a position close to zero on both axes', [lat([[4, 10_000_000], [0, 1], [0, 1]]), lng([[9, 10_000_000], [0, 1], [0, 1]])], null],
-    ['a small latitude with a zero longitude', [lat([[2, 1_000_000], [0, 1], [0, 1]]), lng([[0, 1], [0, 1], [0, 1]])], { lat: 0.000002, lng: 0, source: 'exif' }],
-    ['a latitude above 90', [lat([[91, 1], [0, 1], [0, 1]]), lng(9.2885)], null],
-    ['a longitude above 180', [lat(4.1545), lng([[180, 1], [30, 1], [0, 1]])], null],
-    ['a zero denominator drops the latitude', [lat([[4, 0], [9, 1], [0, 1]]), lng(9.2885)], null],
+    [
+      'a position close to zero on both axes',
+      [
+        lat([
+          [4, 10_000_000],
+          [0, 1],
+          [0, 1],
+        ]),
+        lng([
+          [9, 10_000_000],
+          [0, 1],
+          [0, 1],
+        ]),
+      ],
+      null,
+    ],
+    [
+      'a small latitude with a zero longitude',
+      [
+        lat([
+          [2, 1_000_000],
+          [0, 1],
+          [0, 1],
+        ]),
+        lng([
+          [0, 1],
+          [0, 1],
+          [0, 1],
+        ]),
+      ],
+      { lat: 0.000002, lng: 0, source: 'exif' },
+    ],
+    [
+      'a latitude above 90',
+      [
+        lat([
+          [91, 1],
+          [0, 1],
+          [0, 1],
+        ]),
+        lng(9.2885),
+      ],
+      null,
+    ],
+    [
+      'a longitude above 180',
+      [
+        lat(4.1545),
+        lng([
+          [180, 1],
+          [30, 1],
+          [0, 1],
+        ]),
+      ],
+      null,
+    ],
+    [
+      'a zero denominator drops the latitude',
+      [
+        lat([
+          [4, 0],
+          [9, 1],
+          [0, 1],
+        ]),
+        lng(9.2885),
+      ],
+      null,
+    ],
     ['degrees of another type are skipped', [{ ...lat(4.1545), type: 3 }, lng(9.2885)], null],
     ['degrees with fewer than three values are skipped', [{ ...lat(4.1545), count: 2 }, lng(9.2885)], null],
     ['no longitude', [latRef('N'), lat(4.1545)], null],
@@ -205,7 +329,9 @@ describe('readTiffRational and readTiffAscii', () => {
 
 describe('readPhotoGeotag', () => {
   it('reads the position that an independent Exif writer stored in a real JPEG', async () => {
-    const file = new File([readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'fixtures', 'geotagged.jpg'))], 'bins.jpg', { type: 'image/jpeg' });
+    const file = new File([readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'fixtures', 'geotagged.jpg'))], 'bins.jpg', {
+      type: 'image/jpeg',
+    });
     expect(await readPhotoGeotag(file)).toEqual({ lat: 4.1545, lng: 9.2885, accuracyM: 4.5, source: 'exif' });
   });
 

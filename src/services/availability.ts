@@ -37,7 +37,10 @@ const round6 = (value: number) => Math.round(value * 1e6) / 1e6;
  * Where a collector going online is: a trustworthy device fix within the budget (rounded to six
  * decimals), else the profile point when it lies in Cameroon, else null.
  */
-export async function findOnlinePoint(user: Pick<User, 'latitude' | 'longitude'> | null, budgetMs = ONLINE_FIX_BUDGET_MS): Promise<AvailabilityPoint | null> {
+export async function findOnlinePoint(
+  user: Pick<User, 'latitude' | 'longitude'> | null,
+  budgetMs = ONLINE_FIX_BUDGET_MS,
+): Promise<AvailabilityPoint | null> {
   const { fix } = await acquireBestFix(budgetMs);
   if (fix && assessFix(fix).ok) return { latitude: round6(fix.lat), longitude: round6(fix.lng) };
   const latitude = toNumber(user?.latitude);
@@ -86,7 +89,8 @@ export function storeAvailability(answer: AvailabilityAnswer): boolean {
   return available;
 }
 
-export type AvailabilityNotice = { kind: 'success'; key: 'availability.nowOnline' | 'availability.nowOffline' } | { kind: 'error'; key: 'availability.failed' };
+export type AvailabilityNotice =
+  { kind: 'success'; key: 'availability.nowOnline' | 'availability.nowOffline' } | { kind: 'error'; key: 'availability.failed' };
 
 /**
  * The toast follows what the backend answered, not what was asked: online only when it says so;

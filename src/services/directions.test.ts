@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { directionsUrl } from './directions';
 
 describe('the directions link', () => {
-  it('takes the pickup\'s coordinates as numbers or decimal texts', () => {
-    expect(directionsUrl(4.1527, '9.2906', 'https://maps.example')).toBe('https://maps.example/maps/dir/?api=1&destination=4.1527%2C9.2906');
+  it("takes the pickup's coordinates as numbers or decimal texts", () => {
+    expect(directionsUrl(4.1527, '9.2906', 'https://maps.example')).toBe(
+      'https://maps.example/maps/dir/?api=1&destination=4.1527%2C9.2906',
+    );
   });
 
   it.each([

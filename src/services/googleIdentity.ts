@@ -3,8 +3,7 @@
 // a build-time setting so that builds without Google's servers can point it at a
 // local stand-in of the same interface.
 
-export const GOOGLE_SCRIPT_URL =
-  (import.meta.env.VITE_GOOGLE_SCRIPT_URL as string | undefined) || 'https://accounts.google.com/gsi/client';
+export const GOOGLE_SCRIPT_URL = (import.meta.env.VITE_GOOGLE_SCRIPT_URL as string | undefined) || 'https://accounts.google.com/gsi/client';
 
 export interface GoogleCredentialResponse {
   credential?: string;

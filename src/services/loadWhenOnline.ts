@@ -1,7 +1,8 @@
 // What each browser says when a module script (a screen's chunk, or an area's texts) could not
 // be fetched: Chromium, Firefox and Safari in that order. Anything else thrown while loading is a
 // fault of the code itself.
-const FETCH_FAILURE = /Failed to fetch dynamically imported module|error loading dynamically imported module|Importing a module script failed/;
+const FETCH_FAILURE =
+  /Failed to fetch dynamically imported module|error loading dynamically imported module|Importing a module script failed/;
 
 /** The first pause before asking again while the browser believes it is online. */
 const FIRST_PAUSE_MS = 1_000;

@@ -21,7 +21,13 @@ describe('marking read in the background', () => {
     vi.spyOn(toast, 'error');
     signInAs({ id: 1 });
     mark();
-    await vi.waitFor(() => expect(toast.info).toHaveBeenCalledWith('You are offline', { description: 'We will retry automatically when the connection returns.' }), { timeout: 10_000 });
+    await vi.waitFor(
+      () =>
+        expect(toast.info).toHaveBeenCalledWith('You are offline', {
+          description: 'We will retry automatically when the connection returns.',
+        }),
+      { timeout: 10_000 },
+    );
     expect(loadPendingWrites().map((write) => write.url)).toEqual([path]);
     expect(toast.error).not.toHaveBeenCalled();
   });

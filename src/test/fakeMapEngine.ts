@@ -18,9 +18,7 @@ import { createMapEvents } from '../map/engine/mapEvents';
 import { createOwnStyleRegistry } from '../map/engine/ownStyleRegistry';
 
 export type FakeCameraMove =
-  | ({ kind: 'flyTo' } & FlyToMove)
-  | ({ kind: 'easeTo' } & EaseToMove)
-  | ({ kind: 'fitBounds'; bounds: MapBounds } & FitBoundsMove);
+  ({ kind: 'flyTo' } & FlyToMove) | ({ kind: 'easeTo' } & EaseToMove) | ({ kind: 'fitBounds'; bounds: MapBounds } & FitBoundsMove);
 
 export interface FakeMarker {
   element: HTMLElement;

@@ -107,7 +107,11 @@ export function declaredTextAreas(modules: Iterable<string>): Map<string, string
     const { text } = readSource(path);
     for (const match of text.matchAll(/\b(?:lazyScreen|withTexts)\(\s*\[([^\]]*)\]\s*,\s*\(\)\s*=>\s*import\(\s*['"]([^'"]+)['"]\s*\)/g)) {
       const target = resolveImport(path, match[2]);
-      if (target) declared.set(target, Array.from(match[1].matchAll(/['"](\w+)['"]/g), (area) => area[1]));
+      if (target)
+        declared.set(
+          target,
+          Array.from(match[1].matchAll(/['"](\w+)['"]/g), (area) => area[1]),
+        );
     }
   }
   return declared;

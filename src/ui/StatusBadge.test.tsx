@@ -52,13 +52,10 @@ describe('StatusBadge', () => {
     expect(dot).toHaveClass('bg-info', 'dark:bg-info-container');
   });
 
-  it.each(Object.keys(TONE_PILL_CLASSES) as Array<keyof typeof TONE_PILL_CLASSES>)(
-    'the %s tone has a dark-theme pill and dot',
-    (tone) => {
-      expect(TONE_PILL_CLASSES[tone]).toMatch(/dark:bg-\S+ .*dark:text-\S+/);
-      expect(TONE_DOT_CLASSES[tone]).toMatch(/dark:bg-\S+/);
-    },
-  );
+  it.each(Object.keys(TONE_PILL_CLASSES) as Array<keyof typeof TONE_PILL_CLASSES>)('the %s tone has a dark-theme pill and dot', (tone) => {
+    expect(TONE_PILL_CLASSES[tone]).toMatch(/dark:bg-\S+ .*dark:text-\S+/);
+    expect(TONE_DOT_CLASSES[tone]).toMatch(/dark:bg-\S+/);
+  });
 
   it('speaks French when French is chosen', async () => {
     await ensureLanguageTexts('fr');

@@ -76,7 +76,8 @@ describe('usePopover', () => {
   it('listens to the document only while open', () => {
     const added = vi.spyOn(document, 'addEventListener');
     const removed = vi.spyOn(document, 'removeEventListener');
-    const kinds = (spy: typeof added) => spy.mock.calls.map(([kind]) => kind).filter((kind) => kind === 'pointerdown' || kind === 'keydown');
+    const kinds = (spy: typeof added) =>
+      spy.mock.calls.map(([kind]) => kind).filter((kind) => kind === 'pointerdown' || kind === 'keydown');
     render(<Harness />);
     expect(kinds(added)).toEqual([]);
 

@@ -26,7 +26,10 @@ function openMenu(props: Partial<AccountMenuProps> = {}, path = '/en/dashboard')
 
 const trigger = () => screen.getByRole('button', { name: 'Account menu' });
 const menu = () => screen.getByRole('menu', { name: 'Account menu' });
-const itemNames = () => within(menu()).getAllByRole('menuitem').map((item) => item.textContent);
+const itemNames = () =>
+  within(menu())
+    .getAllByRole('menuitem')
+    .map((item) => item.textContent);
 
 beforeEach(() => {
   config = { ...SERVER_CONFIG_DEFAULTS, credits_enabled: true };

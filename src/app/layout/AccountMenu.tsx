@@ -80,10 +80,7 @@ export function AccountMenu({ username, role, avatarUrl, onLogout }: AccountMenu
         )}
       >
         <AccountAvatar url={photo} initial={initial} onFailed={failed} className="h-8 w-8 text-sm" />
-        <ChevronDown
-          aria-hidden="true"
-          className={cx('hidden h-4 w-4 transition-transform duration-200 sm:block', open && 'rotate-180')}
-        />
+        <ChevronDown aria-hidden="true" className={cx('hidden h-4 w-4 transition-transform duration-200 sm:block', open && 'rotate-180')} />
       </button>
 
       {open ? (
@@ -113,9 +110,7 @@ export function AccountMenu({ username, role, avatarUrl, onLogout }: AccountMenu
                 <Icon aria-hidden="true" className="mt-0.5 h-5 w-5 shrink-0 text-ink-muted dark:text-night-ink-muted" />
                 <span className="min-w-0">
                   <span className="block text-sm font-semibold">{label}</span>
-                  {hint ? (
-                    <span className="block truncate text-xs text-ink-muted dark:text-night-ink-muted">{hint}</span>
-                  ) : null}
+                  {hint ? <span className="block truncate text-xs text-ink-muted dark:text-night-ink-muted">{hint}</span> : null}
                 </span>
               </Link>
             ))}

@@ -26,8 +26,7 @@ export function AppHeader({ user, locale, pathname, items, topLevel, onLogout }:
   return (
     <header
       className={
-        'sticky top-0 z-40 h-16 border-b border-line bg-surface/95 backdrop-blur ' +
-        'dark:border-night-line dark:bg-night-page/95'
+        'sticky top-0 z-40 h-16 border-b border-line bg-surface/95 backdrop-blur ' + 'dark:border-night-line dark:bg-night-page/95'
       }
     >
       <div className="mx-auto flex h-full w-full max-w-6xl items-center gap-2 px-2 sm:px-4">
@@ -59,12 +58,7 @@ export function AppHeader({ user, locale, pathname, items, topLevel, onLogout }:
           {user.role === 'collector' ? <MessagesButton /> : null}
           <NotificationBell />
           <ThemeToggle />
-          <AccountMenu
-            username={user.username}
-            role={user.role}
-            avatarUrl={resolveMediaUrl(user.profile_photo)}
-            onLogout={onLogout}
-          />
+          <AccountMenu username={user.username} role={user.role} avatarUrl={resolveMediaUrl(user.profile_photo)} onLogout={onLogout} />
         </div>
       </div>
     </header>

@@ -59,7 +59,10 @@ const signIn = (user: User) => useAuthStore.setState({ user, accessToken: 'token
 const header = () => screen.queryByRole('banner');
 const tabBar = () => screen.queryAllByRole('navigation').find((nav) => nav.className.includes('bottom-0')) ?? null;
 const desktopNav = () => screen.queryAllByRole('navigation').find((nav) => !nav.className.includes('bottom-0')) ?? null;
-const linkTexts = (nav: HTMLElement | null) => within(nav!).getAllByRole('link').map((link) => link.textContent);
+const linkTexts = (nav: HTMLElement | null) =>
+  within(nav!)
+    .getAllByRole('link')
+    .map((link) => link.textContent);
 
 let backend: ReturnType<typeof fakeBackend>;
 let browserRouter: ReturnType<typeof createBrowserRouter> | null = null;
@@ -236,7 +239,7 @@ describe('a tapped push notification', () => {
 });
 
 describe('the first-run introduction', () => {
-  it("covers the frame once for a new user, and again for the next new user signing in on this tab", async () => {
+  it('covers the frame once for a new user, and again for the next new user signing in on this tab', async () => {
     const newOwner = { ...owner, id: 11, username: 'amina' } as User;
     signIn(newOwner);
     await open('/en/dashboard');
@@ -329,7 +332,15 @@ describe('sign-out', () => {
 
   describe('with changes not sent yet', () => {
     const queue = (userId: number, ids: string[]) =>
-      ids.map((id) => ({ id, method: 'post', url: `/v1/jobs/${id}/start/`, idempotencyKey: id, queuedAt: Date.now(), attempts: 0, userId }));
+      ids.map((id) => ({
+        id,
+        method: 'post',
+        url: `/v1/jobs/${id}/start/`,
+        idempotencyKey: id,
+        queuedAt: Date.now(),
+        attempts: 0,
+        userId,
+      }));
     beforeEach(() => {
       savePendingWrites([...queue(1, ['a', 'b']), ...queue(2, ['theirs'])]);
       // The question is mounted once for the whole app, beside the router.
@@ -354,7 +365,7 @@ describe('sign-out', () => {
       expect(router.state.location.pathname).toBe('/en/settings');
     });
 
-    it('signs out on confirmation and drops only the leaving user\'s changes', async () => {
+    it("signs out on confirmation and drops only the leaving user's changes", async () => {
       const router = await open('/en/settings');
       signOutFromMenu();
       fireEvent.click(await screen.findByRole('button', { name: 'Sign out anyway' }));

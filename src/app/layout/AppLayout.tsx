@@ -31,13 +31,20 @@ const OfflineBanner = lazy(
 // Only a first visit fetches the introduction; everyone else never downloads it.
 const OnboardingOverlay = lazy(
   loadWhenOnline(
-    withTexts(['dashboard', 'shared'], () => import('../onboarding/OnboardingOverlay').then((module) => ({ default: module.OnboardingOverlay }))),
+    withTexts(['dashboard', 'shared'], () =>
+      import('../onboarding/OnboardingOverlay').then((module) => ({ default: module.OnboardingOverlay })),
+    ),
   ),
 );
 
 /** Holds the header's place while its chunk arrives, so the screen below does not jump. */
 function HeaderPlaceholder() {
-  return <div aria-hidden="true" className="sticky top-0 z-40 h-16 border-b border-line bg-surface/95 dark:border-night-line dark:bg-night-page/95" />;
+  return (
+    <div
+      aria-hidden="true"
+      className="sticky top-0 z-40 h-16 border-b border-line bg-surface/95 dark:border-night-line dark:bg-night-page/95"
+    />
+  );
 }
 
 /**

@@ -114,10 +114,7 @@ describe('the new-message toast', () => {
     });
   }
 
-  it.each([
-    [[2, 2, 3]],
-    [[3, 1, 2]],
-  ])('totals %j over three polls raise exactly one toast, at the third', async (sequence) => {
+  it.each([[[2, 2, 3]], [[3, 1, 2]]])('totals %j over three polls raise exactly one toast, at the third', async (sequence) => {
     totals(...sequence);
     openApp();
     await settle();

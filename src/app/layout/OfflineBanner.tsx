@@ -40,7 +40,10 @@ export function OfflineBanner() {
 
   if (!online) {
     return (
-      <div role="status" className="flex items-start gap-3 bg-warning-container px-4 py-2 text-sm text-on-warning-container dark:bg-night-overlay dark:text-night-ink">
+      <div
+        role="status"
+        className="flex items-start gap-3 bg-warning-container px-4 py-2 text-sm text-on-warning-container dark:bg-night-overlay dark:text-night-ink"
+      >
         <WifiOff aria-hidden="true" className="mt-0.5 size-4 shrink-0" />
         <p>
           <strong className="font-semibold">{t('common.offline')}</strong> {t('common.offlineBlurb')}
@@ -51,7 +54,10 @@ export function OfflineBanner() {
   }
   if (shownSerial === null || sent === null) return null;
   return (
-    <div role="status" className="flex items-center gap-3 bg-success-container px-4 py-2 text-sm text-on-success-container dark:bg-night-overlay dark:text-night-ink">
+    <div
+      role="status"
+      className="flex items-center gap-3 bg-success-container px-4 py-2 text-sm text-on-success-container dark:bg-night-overlay dark:text-night-ink"
+    >
       <CheckCircle2 aria-hidden="true" className="size-4 shrink-0" />
       <p>
         <strong className="font-semibold">{t('common.backOnline')}</strong>

@@ -1,11 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isNotificationRecord, markAllReadIn, markReadIn, prependNew } from '../../domain/notificationList';
-import {
-  BELL_POLL_CONNECTED_MS,
-  BELL_POLL_MS,
-  isProgressNotification,
-  type AppNotification,
-} from '../../domain/notificationTypes';
+import { BELL_POLL_CONNECTED_MS, BELL_POLL_MS, isProgressNotification, type AppNotification } from '../../domain/notificationTypes';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { fetchNotifications, fetchUnreadCount, markAllReadQuietly, markReadQuietly } from '../../services/notifications';
 import { usePolledResource } from '../../services/polling/usePolledResource';
@@ -81,12 +76,15 @@ export function useNotificationBell(): NotificationBellState {
       });
   }, []);
 
-  const markRead = useCallback((notification: AppNotification) => {
-    if (notification.is_read) return;
-    setList((current) => markReadIn(current, notification.id));
-    setCount((current) => Math.max(0, (current ?? 0) - 1));
-    markReadQuietly(notification.id);
-  }, [setCount]);
+  const markRead = useCallback(
+    (notification: AppNotification) => {
+      if (notification.is_read) return;
+      setList((current) => markReadIn(current, notification.id));
+      setCount((current) => Math.max(0, (current ?? 0) - 1));
+      markReadQuietly(notification.id);
+    },
+    [setCount],
+  );
 
   const markAllRead = useCallback(() => {
     setList((current) => markAllReadIn(current));

@@ -7,9 +7,24 @@ import type { NavItem } from './navigation';
 import { usePrefetchTabScreens } from './usePrefetchTabScreens';
 
 const SCREENS: ScreenFiles[] = [
-  { pattern: '^/(en|fr)/dashboard$', files: ['/assets/DashboardScreen.js'], en: ['/assets/texts-dashboard-en.js'], fr: ['/assets/texts-dashboard-fr.js'] },
-  { pattern: '^/(en|fr)/messages$', files: ['/assets/MessagesInboxScreen.js'], en: ['/assets/texts-jobs-en.js'], fr: ['/assets/texts-jobs-fr.js'] },
-  { pattern: '^/(en|fr)/credits$', files: ['/assets/BuyCreditsScreen.js'], en: ['/assets/texts-account-en.js'], fr: ['/assets/texts-account-fr.js'] },
+  {
+    pattern: '^/(en|fr)/dashboard$',
+    files: ['/assets/DashboardScreen.js'],
+    en: ['/assets/texts-dashboard-en.js'],
+    fr: ['/assets/texts-dashboard-fr.js'],
+  },
+  {
+    pattern: '^/(en|fr)/messages$',
+    files: ['/assets/MessagesInboxScreen.js'],
+    en: ['/assets/texts-jobs-en.js'],
+    fr: ['/assets/texts-jobs-fr.js'],
+  },
+  {
+    pattern: '^/(en|fr)/credits$',
+    files: ['/assets/BuyCreditsScreen.js'],
+    en: ['/assets/texts-account-en.js'],
+    fr: ['/assets/texts-account-fr.js'],
+  },
 ];
 
 const TABS: NavItem[] = [
@@ -23,7 +38,10 @@ function Frame({ items }: { items: NavItem[] }) {
 }
 
 const prefetched = () =>
-  Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel="prefetch"]'), (link) => [link.getAttribute('href'), link.crossOrigin]);
+  Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel="prefetch"]'), (link) => [
+    link.getAttribute('href'),
+    link.crossOrigin,
+  ]);
 
 beforeEach(() => {
   vi.useFakeTimers();

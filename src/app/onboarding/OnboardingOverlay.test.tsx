@@ -69,7 +69,11 @@ afterEach(() => {
 
 describe('who sees it', () => {
   it.each([
-    ['a user with neither contact verified', false, testUser('paul', 'bin_owner', { id: 4, is_email_verified: false, is_phone_verified: false })],
+    [
+      'a user with neither contact verified',
+      false,
+      testUser('paul', 'bin_owner', { id: 4, is_email_verified: false, is_phone_verified: false }),
+    ],
     ['a verified owner not yet marked', true, owner],
     ['a verified collector not yet marked', true, collector],
   ])('%s: shown %s', (_case, shown, user) => {
@@ -125,7 +129,8 @@ describe("the owner's slides", () => {
 
 describe('the quick start', () => {
   const toggleBodies = () => backend.to(TOGGLE).map((request) => request.body);
-  const workProfiles = () => backend.requests.filter((request) => request.method === 'PATCH' && request.path === WORK_PROFILE).map((r) => r.body);
+  const workProfiles = () =>
+    backend.requests.filter((request) => request.method === 'PATCH' && request.path === WORK_PROFILE).map((r) => r.body);
   const answerToggle = (answer: FakeAnswer) => backend.post(TOGGLE, answer);
   const goOnline = () => fireEvent.click(screen.getByRole('button', { name: 'Go Online & See Pickups' }));
 
@@ -153,7 +158,12 @@ describe('the quick start', () => {
   });
 
   it.each([
-    ['a trusted fix, rounded to 6 decimals', { fix: { lat: 4.15512345, lng: 9.29098765, accuracy: 25 }, error: null }, {}, { latitude: 4.155123, longitude: 9.290988 }],
+    [
+      'a trusted fix, rounded to 6 decimals',
+      { fix: { lat: 4.15512345, lng: 9.29098765, accuracy: 25 }, error: null },
+      {},
+      { latitude: 4.155123, longitude: 9.290988 },
+    ],
     ['no fix and a stored point in Buea', NO_FIX, { latitude: '4.1545', longitude: '9.2885' }, { latitude: 4.1545, longitude: 9.2885 }],
     // Online without a point lets the backend use the one it holds; an empty body would mean offline.
     ['no fix and a stored point abroad, which is not sent', NO_FIX, { latitude: 48.85, longitude: 2.35 }, { is_available: true }],

@@ -8,7 +8,13 @@ import { useReplayPendingWrites, WAITING_CHECK_MS } from './useReplayPendingWrit
 
 const START = '/v1/jobs/5/start/';
 const queued = (id: string, userId = 1): PendingWrite => ({
-  id, method: 'post', url: START, idempotencyKey: `key-${id}`, queuedAt: Date.now(), attempts: 0, userId,
+  id,
+  method: 'post',
+  url: START,
+  idempotencyKey: `key-${id}`,
+  queuedAt: Date.now(),
+  attempts: 0,
+  userId,
 });
 
 let online = true;
@@ -64,7 +70,7 @@ describe('the app-wide replay', () => {
     expect(useReplayOutcome.getState()).toMatchObject({ sent: 1, serial: 1 });
   });
 
-  it('replays the writes of a user who signs in again, and never another user\'s', async () => {
+  it("replays the writes of a user who signs in again, and never another user's", async () => {
     const backend = fakeBackend();
     backend.post(START, { status: 200, body: {} });
     savePendingWrites([queued('mine'), queued('theirs', 2)]);

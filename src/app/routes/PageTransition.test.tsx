@@ -18,9 +18,21 @@ function PickupScreen() {
 }
 
 function openAt(path: string) {
-  const router = createMemoryRouter([{ path: '/jobs/:id', element: <PageTransition><PickupScreen /></PageTransition> }], {
-    initialEntries: [path],
-  });
+  const router = createMemoryRouter(
+    [
+      {
+        path: '/jobs/:id',
+        element: (
+          <PageTransition>
+            <PickupScreen />
+          </PageTransition>
+        ),
+      },
+    ],
+    {
+      initialEntries: [path],
+    },
+  );
   render(<RouterProvider router={router} />);
   return router;
 }

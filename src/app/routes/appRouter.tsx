@@ -75,7 +75,9 @@ const NotificationsScreen = lazyScreen(['shared', 'jobs'], () =>
   import('../../screens/account/NotificationsScreen/NotificationsScreen').then((module) => module.NotificationsScreen),
 );
 
-const WalletScreen = lazyScreen(['shared', 'account'], () => import('../../screens/account/WalletScreen/WalletScreen').then((module) => module.WalletScreen));
+const WalletScreen = lazyScreen(['shared', 'account'], () =>
+  import('../../screens/account/WalletScreen/WalletScreen').then((module) => module.WalletScreen),
+);
 const BuyCreditsScreen = lazyScreen(['shared', 'account'], () =>
   import('../../screens/account/BuyCreditsScreen/BuyCreditsScreen').then((module) => module.BuyCreditsScreen),
 );

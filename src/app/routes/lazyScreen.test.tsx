@@ -55,9 +55,12 @@ describe('lazyScreen', () => {
   });
 
   it.each([
-    ['a screen that fails while it renders', async () => () => {
-      throw new Error('render blew up');
-    }],
+    [
+      'a screen that fails while it renders',
+      async () => () => {
+        throw new Error('render blew up');
+      },
+    ],
     ['a chunk whose code throws as it runs', () => Promise.reject(new ReferenceError('setup is not defined'))],
   ])('%s shows the error card', async (_case, load: () => Promise<ComponentType>) => {
     renderInFrame(lazyScreen(['jobs'], load));
@@ -65,7 +68,10 @@ describe('lazyScreen', () => {
   });
 
   it('after a fault of its code, the card’s retry loads afresh and shows the screen', async () => {
-    const load = vi.fn<() => Promise<typeof Loaded>>().mockRejectedValueOnce(new ReferenceError('setup is not defined')).mockResolvedValue(Loaded);
+    const load = vi
+      .fn<() => Promise<typeof Loaded>>()
+      .mockRejectedValueOnce(new ReferenceError('setup is not defined'))
+      .mockResolvedValue(Loaded);
     renderInFrame(lazyScreen(['jobs'], load));
 
     fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));

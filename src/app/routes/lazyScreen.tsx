@@ -14,7 +14,10 @@ import { loadWhenOnline } from '../../services/loadWhenOnline';
  * the code reaches the error boundary, whose retry loads afresh rather than meeting the same
  * failure.
  */
-export function lazyScreen(areas: readonly TextArea[], load: () => Promise<ComponentType>): ComponentType & { preload: () => Promise<unknown> } {
+export function lazyScreen(
+  areas: readonly TextArea[],
+  load: () => Promise<ComponentType>,
+): ComponentType & { preload: () => Promise<unknown> } {
   const fetchScreen = withTexts(areas, load);
   const fetchWhenOnline = loadWhenOnline(fetchScreen);
   const makeScreen = () =>

@@ -17,12 +17,26 @@ const Detail = screen('detail');
 
 // The route table's shapes: a guard around a wrapper around the screen, and screens under a layout.
 const routes: RouteObject[] = [
-  { path: '/login', element: <Guard><Guard>{[<Login key="login" />]}</Guard></Guard> },
+  {
+    path: '/login',
+    element: (
+      <Guard>
+        <Guard>{[<Login key="login" />]}</Guard>
+      </Guard>
+    ),
+  },
   {
     path: '/:locale',
     element: <Layout />,
     children: [
-      { path: 'jobs', element: <Guard><List /></Guard> },
+      {
+        path: 'jobs',
+        element: (
+          <Guard>
+            <List />
+          </Guard>
+        ),
+      },
       { path: 'jobs/:id', element: <Detail /> },
     ],
   },

@@ -57,7 +57,15 @@ const sentTo = (path: string) => backend.to(path).length;
 describe('requests started as the address is matched', () => {
   it.each([
     ['the owner’s pickups list', OWNER, '/en/jobs', '/:locale/jobs', <JobsListScreen />, 'Kitchen and garden waste', ['/v1/jobs/']],
-    ['the collector’s list', COLLECTOR, '/en/jobs', '/:locale/jobs', <JobsListScreen />, 'Market sacks', ['/v1/jobs/', '/v1/jobs/available/']],
+    [
+      'the collector’s list',
+      COLLECTOR,
+      '/en/jobs',
+      '/:locale/jobs',
+      <JobsListScreen />,
+      'Market sacks',
+      ['/v1/jobs/', '/v1/jobs/available/'],
+    ],
     ['a pickup’s detail', OWNER, '/en/jobs/7', '/:locale/jobs/:id', <JobDetailScreen />, 'Kitchen and garden waste', ['/v1/jobs/7/']],
     [
       'the request form',

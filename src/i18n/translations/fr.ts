@@ -12,6 +12,18 @@ import MAPS from './maps/fr';
 import ACCOUNT from './account/fr';
 
 // Every French text, all areas together, for the tests.
-const FR: Record<TranslationKey, string> = { ...CORE, ...SIGN_IN, ...AUTH, ...FRAME, ...SHARED, ...DASHBOARD, ...JOBS, ...JOB_DETAIL, ...JOB_FORM, ...MAPS, ...ACCOUNT };
+const FR: Record<TranslationKey, string> = {
+  ...CORE,
+  ...SIGN_IN,
+  ...AUTH,
+  ...FRAME,
+  ...SHARED,
+  ...DASHBOARD,
+  ...JOBS,
+  ...JOB_DETAIL,
+  ...JOB_FORM,
+  ...MAPS,
+  ...ACCOUNT,
+};
 
 export default FR;

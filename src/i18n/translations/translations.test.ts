@@ -26,8 +26,38 @@ describe('key list', () => {
 
   // Keys built from a backend or code value: every value of each set needs an entry.
   it.each([
-    ['status.', ['created', 'open_for_claim', 'pending', 'accepted', 'in_progress', 'arrived', 'collected', 'completed', 'verified', 'cancelled', 'disputed']],
-    ['ownerStatus.', ['created', 'open_for_claim', 'pending', 'accepted', 'in_progress', 'arrived', 'collected', 'completed', 'verified', 'cancelled', 'disputed']],
+    [
+      'status.',
+      [
+        'created',
+        'open_for_claim',
+        'pending',
+        'accepted',
+        'in_progress',
+        'arrived',
+        'collected',
+        'completed',
+        'verified',
+        'cancelled',
+        'disputed',
+      ],
+    ],
+    [
+      'ownerStatus.',
+      [
+        'created',
+        'open_for_claim',
+        'pending',
+        'accepted',
+        'in_progress',
+        'arrived',
+        'collected',
+        'completed',
+        'verified',
+        'cancelled',
+        'disputed',
+      ],
+    ],
     ['transport.', ['wheelbarrow', 'handcart', 'tricycle', 'dina', 'pickup', 'truck']],
     ['createJob.load.', ['wheelbarrow', 'handcart', 'tricycle', 'dina', 'pickup', 'truck']],
     ['createJob.trash.', ['plastic', 'mixed']],
@@ -86,9 +116,7 @@ describe('English and French together', () => {
   });
 
   it('name the same placeholders for every key', () => {
-    const mismatched = KEYS.filter(
-      (key) => placeholders(EN[key]).join() !== placeholders(FR[key]).join(),
-    );
+    const mismatched = KEYS.filter((key) => placeholders(EN[key]).join() !== placeholders(FR[key]).join());
     expect(mismatched).toEqual([]);
   });
 

@@ -33,12 +33,27 @@ describe('MapFitPoints', () => {
     const { map, rerender } = renderInFakeMap(<MapFitPoints points={[]} />);
     expect(map.moves).toEqual([]);
 
-    rerender(<MapFitPoints points={[[4.15, 9.3], [4.17, 9.24]]} />);
+    rerender(
+      <MapFitPoints
+        points={[
+          [4.15, 9.3],
+          [4.17, 9.24],
+        ]}
+      />,
+    );
     expect(map.moves).toEqual([
       { kind: 'fitBounds', bounds: { north: 4.17, south: 4.15, east: 9.3, west: 9.24 }, padding: 80, duration: 900, maxZoom: 16 },
     ]);
 
-    rerender(<MapFitPoints points={[[4.15, 9.3], [4.17, 9.24], [4.2, 9.2]]} />);
+    rerender(
+      <MapFitPoints
+        points={[
+          [4.15, 9.3],
+          [4.17, 9.24],
+          [4.2, 9.2],
+        ]}
+      />,
+    );
     expect(map.moves).toHaveLength(1);
   });
 
@@ -47,7 +62,15 @@ describe('MapFitPoints', () => {
     expect(single.map.moves).toEqual([{ kind: 'flyTo', center: [4.15, 9.24], zoom: 15, duration: 700 }]);
 
     const padding = { top: 96, bottom: 210, left: 36, right: 36 };
-    const pair = renderInFakeMap(<MapFitPoints points={[[4.15, 9.3], [4.17, 9.24]]} padding={padding} />);
+    const pair = renderInFakeMap(
+      <MapFitPoints
+        points={[
+          [4.15, 9.3],
+          [4.17, 9.24],
+        ]}
+        padding={padding}
+      />,
+    );
     expect(pair.map.moves[0]).toMatchObject({ kind: 'fitBounds', padding });
   });
 });
@@ -62,7 +85,11 @@ describe('MapEaseToPoint', () => {
 
     rerender(<MapEaseToPoint point={[4.16, 9.24]} />);
     rerender(<MapEaseToPoint point={[4.16, 9.24]} offsetY={-100} />);
-    expect(map.moves.map((move) => move.kind === 'easeTo' && move.offset)).toEqual([[0, -60], [0, -60], [0, -100]]);
+    expect(map.moves.map((move) => move.kind === 'easeTo' && move.offset)).toEqual([
+      [0, -60],
+      [0, -60],
+      [0, -100],
+    ]);
   });
 
   it('eases again to the same point after the selection was cleared', () => {

@@ -1,14 +1,6 @@
 // The renderer behind `MapHandle`. This module pulls in maplibre-gl, its worker and its
 // stylesheet, so it is only ever reached through `loadMapEngine`'s dynamic import.
-import {
-  AttributionControl,
-  Map as MaplibreMap,
-  Marker,
-  NavigationControl,
-  Popup,
-  setWorkerUrl,
-  type GeoJSONSource,
-} from 'maplibre-gl';
+import { AttributionControl, Map as MaplibreMap, Marker, NavigationControl, Popup, setWorkerUrl, type GeoJSONSource } from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import '../mapToolkit.css';
@@ -30,7 +22,16 @@ const absolute = (url: string) => new URL(url, document.baseURI).href;
 type PaintKey = Parameters<MaplibreMap['setPaintProperty']>[1];
 type LayoutKey = Parameters<MaplibreMap['setLayoutProperty']>[1];
 
-const GESTURES = ['boxZoom', 'scrollZoom', 'dragPan', 'dragRotate', 'keyboard', 'doubleClickZoom', 'touchZoomRotate', 'touchPitch'] as const;
+const GESTURES = [
+  'boxZoom',
+  'scrollZoom',
+  'dragPan',
+  'dragRotate',
+  'keyboard',
+  'doubleClickZoom',
+  'touchZoomRotate',
+  'touchPitch',
+] as const;
 
 function paddingOption(padding: MapPadding | undefined) {
   if (padding === undefined || typeof padding === 'number') return padding;
@@ -66,7 +67,7 @@ export function createMaplibreMap(options: MapCreateOptions): MapHandle {
     hasSource: (id) => Boolean(map.getSource(id)),
     addSource: (id, source) => map.addSource(id, source as RendererSource),
     removeSource: (id) => map.removeSource(id),
-    setSourceData: (id, data) => (map.getSource(id) as GeoJSONSource).setData(data as unknown as Parameters<GeoJSONSource["setData"]>[0]),
+    setSourceData: (id, data) => (map.getSource(id) as GeoJSONSource).setData(data as unknown as Parameters<GeoJSONSource['setData']>[0]),
     hasLayer: (id) => Boolean(map.getLayer(id)),
     addLayer: (layer, beforeId) => map.addLayer(toStyleLayer(layer) as unknown as RendererLayer, beforeId),
     updateLayer: (layer: OwnLayer, previous: OwnLayer) => {
@@ -105,7 +106,8 @@ export function createMaplibreMap(options: MapCreateOptions): MapHandle {
       registry.styleChanging();
       map.setStyle(absolute(url), {
         diff: false,
-        transformStyle: (_previous, next) => registry.withOwnItems(next as StyleDocument & { layers: Array<{ id: string }> }) as StyleDocument,
+        transformStyle: (_previous, next) =>
+          registry.withOwnItems(next as StyleDocument & { layers: Array<{ id: string }> }) as StyleDocument,
       });
     },
 

@@ -47,8 +47,7 @@ export function createOwnStyleRegistry(target: StyleTarget): OwnStyleRegistry {
   let ready = false;
 
   /** The first own layer after position `index` that the renderer has, to insert below it. */
-  const presentLayerAfter = (index: number): string | undefined =>
-    layers.slice(index + 1).find((layer) => target.hasLayer(layer.id))?.id;
+  const presentLayerAfter = (index: number): string | undefined => layers.slice(index + 1).find((layer) => target.hasLayer(layer.id))?.id;
 
   const removeLayerAt = (index: number) => {
     const [layer] = layers.splice(index, 1);

@@ -7,7 +7,8 @@ function Step({ wanted }: { wanted: boolean }) {
   return null;
 }
 
-const prefetched = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="prefetch"]')].map((link) => link.getAttribute('href'));
+const prefetched = () =>
+  [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="prefetch"]')].map((link) => link.getAttribute('href'));
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import type { Landmark } from '../../domain/landmark';
 import { landmarksToGeoJson } from './landmarks';
 
-const base: Landmark = { id: 1, latitude: 4.15, longitude: 9.24, landmark: 'Molyko Stadium', quarter: 'Molyko', short_code: 'BUE-01', confidence: 0.9 };
+const base: Landmark = {
+  id: 1,
+  latitude: 4.15,
+  longitude: 9.24,
+  landmark: 'Molyko Stadium',
+  quarter: 'Molyko',
+  short_code: 'BUE-01',
+  confidence: 0.9,
+};
 
 describe('landmarksToGeoJson', () => {
   it('makes a point feature at [lng, lat] with the drawn properties', () => {

@@ -19,8 +19,7 @@ export type LandmarkCollection = GeoJsonData & { type: 'FeatureCollection'; feat
 
 const present = (value: unknown) => value !== undefined && value !== null;
 const isCoordinate = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-const firstText = (...values: unknown[]) =>
-  values.find((value): value is string => typeof value === 'string' && value !== '');
+const firstText = (...values: unknown[]) => values.find((value): value is string => typeof value === 'string' && value !== '');
 
 /**
  * The landmarks that can be drawn, as GeoJSON points at their entrance where the

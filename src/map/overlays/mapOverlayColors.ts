@@ -13,5 +13,4 @@ export const MAP_OVERLAY_COLORS: Record<ResolvedTheme, MapOverlayColors> = {
   dark: { trip: '#E5E7EB', tripCasing: '#0F1115', tripCasingOpacity: 0.85, geofence: '#E5E7EB', trail: '#6B7280' },
 };
 
-export const overlayColors = (theme: string): MapOverlayColors =>
-  theme === 'dark' ? MAP_OVERLAY_COLORS.dark : MAP_OVERLAY_COLORS.light;
+export const overlayColors = (theme: string): MapOverlayColors => (theme === 'dark' ? MAP_OVERLAY_COLORS.dark : MAP_OVERLAY_COLORS.light);

@@ -8,7 +8,15 @@ import { GpsAccuracyCircle } from './GpsAccuracyCircle';
 import { RouteLine } from './RouteLine';
 import { TrailLine } from './TrailLine';
 
-const straight: TravelRoute = { coordinates: [[9.28, 4.15], [9.29, 4.16]], durationMinutes: null, distanceKm: null, engine: 'straight_line' };
+const straight: TravelRoute = {
+  coordinates: [
+    [9.28, 4.15],
+    [9.29, 4.16],
+  ],
+  durationMinutes: null,
+  distanceKm: null,
+  engine: 'straight_line',
+};
 const geometry = (data: unknown) => (data as { geometry: { type: string; coordinates: unknown } }).geometry;
 
 describe('circleRing', () => {
@@ -61,7 +69,14 @@ describe('TrailLine', () => {
   it('needs two positions, then draws a dashed grey line', () => {
     const { map, rerender } = renderInFakeMap(<TrailLine coordinates={[[9.28, 4.15]]} />);
     expect(map.drawnSource('zq-trail')).toBeUndefined();
-    rerender(<TrailLine coordinates={[[9.28, 4.15], [9.281, 4.151]]} />);
+    rerender(
+      <TrailLine
+        coordinates={[
+          [9.28, 4.15],
+          [9.281, 4.151],
+        ]}
+      />,
+    );
     expect(map.drawnLayer('zq-trail-line')?.paint).toEqual({
       'line-color': '#6B7280',
       'line-width': 4,
@@ -71,9 +86,23 @@ describe('TrailLine', () => {
   });
 
   it('does not send equal positions again when the screen redraws with a new array', () => {
-    const { map, rerender } = renderInFakeMap(<TrailLine coordinates={[[9.28, 4.15], [9.281, 4.151]]} />);
+    const { map, rerender } = renderInFakeMap(
+      <TrailLine
+        coordinates={[
+          [9.28, 4.15],
+          [9.281, 4.151],
+        ]}
+      />,
+    );
     const setSourceData = vi.spyOn(map, 'setSourceData');
-    rerender(<TrailLine coordinates={[[9.28, 4.15], [9.281, 4.151]]} />);
+    rerender(
+      <TrailLine
+        coordinates={[
+          [9.28, 4.15],
+          [9.281, 4.151],
+        ]}
+      />,
+    );
     expect(setSourceData).not.toHaveBeenCalled();
   });
 });

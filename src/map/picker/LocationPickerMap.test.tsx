@@ -50,7 +50,13 @@ afterEach(() => vi.restoreAllMocks());
 describe('LocationPickerMap: the map', () => {
   it('opens on the pin at street level, interactive, with attribution and without zoom buttons', async () => {
     const { map } = await renderPicker();
-    expect(map.options).toMatchObject({ center: [4.1545, 9.2885], zoom: 17, maxZoom: 19.5, interactive: true, styleUrl: '/map-styles/pelvar-light.json' });
+    expect(map.options).toMatchObject({
+      center: [4.1545, 9.2885],
+      zoom: 17,
+      maxZoom: 19.5,
+      interactive: true,
+      styleUrl: '/map-styles/pelvar-light.json',
+    });
     expect([...map.controls]).toEqual(['attribution']);
     expect(frame()).toHaveStyle({ height: '300px' });
   });

@@ -112,7 +112,9 @@ export function LocationPickerMap({
         locating={locating}
         locateLabel={locateName}
         expanded={inSheet}
-        toggleLabel={inSheet ? textOr(collapseLabel, PICKER_DEFAULT_TEXTS.collapseButton) : textOr(expandLabel, PICKER_DEFAULT_TEXTS.expandLabel)}
+        toggleLabel={
+          inSheet ? textOr(collapseLabel, PICKER_DEFAULT_TEXTS.collapseButton) : textOr(expandLabel, PICKER_DEFAULT_TEXTS.expandLabel)
+        }
         onLocate={onLocateMe}
         onToggle={inSheet ? collapse : expand}
         toggleRef={inSheet ? undefined : expandButton}

@@ -5,7 +5,11 @@ const pin = { lat: 4.1545, lng: 9.2885 };
 
 describe('place labels', () => {
   it.each([
-    ['the look-up text while resolving', { resolving: true, resolvingText: 'Recherche…', resolvedLabel: 'Molyko', hintText: 'Slide' }, 'Recherche…'],
+    [
+      'the look-up text while resolving',
+      { resolving: true, resolvingText: 'Recherche…', resolvedLabel: 'Molyko', hintText: 'Slide' },
+      'Recherche…',
+    ],
     ['the default look-up text when none is given', { resolving: true, resolvingText: '' }, 'Finding exact place…'],
     ['the resolved place', { resolvedLabel: 'Molyko stadium', hintText: 'Slide' }, 'Molyko stadium'],
     ['the hint without a place', { resolvedLabel: '', hintText: 'Slide the map' }, 'Slide the map'],

@@ -67,7 +67,12 @@ describe('placing the pin without dragging', () => {
   });
 
   it('reports the stepped point rounded to six decimals', () => {
-    const [lat, lng] = nudgePoint([4.1545, 9.295], 'east', { north: 4.16, south: 4.15, east: 9.3, west: 9.29 }, { width: 300, height: 300 });
+    const [lat, lng] = nudgePoint(
+      [4.1545, 9.295],
+      'east',
+      { north: 4.16, south: 4.15, east: 9.3, west: 9.29 },
+      { width: 300, height: 300 },
+    );
     expect(pinKey(lat, lng)).toBe('4.154500,9.295667');
     expect(lng).toBe(9.295667);
   });

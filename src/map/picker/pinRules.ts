@@ -56,12 +56,7 @@ const FALLBACK_STEP_SHARE = 1 / 16;
  * screen pixels, turned into degrees from the visible bounds, so it stays as fine when
  * zoomed in as when zoomed out. The result is rounded like every reported point.
  */
-export function nudgePoint(
-  from: LatLng,
-  direction: NudgeDirection,
-  bounds: MapBounds,
-  view: { width: number; height: number },
-): LatLng {
+export function nudgePoint(from: LatLng, direction: NudgeDirection, bounds: MapBounds, view: { width: number; height: number }): LatLng {
   const latSpan = bounds.north - bounds.south;
   const lngSpan = bounds.east - bounds.west;
   const latStep = view.height > 0 ? (latSpan / view.height) * NUDGE_STEP_PX : latSpan * FALLBACK_STEP_SHARE;

@@ -14,7 +14,15 @@ import { MapView } from './MapView';
 vi.mock('../../services/places/loadLandmarks', () => ({ loadLandmarks: vi.fn() }));
 
 const landmark: Landmark = { id: 1, latitude: 4.15, longitude: 9.24, landmark: 'Molyko Stadium', quarter: 'Molyko' };
-const route = { coordinates: [[9.28, 4.15], [9.29, 4.16]] as Array<[number, number]>, durationMinutes: 4, distanceKm: 1.2, engine: 'osrm' };
+const route = {
+  coordinates: [
+    [9.28, 4.15],
+    [9.29, 4.16],
+  ] as Array<[number, number]>,
+  durationMinutes: 4,
+  distanceKm: 1.2,
+  engine: 'osrm',
+};
 
 type Props = ComponentProps<typeof MapView>;
 
@@ -199,7 +207,10 @@ describe('MapView', () => {
   it('shows the panel when the renderer itself cannot be loaded, and loads it again on Retry', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const engine = createFakeMapEngine();
-    const loader = vi.fn().mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module')).mockImplementation(engine.loader);
+    const loader = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'))
+      .mockImplementation(engine.loader);
     render(
       <ThemeContext.Provider value={lightTheme}>
         <MapEngineProvider value={loader}>

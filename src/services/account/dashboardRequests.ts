@@ -50,7 +50,12 @@ export const DASHBOARD_PATHS = {
  * card again on a slow line costs that card's requests alone.
  */
 export async function fetchDashboard(
-  { userId, role, creditsEnabled, statuses }: { userId: string | number; role: UserRole; creditsEnabled: boolean; statuses: readonly string[] },
+  {
+    userId,
+    role,
+    creditsEnabled,
+    statuses,
+  }: { userId: string | number; role: UserRole; creditsEnabled: boolean; statuses: readonly string[] },
   signal?: AbortSignal,
   earlier: DashboardAnswers | null = null,
 ): Promise<DashboardAnswers> {

@@ -17,7 +17,11 @@ export function fetchPaymentsConfig(): Promise<PaymentsConfig> {
 
 /** Each press has its own key, so a second press starts a second intent rather than replaying the first. */
 export function startCreditPurchase(credits: number, idempotencyKey: string): Promise<CreditPurchaseIntent> {
-  return apiClient.post<CreditPurchaseIntent>('/v1/payments/credit-purchases/', { credits }, { headers: { 'Idempotency-Key': idempotencyKey } });
+  return apiClient.post<CreditPurchaseIntent>(
+    '/v1/payments/credit-purchases/',
+    { credits },
+    { headers: { 'Idempotency-Key': idempotencyKey } },
+  );
 }
 
 /**
@@ -25,5 +29,8 @@ export function startCreditPurchase(credits: number, idempotencyKey: string): Pr
  * to settle the intent through the provider by its reference (a return that never reached the app).
  */
 export function verifyCreditPurchase(intentId: string, transactionId?: string): Promise<unknown> {
-  return apiClient.post(`/v1/payments/intents/${encodeURIComponent(intentId)}/verify/`, transactionId === undefined ? {} : { transaction_id: transactionId });
+  return apiClient.post(
+    `/v1/payments/intents/${encodeURIComponent(intentId)}/verify/`,
+    transactionId === undefined ? {} : { transaction_id: transactionId },
+  );
 }

@@ -40,14 +40,18 @@ describe('the headers of a request', () => {
     expect(write.headers.get('Idempotency-Key')).toMatch(/^[0-9a-f-]{36}$/);
   });
 
-  it('keeps a caller\'s own Authorization and Idempotency-Key', async () => {
+  it("keeps a caller's own Authorization and Idempotency-Key", async () => {
     const backend = fakeBackend();
     backend.post('/v1/notifications/devices/', { status: 201, body: {} });
     signIn();
 
-    await apiClient.post('/v1/notifications/devices/', { token: 't' }, {
-      headers: { Authorization: 'Bearer other', 'Idempotency-Key': 'device-t' },
-    });
+    await apiClient.post(
+      '/v1/notifications/devices/',
+      { token: 't' },
+      {
+        headers: { Authorization: 'Bearer other', 'Idempotency-Key': 'device-t' },
+      },
+    );
 
     expect(backend.requests[0].headers.get('Authorization')).toBe('Bearer other');
     expect(backend.requests[0].headers.get('Idempotency-Key')).toBe('device-t');
@@ -143,7 +147,14 @@ describe('writes without a connection', () => {
 
     const queued = loadPendingWrites();
     expect(queued).toHaveLength(2);
-    expect(queued[0]).toMatchObject({ method: 'post', url: '/v1/jobs/9/offers/', data: { price: 1500 }, idempotencyKey: 'same-key', attempts: 0, userId: 7 });
+    expect(queued[0]).toMatchObject({
+      method: 'post',
+      url: '/v1/jobs/9/offers/',
+      data: { price: 1500 },
+      idempotencyKey: 'same-key',
+      attempts: 0,
+      userId: 7,
+    });
   });
 
   it.each([
@@ -256,7 +267,9 @@ describe('refusals together', () => {
     const backend = fakeBackend();
     let answer: (value: { status: number }) => void = () => undefined;
     backend.get('/v1/jobs/', (request) =>
-      request.headers.get('Authorization') === 'Bearer new-token' ? { status: 200, body: [] } : new Promise((resolve) => (answer = resolve)),
+      request.headers.get('Authorization') === 'Bearer new-token'
+        ? { status: 200, body: [] }
+        : new Promise((resolve) => (answer = resolve)),
     );
     signIn();
     const slow = apiClient.get('/v1/jobs/');
@@ -295,17 +308,21 @@ describe('refusals together', () => {
 
 describe('replaying the queue', () => {
   const queued = (id: string, url: string, overrides: Partial<PendingWrite> = {}): PendingWrite => ({
-    id, method: 'post', url, idempotencyKey: `key-${id}`, queuedAt: Date.now(), attempts: 0, userId: 7, ...overrides,
+    id,
+    method: 'post',
+    url,
+    idempotencyKey: `key-${id}`,
+    queuedAt: Date.now(),
+    attempts: 0,
+    userId: 7,
+    ...overrides,
   });
 
   it('tells once, by name, every write the server refused for good', async () => {
     const backend = fakeBackend();
     backend.post(/.*/, { status: 400, body: { detail: 'Not allowed now.' } });
     vi.spyOn(toast, 'warning');
-    savePendingWrites([
-      queued('a', '/v1/jobs/5/start/'),
-      queued('b', '/v1/jobs/6/mark_paid/', { label: 'Bags by the blue gate' }),
-    ]);
+    savePendingWrites([queued('a', '/v1/jobs/5/start/'), queued('b', '/v1/jobs/6/mark_paid/', { label: 'Bags by the blue gate' })]);
     signIn();
 
     expect(await replayPendingWrites()).toBe(0);

@@ -92,13 +92,7 @@ function queueIfOffline(error: unknown, method: HttpMethod, url: string, options
   return true;
 }
 
-async function send<T>(
-  method: HttpMethod,
-  url: string,
-  options: ClientOptions,
-  caller: Caller,
-  replaying: boolean,
-): Promise<ApiAnswer<T>> {
+async function send<T>(method: HttpMethod, url: string, options: ClientOptions, caller: Caller, replaying: boolean): Promise<ApiAnswer<T>> {
   const { label: _label, ...transportOptions } = options;
   const headers = { ...transportOptions.headers };
   if (caller.token && !hasHeader(headers, 'Authorization')) headers.Authorization = `Bearer ${caller.token}`;

@@ -64,8 +64,5 @@ function matches(rule: string | RegExp | MethodRule, path: string, method: strin
 export function isNeverQueued(url: string, method = ''): boolean {
   const path = url.split('?')[0];
   const verb = method.toLowerCase();
-  return (
-    UNQUEUEABLE_PATHS.some((fragment) => path.includes(fragment)) ||
-    NEVER_REPLAYED.some((rule) => matches(rule, path, verb))
-  );
+  return UNQUEUEABLE_PATHS.some((fragment) => path.includes(fragment)) || NEVER_REPLAYED.some((rule) => matches(rule, path, verb));
 }

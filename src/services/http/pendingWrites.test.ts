@@ -55,7 +55,10 @@ describe('draining the queue', () => {
     const send = vi.fn(answered(status));
     expect(await drain(send)).toEqual({ sent: 0, dropped: [] });
     expect(send).toHaveBeenCalledTimes(1);
-    expect(loadPendingWrites()).toMatchObject([{ id: 'A', attempts: 1, retryAt: 1_000_000 + 5_000 }, { id: 'B', attempts: 0 }]);
+    expect(loadPendingWrites()).toMatchObject([
+      { id: 'A', attempts: 1, retryAt: 1_000_000 + 5_000 },
+      { id: 'B', attempts: 0 },
+    ]);
     expect(nextRetryAt(1)).toBe(1_005_000);
 
     // Not before its time, then again with a longer wait.
@@ -69,16 +72,42 @@ describe('draining the queue', () => {
 
   // A write the server keeps refusing for now holds back the later writes to its record only.
   it.each([
-    ['a later step of the same pickup waits', ['/v1/jobs/7/start/', '/v1/jobs/7/arrive/'], ['/v1/jobs/7/start/'], ['/v1/jobs/7/start/', '/v1/jobs/7/arrive/']],
-    ['a review of the same pickup waits', ['/v1/jobs/7/complete/', '/v1/reviews/jobs/7/create/'], ['/v1/jobs/7/complete/'], ['/v1/jobs/7/complete/', '/v1/reviews/jobs/7/create/']],
-    ['another pickup\'s step goes', ['/v1/jobs/7/start/', '/v1/jobs/8/start/'], ['/v1/jobs/7/start/', '/v1/jobs/8/start/'], ['/v1/jobs/7/start/']],
+    [
+      'a later step of the same pickup waits',
+      ['/v1/jobs/7/start/', '/v1/jobs/7/arrive/'],
+      ['/v1/jobs/7/start/'],
+      ['/v1/jobs/7/start/', '/v1/jobs/7/arrive/'],
+    ],
+    [
+      'a review of the same pickup waits',
+      ['/v1/jobs/7/complete/', '/v1/reviews/jobs/7/create/'],
+      ['/v1/jobs/7/complete/'],
+      ['/v1/jobs/7/complete/', '/v1/reviews/jobs/7/create/'],
+    ],
+    [
+      "another pickup's step goes",
+      ['/v1/jobs/7/start/', '/v1/jobs/8/start/'],
+      ['/v1/jobs/7/start/', '/v1/jobs/8/start/'],
+      ['/v1/jobs/7/start/'],
+    ],
     [
       'writes to other records go, in order among themselves',
-      ['/v1/notifications/3/read/', '/v1/notifications/mark-all-read/', '/v1/jobs/8/start/', '/v1/notifications/3/read/?again=1', '/v1/jobs/8/arrive/'],
+      [
+        '/v1/notifications/3/read/',
+        '/v1/notifications/mark-all-read/',
+        '/v1/jobs/8/start/',
+        '/v1/notifications/3/read/?again=1',
+        '/v1/jobs/8/arrive/',
+      ],
       ['/v1/notifications/3/read/', '/v1/notifications/mark-all-read/', '/v1/jobs/8/start/', '/v1/jobs/8/arrive/'],
       ['/v1/notifications/3/read/', '/v1/notifications/3/read/?again=1'],
     ],
-    ['a write with no record waits behind one to the same address', ['/v1/notifications/mark-all-read/', '/v1/notifications/mark-all-read/?x=2', '/v1/jobs/8/start/'], ['/v1/notifications/mark-all-read/', '/v1/jobs/8/start/'], ['/v1/notifications/mark-all-read/', '/v1/notifications/mark-all-read/?x=2']],
+    [
+      'a write with no record waits behind one to the same address',
+      ['/v1/notifications/mark-all-read/', '/v1/notifications/mark-all-read/?x=2', '/v1/jobs/8/start/'],
+      ['/v1/notifications/mark-all-read/', '/v1/jobs/8/start/'],
+      ['/v1/notifications/mark-all-read/', '/v1/notifications/mark-all-read/?x=2'],
+    ],
   ])('behind a refusal for now, %s', async (_case, urls, sentUrls, leftUrls) => {
     savePendingWrites(urls.map((url, index) => entry(`w${index}`, { url })));
     const sent: string[] = [];
@@ -147,7 +176,7 @@ describe('draining the queue', () => {
     expect(loadPendingWrites()).toMatchObject([{ url: '/v1/late/', data: { n: 1 }, idempotencyKey: 'late' }]);
   });
 
-  it('sends only the signed-in user\'s writes and leaves another user\'s alone', async () => {
+  it("sends only the signed-in user's writes and leaves another user's alone", async () => {
     savePendingWrites([entry('mine'), entry('theirs', { userId: 2 })]);
     const send = vi.fn(() => Promise.resolve());
     expect((await drain(send)).sent).toBe(1);
@@ -229,7 +258,7 @@ describe('the stored queue', () => {
     expect(loadPendingWrites()).toEqual([]);
   });
 
-  it('keeps a body that is not valid JSON as its text, and the write\'s label', () => {
+  it("keeps a body that is not valid JSON as its text, and the write's label", () => {
     enqueueWrite({ method: 'PUT', url: '/v1/x/', json: 'plain words', idempotencyKey: 'k', label: 'Bags at the gate' }, 1);
     expect(loadPendingWrites()[0]).toMatchObject({ method: 'put', data: 'plain words', label: 'Bags at the gate' });
   });

@@ -15,5 +15,9 @@ export function fetchChatMessages(id: JobId, signal?: AbortSignal): Promise<unkn
  * answer was lost on the way back is stored once.
  */
 export function postChatMessage(id: JobId, body: string, idempotencyKey?: string): Promise<ChatMessage> {
-  return apiClient.post<ChatMessage>(JOB_PATHS.messages(id), { body }, idempotencyKey ? { headers: { 'Idempotency-Key': idempotencyKey } } : {});
+  return apiClient.post<ChatMessage>(
+    JOB_PATHS.messages(id),
+    { body },
+    idempotencyKey ? { headers: { 'Idempotency-Key': idempotencyKey } } : {},
+  );
 }

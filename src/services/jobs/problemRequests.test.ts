@@ -8,7 +8,10 @@ const jpeg = (name: string) => new File([new Uint8Array([0xff, 0xd8, 0xff])], na
 
 describe('the dispute body', () => {
   it('is JSON with the trimmed details when no photo is attached', () => {
-    expect(disputeBody({ reason: 'no_show', details: '  Never came  ', photos: [] })).toEqual({ reason_code: 'no_show', evidence: { description: 'Never came' } });
+    expect(disputeBody({ reason: 'no_show', details: '  Never came  ', photos: [] })).toEqual({
+      reason_code: 'no_show',
+      evidence: { description: 'Never came' },
+    });
   });
 
   it('is multipart with the evidence as JSON text and one part per photo', () => {
@@ -24,12 +27,21 @@ describe('the extra-waste body', () => {
   const job = { primary_bag_size_liters: 100, total_bag_count: 3 };
 
   it('is JSON numbers without a photo', () => {
-    expect(mismatchBody(job, { size: 200, count: 6, photos: [] })).toEqual({ expected_bag_size: 100, expected_bag_count: 3, actual_bag_size: 200, actual_bag_count: 6 });
+    expect(mismatchBody(job, { size: 200, count: 6, photos: [] })).toEqual({
+      expected_bag_size: 100,
+      expected_bag_count: 3,
+      actual_bag_size: 200,
+      actual_bag_count: 6,
+    });
     expect(mismatchBody({}, { size: 99, count: 2, photos: [] })).toMatchObject({ expected_bag_size: 50, expected_bag_count: 1 });
   });
 
   it('is multipart texts, in order, then the photos', () => {
-    const form = mismatchBody(job, { size: 99, count: 4, photos: [new Blob([new Uint8Array([0xff, 0xd8])], { type: 'image/jpeg' })] }) as FormData;
+    const form = mismatchBody(job, {
+      size: 99,
+      count: 4,
+      photos: [new Blob([new Uint8Array([0xff, 0xd8])], { type: 'image/jpeg' })],
+    }) as FormData;
     expect([...form.entries()].map(([name, value]) => [name, typeof value === 'string' ? value : (value as File).name])).toEqual([
       ['expected_bag_size', '100'],
       ['expected_bag_count', '3'],

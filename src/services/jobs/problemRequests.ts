@@ -17,7 +17,11 @@ function appendPhotos(form: FormData, photos: readonly Blob[], prefix: string): 
 }
 
 /** JSON without photos; with them, multipart with the evidence as JSON text and one part per photo. */
-export function disputeBody({ reason, details, photos }: DisputeInput): FormData | { reason_code: string; evidence: { description: string } } {
+export function disputeBody({
+  reason,
+  details,
+  photos,
+}: DisputeInput): FormData | { reason_code: string; evidence: { description: string } } {
   const evidence = { description: details.trim() };
   if (photos.length === 0) return { reason_code: reason, evidence };
   const form = new FormData();
@@ -47,7 +51,10 @@ export function submitDispute(jobId: JobId, input: DisputeInput): Promise<unknow
   return apiClient.post(actionPath('dispute', { id: jobId }), disputeBody(input));
 }
 
-export function submitMismatch(job: Pick<Job, 'id' | 'primary_bag_size_liters' | 'total_bag_count'>, input: MismatchInput): Promise<unknown> {
+export function submitMismatch(
+  job: Pick<Job, 'id' | 'primary_bag_size_liters' | 'total_bag_count'>,
+  input: MismatchInput,
+): Promise<unknown> {
   return apiClient.post(actionPath('mismatch', { id: job.id }), mismatchBody(job, input));
 }
 

@@ -39,10 +39,7 @@ function readUpdatedAt(updatedAt: unknown, now: number): number {
 }
 
 /** A position the map can draw, or null for one off the globe or not numbers at all. */
-export function readCollectorPosition(
-  answer: Partial<CollectorLocation> | null | undefined,
-  now: number,
-): CollectorPosition | null {
+export function readCollectorPosition(answer: Partial<CollectorLocation> | null | undefined, now: number): CollectorPosition | null {
   const point = readCoordinates(answer?.latitude, answer?.longitude);
   return point ? { lat: point[0], lng: point[1], updatedAt: readUpdatedAt(answer?.updated_at, now) } : null;
 }
@@ -56,7 +53,10 @@ class NoPosition extends Error {}
  * position, or a failed request, keeps the last position; a poll answer sent before a pushed
  * position never replaces it. A new pickup starts with no position.
  */
-export function useCollectorPosition(jobId: JobId | null, { live, poll, pollMs, onStatus }: CollectorPositionOptions): CollectorPositionChannel {
+export function useCollectorPosition(
+  jobId: JobId | null,
+  { live, poll, pollMs, onStatus }: CollectorPositionOptions,
+): CollectorPositionChannel {
   const key = jobId === null ? null : String(jobId);
   const latestOnStatus = useRef(onStatus);
   latestOnStatus.current = onStatus;

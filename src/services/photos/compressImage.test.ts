@@ -74,18 +74,21 @@ describe('compressImage', () => {
     ['a sliver that would round to no pixels', 'line.webp', 'image/webp', 10 * KIB, 1, 5000, PHOTO_MAX_EDGE, 1, 1600, 'line.jpg'],
     ['a name with several dots', 'IMG.2041.HEIC', 'image/heic', 2 * KIB * KIB, 1000, 1000, PHOTO_MAX_EDGE, 1000, 1000, 'IMG.2041.jpg'],
     ['a name that is all ending', '.png', 'image/png', 10 * KIB, 10, 10, 512, 10, 10, 'photo.jpg'],
-  ])('encodes %s as a JPEG no larger than the edge', async (_case, name, type, bytes, width, height, edge, outWidth, outHeight, outName) => {
-    decodesTo(width, height);
-    const result = await compressImage(picked(name, type, bytes), edge);
+  ])(
+    'encodes %s as a JPEG no larger than the edge',
+    async (_case, name, type, bytes, width, height, edge, outWidth, outHeight, outName) => {
+      decodesTo(width, height);
+      const result = await compressImage(picked(name, type, bytes), edge);
 
-    expect(drawn).toEqual([{ width: outWidth, height: outHeight, type: 'image/jpeg', quality: 0.86 }]);
-    expect(result.name).toBe(outName);
-    expect(result.type).toBe('image/jpeg');
-    expect(result.size).toBe(2000);
-    expect(bitmaps[0].close).toHaveBeenCalledTimes(1);
-  });
+      expect(drawn).toEqual([{ width: outWidth, height: outHeight, type: 'image/jpeg', quality: 0.86 }]);
+      expect(result.name).toBe(outName);
+      expect(result.type).toBe('image/jpeg');
+      expect(result.size).toBe(2000);
+      expect(bitmaps[0].close).toHaveBeenCalledTimes(1);
+    },
+  );
 
-  it('decodes with the photo\'s own orientation and encodes at the given quality', async () => {
+  it("decodes with the photo's own orientation and encodes at the given quality", async () => {
     decodesTo(3000, 2000);
     await compressImage(picked('selfie.jpg', 'image/jpeg', 2 * KIB * KIB), DOCUMENT_MAX_EDGE, 0.92);
 
@@ -141,7 +144,10 @@ describe('compressImage without a bitmap decoder', () => {
   beforeEach(() => {
     created = [];
     revoked = [];
-    vi.stubGlobal('createImageBitmap', vi.fn(async () => Promise.reject(new Error('unsupported'))));
+    vi.stubGlobal(
+      'createImageBitmap',
+      vi.fn(async () => Promise.reject(new Error('unsupported'))),
+    );
     URL.createObjectURL = vi.fn(() => {
       const url = `blob:photo-${created.length}`;
       created.push(url);
@@ -167,13 +173,16 @@ describe('compressImage without a bitmap decoder', () => {
     expect(created).toHaveLength(1);
   });
 
-  it('refuses a file the element cannot decode either, with the user\'s message, and still revokes the address', async () => {
+  it("refuses a file the element cannot decode either, with the user's message, and still revokes the address", async () => {
     imageElementThat('fails');
     const file = picked('broken.jpg', 'image/jpeg', 25 * KIB * KIB);
 
     const refusal = await compressImage(file, PHOTO_MAX_EDGE).catch((error: unknown) => error);
     expect(refusal).toBeInstanceOf(UploadRefusedError);
-    expect(refusal).toMatchObject({ reason: 'unreadable', message: 'This photo could not be read on this phone. Choose a JPEG, PNG or WebP image.' });
+    expect(refusal).toMatchObject({
+      reason: 'unreadable',
+      message: 'This photo could not be read on this phone. Choose a JPEG, PNG or WebP image.',
+    });
     expect(drawn).toEqual([]);
     expect(revoked).toEqual(created);
     expect(created).toHaveLength(1);

@@ -31,17 +31,83 @@ async function refusalOf(file: File, rule: UploadRule, limit = LIMIT): Promise<u
 
 describe('prepareUpload refuses on the device, without decoding', () => {
   it.each([
-    ['a 30 MB PDF for a document', pickedFile('id.pdf', 'application/pdf', 'pdf', 30 * MB), DOCUMENT_UPLOAD, 'too_large', 'This file is 30 MB; the most that can be sent is 8 MB.'],
-    ['a 30 MB GIF for a document', pickedFile('id.gif', 'image/gif', 'gif', 30 * MB), DOCUMENT_UPLOAD, 'too_large', 'This file is 30 MB; the most that can be sent is 8 MB.'],
-    ['a PDF one byte over the limit', pickedFile('id.pdf', 'application/pdf', 'pdf', LIMIT + 1), DOCUMENT_UPLOAD, 'too_large', 'This file is 8.1 MB; the most that can be sent is 8 MB.'],
-    ['a file with no declared type over the limit', pickedFile('scan', '', 'pdf', 9 * MB), DOCUMENT_UPLOAD, 'too_large', 'This file is 9 MB; the most that can be sent is 8 MB.'],
-    ['a 30 MB ".jpg" that is no picture', pickedFile('photo.jpg', 'image/jpeg', 'zeros', 30 * MB), PHOTO_UPLOAD, 'wrong_type', 'This file is not a photo. Choose a JPEG, PNG or WebP image.'],
-    ['a ".jpg" that is a zip archive', pickedFile('photo.jpg', 'image/jpeg', 'zip', 2 * MB), PROFILE_PHOTO_UPLOAD, 'wrong_type', 'This file is not a photo. Choose a JPEG, PNG or WebP image.'],
-    ['a PDF as a photo', pickedFile('site.pdf', 'application/pdf', 'pdf', 100 * KIB), PHOTO_UPLOAD, 'wrong_type', 'This file is not a photo. Choose a JPEG, PNG or WebP image.'],
-    ['a GIF as a photo', pickedFile('site.gif', 'image/gif', 'gif', 100 * KIB), PHOTO_UPLOAD, 'wrong_type', 'This file is not a photo. Choose a JPEG, PNG or WebP image.'],
-    ['a declared type no upload takes', pickedFile('notes.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', 'zip', 100 * KIB), DOCUMENT_UPLOAD, 'wrong_type', 'This file is not a PDF or a picture. Choose a PDF, JPEG, PNG, WebP or GIF file.'],
-    ['a ".pdf" that is no PDF', pickedFile('id.pdf', 'application/pdf', 'zeros', 100 * KIB), DOCUMENT_UPLOAD, 'wrong_type', 'This file is not a PDF or a picture. Choose a PDF, JPEG, PNG, WebP or GIF file.'],
-    ['an empty file', pickedFile('empty.jpg', 'image/jpeg', 'jpeg', 0), PHOTO_UPLOAD, 'wrong_type', 'This file is not a photo. Choose a JPEG, PNG or WebP image.'],
+    [
+      'a 30 MB PDF for a document',
+      pickedFile('id.pdf', 'application/pdf', 'pdf', 30 * MB),
+      DOCUMENT_UPLOAD,
+      'too_large',
+      'This file is 30 MB; the most that can be sent is 8 MB.',
+    ],
+    [
+      'a 30 MB GIF for a document',
+      pickedFile('id.gif', 'image/gif', 'gif', 30 * MB),
+      DOCUMENT_UPLOAD,
+      'too_large',
+      'This file is 30 MB; the most that can be sent is 8 MB.',
+    ],
+    [
+      'a PDF one byte over the limit',
+      pickedFile('id.pdf', 'application/pdf', 'pdf', LIMIT + 1),
+      DOCUMENT_UPLOAD,
+      'too_large',
+      'This file is 8.1 MB; the most that can be sent is 8 MB.',
+    ],
+    [
+      'a file with no declared type over the limit',
+      pickedFile('scan', '', 'pdf', 9 * MB),
+      DOCUMENT_UPLOAD,
+      'too_large',
+      'This file is 9 MB; the most that can be sent is 8 MB.',
+    ],
+    [
+      'a 30 MB ".jpg" that is no picture',
+      pickedFile('photo.jpg', 'image/jpeg', 'zeros', 30 * MB),
+      PHOTO_UPLOAD,
+      'wrong_type',
+      'This file is not a photo. Choose a JPEG, PNG or WebP image.',
+    ],
+    [
+      'a ".jpg" that is a zip archive',
+      pickedFile('photo.jpg', 'image/jpeg', 'zip', 2 * MB),
+      PROFILE_PHOTO_UPLOAD,
+      'wrong_type',
+      'This file is not a photo. Choose a JPEG, PNG or WebP image.',
+    ],
+    [
+      'a PDF as a photo',
+      pickedFile('site.pdf', 'application/pdf', 'pdf', 100 * KIB),
+      PHOTO_UPLOAD,
+      'wrong_type',
+      'This file is not a photo. Choose a JPEG, PNG or WebP image.',
+    ],
+    [
+      'a GIF as a photo',
+      pickedFile('site.gif', 'image/gif', 'gif', 100 * KIB),
+      PHOTO_UPLOAD,
+      'wrong_type',
+      'This file is not a photo. Choose a JPEG, PNG or WebP image.',
+    ],
+    [
+      'a declared type no upload takes',
+      pickedFile('notes.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', 'zip', 100 * KIB),
+      DOCUMENT_UPLOAD,
+      'wrong_type',
+      'This file is not a PDF or a picture. Choose a PDF, JPEG, PNG, WebP or GIF file.',
+    ],
+    [
+      'a ".pdf" that is no PDF',
+      pickedFile('id.pdf', 'application/pdf', 'zeros', 100 * KIB),
+      DOCUMENT_UPLOAD,
+      'wrong_type',
+      'This file is not a PDF or a picture. Choose a PDF, JPEG, PNG, WebP or GIF file.',
+    ],
+    [
+      'an empty file',
+      pickedFile('empty.jpg', 'image/jpeg', 'jpeg', 0),
+      PHOTO_UPLOAD,
+      'wrong_type',
+      'This file is not a photo. Choose a JPEG, PNG or WebP image.',
+    ],
   ])('%s', async (_case, file, rule, reason, message) => {
     const refusal = await refusalOf(file, rule);
     expect(refusal).toBeInstanceOf(UploadRefusedError);
@@ -75,7 +141,9 @@ describe('prepareUpload after decoding', () => {
     ['a photo whose encoder failed and is still too big', async (file: File) => file, 'too_large'],
   ] as const)('refuses %s', async (label, compress, reason) => {
     vi.mocked(compressImage).mockImplementation(compress);
-    const file = label.includes('HEIC') ? pickedFile('IMG_2041.HEIC', 'image/heic', 'heic', 2 * MB) : pickedFile('big.jpg', 'image/jpeg', 'jpeg', 12 * MB);
+    const file = label.includes('HEIC')
+      ? pickedFile('IMG_2041.HEIC', 'image/heic', 'heic', 2 * MB)
+      : pickedFile('big.jpg', 'image/jpeg', 'jpeg', 12 * MB);
     await expect(refusalOf(file, PHOTO_UPLOAD)).resolves.toMatchObject({ reason });
   });
 });
@@ -97,11 +165,35 @@ describe('prepareUpload passes', () => {
   });
 
   it.each([
-    ['a 12 MB camera JPEG, shrunk below the limit', pickedFile('IMG_1.jpg', 'image/jpeg', 'jpeg', 12 * MB), PHOTO_UPLOAD, 'image/jpeg', [1600, undefined]],
-    ['a PNG saved as .jpg, decoded as a PNG', pickedFile('bins.jpg', 'image/jpeg', 'png', MB), PHOTO_UPLOAD, 'image/png', [1600, undefined]],
+    [
+      'a 12 MB camera JPEG, shrunk below the limit',
+      pickedFile('IMG_1.jpg', 'image/jpeg', 'jpeg', 12 * MB),
+      PHOTO_UPLOAD,
+      'image/jpeg',
+      [1600, undefined],
+    ],
+    [
+      'a PNG saved as .jpg, decoded as a PNG',
+      pickedFile('bins.jpg', 'image/jpeg', 'png', MB),
+      PHOTO_UPLOAD,
+      'image/png',
+      [1600, undefined],
+    ],
     ['a WebP with no declared type', pickedFile('site', '', 'webp', MB), PHOTO_UPLOAD, 'image/webp', [1600, undefined]],
-    ['a HEIC the device can decode', pickedFile('IMG_2041.HEIC', 'image/heic', 'heic', 3 * MB), PHOTO_UPLOAD, 'image/heic', [1600, undefined]],
-    ['a profile photo, at the small defaults', pickedFile('me.png', 'image/png', 'png', MB), PROFILE_PHOTO_UPLOAD, 'image/png', [undefined, undefined]],
+    [
+      'a HEIC the device can decode',
+      pickedFile('IMG_2041.HEIC', 'image/heic', 'heic', 3 * MB),
+      PHOTO_UPLOAD,
+      'image/heic',
+      [1600, undefined],
+    ],
+    [
+      'a profile photo, at the small defaults',
+      pickedFile('me.png', 'image/png', 'png', MB),
+      PROFILE_PHOTO_UPLOAD,
+      'image/png',
+      [undefined, undefined],
+    ],
     ['an ID photograph, legible', pickedFile('id.jpg', 'image/jpeg', 'jpeg', 4 * MB), DOCUMENT_UPLOAD, 'image/jpeg', [2000, 0.92]],
   ] as const)('%s', async (_case, file, rule, decodedAs, [edge, quality]) => {
     const copy = shrunkCopy();

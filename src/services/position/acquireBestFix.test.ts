@@ -132,9 +132,7 @@ describe('acquireBestFix: the fallbacks', () => {
     const call = watchCall(acquireBestFix(3000));
     await vi.advanceTimersByTimeAsync(3000);
     expect(device.watches.size).toBe(0);
-    expect(device.requests.map((request) => request.options)).toEqual([
-      { enableHighAccuracy: true, timeout: 4000, maximumAge: 15000 },
-    ]);
+    expect(device.requests.map((request) => request.options)).toEqual([{ enableHighAccuracy: true, timeout: 4000, maximumAge: 15000 }]);
 
     device.fail(0, 3);
     await vi.advanceTimersByTimeAsync(0);
@@ -145,7 +143,7 @@ describe('acquireBestFix: the fallbacks', () => {
     expect(call.result).toEqual({ fix: null, error: 'timeout' });
   });
 
-  it('takes the first fallback\'s position whatever its accuracy', async () => {
+  it("takes the first fallback's position whatever its accuracy", async () => {
     const device = installFakeGeolocation();
     const call = watchCall(acquireBestFix(3000));
     await vi.advanceTimersByTimeAsync(3000);
@@ -160,7 +158,7 @@ describe('acquireBestFix: the fallbacks', () => {
     [1, 'denied'],
     [2, 'unavailable'],
     [3, 'timeout'],
-  ] as const)('answers the second fallback\'s error %i as %s', async (code, error) => {
+  ] as const)("answers the second fallback's error %i as %s", async (code, error) => {
     const device = installFakeGeolocation();
     const call = watchCall(acquireBestFix(3000));
     device.failWatch(2);

@@ -139,7 +139,7 @@ describe('useCollectorLocationReporting: the first report', () => {
     expect(onFirstReport).toHaveBeenCalledTimes(1);
   });
 
-  it('renews an expired token once and counts the repeated report\'s answer', async () => {
+  it("renews an expired token once and counts the repeated report's answer", async () => {
     const device = installFakeGeolocation();
     backend.post('/v1/auth/refresh/', { status: 200, body: { access: 'token-2' } });
     answers.push({ status: 401, body: { detail: 'expired' } });

@@ -53,7 +53,8 @@ export function useLocateMe(onFix: (fix: LocationFix) => void, { onFailure }: Lo
     }
     if (!usableFix(fix, { outsideText: OUTSIDE_CAMEROON_TEXT, t, tell: true })) return;
     onFix(fix);
-    if (Number.isFinite(fix.accuracy) && fix.accuracy > ROUGH_FIX_ACCURACY_M) toast.warning(t('mapPicker.roughFixBanner', { m: Math.round(fix.accuracy) }));
+    if (Number.isFinite(fix.accuracy) && fix.accuracy > ROUGH_FIX_ACCURACY_M)
+      toast.warning(t('mapPicker.roughFixBanner', { m: Math.round(fix.accuracy) }));
   }, [onFix, onFailure, t]);
 
   return { locating, locateMe };

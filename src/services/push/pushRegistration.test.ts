@@ -71,22 +71,34 @@ describe('enablePush', () => {
 
   it.each([
     ['permission refused: no worker, no messaging client', () => browserWithPush('default', 'denied')],
-    ['no token', () => {
-      browserWithPush('granted');
-      getToken.mockResolvedValue(null);
-    }],
-    ['the token request fails', () => {
-      browserWithPush('granted');
-      getToken.mockRejectedValue(new Error('messaging/token-subscribe-failed'));
-    }],
-    ['the worker cannot be registered', () => {
-      browserWithPush('granted');
-      register.mockRejectedValueOnce(new Error('SecurityError'));
-    }],
-    ['the backend refuses the device', () => {
-      browserWithPush('granted');
-      backend.post('/v1/notifications/devices/', { status: 400, body: {} });
-    }],
+    [
+      'no token',
+      () => {
+        browserWithPush('granted');
+        getToken.mockResolvedValue(null);
+      },
+    ],
+    [
+      'the token request fails',
+      () => {
+        browserWithPush('granted');
+        getToken.mockRejectedValue(new Error('messaging/token-subscribe-failed'));
+      },
+    ],
+    [
+      'the worker cannot be registered',
+      () => {
+        browserWithPush('granted');
+        register.mockRejectedValueOnce(new Error('SecurityError'));
+      },
+    ],
+    [
+      'the backend refuses the device',
+      () => {
+        browserWithPush('granted');
+        backend.post('/v1/notifications/devices/', { status: 400, body: {} });
+      },
+    ],
   ])('gives null and remembers nothing when %s', async (_case, arrange) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     arrange();

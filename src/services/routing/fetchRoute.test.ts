@@ -103,7 +103,7 @@ describe('fetchRoute: the backend', () => {
     expect(seen[0].url.searchParams.has('transport_type')).toBe(false);
   });
 
-  it('keeps the backend\'s line but no estimate when the numbers come as texts', async () => {
+  it("keeps the backend's line but no estimate when the numbers come as texts", async () => {
     network({ status: 200, body: { coordinates: BACKEND_LINE, duration_minutes: '12', distance_km: '5.8', engine: 'gorvex' } }, osrmOk);
     await expect(fetchRoute(COLLECTOR, GATE)).resolves.toMatchObject({
       coordinates: BACKEND_LINE,

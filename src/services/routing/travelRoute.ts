@@ -18,9 +18,7 @@ export function isLineString(value: unknown): value is Array<[number, number]> {
   return (
     Array.isArray(value) &&
     value.length >= 2 &&
-    value.every(
-      (point) => Array.isArray(point) && point.length >= 2 && Number.isFinite(point[0]) && Number.isFinite(point[1]),
-    )
+    value.every((point) => Array.isArray(point) && point.length >= 2 && Number.isFinite(point[0]) && Number.isFinite(point[1]))
   );
 }
 

@@ -42,7 +42,11 @@ afterEach(() => {
 describe('authErrorMessage', () => {
   it.each([
     ['a detail text', new ApiError('x', 'http', 400, { detail: 'Account locked.' }), 'Account locked.'],
-    ['only the first key of field errors', new ApiError('x', 'http', 400, { phone: ['Invalid phone.'], email: ['Taken.'] }), 'phone: Invalid phone.'],
+    [
+      'only the first key of field errors',
+      new ApiError('x', 'http', 400, { phone: ['Invalid phone.'], email: ['Taken.'] }),
+      'phone: Invalid phone.',
+    ],
     ['a first value that is not a list', new ApiError('x', 'http', 400, { phone: 'Invalid phone.' }), 'Fallback'],
     ['no connection', new ApiError('x', 'network'), 'Cannot reach the server. Check your internet connection.'],
     ['an error that did not come from the HTTP client', new Error('boom'), 'Fallback'],
@@ -144,7 +148,15 @@ describe('registration', () => {
 
     const body = backend.to('/v1/auth/register/')[0].body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
-      'full_name', 'email', 'phone', 'password', 'password_confirm', 'role', 'accepted_terms', 'latitude', 'longitude',
+      'full_name',
+      'email',
+      'phone',
+      'password',
+      'password_confirm',
+      'role',
+      'accepted_terms',
+      'latitude',
+      'longitude',
     ]);
     expect(body).toMatchObject({ password_confirm: 'long-password', role: 'bin_owner', latitude: 0, accepted_terms: true });
     expect(backend.to('/v1/auth/browser/login/')[0].body).toEqual({ identifier: 'new@pelvar.test', password: 'long-password' });
@@ -189,16 +201,19 @@ describe('signing out and renewing', () => {
   });
 
   it.each([
-    ['a forced sign-out keeps them for the same user\'s next sign-in', undefined, ['a', 'b']],
+    ["a forced sign-out keeps them for the same user's next sign-in", undefined, ['a', 'b']],
     ['a sign-out that the user confirmed drops them', { dropPendingWrites: true }, ['b']],
   ])('clears the session even when the sign-out request fails; %s', async (_case, options, left) => {
     const backend = fakeBackend();
     backend.post('/v1/auth/browser/logout/', 'offline');
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    localStorage.setItem(PENDING_WRITES_KEY, JSON.stringify([
-      { id: 'a', method: 'post', url: '/v1/x/', idempotencyKey: 'k1', queuedAt: Date.now(), attempts: 0, userId: 1 },
-      { id: 'b', method: 'post', url: '/v1/x/', idempotencyKey: 'k2', queuedAt: Date.now(), attempts: 0, userId: 2 },
-    ]));
+    localStorage.setItem(
+      PENDING_WRITES_KEY,
+      JSON.stringify([
+        { id: 'a', method: 'post', url: '/v1/x/', idempotencyKey: 'k1', queuedAt: Date.now(), attempts: 0, userId: 1 },
+        { id: 'b', method: 'post', url: '/v1/x/', idempotencyKey: 'k2', queuedAt: Date.now(), attempts: 0, userId: 2 },
+      ]),
+    );
     signedIn();
 
     await useAuthStore.getState().logout(options);
@@ -260,13 +275,23 @@ describe('signing out and renewing', () => {
 
 describe('restoring the session at start', () => {
   it('brings back the persisted fields, never a loading flag or an old error', async () => {
-    localStorage.setItem('pelvar-auth', JSON.stringify({
-      state: { user: ngozi, accessToken: 'a', refreshToken: 'r', isAuthenticated: true, isLoading: true, error: 'old' },
-      version: 0,
-    }));
+    localStorage.setItem(
+      'pelvar-auth',
+      JSON.stringify({
+        state: { user: ngozi, accessToken: 'a', refreshToken: 'r', isAuthenticated: true, isLoading: true, error: 'old' },
+        version: 0,
+      }),
+    );
     vi.resetModules();
     const { useAuthStore: restored } = await import('./authStore');
-    expect(restored.getState()).toMatchObject({ user: ngozi, accessToken: 'a', refreshToken: 'r', isAuthenticated: true, isLoading: false, error: null });
+    expect(restored.getState()).toMatchObject({
+      user: ngozi,
+      accessToken: 'a',
+      refreshToken: 'r',
+      isAuthenticated: true,
+      isLoading: false,
+      error: null,
+    });
   });
 
   it('stays signed out when the stored value cannot be read', async () => {

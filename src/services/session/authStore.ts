@@ -6,14 +6,7 @@ import { API_CONFIG } from '../apiConfig';
 import { dropPendingWritesOf, holdPendingWrites } from '../http/pendingWrites';
 import { authErrorMessage } from './authErrorMessage';
 import { publicApiClient } from './publicApiClient';
-import type {
-  AuthResponse,
-  GoogleLoginOptions,
-  GoogleLoginResult,
-  OtpRequestResult,
-  RegistrationData,
-  User,
-} from './types';
+import type { AuthResponse, GoogleLoginOptions, GoogleLoginResult, OtpRequestResult, RegistrationData, User } from './types';
 import type { TranslationKey } from '../../i18n/translations/en';
 
 export const AUTH_STORAGE_KEY = 'pelvar-auth';
@@ -138,10 +131,7 @@ export const useAuthStore = create<AuthState>()(
             if (options.role) body.role = options.role;
             if (options.referred_by) body.referred_by = options.referred_by;
             body.accepted_terms = true;
-            const answer = await publicApiClient.post<AuthResponse & { requires_role_selection?: boolean }>(
-              AUTH.GOOGLE_LOGIN,
-              body,
-            );
+            const answer = await publicApiClient.post<AuthResponse & { requires_role_selection?: boolean }>(AUTH.GOOGLE_LOGIN, body);
             if (answer?.requires_role_selection) {
               set({ isLoading: false });
               return 'requires_role';
@@ -246,7 +236,12 @@ export const useAuthStore = create<AuthState>()(
 
 type PersistedAuth = Pick<AuthState, 'user' | 'accessToken' | 'refreshToken' | 'isAuthenticated'>;
 
-function persistedFields({ user = null, accessToken = null, refreshToken = null, isAuthenticated = false }: Partial<PersistedAuth>): PersistedAuth {
+function persistedFields({
+  user = null,
+  accessToken = null,
+  refreshToken = null,
+  isAuthenticated = false,
+}: Partial<PersistedAuth>): PersistedAuth {
   return { user, accessToken, refreshToken, isAuthenticated };
 }
 

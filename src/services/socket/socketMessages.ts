@@ -31,12 +31,7 @@ export interface NotificationSocketMessage<Notification = unknown> {
 }
 
 export type SocketMessage =
-  | { type: 'ping' }
-  | { type: 'pong' }
-  | PickupLocationMessage
-  | PickupStatusMessage
-  | ChatSocketMessage
-  | NotificationSocketMessage;
+  { type: 'ping' } | { type: 'pong' } | PickupLocationMessage | PickupStatusMessage | ChatSocketMessage | NotificationSocketMessage;
 
 export const PONG_TEXT = JSON.stringify({ type: 'pong' });
 

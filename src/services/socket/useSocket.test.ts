@@ -74,9 +74,7 @@ describe('connecting', () => {
 
     useAuthStore.setState({ accessToken: 'renewed token/+=' });
     expectReconnectAfter(1_000);
-    expect(FakeWebSocket.latest.url).toBe(
-      `ws://localhost:3000/ws/notifications/?token=${encodeURIComponent('renewed token/+=')}`,
-    );
+    expect(FakeWebSocket.latest.url).toBe(`ws://localhost:3000/ws/notifications/?token=${encodeURIComponent('renewed token/+=')}`);
 
     useAuthStore.setState({ accessToken: null });
     expectReconnectAfter(2_000);

@@ -23,11 +23,7 @@ export function reconnectDelay(attempts: number): number {
  * pings, hands every other message to the latest `onMessage`, and reconnects
  * after a drop. Returns whether the connection is open.
  */
-export function useSocket(
-  path: string | null | undefined,
-  onMessage: (message: IncomingSocketMessage) => void,
-  enabled: boolean,
-): boolean {
+export function useSocket(path: string | null | undefined, onMessage: (message: IncomingSocketMessage) => void, enabled: boolean): boolean {
   const [connected, setConnected] = useState(false);
   // The screen passes a new handler at every render; reading it through a ref keeps the connection.
   const handlerRef = useRef(onMessage);

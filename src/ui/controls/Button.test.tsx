@@ -55,7 +55,14 @@ describe('ButtonLink', () => {
     render(
       <MemoryRouter initialEntries={['/forgot-password']}>
         <Routes>
-          <Route path="/forgot-password" element={<ButtonLink to="/login" variant="outline">Back to sign-in</ButtonLink>} />
+          <Route
+            path="/forgot-password"
+            element={
+              <ButtonLink to="/login" variant="outline">
+                Back to sign-in
+              </ButtonLink>
+            }
+          />
           <Route path="/login" element={<p>Sign-in screen</p>} />
         </Routes>
       </MemoryRouter>,

@@ -9,16 +9,22 @@ import { PhoneInput } from './PhoneInput';
 
 describe('FormField', () => {
   it.each([
-    ['an IconInput', (ref: ReturnType<typeof createRef<HTMLInputElement>>) => (
-      <FormField label="Full name" hint="(optional)" htmlFor="name">
-        <IconInput ref={ref} id="name" icon={Mail} />
-      </FormField>
-    )],
-    ['a PhoneInput', (ref: ReturnType<typeof createRef<HTMLInputElement>>) => (
-      <FormField label="Full name" hint="(optional)" htmlFor="phone">
-        <PhoneInput ref={ref} id="phone" />
-      </FormField>
-    )],
+    [
+      'an IconInput',
+      (ref: ReturnType<typeof createRef<HTMLInputElement>>) => (
+        <FormField label="Full name" hint="(optional)" htmlFor="name">
+          <IconInput ref={ref} id="name" icon={Mail} />
+        </FormField>
+      ),
+    ],
+    [
+      'a PhoneInput',
+      (ref: ReturnType<typeof createRef<HTMLInputElement>>) => (
+        <FormField label="Full name" hint="(optional)" htmlFor="phone">
+          <PhoneInput ref={ref} id="phone" />
+        </FormField>
+      ),
+    ],
   ])('%s: the label names the input, focuses it when pressed, and the parent receives the element', async (_name, build) => {
     const user = userEvent.setup();
     const ref = createRef<HTMLInputElement>();

@@ -6,10 +6,7 @@ import { ICON_INPUT_CLASSES, LEADING_ICON_CLASSES } from './inputClasses';
 
 export type IconInputProps = InputProps & { icon: LucideIcon };
 
-export const IconInput = forwardRef<HTMLInputElement, IconInputProps>(function IconInput(
-  { icon: Icon, className, ...rest },
-  ref,
-) {
+export const IconInput = forwardRef<HTMLInputElement, IconInputProps>(function IconInput({ icon: Icon, className, ...rest }, ref) {
   return (
     <div className="relative">
       <Icon className={LEADING_ICON_CLASSES} aria-hidden="true" />

@@ -33,11 +33,7 @@ export interface InlineAlertProps {
 export function InlineAlert({ tone = 'error', className, children }: InlineAlertProps) {
   const { role, Icon, classes } = TONES[tone];
   return (
-    <div
-      role={role}
-      aria-live="polite"
-      className={cx('flex items-start gap-2 rounded-2xl border px-4 py-3 text-sm', classes, className)}
-    >
+    <div role={role} aria-live="polite" className={cx('flex items-start gap-2 rounded-2xl border px-4 py-3 text-sm', classes, className)}>
       <Icon className="mt-0.5 h-4 w-4 shrink-0" aria-hidden="true" />
       <div className="min-w-0 flex-1">{children}</div>
     </div>

@@ -36,7 +36,12 @@ describe('PasswordInput in a form', () => {
     const user = userEvent.setup();
     let submitted = 0;
     render(
-      <form onSubmit={(event) => { event.preventDefault(); submitted += 1; }}>
+      <form
+        onSubmit={(event) => {
+          event.preventDefault();
+          submitted += 1;
+        }}
+      >
         <PasswordInput aria-label="Password" />
       </form>,
     );

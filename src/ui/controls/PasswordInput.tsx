@@ -6,10 +6,7 @@ import { RevealPasswordButton } from './RevealPasswordButton';
 
 export type PasswordInputProps = UntypedInputProps;
 
-export const PasswordInput = forwardRef<HTMLInputElement, PasswordInputProps>(function PasswordInput(
-  { className, ...rest },
-  ref,
-) {
+export const PasswordInput = forwardRef<HTMLInputElement, PasswordInputProps>(function PasswordInput({ className, ...rest }, ref) {
   const [shown, setShown] = useState(false);
   return (
     <div className="relative">

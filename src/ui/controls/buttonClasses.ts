@@ -14,8 +14,7 @@ export const BUTTON_VARIANTS: Record<ButtonVariant, string> = {
   ghost:
     'bg-transparent text-ink-muted hover:bg-ink/5 hover:text-ink ' +
     'dark:text-night-ink-muted dark:hover:bg-night-ink/10 dark:hover:text-night-ink',
-  danger:
-    'bg-danger text-white shadow-lg shadow-danger/30 hover:scale-[1.02] hover:shadow-xl hover:shadow-danger/40 hover:brightness-110',
+  danger: 'bg-danger text-white shadow-lg shadow-danger/30 hover:scale-[1.02] hover:shadow-xl hover:shadow-danger/40 hover:brightness-110',
 };
 
 export const BUTTON_SIZES: Record<ButtonSize, string> = {
@@ -55,8 +54,7 @@ export const QUIET_BUTTON_CLASSES =
 export const QUIET_BUTTON_OPEN_CLASSES = 'bg-ink/5 text-ink dark:bg-night-ink/10 dark:text-night-ink';
 
 /** The header's square icon buttons that carry a count badge (messages, notifications). */
-export const HEADER_ICON_BUTTON_CLASSES =
-  `relative inline-flex h-11 w-11 shrink-0 items-center justify-center rounded-xl transition-colors ${QUIET_BUTTON_CLASSES}`;
+export const HEADER_ICON_BUTTON_CLASSES = `relative inline-flex h-11 w-11 shrink-0 items-center justify-center rounded-xl transition-colors ${QUIET_BUTTON_CLASSES}`;
 
 /** The small text buttons under the sign-in forms (resend, change, sign out). */
 export const TEXT_BUTTON_CLASSES =

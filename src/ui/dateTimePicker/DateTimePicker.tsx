@@ -4,16 +4,7 @@ import { useLanguage } from '../../i18n/LanguageProvider';
 import { cx } from '../classNames';
 import { useEscapeKey } from '../useEscapeKey';
 import { useOutsidePress } from '../useOutsidePress';
-import {
-  addMonths,
-  dayLimits,
-  initialViewMonth,
-  startOfMonth,
-  valueForDay,
-  valueForSlot,
-  yearRange,
-  type PickerMode,
-} from './calendar';
+import { addMonths, dayLimits, initialViewMonth, startOfMonth, valueForDay, valueForSlot, yearRange, type PickerMode } from './calendar';
 import { localDate, parseDateValue } from './dateValue';
 import { DayGrid } from './DayGrid';
 import { formatMonthTitle, formatPickerValue } from './pickerFormat';
@@ -173,11 +164,7 @@ export function DateTimePicker({
             <>
               <DayGrid month={viewMonth} selected={selected} limits={limits} now={now} onChoose={chooseDay} />
               {mode === 'datetime' ? (
-                <TimeSlotGrid
-                  selected={selected}
-                  now={now}
-                  onChoose={(slot) => onChange(valueForSlot(slot, selected, new Date()))}
-                />
+                <TimeSlotGrid selected={selected} now={now} onChoose={(slot) => onChange(valueForSlot(slot, selected, new Date()))} />
               ) : null}
             </>
           )}

@@ -36,10 +36,50 @@ describe('monthGrid', () => {
 
 describe('day limits', () => {
   it.each([
-    ['date and time, no limits: today onwards', 'datetime', undefined, undefined, [[14, true], [15, false], [400, false]]],
-    ['date, no limits: any day', 'date', undefined, undefined, [[-40000, false], [14, false], [400, false]]],
-    ['minDate today in date mode', 'date', NOW, undefined, [[14, true], [15, false]]],
-    ['maxDate and minDate', 'datetime', localDate(2025, 0, 10, 18, 0), localDate(2025, 0, 20, 8, 0), [[9, true], [10, false], [20, false], [21, true]]],
+    [
+      'date and time, no limits: today onwards',
+      'datetime',
+      undefined,
+      undefined,
+      [
+        [14, true],
+        [15, false],
+        [400, false],
+      ],
+    ],
+    [
+      'date, no limits: any day',
+      'date',
+      undefined,
+      undefined,
+      [
+        [-40000, false],
+        [14, false],
+        [400, false],
+      ],
+    ],
+    [
+      'minDate today in date mode',
+      'date',
+      NOW,
+      undefined,
+      [
+        [14, true],
+        [15, false],
+      ],
+    ],
+    [
+      'maxDate and minDate',
+      'datetime',
+      localDate(2025, 0, 10, 18, 0),
+      localDate(2025, 0, 20, 8, 0),
+      [
+        [9, true],
+        [10, false],
+        [20, false],
+        [21, true],
+      ],
+    ],
   ] as const)('%s', (_name, mode, minDate, maxDate, days) => {
     const limits = dayLimits(mode, minDate, maxDate, NOW);
     for (const [day, outside] of days) expect(isDayOutsideLimits(localDate(2025, 0, day, 12, 0), limits)).toBe(outside);

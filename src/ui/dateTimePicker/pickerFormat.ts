@@ -21,6 +21,9 @@ export function weekdayHeads(language: Language): string[] {
   const format = new Intl.DateTimeFormat(locale, { weekday: 'short' });
   // 1 January 2024 was a Monday.
   return Array.from({ length: 7 }, (_, index) =>
-    format.format(localDate(2024, 0, 1 + index)).slice(0, 2).toLocaleUpperCase(locale),
+    format
+      .format(localDate(2024, 0, 1 + index))
+      .slice(0, 2)
+      .toLocaleUpperCase(locale),
   );
 }

@@ -9,8 +9,7 @@ export type NotificationListLook = 'compact' | 'full';
 
 const LOOKS = {
   compact: {
-    button:
-      'min-h-11 px-4 py-3 focus:outline-none focus-visible:ring-2 focus-visible:ring-inset focus-visible:ring-brand/60',
+    button: 'min-h-11 px-4 py-3 focus:outline-none focus-visible:ring-2 focus-visible:ring-inset focus-visible:ring-brand/60',
     unread: 'bg-brand-muted/70 hover:bg-brand-muted dark:bg-brand/10 dark:hover:bg-brand/15',
     read: 'hover:bg-surface-grey dark:hover:bg-night-overlay',
     tile: 'mt-0.5 h-8 w-8 rounded-lg',

@@ -13,7 +13,15 @@ const BAGS: SelectOption[] = [
   { value: 'sack', label: 'Sack', disabled: true },
 ];
 
-function Harness({ initial = '', options = BAGS, onChange }: { initial?: string; options?: SelectOption[]; onChange?: (v: string) => void }) {
+function Harness({
+  initial = '',
+  options = BAGS,
+  onChange,
+}: {
+  initial?: string;
+  options?: SelectOption[];
+  onChange?: (v: string) => void;
+}) {
   const [value, setValue] = useState(initial);
   return (
     <LanguageProvider>

@@ -116,14 +116,8 @@ export function Select({ value, onChange, options, placeholder, disabled = false
                 )}
               >
                 <span className="min-w-0">
-                  <span
-                    className={cx('block', isSelected && 'font-bold text-brand-dark dark:text-brand-muted')}
-                  >
-                    {option.label}
-                  </span>
-                  {option.hint ? (
-                    <span className="block text-xs text-ink-muted dark:text-night-ink-muted">{option.hint}</span>
-                  ) : null}
+                  <span className={cx('block', isSelected && 'font-bold text-brand-dark dark:text-brand-muted')}>{option.label}</span>
+                  {option.hint ? <span className="block text-xs text-ink-muted dark:text-night-ink-muted">{option.hint}</span> : null}
                 </span>
                 {isSelected ? <Check aria-hidden="true" className="h-4 w-4 shrink-0 text-brand-dark dark:text-brand-muted" /> : null}
               </div>

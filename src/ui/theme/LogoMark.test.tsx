@@ -17,14 +17,32 @@ describe('LogoMark', () => {
 
 describe('roundedPolygonPath', () => {
   it('leaves corners with radius 0 sharp', () => {
-    expect(roundedPolygonPath([[0, 0, 0], [10, 0, 0], [10, 10, 0]])).toBe('M0 0 L10 0 L10 10 Z');
+    expect(
+      roundedPolygonPath([
+        [0, 0, 0],
+        [10, 0, 0],
+        [10, 10, 0],
+      ]),
+    ).toBe('M0 0 L10 0 L10 10 Z');
   });
 
   it('cuts a rounded corner the radius back along both of its edges', () => {
-    expect(roundedPolygonPath([[0, 0, 2], [10, 0, 0], [0, 10, 0]])).toBe('M0 2 Q0 0 2 0 L10 0 L0 10 Z');
+    expect(
+      roundedPolygonPath([
+        [0, 0, 2],
+        [10, 0, 0],
+        [0, 10, 0],
+      ]),
+    ).toBe('M0 2 Q0 0 2 0 L10 0 L0 10 Z');
   });
 
   it('never cuts further than half an edge', () => {
-    expect(roundedPolygonPath([[0, 0, 50], [10, 0, 0], [0, 10, 0]])).toBe('M0 5 Q0 0 5 0 L10 0 L0 10 Z');
+    expect(
+      roundedPolygonPath([
+        [0, 0, 50],
+        [10, 0, 0],
+        [0, 10, 0],
+      ]),
+    ).toBe('M0 5 Q0 0 5 0 L10 0 L0 10 Z');
   });
 });

@@ -71,9 +71,7 @@ export function ToastCard({ toast }: { toast: Toast }) {
       >
         <X aria-hidden="true" className="h-4 w-4" />
       </button>
-      {toast.duration > 0 ? (
-        <CountdownBar createdAt={toast.createdAt} duration={toast.duration} className={style.bar} />
-      ) : null}
+      {toast.duration > 0 ? <CountdownBar createdAt={toast.createdAt} duration={toast.duration} className={style.bar} /> : null}
     </div>
   );
 }

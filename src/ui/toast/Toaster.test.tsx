@@ -37,10 +37,7 @@ describe('Toaster', () => {
     });
 
     const cards = screen.getAllByRole('status');
-    expect(cards.map((card) => within(card).getByText(/posted|saved/).textContent)).toEqual([
-      'Pickup posted',
-      'Profile saved',
-    ]);
+    expect(cards.map((card) => within(card).getByText(/posted|saved/).textContent)).toEqual(['Pickup posted', 'Profile saved']);
     expect(within(cards[0]).getByText('A collector will see it soon.')).toBeInTheDocument();
   });
 

@@ -3,7 +3,7 @@
 // this one names the same keys, in the same order, with the same placeholders.
 const EN = {
   'collectorProfile.notFound': 'Collector not found',
-  'collectorProfile.loadFailed': 'Could not load this collector\'s profile.',
+  'collectorProfile.loadFailed': "Could not load this collector's profile.",
   'collectorProfile.goBack': 'Go back',
   'collectorProfile.idVerified': 'ID verified',
   'collectorProfile.phoneVerified': 'Phone verified',
@@ -83,7 +83,8 @@ const EN = {
   'kyc.insuranceExpiry': 'Insurance expires',
   'kyc.insuranceExpiryPlaceholder': 'Choose the expiry date',
   'kyc.title': 'Get verified',
-  'kyc.subtitle': 'Bin owners share their home address with the collector who claims their pickup. Verification keeps that safe, and it is required before you can claim.',
+  'kyc.subtitle':
+    'Bin owners share their home address with the collector who claims their pickup. Verification keeps that safe, and it is required before you can claim.',
   'kyc.whatWeNeed': 'What we need',
   'kyc.fix': 'Fix',
   'kyc.checkPhone': 'Phone number verified',
@@ -104,14 +105,14 @@ const EN = {
   'kyc.selfieBlurb': 'We match your face to your ID. Do the gesture shown when you take the photo.',
   'kyc.retake': 'Retake',
   'kyc.step3': '3 · Your vehicle',
-  'kyc.vehicleBlurb': 'Owners see this so they know what\'s pulling up to their gate.',
+  'kyc.vehicleBlurb': "Owners see this so they know what's pulling up to their gate.",
   'kyc.plate': 'Licence plate',
   'kyc.makeModel': 'Make & model',
   'kyc.saveVehicle': 'Save vehicle',
   'kyc.submit': 'Submit for review',
   'kyc.submitting': 'Submitting…',
   'kyc.finishChecklist': 'Finish everything in the checklist above to submit.',
-  'kyc.verifiedTitle': 'You\'re verified',
+  'kyc.verifiedTitle': "You're verified",
   'kyc.verifiedBlurb': 'Bin owners see a verified badge and your registered vehicle when you claim their pickup.',
   'kyc.findPickups': 'Find pickups',
   'kyc.submitted': 'Submitted',
@@ -328,10 +329,12 @@ const EN = {
   'wallet.loadError': 'We could not load your credits. Check your connection and try again.',
   'wallet.retry': 'Try again',
   'wallet.ownerTitle': 'Credits are for Collectors',
-  'wallet.ownerBody': 'Posting a pickup request is free for you. You pay the Collector directly, in cash, when the job is done — pelvar takes no commission.',
+  'wallet.ownerBody':
+    'Posting a pickup request is free for you. You pay the Collector directly, in cash, when the job is done — pelvar takes no commission.',
   'wallet.ownerCta': 'Post a pickup',
   'wallet.freeForNowTitle': 'Pickups are free right now',
-  'wallet.freeForNowBody': 'It is our launch month: every pickup is free to claim. You need no credits, there is nothing to top up and nothing is charged.',
+  'wallet.freeForNowBody':
+    'It is our launch month: every pickup is free to claim. You need no credits, there is nothing to top up and nothing is charged.',
   'wallet.freeForNowCta': 'Back to dashboard',
 } satisfies Record<string, string>;
 

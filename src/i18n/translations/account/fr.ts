@@ -52,7 +52,8 @@ const FR: Record<keyof typeof EN, string> = {
   'earnings.platformBlurb': 'Les crédits sont le seul argent qui passe par la plateforme.',
   'earnings.creditsBought': 'Crédits achetés ce mois-ci',
   'earnings.buyCredits': 'Acheter des crédits',
-  'earnings.paymentNote': 'Les propriétaires vous paient directement en espèces ou par MoMo lors de la collecte. Les crédits servent uniquement de frais de réservation.',
+  'earnings.paymentNote':
+    'Les propriétaires vous paient directement en espèces ou par MoMo lors de la collecte. Les crédits servent uniquement de frais de réservation.',
   'earnings.loadError': 'Impossible de charger vos gains pour le moment.',
   'earnings.collectorOnlyTitle': 'Gains réservés aux collecteurs',
   'earnings.collectorOnlyBody': 'Les gains suivent les collectes terminées par les collecteurs.',
@@ -83,7 +84,8 @@ const FR: Record<keyof typeof EN, string> = {
   'kyc.insuranceExpiry': 'Expiration de l’assurance',
   'kyc.insuranceExpiryPlaceholder': 'Choisissez la date d’expiration',
   'kyc.title': 'Faites-vous vérifier',
-  'kyc.subtitle': 'Les propriétaires partagent leur adresse avec le collecteur qui prend leur collecte. La vérification protège cette information, et elle est obligatoire avant de prendre une collecte.',
+  'kyc.subtitle':
+    'Les propriétaires partagent leur adresse avec le collecteur qui prend leur collecte. La vérification protège cette information, et elle est obligatoire avant de prendre une collecte.',
   'kyc.whatWeNeed': 'Ce qu’il nous faut',
   'kyc.fix': 'Corriger',
   'kyc.checkPhone': 'Numéro de téléphone vérifié',
@@ -297,7 +299,8 @@ const FR: Record<keyof typeof EN, string> = {
 
   'share.app': 'Partager pelvar',
   'share.appHint': 'Invitez vos amis sur WhatsApp',
-  'share.appMessageCollector': 'Je gagne de l’argent en collectant les ordures avec pelvar. Les collecteurs vérifiés sont payés en espèces à chaque collecte. Rejoignez :',
+  'share.appMessageCollector':
+    'Je gagne de l’argent en collectant les ordures avec pelvar. Les collecteurs vérifiés sont payés en espèces à chaque collecte. Rejoignez :',
 
   'verification.verified': 'Vérifié',
 
@@ -315,7 +318,8 @@ const FR: Record<keyof typeof EN, string> = {
   'wallet.how1': 'Parcourir les collectes est gratuit. Un crédit n’est dépensé qu’au moment où vous en prenez une.',
   'wallet.how2': 'Les grosses collectes coûtent plus de crédits. La plus petite en coûte un.',
   'wallet.how3': 'Si le propriétaire annule après votre prise en charge, vos crédits vous reviennent aussitôt.',
-  'wallet.how4': 'Changez d’avis tout de suite et vous êtes remboursé — mais des annulations répétées ne donnent plus droit au remboursement.',
+  'wallet.how4':
+    'Changez d’avis tout de suite et vous êtes remboursé — mais des annulations répétées ne donnent plus droit au remboursement.',
   'wallet.activity': 'Mouvements de crédits',
   'wallet.balanceAfter': 'Solde',
   'wallet.viewPickup': 'Voir la collecte',
@@ -328,10 +332,12 @@ const FR: Record<keyof typeof EN, string> = {
   'wallet.loadError': 'Impossible de charger vos crédits. Vérifiez votre connexion et réessayez.',
   'wallet.retry': 'Réessayer',
   'wallet.ownerTitle': 'Les crédits sont pour les collecteurs',
-  'wallet.ownerBody': 'Publier une demande est gratuit pour vous. Vous payez le collecteur directement, en espèces, une fois la collecte faite — pelvar ne prélève aucune commission.',
+  'wallet.ownerBody':
+    'Publier une demande est gratuit pour vous. Vous payez le collecteur directement, en espèces, une fois la collecte faite — pelvar ne prélève aucune commission.',
   'wallet.ownerCta': 'Publier une collecte',
   'wallet.freeForNowTitle': 'Les collectes sont gratuites en ce moment',
-  'wallet.freeForNowBody': 'C’est notre mois de lancement : chaque collecte se prend gratuitement. Aucun crédit nécessaire, rien à recharger, rien n’est facturé.',
+  'wallet.freeForNowBody':
+    'C’est notre mois de lancement : chaque collecte se prend gratuitement. Aucun crédit nécessaire, rien à recharger, rien n’est facturé.',
   'wallet.freeForNowCta': 'Retour au tableau de bord',
 };
 

@@ -7,9 +7,10 @@ const EN = {
   'auth.panelVerifyLine': 'A pickup means a stranger at your door.',
   'auth.panelVerifyNote': 'Your number is how either of you gets help if that goes wrong. It is the only reason we ask for it.',
   'auth.panelVerifyEmailLine': 'One quick check before your first pickup.',
-  'auth.panelVerifyEmailNote': 'Confirming your email keeps your account recoverable and lets us notify you when a collector is on the way.',
+  'auth.panelVerifyEmailNote':
+    'Confirming your email keeps your account recoverable and lets us notify you when a collector is on the way.',
   'auth.forgotTitle': 'Forgot password?',
-  'auth.forgotBlurb': 'Enter your phone number or email and we\'ll send you a reset code.',
+  'auth.forgotBlurb': "Enter your phone number or email and we'll send you a reset code.",
   'auth.checkMessages': 'Check your messages',
   'auth.resetCodeSent': 'If an account exists for {identifier}, we’ve sent it a 6-digit reset code.',
   'auth.enterCodeNext': 'Enter it on the next screen to choose a new password.',
@@ -91,7 +92,8 @@ const EN = {
   'verifyPhone.errCodeLength': 'Enter all 6 digits.',
   'verifyPhone.help': 'Not receiving it? Check the number is correct and has network coverage.',
   'verifyPhone.smsNotReadyTitle': 'Verify instantly for free by email',
-  'verifyPhone.smsNotReadyBody': 'SMS codes are currently offline. Add your email below to receive a free 6-digit code right away — your phone number stays saved on your profile.',
+  'verifyPhone.smsNotReadyBody':
+    'SMS codes are currently offline. Add your email below to receive a free 6-digit code right away — your phone number stays saved on your profile.',
   'verifyPhone.continueByEmail': 'Send free code to email',
 } satisfies Record<string, string>;
 

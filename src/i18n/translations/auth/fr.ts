@@ -5,9 +5,11 @@ const FR: Record<keyof typeof EN, string> = {
   'auth.panelRegisterLine': 'Quelqu’un vient à votre porte. Vous le payez sur place, en espèces.',
   'auth.panelRegisterNote': 'Votre portail reste masqué jusqu’à ce qu’un collecteur accepte. Nous ne prenons rien à la porte.',
   'auth.panelVerifyLine': 'Une collecte, c’est un inconnu à votre porte.',
-  'auth.panelVerifyNote': 'Votre numéro permet à chacun de vous d’obtenir de l’aide en cas de problème. C’est la seule raison pour laquelle nous le demandons.',
+  'auth.panelVerifyNote':
+    'Votre numéro permet à chacun de vous d’obtenir de l’aide en cas de problème. C’est la seule raison pour laquelle nous le demandons.',
   'auth.panelVerifyEmailLine': 'Une vérification rapide avant votre première collecte.',
-  'auth.panelVerifyEmailNote': 'Confirmer votre e-mail permet de récupérer votre compte et de vous prévenir quand un collecteur est en route.',
+  'auth.panelVerifyEmailNote':
+    'Confirmer votre e-mail permet de récupérer votre compte et de vous prévenir quand un collecteur est en route.',
   'auth.forgotTitle': 'Mot de passe oublié ?',
   'auth.forgotBlurb': 'Saisissez votre numéro de téléphone ou votre e-mail et nous vous enverrons un code de réinitialisation.',
   'auth.checkMessages': 'Consultez vos messages',
@@ -91,7 +93,8 @@ const FR: Record<keyof typeof EN, string> = {
   'verifyPhone.errCodeLength': 'Saisissez les 6 chiffres.',
   'verifyPhone.help': 'Vous ne le recevez pas ? Vérifiez que le numéro est correct et qu’il capte le réseau.',
   'verifyPhone.smsNotReadyTitle': 'Vérifiez-vous tout de suite, gratuitement, par e-mail',
-  'verifyPhone.smsNotReadyBody': 'Les codes SMS sont momentanément indisponibles. Ajoutez votre e-mail ci-dessous pour recevoir tout de suite un code gratuit à 6 chiffres — votre numéro reste enregistré dans votre profil.',
+  'verifyPhone.smsNotReadyBody':
+    'Les codes SMS sont momentanément indisponibles. Ajoutez votre e-mail ci-dessous pour recevoir tout de suite un code gratuit à 6 chiffres — votre numéro reste enregistré dans votre profil.',
   'verifyPhone.continueByEmail': 'Recevoir le code gratuit par e-mail',
 };
 

@@ -11,7 +11,8 @@ const FR: Record<keyof typeof EN, string> = {
   'availability.failed': 'Impossible de mettre à jour votre statut — réessayez',
 
   'collector.quickStartTitle': 'Prêt à gagner en 3 étapes rapides',
-  'collector.quickStartSub': 'Vous gardez 100 % des espèces de chaque collecte. Choisissez votre transport et passez en ligne pour voir les collectes proches.',
+  'collector.quickStartSub':
+    'Vous gardez 100 % des espèces de chaque collecte. Choisissez votre transport et passez en ligne pour voir les collectes proches.',
   'collector.stepTransport': '1. Comment transportez-vous les ordures ?',
   'collector.stepOnline': '2. Passez en ligne dans votre zone',
   'collector.stepFirstJob': '3. Prenez une collecte proche et encaissez',
@@ -29,7 +30,8 @@ const FR: Record<keyof typeof EN, string> = {
   'dashboard.goodMorning': 'Bonjour',
   'dashboard.goodAfternoon': 'Bon après-midi',
   'dashboard.goodEvening': 'Bonsoir',
-  'dashboard.ownerBlurb': 'Publiez vos collectes gratuitement et suivez votre collecteur en temps réel — vous le payez directement lors de la collecte.',
+  'dashboard.ownerBlurb':
+    'Publiez vos collectes gratuitement et suivez votre collecteur en temps réel — vous le payez directement lors de la collecte.',
   'dashboard.collectorBlurb': 'Trouvez des collectes proches, prenez-les avec vos crédits et soyez payé à la porte.',
   'dashboard.postPickup': 'Publier une collecte',
   'dashboard.findJobs': 'Trouver des collectes',
@@ -54,7 +56,8 @@ const FR: Record<keyof typeof EN, string> = {
   'dashboard.waitingForCollector': 'En attente du collecteur',
   'dashboard.estimatedArrival': 'arrivée estimée',
   'dashboard.getVerifiedTitle': 'Faites-vous vérifier pour commencer à gagner',
-  'dashboard.getVerifiedBlurb': 'Les propriétaires partagent leur adresse avec celui qui prend leur collecte : nous vérifions donc d’abord l’identité et le véhicule de chaque collecteur. Cela prend quelques minutes.',
+  'dashboard.getVerifiedBlurb':
+    'Les propriétaires partagent leur adresse avec celui qui prend leur collecte : nous vérifions donc d’abord l’identité et le véhicule de chaque collecteur. Cela prend quelques minutes.',
   'dashboard.startVerification': 'Commencer la vérification',
   'dashboard.outOfCredits': 'Vous n’avez plus de crédits',
   'dashboard.lowCredits': 'Vos crédits s’épuisent',
@@ -95,9 +98,11 @@ const FR: Record<keyof typeof EN, string> = {
   'onboard.o1.title': 'Bienvenue sur pelvar',
   'onboard.o1.body': 'pelvar est gratuit pour vous. Publiez votre collecte en une minute environ et un collecteur vient à votre porte.',
   'onboard.o2.title': 'Vous fixez le prix',
-  'onboard.o2.body': 'Choisissez ce que vous paierez — nous suggérons un prix juste. Vous payez le collecteur en espèces à votre porte. Aucun paiement en ligne.',
+  'onboard.o2.body':
+    'Choisissez ce que vous paierez — nous suggérons un prix juste. Vous payez le collecteur en espèces à votre porte. Aucun paiement en ligne.',
   'onboard.o3.title': 'Des collecteurs vérifiés',
-  'onboard.o3.body': 'Chaque collecteur a une identité vérifiée. Suivez-le en direct, recevez une photo de preuve de collecte, puis confirmez et notez.',
+  'onboard.o3.body':
+    'Chaque collecteur a une identité vérifiée. Suivez-le en direct, recevez une photo de preuve de collecte, puis confirmez et notez.',
 
   'picker.setLocation': 'Définissez votre position',
   'picker.movePin': 'Faites glisser la carte pour que le repère soit exactement sur votre portail ou votre seuil.',

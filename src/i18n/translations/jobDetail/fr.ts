@@ -25,7 +25,8 @@ const FR: Record<keyof typeof EN, string> = {
   'collector.cockpitStep2': '2. Au portail',
   'collector.cockpitStep3': '3. Preuve et paiement',
   'collector.googleMaps': 'Google Maps',
-  'collector.claimBanner': 'Vous gagnez {price} en espèces au portail · Coûte {credits} crédit(s). Adresse exacte et téléphone débloqués aussitôt.',
+  'collector.claimBanner':
+    'Vous gagnez {price} en espèces au portail · Coûte {credits} crédit(s). Adresse exacte et téléphone débloqués aussitôt.',
 
   'common.close': 'Fermer',
 
@@ -38,7 +39,8 @@ const FR: Record<keyof typeof EN, string> = {
   'error.messageFailed': 'Échec de l’envoi du message.',
 
   'gorvex.title': 'Retour portail et route (Gorvex)',
-  'gorvex.subtitle': 'Confirmez la position exacte du portail et l’état de la route pour affiner les itinéraires et les heures d’arrivée dans ce quartier.',
+  'gorvex.subtitle':
+    'Confirmez la position exacte du portail et l’état de la route pour affiner les itinéraires et les heures d’arrivée dans ce quartier.',
   'gorvex.savedBadge': 'Enregistré',
   'gorvex.road.paved': 'Goudronnée',
   'gorvex.road.unpaved': 'Non goudronnée',
@@ -94,7 +96,8 @@ const FR: Record<keyof typeof EN, string> = {
   'job.proofBlurb': 'Prenez une photo des ordures collectées. Cela vous protège, vous et le propriétaire.',
   'job.confirmCollection': 'Confirmer la collecte',
   'job.areYouSafe': 'Êtes-vous en sécurité ?',
-  'job.sosBlurb': 'En cas de danger immédiat, appelez d’abord la police. L’alerte informe le support pelvar avec votre position et les détails de la collecte.',
+  'job.sosBlurb':
+    'En cas de danger immédiat, appelez d’abord la police. L’alerte informe le support pelvar avec votre position et les détails de la collecte.',
   'job.callPolice': 'Appeler la police (117)',
   'job.whatsHappening': 'Que se passe-t-il ? (facultatif)',
   'job.sendEmergency': '🚨 Envoyer une alerte d’urgence',
@@ -119,7 +122,8 @@ const FR: Record<keyof typeof EN, string> = {
   'job.needMoreCreditsBlurb': 'Cette collecte coûte {required} crédits et vous en avez {balance}.',
   'job.actionPending': 'Enregistré — ce sera envoyé dès votre retour en ligne.',
   'job.issueTitle': 'Noter un incident',
-  'job.issueBlurb': 'Enregistré sur cette collecte. Cela n’arrête pas la collecte — utilisez « Signaler un problème » si vous voulez un examen.',
+  'job.issueBlurb':
+    'Enregistré sur cette collecte. Cela n’arrête pas la collecte — utilisez « Signaler un problème » si vous voulez un examen.',
   'job.issueDetails': 'Que s’est-il passé ? (facultatif)',
   'job.submitIssue': 'Le noter',
   'job.issueFailed': 'Impossible de noter l’incident.',
@@ -127,12 +131,15 @@ const FR: Record<keyof typeof EN, string> = {
   'job.attachEvidenceOptional': 'Joindre des photos (facultatif, 3 au maximum)',
   'job.loggedIssuesTitle': 'Incidents notés',
   'job.helpTitle': 'Besoin d’aide pour cette collecte ?',
-  'job.helpSub': 'Choisissez la bonne option — une simple note laisse la collecte avancer, un litige formel la met en pause pour le support.',
+  'job.helpSub':
+    'Choisissez la bonne option — une simple note laisse la collecte avancer, un litige formel la met en pause pour le support.',
   'job.logIssueDesc': 'Notez un retard ou une remarque sans bloquer la collecte.',
   'job.reportProblemDesc': 'Mettre la collecte en pause pour examen par le support, remboursement de crédits ou résolution.',
   'job.mismatchBtn': 'Plus d’ordures que prévu ?',
-  'job.mismatchDesc': 'Refaites le devis avec le vrai nombre de sacs sur place, ou partez sans frais avec remboursement complet des crédits.',
-  'job.mismatchBlurb': 'Indiquez ce qui se trouve réellement au portail. Nous recalculons le juste prix et prévenons aussitôt le propriétaire.',
+  'job.mismatchDesc':
+    'Refaites le devis avec le vrai nombre de sacs sur place, ou partez sans frais avec remboursement complet des crédits.',
+  'job.mismatchBlurb':
+    'Indiquez ce qui se trouve réellement au portail. Nous recalculons le juste prix et prévenons aussitôt le propriétaire.',
   'job.actualBags': 'Nombre réel de sacs',
   'job.actualBagSize': 'Taille réelle des sacs',
   'job.submitMismatch': 'Envoyer le nouveau devis',
@@ -154,13 +161,15 @@ const FR: Record<keyof typeof EN, string> = {
   'job.confirmingGpsAndUploading': 'Vérification GPS et envoi…',
 
   'offers.ownerTitle': 'Offres des collecteurs',
-  'offers.ownerBlurb': 'Les collecteurs envoient leur prix avec une note. Acceptez celle qui vous convient — ce prix devient celui de la collecte.',
+  'offers.ownerBlurb':
+    'Les collecteurs envoient leur prix avec une note. Acceptez celle qui vous convient — ce prix devient celui de la collecte.',
   'offers.none': 'Pas encore d’offre. Les collecteurs proches sont prévenus.',
   'offers.reliability': 'de fiabilité',
   'offers.newHere': 'Nouveau collecteur',
   'offers.accept': 'Accepter',
   'offers.accepting': 'Acceptation…',
-  'offers.collectorBlurb': 'Cette collecte est à prix convenu. Envoyez le prix auquel vous la feriez, avec une courte note pour le propriétaire.',
+  'offers.collectorBlurb':
+    'Cette collecte est à prix convenu. Envoyez le prix auquel vous la feriez, avec une courte note pour le propriétaire.',
   'offers.priceLabel': 'Votre prix (FCFA)',
   'offers.noteLabel': 'Note pour le propriétaire',
   'offers.notePlaceholder': 'ex. Je peux passer cet après-midi avec un tricycle',
@@ -173,7 +182,8 @@ const FR: Record<keyof typeof EN, string> = {
   'offers.counterTitle': 'Demander un autre prix',
   'offers.counterBlurb': 'Le client propose {price} FCFA. Si le travail est plus important qu’il n’y paraît, dites votre prix.',
   'offers.ownerCounterTitle': 'Demandes de prix',
-  'offers.ownerCounterBlurb': 'Ces collecteurs estiment le travail plus important qu’annoncé et demandent un autre prix. Acceptez-en un, ou ignorez-les et gardez votre prix.',
+  'offers.ownerCounterBlurb':
+    'Ces collecteurs estiment le travail plus important qu’annoncé et demandent un autre prix. Acceptez-en un, ou ignorez-les et gardez votre prix.',
   'offers.viewOffers': 'Voir les offres',
 
   'presence.online': 'En ligne',

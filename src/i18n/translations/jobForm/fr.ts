@@ -23,7 +23,8 @@ const FR: Record<keyof typeof EN, string> = {
   'createJob.bagSize': 'Taille des sacs',
   'createJob.bags': 'Sacs',
   'createJob.svc.site_clearance': 'Débarras / gros travail',
-  'createJob.basis.loadHint': 'Pas de sacs ? Estimez le volume et nous le chiffrons. Les déchets en vrac coûtent un peu plus cher à manipuler.',
+  'createJob.basis.loadHint':
+    'Pas de sacs ? Estimez le volume et nous le chiffrons. Les déchets en vrac coûtent un peu plus cher à manipuler.',
   'createJob.loadSize': 'Quelle quantité environ ?',
   'createJob.load.wheelbarrow': 'Brouette (~4 sacs)',
   'createJob.load.handcart': 'Chariot (~8 sacs)',
@@ -32,7 +33,8 @@ const FR: Record<keyof typeof EN, string> = {
   'createJob.load.pickup': 'Camionnette (~48 sacs)',
   'createJob.load.truck': 'Grand camion (~64 sacs)',
   'createJob.negotiatedTitle': 'Prix à convenir',
-  'createJob.negotiatedBlurb': 'Un tarif au sac ne peut pas chiffrer ce genre de travail. Publiez-le, et les collecteurs capables de le faire vous enverront un prix avec une note. Vous choisissez celui qui vous convient.',
+  'createJob.negotiatedBlurb':
+    'Un tarif au sac ne peut pas chiffrer ce genre de travail. Publiez-le, et les collecteurs capables de le faire vous enverront un prix avec une note. Vous choisissez celui qui vous convient.',
   'createJob.photo': 'Prenez une photo de vos ordures',
   'createJob.photoHint': '(aide les collecteurs à vérifier le volume et à caler votre portail)',
   'createJob.changePhoto': 'Retirer la photo',
@@ -48,7 +50,8 @@ const FR: Record<keyof typeof EN, string> = {
   'createJob.modeClearance': 'Gros débarras',
   'createJob.modeClearanceHint': 'Les collecteurs font des offres',
   'createJob.photoCalibratedMatch': 'Le GPS de la photo correspond à votre adresse ({m} m) — Gorvex calibrera votre portail.',
-  'createJob.photoCalibratedRemote': 'Photo prise loin de votre adresse de collecte ({dist}) — le collecteur ira uniquement à votre adresse ci-dessus sans modifier votre repère.',
+  'createJob.photoCalibratedRemote':
+    'Photo prise loin de votre adresse de collecte ({dist}) — le collecteur ira uniquement à votre adresse ci-dessus sans modifier votre repère.',
   'createJob.movePinSuggestion': 'Votre adresse indique {place}.',
   'createJob.movePinAction': 'Déplacer le repère ici',
   'createJob.repeat': 'Répéter',
@@ -79,7 +82,8 @@ const FR: Record<keyof typeof EN, string> = {
 
   'job.landmarkPlaceholder': 'Portail bleu en face de la pharmacie de Mile 17, derrière l’église',
 
-  'mapPicker.savedHomeNotice': 'Position enregistrée de votre profil utilisée — touchez « Je suis ici » ou faites glisser la carte si les ordures sont ailleurs.',
+  'mapPicker.savedHomeNotice':
+    'Position enregistrée de votre profil utilisée — touchez « Je suis ici » ou faites glisser la carte si les ordures sont ailleurs.',
 };
 
 export default FR;

@@ -38,7 +38,8 @@ const FR: Record<keyof typeof EN, string> = {
   'disputes.emptyActive': 'Aucun litige ouvert',
   'disputes.emptyResolved': 'Aucun litige résolu pour l’instant',
   'disputes.emptyIssues': 'Aucun incident noté pour l’instant',
-  'disputes.emptyBody': 'Si quelque chose se passe mal lors d’une collecte, ouvrez-la depuis votre liste de collectes et utilisez « Besoin d’aide ? » pour le signaler.',
+  'disputes.emptyBody':
+    'Si quelque chose se passe mal lors d’une collecte, ouvrez-la depuis votre liste de collectes et utilisez « Besoin d’aide ? » pour le signaler.',
   'disputes.howToOpen': 'Aller à mes collectes',
   'disputes.viewPickup': 'Ouvrir la collecte',
   'disputes.openedByYou': 'Ouvert par vous',

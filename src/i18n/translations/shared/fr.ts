@@ -113,14 +113,16 @@ const FR: Record<keyof typeof EN, string> = {
   'job.issueStatus.resolved': 'Résolu',
   'job.mismatchTitle': 'Signaler des ordures en plus au portail',
   'job.mismatchRequoted': 'Nouveau devis envoyé au propriétaire. S’il refuse, vous pouvez partir et récupérer vos crédits.',
-  'job.withdrawMismatchConfirm': 'Quitter cette collecte ? Vos crédits d’acceptation seront remboursés et la collecte sera reproposée aux autres collecteurs.',
+  'job.withdrawMismatchConfirm':
+    'Quitter cette collecte ? Vos crédits d’acceptation seront remboursés et la collecte sera reproposée aux autres collecteurs.',
   'job.withdrawnRefunded': 'Vous êtes parti sans pénalité — vos crédits ont été remboursés.',
 
   'locate.finding': 'Localisation…',
   'locate.denied': 'La localisation est bloquée. Autorisez-la pour pelvar dans les réglages du navigateur, puis réessayez.',
   'locate.unsupported': 'Cet appareil ne peut pas partager sa position — glissez plutôt le repère jusqu’à votre portail.',
   'locate.failed': 'Impossible d’obtenir votre position. Sortez ou approchez-vous d’une fenêtre, puis réessayez.',
-  'locate.ispRough': 'Votre réseau indique une position approximative (~{km} km, probablement votre FAI). Cherchez un repère à Buea ou touchez la carte.',
+  'locate.ispRough':
+    'Votre réseau indique une position approximative (~{km} km, probablement votre FAI). Cherchez un repère à Buea ou touchez la carte.',
 
   'map.exactPinAfterAccept': 'Repère exact après acceptation.',
   'map.pickupBy': 'Collecte avant {time}',
@@ -130,7 +132,8 @@ const FR: Record<keyof typeof EN, string> = {
   'mapPicker.satelliteTip': 'Passez en Satellite et glissez jusqu’à votre portail',
   'mapPicker.expand': 'Agrandir la carte',
   'mapPicker.confirmPin': 'Confirmer le repère',
-  'mapPicker.roughFixBanner': 'Votre appareil donne une position réseau approximative (±{m}m). Passez en Satellite et glissez le repère sur votre portail.',
+  'mapPicker.roughFixBanner':
+    'Votre appareil donne une position réseau approximative (±{m}m). Passez en Satellite et glissez le repère sur votre portail.',
 
   'notifications.title': 'Notifications',
   'notifications.markAllRead': 'Tout marquer comme lu',
@@ -186,7 +189,8 @@ const FR: Record<keyof typeof EN, string> = {
   'role.collector': 'Collecteur',
   'role.binOwner': 'Propriétaire',
 
-  'share.appMessage': 'J\'utilise pelvar pour faire enlever mes ordures à ma porte — c\'est gratuit et les collecteurs sont vérifiés. Essayez :',
+  'share.appMessage':
+    "J'utilise pelvar pour faire enlever mes ordures à ma porte — c'est gratuit et les collecteurs sont vérifiés. Essayez :",
 
   'status.created': 'Brouillon',
   'status.open_for_claim': 'Ouverte',
@@ -210,7 +214,7 @@ const FR: Record<keyof typeof EN, string> = {
   'transport.tricycle': 'Tricycle',
   'transport.pickup': 'Camionnette',
   'transport.truck': 'Camion',
-  'transport.capacity': 'jusqu\'à {big} sacs de 50 L, ou {small} de 100 L',
+  'transport.capacity': "jusqu'à {big} sacs de 50 L, ou {small} de 100 L",
   'transport.dina': 'Dina / mini-camion',
   'transport.capShort': '~{count} sacs',
 

@@ -15,7 +15,7 @@ const EN = {
   'logIn.subtitle': 'Welcome back to pelvar',
 
   'login.btn': 'Log In',
-  'login.noAccount': 'Don\'t have an account?',
+  'login.noAccount': "Don't have an account?",
   'login.enterPhone': 'Enter phone number',
   'login.enterEmail': 'Enter email',
   'login.smsConsent': 'You consent to receive a verification code by SMS. Message and data rates may apply.',

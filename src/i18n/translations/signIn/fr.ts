@@ -9,7 +9,8 @@ const FR: Record<keyof typeof EN, string> = {
   'auth.methodGoogle': 'Google',
   'auth.switchLanguage': 'Changer de langue',
   'auth.chooseRoleTitle': 'Comment utiliserez-vous pelvar ?',
-  'auth.chooseRoleSubtitle': 'Choisissez votre rôle pour terminer la connexion. Vous pouvez changer de rôle à tout moment dans Profil ou Paramètres.',
+  'auth.chooseRoleSubtitle':
+    'Choisissez votre rôle pour terminer la connexion. Vous pouvez changer de rôle à tout moment dans Profil ou Paramètres.',
 
   'logIn.title': 'Connexion',
   'logIn.subtitle': 'Bon retour sur pelvar',

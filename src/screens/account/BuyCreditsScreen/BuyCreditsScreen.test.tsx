@@ -28,8 +28,12 @@ function open(address = '/en/credits') {
   return renderRoutes([{ path: '/:locale/credits', element: <BuyCreditsScreen /> }], [address]).router;
 }
 
-const toastTitles = () => getToasts().filter((item) => !item.leaving).map((item) => `${item.type}: ${item.title}`);
-const storeIntent = (userId: string) => localStorage.setItem(PENDING_CREDIT_INTENT_KEY, JSON.stringify({ intent_id: 'pi_7', user_id: userId }));
+const toastTitles = () =>
+  getToasts()
+    .filter((item) => !item.leaving)
+    .map((item) => `${item.type}: ${item.title}`);
+const storeIntent = (userId: string) =>
+  localStorage.setItem(PENDING_CREDIT_INTENT_KEY, JSON.stringify({ intent_id: 'pi_7', user_id: userId }));
 const storedIntent = () => localStorage.getItem(PENDING_CREDIT_INTENT_KEY);
 
 beforeEach(() => {
@@ -257,10 +261,16 @@ describe('several pending purchases', () => {
   it('checks on opening, quietly, what became of each pending intent', async () => {
     storeIntents('pi_6', 'pi_7', 'pi_8', 'pi_9');
     provider({
-      pi_6: { own: CREDITED, byReference: { status: 409, body: { detail: 'These credits were already added.', code: 'already_credited' } } },
+      pi_6: {
+        own: CREDITED,
+        byReference: { status: 409, body: { detail: 'These credits were already added.', code: 'already_credited' } },
+      },
       pi_7: { own: CREDITED, byReference: CREDITED },
       pi_8: { own: CREDITED, byReference: { status: 503, body: { detail: 'Later.' } } },
-      pi_9: { own: CREDITED, byReference: { status: 400, body: { detail: 'This payment was not completed.', code: 'payment_not_completed' } } },
+      pi_9: {
+        own: CREDITED,
+        byReference: { status: 400, body: { detail: 'This payment was not completed.', code: 'payment_not_completed' } },
+      },
     });
     open();
     await waitFor(() => expect(toastTitles()).toContain('success: Credits added — you are topped up'), WAIT);

@@ -49,7 +49,10 @@ export function BuyCreditsScreen() {
       </header>
 
       {confirming ? (
-        <p role="status" className="flex items-center gap-2 rounded-2xl bg-brand/15 px-4 py-3 text-sm font-medium text-ink dark:bg-brand/20 dark:text-night-ink">
+        <p
+          role="status"
+          className="flex items-center gap-2 rounded-2xl bg-brand/15 px-4 py-3 text-sm font-medium text-ink dark:bg-brand/20 dark:text-night-ink"
+        >
           <Spinner />
           {t('credits.confirming')}
         </p>

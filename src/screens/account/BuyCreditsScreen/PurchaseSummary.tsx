@@ -34,7 +34,10 @@ export function PurchaseSummary({ pack, unitPrice, state, onPay, onRetry }: Purc
 
       <div className="mt-4">
         {state === 'config_error' ? (
-          <div role="alert" className={cx('flex flex-wrap items-center justify-between gap-3 rounded-xl px-4 py-3', TONE_PILL_CLASSES.danger)}>
+          <div
+            role="alert"
+            className={cx('flex flex-wrap items-center justify-between gap-3 rounded-xl px-4 py-3', TONE_PILL_CLASSES.danger)}
+          >
             <p className="text-sm">{t('credits.configError')}</p>
             <Button variant="secondary" size="sm" onClick={onRetry}>
               {t('common.retry')}

@@ -43,7 +43,9 @@ export function CollectorProfileCard({ profile }: { profile: CollectorPublicProf
           <p className="truncate text-sm text-ink-muted dark:text-night-ink-muted">@{profile.username}</p>
           <div className="mt-2 flex flex-wrap gap-2">
             {profile.is_verified ? (
-              <span className={cx('inline-flex items-center gap-1 rounded-full px-2.5 py-1 text-xs font-semibold', TONE_PILL_CLASSES.success)}>
+              <span
+                className={cx('inline-flex items-center gap-1 rounded-full px-2.5 py-1 text-xs font-semibold', TONE_PILL_CLASSES.success)}
+              >
                 <Check aria-hidden="true" className="h-3.5 w-3.5" />
                 {t('collectorProfile.idVerified')}
               </span>

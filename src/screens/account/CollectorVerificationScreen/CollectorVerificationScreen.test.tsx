@@ -18,7 +18,14 @@ const OPTIONS = {
     { value: 'tricycle', label: 'Tricycle', motorised: true, capacity_units: 32, icon: 'tricycle' },
   ],
 };
-const COLLECTOR = { id: 2, username: 'emmanuel', role: 'collector' as const, is_phone_verified: true, is_email_verified: false, is_verified: false };
+const COLLECTOR = {
+  id: 2,
+  username: 'emmanuel',
+  role: 'collector' as const,
+  is_phone_verified: true,
+  is_email_verified: false,
+  is_verified: false,
+};
 
 let backend: ReturnType<typeof fakeBackend>;
 
@@ -31,7 +38,10 @@ function answer(application: CollectorVerification, account: object = { date_of_
 const open = () =>
   renderRoutes([{ path: '/:locale/collector/verification', element: <CollectorVerificationScreen /> }], ['/en/collector/verification']);
 const sent = () => backend.requests.filter((request) => request.method !== 'GET').map((request) => `${request.method} ${request.path}`);
-const liveToasts = () => getToasts().filter((item) => !item.leaving).map((item) => item.title);
+const liveToasts = () =>
+  getToasts()
+    .filter((item) => !item.leaving)
+    .map((item) => item.title);
 
 beforeEach(() => {
   backend = fakeBackend();
@@ -131,9 +141,17 @@ describe('the steps', () => {
   });
 
   it.each([
-    ['a 30 MB PDF', pickedFile('id.pdf', 'application/pdf', 'pdf', 30 * 1024 * 1024), 'This file is 30 MB; the most that can be sent is 8 MB.'],
+    [
+      'a 30 MB PDF',
+      pickedFile('id.pdf', 'application/pdf', 'pdf', 30 * 1024 * 1024),
+      'This file is 30 MB; the most that can be sent is 8 MB.',
+    ],
     ['a 30 MB GIF', pickedFile('id.gif', 'image/gif', 'gif', 30 * 1024 * 1024), 'This file is 30 MB; the most that can be sent is 8 MB.'],
-    ['a ".jpg" that is no picture', pickedFile('id.jpg', 'image/jpeg', 'zip'), 'This file is not a PDF or a picture. Choose a PDF, JPEG, PNG, WebP or GIF file.'],
+    [
+      'a ".jpg" that is no picture',
+      pickedFile('id.jpg', 'image/jpeg', 'zip'),
+      'This file is not a PDF or a picture. Choose a PDF, JPEG, PNG, WebP or GIF file.',
+    ],
   ])('refuses %s on the device, says why and sends nothing', async (_case, file, reason) => {
     answer({ status: 'draft' });
     open();

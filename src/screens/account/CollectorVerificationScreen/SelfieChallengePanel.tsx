@@ -15,13 +15,22 @@ interface SelfieChallengePanelProps {
 }
 
 /** The camera is offered only once a gesture is shown, so every selfie is taken under one. */
-export function SelfieChallengePanel({ challenge, hasSelfie, uploading, fetching, onRequestChallenge, onSelfie }: SelfieChallengePanelProps) {
+export function SelfieChallengePanel({
+  challenge,
+  hasSelfie,
+  uploading,
+  fetching,
+  onRequestChallenge,
+  onSelfie,
+}: SelfieChallengePanelProps) {
   const { t } = useLanguage();
   return (
     <div
       className={cx(
         'rounded-2xl border-2 p-4',
-        hasSelfie ? 'border-success/40 bg-success-container/60 dark:bg-success/15' : 'border-dashed border-brand-dark/50 dark:border-brand/50',
+        hasSelfie
+          ? 'border-success/40 bg-success-container/60 dark:bg-success/15'
+          : 'border-dashed border-brand-dark/50 dark:border-brand/50',
       )}
     >
       <h3 className="font-semibold text-ink dark:text-night-ink">

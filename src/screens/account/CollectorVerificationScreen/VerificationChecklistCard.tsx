@@ -17,16 +17,26 @@ export function VerificationChecklistCard({ items, locale }: { items: ChecklistI
             <span
               className={cx(
                 'inline-flex h-6 w-6 shrink-0 items-center justify-center rounded-full',
-                item.done ? 'bg-success text-white dark:bg-success-container dark:text-on-success-container' : 'bg-line text-ink-muted dark:bg-night-line dark:text-night-ink-muted',
+                item.done
+                  ? 'bg-success text-white dark:bg-success-container dark:text-on-success-container'
+                  : 'bg-line text-ink-muted dark:bg-night-line dark:text-night-ink-muted',
               )}
             >
               {item.done ? <Check aria-hidden="true" className="h-4 w-4" /> : <X aria-hidden="true" className="h-4 w-4" />}
             </span>
-            <span className={cx('flex-1', item.done ? 'text-ink-muted line-through dark:text-night-ink-muted' : 'font-semibold text-ink dark:text-night-ink')}>
+            <span
+              className={cx(
+                'flex-1',
+                item.done ? 'text-ink-muted line-through dark:text-night-ink-muted' : 'font-semibold text-ink dark:text-night-ink',
+              )}
+            >
               {t(item.labelKey)}
             </span>
             {!item.done && item.fixesOnProfile ? (
-              <Link to={paths.profile(locale)} className="inline-flex min-h-11 items-center font-semibold text-brand-dark underline dark:text-brand">
+              <Link
+                to={paths.profile(locale)}
+                className="inline-flex min-h-11 items-center font-semibold text-brand-dark underline dark:text-brand"
+              >
                 {t('kyc.fix')}
               </Link>
             ) : null}

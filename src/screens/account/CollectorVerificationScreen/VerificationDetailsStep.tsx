@@ -18,7 +18,15 @@ interface VerificationDetailsStepProps {
   onSave: () => void;
 }
 
-export function VerificationDetailsStep({ details, onDetails, dateOfBirth, onDateOfBirth, locked, saving, onSave }: VerificationDetailsStepProps) {
+export function VerificationDetailsStep({
+  details,
+  onDetails,
+  dateOfBirth,
+  onDateOfBirth,
+  locked,
+  saving,
+  onSave,
+}: VerificationDetailsStepProps) {
   const { t } = useLanguage();
   const set = (field: keyof DetailsForm) => (event: { currentTarget: HTMLInputElement }) =>
     onDetails({ ...details, [field]: event.currentTarget.value });
@@ -27,7 +35,13 @@ export function VerificationDetailsStep({ details, onDetails, dateOfBirth, onDat
       <h2 className="mb-4 text-base font-semibold text-ink dark:text-night-ink">{t('kyc.step1')}</h2>
       <div className="grid gap-4 sm:grid-cols-2">
         <FormField label={t('kyc.nationalId')} htmlFor="kyc-national-id-number">
-          <Input id="kyc-national-id-number" value={details.national_id_number} onInput={set('national_id_number')} placeholder="e.g. 1234567890" disabled={locked} />
+          <Input
+            id="kyc-national-id-number"
+            value={details.national_id_number}
+            onInput={set('national_id_number')}
+            placeholder="e.g. 1234567890"
+            disabled={locked}
+          />
         </FormField>
         <FormField label={`${t('kyc.serviceCity')} *`} htmlFor="kyc-service-city">
           <Input id="kyc-service-city" value={details.service_city} onInput={set('service_city')} placeholder="Buea" disabled={locked} />
@@ -48,7 +62,13 @@ export function VerificationDetailsStep({ details, onDetails, dateOfBirth, onDat
         </FormField>
         <div className="sm:col-span-2">
           <FormField label={t('kyc.experience')} hint={t('common.optional')} htmlFor="kyc-experience">
-            <Input id="kyc-experience" value={details.experience} onInput={set('experience')} placeholder="e.g. 2 years collecting in Molyko" disabled={locked} />
+            <Input
+              id="kyc-experience"
+              value={details.experience}
+              onInput={set('experience')}
+              placeholder="e.g. 2 years collecting in Molyko"
+              disabled={locked}
+            />
           </FormField>
         </div>
       </div>

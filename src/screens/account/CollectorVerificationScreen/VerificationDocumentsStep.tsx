@@ -25,7 +25,12 @@ export function VerificationDocumentsStep(props: VerificationDocumentsStepProps)
   const { t } = useLanguage();
   const papers: Array<{ type: string; required: boolean }> = [
     { type: 'national_id', required: true },
-    ...(motorised ? [{ type: 'driver_license', required: true }, { type: 'insurance', required: false }] : []),
+    ...(motorised
+      ? [
+          { type: 'driver_license', required: true },
+          { type: 'insurance', required: false },
+        ]
+      : []),
   ];
   return (
     <div className={CARD_CLASSES}>

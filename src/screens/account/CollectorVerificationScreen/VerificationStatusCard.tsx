@@ -17,7 +17,12 @@ export function VerificationStatusCard({ application }: { application: Collector
   return (
     <div className={CARD_CLASSES}>
       <div className="flex flex-wrap items-center gap-3">
-        <span className={cx('inline-flex items-center gap-1 rounded-full px-3 py-1 text-sm font-semibold', TONE_PILL_CLASSES[VERIFICATION_STATUS_TONES[status]])}>
+        <span
+          className={cx(
+            'inline-flex items-center gap-1 rounded-full px-3 py-1 text-sm font-semibold',
+            TONE_PILL_CLASSES[VERIFICATION_STATUS_TONES[status]],
+          )}
+        >
           {status === 'approved' ? <CircleCheck aria-hidden="true" className="h-4 w-4" /> : null}
           {t(VERIFICATION_STATUS_LABELS[status])}
         </span>

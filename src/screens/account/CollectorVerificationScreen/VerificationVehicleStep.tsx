@@ -53,7 +53,9 @@ export function VerificationVehicleStep({ options, vehicle, onVehicle, motorised
               <span className="min-w-0">
                 <span className="block font-semibold text-ink dark:text-night-ink">{transportOptionLabel(option, t)}</span>
                 <span className="block text-xs text-ink-muted dark:text-night-ink-muted">{transportCapacityHint(option, t)}</span>
-                {option.motorised ? <span className="block text-xs text-ink-muted dark:text-night-ink-muted">{t('kyc.needsPlateAndLicence')}</span> : null}
+                {option.motorised ? (
+                  <span className="block text-xs text-ink-muted dark:text-night-ink-muted">{t('kyc.needsPlateAndLicence')}</span>
+                ) : null}
               </span>
             </button>
           );
@@ -72,7 +74,13 @@ export function VerificationVehicleStep({ options, vehicle, onVehicle, motorised
             />
           </FormField>
           <FormField label={t('kyc.makeModel')} hint={t('common.optional')} htmlFor="kyc-make-model">
-            <Input id="kyc-make-model" value={vehicle.make_model} onInput={(event) => set({ make_model: event.currentTarget.value })} placeholder="e.g. Toyota Hilux" disabled={locked} />
+            <Input
+              id="kyc-make-model"
+              value={vehicle.make_model}
+              onInput={(event) => set({ make_model: event.currentTarget.value })}
+              placeholder="e.g. Toyota Hilux"
+              disabled={locked}
+            />
           </FormField>
           <FormField label={t('kyc.insuranceExpiry')} hint={t('common.optional')} htmlFor="kyc-insurance-expiry">
             <DateTimePicker

@@ -57,7 +57,8 @@ export function useVerificationActions({ details, dateOfBirth, vehicle, motorise
       t('error.saveDetails'),
     );
 
-  const saveVehicleForm = () => run(setSaving, () => saveVehicle(vehicleSavePayload(vehicle)), t('kyc.vehicleSaved'), t('error.saveVehicle'));
+  const saveVehicleForm = () =>
+    run(setSaving, () => saveVehicle(vehicleSavePayload(vehicle)), t('kyc.vehicleSaved'), t('error.saveVehicle'));
 
   const submit = () =>
     run(
@@ -100,5 +101,16 @@ export function useVerificationActions({ details, dateOfBirth, vehicle, motorise
     }
   };
 
-  return { saving, submitting, uploadingType, challenge, fetchingChallenge, saveDetails, saveVehicleForm, submit, upload, requestChallenge };
+  return {
+    saving,
+    submitting,
+    uploadingType,
+    challenge,
+    fetchingChallenge,
+    saveDetails,
+    saveVehicleForm,
+    submit,
+    upload,
+    requestChallenge,
+  };
 }

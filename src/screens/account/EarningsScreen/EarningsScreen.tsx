@@ -36,7 +36,10 @@ export function EarningsScreen() {
   if (error !== null) {
     return (
       <section className="mx-auto w-full max-w-2xl">
-        <div role="alert" className={cx('flex flex-wrap items-center justify-between gap-3 rounded-2xl px-4 py-3', TONE_PILL_CLASSES.danger)}>
+        <div
+          role="alert"
+          className={cx('flex flex-wrap items-center justify-between gap-3 rounded-2xl px-4 py-3', TONE_PILL_CLASSES.danger)}
+        >
           <p className="text-sm">{t('earnings.loadError')}</p>
           <Button variant="secondary" size="sm" onClick={reload}>
             {t('common.retry')}

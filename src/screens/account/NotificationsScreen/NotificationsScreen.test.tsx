@@ -100,10 +100,7 @@ describe('paging', () => {
 });
 
 describe('read marks and filter', () => {
-  const list = [
-    note(1, { title: 'Title unread pickup', is_read: false, related_job: 101 }),
-    note(2, { title: 'Title read welcome' }),
-  ];
+  const list = [note(1, { title: 'Title unread pickup', is_read: false, related_job: 101 }), note(2, { title: 'Title read welcome' })];
 
   it('filters to the unread items and marks all read', async () => {
     pages(backend, [{ status: 200, body: list }]);

@@ -68,10 +68,7 @@ export function NotificationsScreen() {
       {loading ? (
         <ul aria-busy="true" aria-label={t('notifications.loading')} className="space-y-2">
           {[0, 1, 2, 3].map((row) => (
-            <li
-              key={row}
-              className="h-20 animate-pulse rounded-2xl bg-surface motion-reduce:animate-none dark:bg-night-raised"
-            />
+            <li key={row} className="h-20 animate-pulse rounded-2xl bg-surface motion-reduce:animate-none dark:bg-night-raised" />
           ))}
         </ul>
       ) : failed && list.length === 0 ? (

@@ -1,12 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { appendPage, markAllReadIn, markReadIn } from '../../../domain/notificationList';
 import type { AppNotification } from '../../../domain/notificationTypes';
-import {
-  fetchNotificationPage,
-  fetchNotifications,
-  markAllReadQuietly,
-  markReadQuietly,
-} from '../../../services/notifications';
+import { fetchNotificationPage, fetchNotifications, markAllReadQuietly, markReadQuietly } from '../../../services/notifications';
 import { useRetryWhenOnline } from '../../../services/polling/useRetryWhenOnline';
 
 /**

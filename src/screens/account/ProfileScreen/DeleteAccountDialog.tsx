@@ -23,13 +23,7 @@ export function DeleteAccountDialog({ deleting, onConfirm, onClose }: DeleteAcco
 
   return createPortal(
     <div className="fixed inset-0 z-50 flex items-end justify-center sm:items-center sm:p-4">
-      <button
-        type="button"
-        tabIndex={-1}
-        aria-hidden="true"
-        onClick={close}
-        className="absolute inset-0 cursor-default bg-black/55"
-      />
+      <button type="button" tabIndex={-1} aria-hidden="true" onClick={close} className="absolute inset-0 cursor-default bg-black/55" />
       <div
         ref={dialogRef}
         role="dialog"

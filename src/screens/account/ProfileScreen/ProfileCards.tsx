@@ -15,10 +15,14 @@ export function ProfileCard({ title, children, danger }: { title: string; childr
     <section
       className={cx(
         'rounded-3xl border p-5 shadow-card',
-        danger ? 'border-danger/40 bg-danger-container/40 dark:border-danger/50 dark:bg-danger/10' : 'border-line bg-surface dark:border-night-line dark:bg-night-raised',
+        danger
+          ? 'border-danger/40 bg-danger-container/40 dark:border-danger/50 dark:bg-danger/10'
+          : 'border-line bg-surface dark:border-night-line dark:bg-night-raised',
       )}
     >
-      <h2 className={cx('text-base font-bold', danger ? 'text-danger dark:text-danger-container' : 'text-ink dark:text-night-ink')}>{title}</h2>
+      <h2 className={cx('text-base font-bold', danger ? 'text-danger dark:text-danger-container' : 'text-ink dark:text-night-ink')}>
+        {title}
+      </h2>
       <div className="mt-2 space-y-3">{children}</div>
     </section>
   );
@@ -29,7 +33,9 @@ export function RoleCard({ record, busy, onSwitch }: { record: User; busy: boole
   const collecting = record.role === 'collector';
   return (
     <ProfileCard title={t('settings.rolesTitle')}>
-      <p className="text-sm text-ink-muted dark:text-night-ink-muted">{t(collecting ? 'settings.roleCollecting' : 'settings.rolePosting')}</p>
+      <p className="text-sm text-ink-muted dark:text-night-ink-muted">
+        {t(collecting ? 'settings.roleCollecting' : 'settings.rolePosting')}
+      </p>
       <Button type="button" variant="secondary" size="sm" disabled={busy} onClick={onSwitch}>
         {busy ? t('settings.roleWorking') : t(collecting ? 'settings.roleSwitchToOwner' : 'settings.roleSwitchToCollector')}
       </Button>

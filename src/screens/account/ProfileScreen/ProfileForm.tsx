@@ -48,15 +48,33 @@ export function ProfileForm({ record, edit, saving, saved, onSave, place }: Prof
     >
       <div className="grid gap-4 sm:grid-cols-2">
         <FormField label={t('profile.username')} htmlFor="profile-username">
-          <Input id="profile-username" value={record.username ?? ''} autoComplete="username" onInput={(event) => edit({ username: event.currentTarget.value })} />
+          <Input
+            id="profile-username"
+            value={record.username ?? ''}
+            autoComplete="username"
+            onInput={(event) => edit({ username: event.currentTarget.value })}
+          />
         </FormField>
         <FormField label={t('profile.email')} htmlFor="profile-email">
-          <Input id="profile-email" type="email" value={record.email ?? ''} autoComplete="email" onInput={(event) => edit({ email: event.currentTarget.value })} />
+          <Input
+            id="profile-email"
+            type="email"
+            value={record.email ?? ''}
+            autoComplete="email"
+            onInput={(event) => edit({ email: event.currentTarget.value })}
+          />
         </FormField>
       </div>
       <div>
         <FormField label={t('profile.phone')} htmlFor="profile-phone">
-          <Input id="profile-phone" type="tel" value={record.phone ?? ''} placeholder="+237…" autoComplete="tel" onInput={(event) => edit({ phone: event.currentTarget.value })} />
+          <Input
+            id="profile-phone"
+            type="tel"
+            value={record.phone ?? ''}
+            placeholder="+237…"
+            autoComplete="tel"
+            onInput={(event) => edit({ phone: event.currentTarget.value })}
+          />
         </FormField>
         <InlinePhoneVerification
           phone={record.phone ?? ''}
@@ -79,7 +97,12 @@ export function ProfileForm({ record, edit, saving, saved, onSave, place }: Prof
         />
       </div>
       <FormField label={t('profile.address')} hint={t('profile.addressHint')} htmlFor="profile-address">
-        <Input id="profile-address" value={record.address ?? ''} placeholder={t('profile.addressPlaceholder')} onInput={(event) => edit({ address: event.currentTarget.value })} />
+        <Input
+          id="profile-address"
+          value={record.address ?? ''}
+          placeholder={t('profile.addressPlaceholder')}
+          onInput={(event) => edit({ address: event.currentTarget.value })}
+        />
       </FormField>
       {place}
       <div className="flex flex-col-reverse gap-2 pt-2 sm:flex-row sm:justify-end">

@@ -28,9 +28,13 @@ export function ProfileIdentity({ record, trust, preview, onPhoto }: ProfileIden
     <div className="flex items-center gap-4">
       {/* A bigger target for a thumb; keyboards and screen readers use the named button beside it. */}
       <button type="button" onClick={pick} tabIndex={-1} aria-hidden="true" className="relative shrink-0 rounded-full focus:outline-none">
-        <AccountAvatar url={shown} initial={accountInitial(record.username)} onFailed={() => setFailedUrl(stored)} className="h-20 w-20 text-2xl" />
-        <span className="absolute inset-x-0 bottom-0 rounded-b-full bg-black/60 py-0.5 text-center text-[0.6875rem] font-semibold text-white"
-        >
+        <AccountAvatar
+          url={shown}
+          initial={accountInitial(record.username)}
+          onFailed={() => setFailedUrl(stored)}
+          className="h-20 w-20 text-2xl"
+        />
+        <span className="absolute inset-x-0 bottom-0 rounded-b-full bg-black/60 py-0.5 text-center text-[0.6875rem] font-semibold text-white">
           {t('profile.change')}
         </span>
       </button>
@@ -57,7 +61,11 @@ export function ProfileIdentity({ record, trust, preview, onPhoto }: ProfileIden
             )}
           </p>
         ) : null}
-        <button type="button" onClick={pick} className="mt-1 block text-sm font-semibold text-brand-dark underline-offset-2 hover:underline dark:text-brand">
+        <button
+          type="button"
+          onClick={pick}
+          className="mt-1 block text-sm font-semibold text-brand-dark underline-offset-2 hover:underline dark:text-brand"
+        >
           {t('profile.uploadPhoto')}
         </button>
       </div>

@@ -129,7 +129,9 @@ describe('the photo', () => {
 
     vi.mocked(compressImage).mockRejectedValueOnce(unreadablePhoto());
     fireEvent.change(input, { target: { files: [pickedFile('IMG_2041.HEIC', 'image/heic', 'heic')] } });
-    await waitFor(() => expect(toast.error).toHaveBeenCalledWith('This photo could not be read on this phone. Choose a JPEG, PNG or WebP image.'));
+    await waitFor(() =>
+      expect(toast.error).toHaveBeenCalledWith('This photo could not be read on this phone. Choose a JPEG, PNG or WebP image.'),
+    );
     expect(document.querySelector('img')?.getAttribute('src')).toBe(shown);
   });
 });
@@ -177,9 +179,13 @@ describe('saving', () => {
 describe('the pin', () => {
   it('takes the address of the latest pick only, whichever look-up answers last', async () => {
     const answers: Record<string, (answer: FakeAnswer) => void> = {};
-    backend.get('/v1/addresses/reverse/', () => new Promise<FakeAnswer>((resolve) => {
-      answers[answers.first ? 'second' : 'first'] = resolve;
-    }));
+    backend.get(
+      '/v1/addresses/reverse/',
+      () =>
+        new Promise<FakeAnswer>((resolve) => {
+          answers[answers.first ? 'second' : 'first'] = resolve;
+        }),
+    );
     openProfile();
     await loaded();
     fireEvent.click(screen.getByRole('button', { name: 'Pick first point' }));
@@ -196,9 +202,23 @@ describe('the pin', () => {
   });
 
   it.each([
-    ['a 150 m fix sets the pin and warns it is rough', 150, 4.16, 9.3, '4.16,9.3', 'Your device gave a rough network location (±150m). Switch to Satellite and slide the pin onto your exact gate.'],
+    [
+      'a 150 m fix sets the pin and warns it is rough',
+      150,
+      4.16,
+      9.3,
+      '4.16,9.3',
+      'Your device gave a rough network location (±150m). Switch to Satellite and slide the pin onto your exact gate.',
+    ],
     ['a 60 m fix sets the pin silently', 60, 4.16, 9.3, '4.16,9.3', null],
-    ['a 2.6 km fix outside Buea is refused with ~3 km', 2600, 4.3, 9.5, '4.15,9.29', 'Your network reported a rough location (~3 km away, likely your ISP). Search your Buea landmark or tap the map.'],
+    [
+      'a 2.6 km fix outside Buea is refused with ~3 km',
+      2600,
+      4.3,
+      9.5,
+      '4.15,9.29',
+      'Your network reported a rough location (~3 km away, likely your ISP). Search your Buea landmark or tap the map.',
+    ],
   ])('%s', async (_case, accuracy, lat, lng, pin, warning) => {
     vi.mocked(acquireBestFix).mockResolvedValue({ fix: { lat, lng, accuracy }, error: null });
     openProfile();
@@ -211,7 +231,10 @@ describe('the pin', () => {
   });
 
   it('searches 300 ms after the last key, never for one character', async () => {
-    backend.post('/v1/addresses/resolve-landmark/', { status: 200, body: { candidates: [{ display_name: 'Molyko stadium', latitude: 4.15, longitude: 9.28 }] } });
+    backend.post('/v1/addresses/resolve-landmark/', {
+      status: 200,
+      body: { candidates: [{ display_name: 'Molyko stadium', latitude: 4.15, longitude: 9.28 }] },
+    });
     openProfile();
     await loaded();
     vi.useFakeTimers();
@@ -293,9 +316,13 @@ describe('deleting the account', () => {
 
   it('keeps the dialog open with its buttons back on when the backend refuses, and locks it while deleting', async () => {
     let refuse: (answer: FakeAnswer) => void = () => undefined;
-    backend.post('/v1/auth/delete-account/', () => new Promise<FakeAnswer>((resolve) => {
-      refuse = resolve;
-    }));
+    backend.post(
+      '/v1/auth/delete-account/',
+      () =>
+        new Promise<FakeAnswer>((resolve) => {
+          refuse = resolve;
+        }),
+    );
     openProfile();
     await loaded();
     fireEvent.click(screen.getByRole('button', { name: 'Delete my account' }));

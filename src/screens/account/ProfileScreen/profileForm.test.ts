@@ -13,7 +13,8 @@ const record = {
   longitude: '9.29',
 } as unknown as User;
 
-const entries = (form: FormData) => [...form.entries()].map(([name, value]) => [name, typeof value === 'string' ? value : `file:${value.name}`]);
+const entries = (form: FormData) =>
+  [...form.entries()].map(([name, value]) => [name, typeof value === 'string' ? value : `file:${value.name}`]);
 
 describe('profileFormData', () => {
   it('sends every field, the pin as text and the chosen photo', () => {

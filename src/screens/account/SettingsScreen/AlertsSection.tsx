@@ -121,7 +121,12 @@ export function AlertsSection({ preferences: { record, failed, retry, save } }: 
         label={t('settings.pushLabel')}
         hint={push.hint}
         trailing={
-          <ToggleSwitch label={t('settings.pushLabel')} checked={push.checked} disabled={push.disabled} onChange={(on) => void push.toggle(on)} />
+          <ToggleSwitch
+            label={t('settings.pushLabel')}
+            checked={push.checked}
+            disabled={push.disabled}
+            onChange={(on) => void push.toggle(on)}
+          />
         }
       />
       {failed ? (

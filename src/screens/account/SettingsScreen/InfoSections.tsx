@@ -42,7 +42,12 @@ export function PrivacySection({ user }: { user: User }) {
           />
         }
       />
-      <SettingsRow icon={MapPin} label={t('settings.defaultLocation')} hint={t('settings.defaultLocationHint')} to={paths.profile(locale)} />
+      <SettingsRow
+        icon={MapPin}
+        label={t('settings.defaultLocation')}
+        hint={t('settings.defaultLocationHint')}
+        to={paths.profile(locale)}
+      />
     </SettingsSection>
   );
 }

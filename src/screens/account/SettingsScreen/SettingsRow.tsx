@@ -38,7 +38,9 @@ export function SettingsRow({ icon: Icon, label, hint, trailing, to, href, onCli
         <Icon aria-hidden="true" className="h-[1.125rem] w-[1.125rem]" />
       </span>
       <span className="min-w-0 flex-1">
-        <span className={cx('block text-sm font-semibold', danger ? 'text-danger dark:text-danger-container' : 'text-ink dark:text-night-ink')}>
+        <span
+          className={cx('block text-sm font-semibold', danger ? 'text-danger dark:text-danger-container' : 'text-ink dark:text-night-ink')}
+        >
           {label}
         </span>
         {hint ? <span className="block text-xs text-ink-muted dark:text-night-ink-muted">{hint}</span> : null}
@@ -49,9 +51,17 @@ export function SettingsRow({ icon: Icon, label, hint, trailing, to, href, onCli
   const rowClasses = cx(ROW, (to || href || onClick) && INTERACTIVE);
   let row: ReactNode;
   if (to) {
-    row = <Link to={to} className={rowClasses}>{body}</Link>;
+    row = (
+      <Link to={to} className={rowClasses}>
+        {body}
+      </Link>
+    );
   } else if (href) {
-    row = <a href={href} className={rowClasses}>{body}</a>;
+    row = (
+      <a href={href} className={rowClasses}>
+        {body}
+      </a>
+    );
   } else if (onClick) {
     row = (
       <button type="button" onClick={onClick} disabled={disabled} className={rowClasses}>

@@ -136,7 +136,8 @@ const FAILED_READS: [string, FailedRead][] = [
       path: PREFS,
       message: 'Could not load your alert settings.',
       loaded: () => toggle('Messages'),
-      hidden: () => ['Messages', 'Pickup updates', 'Tips and offers', 'Quiet hours'].flatMap((name) => screen.queryAllByRole('switch', { name })),
+      hidden: () =>
+        ['Messages', 'Pickup updates', 'Tips and offers', 'Quiet hours'].flatMap((name) => screen.queryAllByRole('switch', { name })),
       kept: () => toggle('Sound'),
     },
   ],
@@ -146,7 +147,10 @@ const FAILED_READS: [string, FailedRead][] = [
       path: WORK,
       message: 'Could not load your vehicle and working hours.',
       loaded: () => screen.getByRole('button', { name: /Tricycle/ }),
-      hidden: () => [...screen.queryAllByRole('switch', { name: 'Set my hours' }), ...screen.queryAllByRole('button', { name: /Tricycle/ })],
+      hidden: () => [
+        ...screen.queryAllByRole('switch', { name: 'Set my hours' }),
+        ...screen.queryAllByRole('button', { name: /Tricycle/ }),
+      ],
       kept: () => screen.getByRole('button', { name: '5 km' }),
     },
   ],
@@ -345,7 +349,13 @@ describe('legal rows', () => {
   it('lists each document by its kind, an unknown kind as sent, with an encoded link', async () => {
     backend.get('/v1/auth/legal/documents/', {
       status: 200,
-      body: { results: [{ kind: 'terms', version: '2' }, { kind: 'cookies', version: '1.1' }, { kind: 'a/b', version: '1' }] },
+      body: {
+        results: [
+          { kind: 'terms', version: '2' },
+          { kind: 'cookies', version: '1.1' },
+          { kind: 'a/b', version: '1' },
+        ],
+      },
     });
     openSettings(owner);
     const terms = await screen.findByRole('link', { name: /Terms of Service/ }, { timeout: 10_000 });

@@ -37,7 +37,10 @@ export function WalletScreen() {
       </header>
 
       {failed ? (
-        <div role="alert" className={cx('flex flex-wrap items-center justify-between gap-3 rounded-2xl px-4 py-3', TONE_PILL_CLASSES.danger)}>
+        <div
+          role="alert"
+          className={cx('flex flex-wrap items-center justify-between gap-3 rounded-2xl px-4 py-3', TONE_PILL_CLASSES.danger)}
+        >
           <p className="text-sm">{t('wallet.loadError')}</p>
           <Button variant="secondary" size="sm" onClick={wallet.reload}>
             {t('wallet.retry')}

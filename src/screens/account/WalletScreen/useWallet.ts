@@ -21,5 +21,11 @@ export function useWallet(active: boolean, accessToken: string | null): WalletSt
   const { data, loading, error, reload } = usePolledResource(active && accessToken ? `wallet ${accessToken}` : null, loadWallet);
   // After a failure nothing of an earlier answer shows: the balance is unknown and the list empty.
   const failed = error !== null;
-  return { balance: failed ? null : (data?.balance ?? null), transactions: failed ? [] : (data?.transactions ?? []), loading, failed, reload };
+  return {
+    balance: failed ? null : (data?.balance ?? null),
+    transactions: failed ? [] : (data?.transactions ?? []),
+    loading,
+    failed,
+    reload,
+  };
 }

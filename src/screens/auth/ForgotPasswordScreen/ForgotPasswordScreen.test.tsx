@@ -62,7 +62,11 @@ describe('asking for a reset code', () => {
   });
 
   it.each([
-    ['429, whatever its body says', { status: 429, body: { detail: 'Throttled.' } }, 'Too many attempts. Wait an hour before trying again.'],
+    [
+      '429, whatever its body says',
+      { status: 429, body: { detail: 'Throttled.' } },
+      'Too many attempts. Wait an hour before trying again.',
+    ],
     ['a refused field', { status: 400, body: { identifier: ['Enter a valid phone number.'] } }, 'identifier: Enter a valid phone number.'],
     ['a plain-text answer', { status: 503, body: 'Maintenance until noon' }, 'Maintenance until noon'],
     ['no connection', 'offline' as const, 'Could not send the reset code.'],

@@ -29,7 +29,11 @@ export function LoginAskForm({ method, identifier, isLoading, onIdentifierChange
   };
   return (
     <AuthForm tight onSubmit={onSubmit}>
-      {method === 'phone' ? <PhoneInput {...common} inputMode="numeric" /> : <IconInput {...common} icon={Mail} type="email" inputMode="email" />}
+      {method === 'phone' ? (
+        <PhoneInput {...common} inputMode="numeric" />
+      ) : (
+        <IconInput {...common} icon={Mail} type="email" inputMode="email" />
+      )}
       <Button type="submit" size="lg" fullWidth loading={isLoading} loadingLabel={t('login.sendingCode')}>
         {t('login.btn')}
       </Button>

@@ -9,7 +9,6 @@ import { resetSession } from '../../../test/session';
 import { toast } from '../../../ui/toast/toast';
 import { RegisterScreen } from './RegisterScreen';
 
-
 const openedAccount = {
   id: 7,
   username: '123456',
@@ -24,7 +23,14 @@ const openedAccount = {
 
 function open(search = '') {
   const routes = [
-    { path: '/register', element: <GuestOnlyRoute><RegisterScreen /></GuestOnlyRoute> },
+    {
+      path: '/register',
+      element: (
+        <GuestOnlyRoute>
+          <RegisterScreen />
+        </GuestOnlyRoute>
+      ),
+    },
     { path: '/:locale/dashboard', element: <p>dashboard</p> },
   ];
   return renderRoutes(routes, [`/register${search}`]).router;
@@ -84,7 +90,10 @@ describe('registering by e-mail', () => {
   it('refuses a 7-character password before any request, then sends the address in lower case and signs in', async () => {
     const fake = backend();
     fake.post('/v1/auth/register/', { status: 201, body: { username: 'amina' } });
-    fake.post('/v1/auth/browser/login/', { status: 200, body: { access: 'a', refresh: 'r', user: { ...openedAccount, email: 'amina@example.cm' } } });
+    fake.post('/v1/auth/browser/login/', {
+      status: 200,
+      body: { access: 'a', refresh: 'r', user: { ...openedAccount, email: 'amina@example.cm' } },
+    });
     const user = userEvent.setup();
     const router = open();
     await user.click(screen.getByRole('tab', { name: 'Email' }));

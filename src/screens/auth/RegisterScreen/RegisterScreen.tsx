@@ -63,13 +63,7 @@ export function RegisterScreen() {
             {method === 'phone' ? (
               <>
                 <FormField label={t('register.phone')} htmlFor="phone">
-                  <PhoneInput
-                    {...bind('phone')}
-                    inputMode="tel"
-                    autoComplete="tel"
-                    placeholder={t('register.phonePlaceholder')}
-                    required
-                  />
+                  <PhoneInput {...bind('phone')} inputMode="tel" autoComplete="tel" placeholder={t('register.phonePlaceholder')} required />
                 </FormField>
                 {step === 'form' ? (
                   <Button type="submit" size="lg" fullWidth loading={isLoading} loadingLabel={t('register.sendingCode')}>

@@ -61,8 +61,16 @@ describe('filling the form', () => {
 describe('checks before sending', () => {
   it.each([
     ['a blank identifier', { identifier: '   ', code: '123456', password: 'long-enough' }, 'Enter the phone number or email you used.'],
-    ['a five-digit code', { identifier: 'owner@pelvar.test', code: '12345', password: 'long-enough' }, 'Enter the 6-digit code we sent you.'],
-    ['a seven-character password', { identifier: 'owner@pelvar.test', code: '123456', password: 'seven77' }, 'Password must be at least 8 characters.'],
+    [
+      'a five-digit code',
+      { identifier: 'owner@pelvar.test', code: '12345', password: 'long-enough' },
+      'Enter the 6-digit code we sent you.',
+    ],
+    [
+      'a seven-character password',
+      { identifier: 'owner@pelvar.test', code: '123456', password: 'seven77' },
+      'Password must be at least 8 characters.',
+    ],
   ])('stops at %s with its message and sends nothing', async (_case, values, message) => {
     open();
     fill(values);
@@ -89,7 +97,10 @@ describe('sending the new password', () => {
     fill({ identifier: ' owner@pelvar.test', code: '654321', password: 'a-new-secret' });
     fireEvent.submit(form());
     // Each check moves the fake clock by its interval, so keep it tiny.
-    await vi.waitFor(() => expect(screen.getByRole('heading', { name: 'Password reset' })).toBeInTheDocument(), { interval: 1, timeout: 10_000 });
+    await vi.waitFor(() => expect(screen.getByRole('heading', { name: 'Password reset' })).toBeInTheDocument(), {
+      interval: 1,
+      timeout: 10_000,
+    });
     expect(backend.to(CONFIRM)[0].body).toEqual({
       identifier: ' owner@pelvar.test',
       code: '654321',
@@ -124,7 +135,11 @@ describe('sending the new password', () => {
   it.each([
     ['429 with a body of its own', { status: 429, body: { detail: 'Slow down.' } }, 'Too many attempts. Wait an hour before trying again.'],
     ['a refusal with a detail', { status: 400, body: { detail: 'This code has expired.' } }, 'This code has expired.'],
-    ['a refusal of one field', { status: 400, body: { password: ['This password is too common.'] } }, 'password: This password is too common.'],
+    [
+      'a refusal of one field',
+      { status: 400, body: { password: ['This password is too common.'] } },
+      'password: This password is too common.',
+    ],
     ['an answer without a body', { status: 500 }, 'Invalid or expired code.'],
     ['no connection', 'offline' as const, 'Invalid or expired code.'],
   ])('shows %s in the alert and keeps the form filled', async (_case, answer, message) => {

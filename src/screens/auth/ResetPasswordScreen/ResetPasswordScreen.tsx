@@ -63,11 +63,7 @@ export function ResetPasswordScreen() {
   if (done) return <ResetDoneView />;
 
   return (
-    <AuthLayout
-      title={t('auth.resetTitle')}
-      subtitle={t('auth.resetBlurb')}
-      backTo={{ to: paths.login(), label: t('auth.backToLogin') }}
-    >
+    <AuthLayout title={t('auth.resetTitle')} subtitle={t('auth.resetBlurb')} backTo={{ to: paths.login(), label: t('auth.backToLogin') }}>
       {/* The browser's own check stays for the password minimum alone; the rest is the screen's. */}
       <AuthForm browserChecks error={error} onSubmit={() => void submit()}>
         <IdentifierField value={identifier} onChange={(value) => edit(setIdentifier, value)} />

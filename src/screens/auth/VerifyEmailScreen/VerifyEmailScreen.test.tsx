@@ -89,7 +89,11 @@ describe('checking the code', () => {
   });
 
   it.each([
-    ['a refusal with a detail', { status: 400, body: { detail: 'This code was for another address.' } }, 'This code was for another address.'],
+    [
+      'a refusal with a detail',
+      { status: 400, body: { detail: 'This code was for another address.' } },
+      'This code was for another address.',
+    ],
     ['a refusal without a body', { status: 400 }, 'That code is wrong or has expired.'],
   ])('shows %s, keeps the digits and clears the alert on the next edit', async (_case, reply, message) => {
     backend.post(CONFIRM, reply);

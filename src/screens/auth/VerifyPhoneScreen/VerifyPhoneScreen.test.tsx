@@ -126,7 +126,12 @@ describe('while SMS codes are off', () => {
   });
 
   it.each([
-    ['the address is refused', { status: 400, body: { email: ['Enter a valid e-mail address.'] } }, { status: 200 }, 'email: Enter a valid e-mail address.'],
+    [
+      'the address is refused',
+      { status: 400, body: { email: ['Enter a valid e-mail address.'] } },
+      { status: 200 },
+      'email: Enter a valid e-mail address.',
+    ],
     ['the code cannot be sent', { status: 200, body: {} }, 'offline' as const, 'Could not send the verification email. Please try again.'],
   ])('stays with the alert when %s', async (_case, patchAnswer, requestAnswer, message) => {
     backend.on('PATCH', ME, patchAnswer as FakeAnswer);

@@ -5,10 +5,7 @@ import { AuthPanelText, hasPanelText, type AuthPanel } from './AuthPanelText';
 export function AuthBrandPanel({ panel }: { panel?: AuthPanel }) {
   return (
     <aside className="relative flex flex-1 flex-col justify-between overflow-hidden bg-brand-darker p-10 text-white xl:p-14">
-      <div
-        aria-hidden="true"
-        className="pointer-events-none absolute -top-32 -right-24 h-96 w-96 rounded-full bg-brand/15 blur-3xl"
-      />
+      <div aria-hidden="true" className="pointer-events-none absolute -top-32 -right-24 h-96 w-96 rounded-full bg-brand/15 blur-3xl" />
       <div
         aria-hidden="true"
         className="pointer-events-none absolute -bottom-40 -left-24 h-[28rem] w-[28rem] rounded-full bg-brand-accent/40 blur-3xl"

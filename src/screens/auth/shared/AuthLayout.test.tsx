@@ -16,7 +16,13 @@ function open(props: Partial<AuthLayoutProps> = {}) {
       <Title />
     </AuthLayout>
   );
-  return renderRoutes([{ path: '/here', element: page }, { path: '*', element: <p>elsewhere</p> }], ['/here']).router;
+  return renderRoutes(
+    [
+      { path: '/here', element: page },
+      { path: '*', element: <p>elsewhere</p> },
+    ],
+    ['/here'],
+  ).router;
 }
 
 describe('AuthLayout', () => {

@@ -52,14 +52,10 @@ export function AuthLayout({ title, subtitle, children, footer, backTo, panel }:
             )}
             <section className="rounded-3xl border border-line bg-surface p-6 shadow-card sm:p-8 dark:border-night-line dark:bg-night-raised">
               <h1 className="font-display text-2xl font-bold tracking-tight text-ink dark:text-night-ink">{title}</h1>
-              {subtitle && (
-                <p className="mt-1.5 text-sm break-words text-ink-muted dark:text-night-ink-muted">{subtitle}</p>
-              )}
+              {subtitle && <p className="mt-1.5 text-sm break-words text-ink-muted dark:text-night-ink-muted">{subtitle}</p>}
               <div className="mt-6">{children}</div>
             </section>
-            {footer && (
-              <div className="mt-5 text-center text-sm text-ink-muted dark:text-night-ink-muted">{footer}</div>
-            )}
+            {footer && <div className="mt-5 text-center text-sm text-ink-muted dark:text-night-ink-muted">{footer}</div>}
             {hasPanelText(panel) && (
               <div className="mt-8 lg:hidden">
                 <hr className="mb-6 border-line dark:border-night-line" />

@@ -49,11 +49,7 @@ export function AuthMethodTabs({ method, onSelect, children, panelClassName }: A
 
   return (
     <div className="flex flex-col gap-5">
-      <div
-        role="tablist"
-        onKeyDown={onKeyDown}
-        className="grid grid-cols-3 gap-1 rounded-2xl bg-surface-grey p-1 dark:bg-night-overlay"
-      >
+      <div role="tablist" onKeyDown={onKeyDown} className="grid grid-cols-3 gap-1 rounded-2xl bg-surface-grey p-1 dark:bg-night-overlay">
         {METHODS.map((entry, index) => {
           const selected = entry.value === method;
           return (

@@ -26,20 +26,14 @@ export function AuthPanelText({ panel, tone = 'page' }: AuthPanelTextProps) {
         <p
           className={cx(
             'font-display font-bold',
-            onPanel
-              ? 'text-4xl leading-tight tracking-tight text-white xl:text-5xl'
-              : 'text-lg leading-snug text-ink dark:text-night-ink',
+            onPanel ? 'text-4xl leading-tight tracking-tight text-white xl:text-5xl' : 'text-lg leading-snug text-ink dark:text-night-ink',
           )}
         >
           {panel.line}
         </p>
       )}
       {panel.note && (
-        <p
-          className={cx(
-            onPanel ? 'max-w-md text-sm leading-relaxed text-white/65' : 'text-sm text-ink-muted dark:text-night-ink-muted',
-          )}
-        >
+        <p className={cx(onPanel ? 'max-w-md text-sm leading-relaxed text-white/65' : 'text-sm text-ink-muted dark:text-night-ink-muted')}>
           {panel.note}
         </p>
       )}

@@ -7,12 +7,20 @@ import { TEXT_BUTTON_CLASSES } from '../../../ui/controls/buttonClasses';
 // The same step in each screen's own words.
 const WORDINGS = {
   login: {
-    label: 'login.enterCode', hint: 'login.codeSentTo', verify: 'login.verify', verifying: 'login.verifying',
-    change: 'login.changeIdentifier', resend: 'login.resendCode',
+    label: 'login.enterCode',
+    hint: 'login.codeSentTo',
+    verify: 'login.verify',
+    verifying: 'login.verifying',
+    change: 'login.changeIdentifier',
+    resend: 'login.resendCode',
   },
   register: {
-    label: 'register.enterCode', hint: 'register.codeSentTo', verify: 'register.verify', verifying: 'register.verifying',
-    change: 'register.changePhone', resend: 'register.resendCode',
+    label: 'register.enterCode',
+    hint: 'register.codeSentTo',
+    verify: 'register.verify',
+    verifying: 'register.verifying',
+    change: 'register.changePhone',
+    resend: 'register.resendCode',
   },
 } as const;
 

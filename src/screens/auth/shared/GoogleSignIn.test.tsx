@@ -40,12 +40,24 @@ function fakeGoogle() {
 
 function LanguageFlip() {
   const { language, setLanguage } = useLanguage();
-  return <button type="button" onClick={() => setLanguage(language === 'en' ? 'fr' : 'en')}>flip</button>;
+  return (
+    <button type="button" onClick={() => setLanguage(language === 'en' ? 'fr' : 'en')}>
+      flip
+    </button>
+  );
 }
 
 function open(props: GoogleSignInProps) {
   const routes = [
-    { path: '/register', element: <><GoogleSignIn {...props} /><LanguageFlip /></> },
+    {
+      path: '/register',
+      element: (
+        <>
+          <GoogleSignIn {...props} />
+          <LanguageFlip />
+        </>
+      ),
+    },
     { path: '*', element: <p>elsewhere</p> },
   ];
   return { router: renderRoutes(routes, ['/register']).router };
@@ -121,11 +133,19 @@ describe('a Google credential', () => {
       return (
         <>
           <GoogleSignIn mode="register" role={collector ? 'collector' : 'bin_owner'} referredBy={collector ? 'u42' : undefined} />
-          <button type="button" onClick={() => setCollector(true)}>collector</button>
+          <button type="button" onClick={() => setCollector(true)}>
+            collector
+          </button>
         </>
       );
     }
-    renderRoutes([{ path: '/', element: <RoleHarness /> }, { path: '*', element: <p /> }], ['/']);
+    renderRoutes(
+      [
+        { path: '/', element: <RoleHarness /> },
+        { path: '*', element: <p /> },
+      ],
+      ['/'],
+    );
     await waitFor(() => expect(google.initialize).toHaveBeenCalledTimes(1));
     await user.click(screen.getByRole('button', { name: 'collector' }));
     await google.press('cred-2');

@@ -23,8 +23,7 @@ export function LanguageSwitch({ position = 'fixed top-4 right-4 z-40' }: Langua
     >
       <Languages aria-hidden="true" className="h-4 w-4" />
       {/* The name starts with what the button shows, so a voice command of "EN" finds it. */}
-      <span>{language.toUpperCase()}</span>{' '}
-      <span className="sr-only">{t('auth.switchLanguage')}</span>
+      <span>{language.toUpperCase()}</span> <span className="sr-only">{t('auth.switchLanguage')}</span>
     </button>
   );
 }

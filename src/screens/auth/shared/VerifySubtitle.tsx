@@ -3,9 +3,7 @@ export function VerifySubtitle({ text, contact }: { text: string; contact?: stri
   return (
     <>
       {text}
-      {contact ? (
-        <strong className="mt-1 block font-semibold break-words text-ink dark:text-night-ink">{contact}</strong>
-      ) : null}
+      {contact ? <strong className="mt-1 block font-semibold break-words text-ink dark:text-night-ink">{contact}</strong> : null}
     </>
   );
 }

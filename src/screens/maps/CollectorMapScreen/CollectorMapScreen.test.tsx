@@ -141,7 +141,13 @@ describe('loading the map', () => {
 describe('pins, card and sheet', () => {
   it('draws "Offer" pins for a price by agreement, opens the card with the distance, and the sheet lists own pickups first', async () => {
     backend.get(AVAILABLE, { status: 200, body: [pickup(1, { price: 0, priority: 'high' }), pickup(2, { priority: 'critical' })] });
-    backend.get('/v1/jobs/', { status: 200, body: [pickup(5, { collector: 6, status: 'in_progress', status_display: 'In progress' }), pickup(6, { collector: 6, status: 'completed' })] });
+    backend.get('/v1/jobs/', {
+      status: 200,
+      body: [
+        pickup(5, { collector: 6, status: 'in_progress', status_display: 'In progress' }),
+        pickup(6, { collector: 6, status: 'completed' }),
+      ],
+    });
     const map = await openMap(testUser('emmanuel', 'collector', { latitude: 4.15, longitude: 9.29 }));
     await rest(map);
     expect(shownPriceLabels(map)).toEqual(['Offer', '1.5k']);
@@ -176,7 +182,9 @@ describe('pins, card and sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Locate me' }));
     await settle();
     const titles = getToasts().map((toast) => toast.title);
-    expect(titles).toContain('Your network reported a rough location (~1 km away, likely your ISP). Search your Buea landmark or tap the map.');
+    expect(titles).toContain(
+      'Your network reported a rough location (~1 km away, likely your ISP). Search your Buea landmark or tap the map.',
+    );
     expect(titles).toContain('Could not get your location. Move outside or near a window, then try again.');
     expect(titles.join(' ')).not.toMatch(/Infinity|NaN/);
   });

@@ -71,9 +71,18 @@ export function CollectorMapScreen() {
       >
         <MapFlyTo center={me ? [me.lat, me.lng] : null} zoom={14} />
         {me ? <PulseMarker lat={me.lat} lng={me.lng} color={ME_COLOR} /> : null}
-        {claimable.map(({ job, point }) => (job.location_approximate ? <ApproxAreaCircle key={`area-${job.id}`} lat={point[0]} lng={point[1]} /> : null))}
+        {claimable.map(({ job, point }) =>
+          job.location_approximate ? <ApproxAreaCircle key={`area-${job.id}`} lat={point[0]} lng={point[1]} /> : null,
+        )}
         {own.map(({ job, point }) => (
-          <PulseMarker key={`own-${job.id}`} lat={point[0]} lng={point[1]} color={OWN_COLOR} label={job.title} onClick={() => select(job)} />
+          <PulseMarker
+            key={`own-${job.id}`}
+            lat={point[0]}
+            lng={point[1]}
+            color={OWN_COLOR}
+            label={job.title}
+            onClick={() => select(job)}
+          />
         ))}
         {claimable.map(({ job, point }) => (
           <PriceMarker

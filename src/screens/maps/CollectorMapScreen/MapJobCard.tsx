@@ -38,7 +38,17 @@ export function MapJobCard({ job, me, onClose }: MapJobCardProps) {
   const photo = job.photo ? resolveMediaUrl(job.photo) : null;
 
   return (
-    <MapPopupCard title={job.title} badge={<TonePill tone={badge.tone} className="mt-1 inline-block">{badge.text}</TonePill>} closeLabel={t('common.cancel')} onClose={onClose} widthClass="w-[230px]">
+    <MapPopupCard
+      title={job.title}
+      badge={
+        <TonePill tone={badge.tone} className="mt-1 inline-block">
+          {badge.text}
+        </TonePill>
+      }
+      closeLabel={t('common.cancel')}
+      onClose={onClose}
+      widthClass="w-[230px]"
+    >
       {photo ? <img src={photo} alt="" loading="lazy" className="h-20 w-full rounded-xl object-cover" /> : null}
       <p className="flex flex-wrap items-center gap-1.5 text-xs text-ink-muted dark:text-night-ink-muted">
         {job.total_bag_count ?? 0}×{job.primary_bag_size_liters ?? 0}L • {trashTypeLabel(job.trash_type, t)}
@@ -55,7 +65,9 @@ export function MapJobCard({ job, me, onClose }: MapJobCardProps) {
         </p>
       ) : null}
       {job.scheduled_at ? (
-        <p className="text-xs text-ink-muted dark:text-night-ink-muted">{t('map.pickupBy', { time: formatWeekdayTime(job.scheduled_at, language) })}</p>
+        <p className="text-xs text-ink-muted dark:text-night-ink-muted">
+          {t('map.pickupBy', { time: formatWeekdayTime(job.scheduled_at, language) })}
+        </p>
       ) : null}
       <p className="text-lg font-extrabold">{showsPriceByAgreement(job) ? t('offers.byAgreement') : formatFcfa(jobPrice(job))}</p>
       {job.location_approximate ? <p className="text-xs text-ink-muted dark:text-night-ink-muted">{t('map.exactPinAfterAccept')}</p> : null}

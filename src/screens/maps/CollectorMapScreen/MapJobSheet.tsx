@@ -31,12 +31,18 @@ function MapJobListRow({ job, selected, onSelect }: { job: Job; selected: boolea
         selected ? 'border-brand bg-brand/10 dark:border-brand' : 'border-line bg-surface dark:border-night-line dark:bg-night-raised',
       )}
     >
-      <button type="button" onClick={onSelect} className="flex min-w-0 flex-1 items-center gap-2 rounded-xl text-left focus:outline-none focus-visible:ring-4 focus-visible:ring-brand/30">
+      <button
+        type="button"
+        onClick={onSelect}
+        className="flex min-w-0 flex-1 items-center gap-2 rounded-xl text-left focus:outline-none focus-visible:ring-4 focus-visible:ring-brand/30"
+      >
         <span
           aria-hidden="true"
           className={cx(
             'flex size-9 shrink-0 items-center justify-center rounded-xl',
-            own ? 'bg-info-container text-on-info-container dark:bg-info/15 dark:text-info-container' : 'bg-brand/20 text-brand-darker dark:text-brand',
+            own
+              ? 'bg-info-container text-on-info-container dark:bg-info/15 dark:text-info-container'
+              : 'bg-brand/20 text-brand-darker dark:text-brand',
           )}
         >
           <Icon className="size-4" />

@@ -4,7 +4,14 @@ import { showsPriceByAgreement } from '../../../domain/jobViewer';
 import { translate } from '../../../i18n/translate';
 import { approxDistanceKm, formatKm, formatPostedAgo, openJobLabelKey, priceUrgency, unfinishedOwnJobs } from './collectorMapRules';
 
-const job = (fields: Partial<Job> = {}): Job => ({ id: 1, title: 'Bags', status: 'open_for_claim', latitude: 4.15, longitude: 9.29, ...fields });
+const job = (fields: Partial<Job> = {}): Job => ({
+  id: 1,
+  title: 'Bags',
+  status: 'open_for_claim',
+  latitude: 4.15,
+  longitude: 9.29,
+  ...fields,
+});
 const NOW = Date.parse('2026-12-30T12:00:00Z');
 const ago = (minutes: number) => new Date(NOW - minutes * 60_000).toISOString();
 
@@ -77,7 +84,10 @@ describe('pins', () => {
 
   it('keeps the own pickups still under way, disputed ones included', () => {
     const statuses = ['accepted', 'in_progress', 'completed', 'verified', 'cancelled', 'disputed'];
-    const kept = unfinishedOwnJobs([...statuses.map((status, id) => job({ id, status })), job({ id: 9, status: 'accepted', latitude: null })]);
+    const kept = unfinishedOwnJobs([
+      ...statuses.map((status, id) => job({ id, status })),
+      job({ id: 9, status: 'accepted', latitude: null }),
+    ]);
     expect(kept.map((entry) => entry.status)).toEqual(['accepted', 'in_progress', 'disputed']);
   });
 });

@@ -110,11 +110,18 @@ describe('where the site is', () => {
 
   it.each<[string, FixResult, { type: string; title: string }]>([
     ['no fix', NO_FIX, { type: 'error', title: 'Could not get your location — you can still report with just the address' }],
-    ['a fix abroad', { fix: { lat: 48.85, lng: 2.35, accuracy: 20 }, error: null }, { type: 'warning', title: 'Your device GPS is outside Buea — drag the pin on the map to mark the site.' }],
+    [
+      'a fix abroad',
+      { fix: { lat: 48.85, lng: 2.35, accuracy: 20 }, error: null },
+      { type: 'warning', title: 'Your device GPS is outside Buea — drag the pin on the map to mark the site.' },
+    ],
     [
       'a rough network fix without accuracy',
       { fix: { lat: 4.0511, lng: 9.7679, accuracy: Number.POSITIVE_INFINITY }, error: null },
-      { type: 'warning', title: 'Your network reported a rough location (~1 km away, likely your ISP). Search your Buea landmark or tap the map.' },
+      {
+        type: 'warning',
+        title: 'Your network reported a rough location (~1 km away, likely your ISP). Search your Buea landmark or tap the map.',
+      },
     ],
   ])('a loud locate with %s says so and places nothing', async (_case, result, toastSeen) => {
     vi.mocked(acquireBestFix).mockResolvedValue(NO_FIX);
@@ -133,12 +140,22 @@ describe('sending', () => {
     vi.mocked(acquireBestFix).mockResolvedValue(NO_FIX);
     openScreen();
     fireEvent.click(await screen.findByRole('button', { name: 'Send report' }, WAIT));
-    await waitFor(() => expect(getToasts()).toEqual(expect.arrayContaining([expect.objectContaining({ type: 'error', title: 'Please describe where the site is' })])), WAIT);
+    await waitFor(
+      () =>
+        expect(getToasts()).toEqual(
+          expect.arrayContaining([expect.objectContaining({ type: 'error', title: 'Please describe where the site is' })]),
+        ),
+      WAIT,
+    );
     expect(backend.requests.filter((request) => request.method === 'POST')).toEqual([]);
   });
 
   it.each([
-    ['a ".jpg" that is no picture', pickedFile('site.jpg', 'image/jpeg', 'zeros', 30 * 1024 * 1024), 'This file is not a photo. Choose a JPEG, PNG or WebP image.'],
+    [
+      'a ".jpg" that is no picture',
+      pickedFile('site.jpg', 'image/jpeg', 'zeros', 30 * 1024 * 1024),
+      'This file is not a photo. Choose a JPEG, PNG or WebP image.',
+    ],
     ['a PDF', pickedFile('site.pdf', 'application/pdf', 'pdf'), 'This file is not a photo. Choose a JPEG, PNG or WebP image.'],
   ])('refuses %s as the photo, says why, keeps what was typed and sends no image', async (_case, file, reason) => {
     vi.mocked(acquireBestFix).mockResolvedValue(NO_FIX);
@@ -147,7 +164,10 @@ describe('sending', () => {
     fireEvent.input(addressField(), { target: { value: 'Gutter behind the market' } });
     fireEvent.input(screen.getByRole('textbox', { name: 'Anything else? (optional)' }), { target: { value: 'Smells since Monday' } });
     fireEvent.change(document.querySelector('input[type=file]') as HTMLInputElement, { target: { files: [file] } });
-    await waitFor(() => expect(getToasts()).toEqual(expect.arrayContaining([expect.objectContaining({ type: 'error', title: reason })])), WAIT);
+    await waitFor(
+      () => expect(getToasts()).toEqual(expect.arrayContaining([expect.objectContaining({ type: 'error', title: reason })])),
+      WAIT,
+    );
     expect(addressField().value).toBe('Gutter behind the market');
     expect(screen.getByRole('textbox', { name: 'Anything else? (optional)' })).toHaveValue('Smells since Monday');
     expect(screen.getByText('Take a photo of the site')).toBeInTheDocument();
@@ -164,7 +184,11 @@ describe('sending', () => {
     await waitFor(() => expect(addressField().value).toBe('Molyko, Buea'), WAIT);
     fireEvent.click(screen.getByRole('button', { name: 'Dangerous' }));
     fireEvent.click(screen.getByRole('button', { name: 'Send report' }));
-    await waitFor(() => expect(getToasts()).toEqual(expect.arrayContaining([expect.objectContaining({ type: 'error', title: 'The photo is too large.' })])), WAIT);
+    await waitFor(
+      () =>
+        expect(getToasts()).toEqual(expect.arrayContaining([expect.objectContaining({ type: 'error', title: 'The photo is too large.' })])),
+      WAIT,
+    );
     expect(addressField().value).toBe('Molyko, Buea');
     expect(screen.getByRole('button', { name: 'Dangerous' })).toHaveAttribute('aria-pressed', 'true');
     const [sent] = backend.to(REPORTS).filter((request) => request.method === 'POST');

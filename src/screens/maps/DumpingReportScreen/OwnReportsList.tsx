@@ -33,9 +33,7 @@ export function OwnReportsList({ reports }: { reports: DumpingReport[] }) {
                 {dumpingSeverityLabel(report.severity, t, report.severity_display)} · {formatDayMonth(report.created_at, language)}
               </p>
             </div>
-            <TonePill tone={statusTone(report.status)}>
-              {dumpingStatusLabel(report.status, t, report.status_display)}
-            </TonePill>
+            <TonePill tone={statusTone(report.status)}>{dumpingStatusLabel(report.status, t, report.status_display)}</TonePill>
           </li>
         ))}
       </ul>

@@ -10,7 +10,8 @@ const draft = (fields: Partial<DumpingDraft> = {}): DumpingDraft => ({
   ...fields,
 });
 
-const entries = (form: FormData) => [...form.entries()].map(([name, value]) => [name, typeof value === 'string' ? value : `file:${value.name}`]);
+const entries = (form: FormData) =>
+  [...form.entries()].map(([name, value]) => [name, typeof value === 'string' ? value : `file:${value.name}`]);
 
 describe('the report form data', () => {
   it.each([
@@ -77,7 +78,13 @@ describe('the address filled in from a lookup', () => {
     ['typed words stay through a quiet lookup', 'By the blue kiosk', null, false, 'By the blue kiosk'],
     ['typed words give way when the user asked', 'By the blue kiosk', null, true, 'Molyko, Buea'],
     ['the last filled-in address is replaced by the next', 'Check Point, Buea', 'Check Point, Buea', false, 'Molyko, Buea'],
-    ['an edited filled-in address is the user’s own', 'Check Point, Buea, by the gate', 'Check Point, Buea', false, 'Check Point, Buea, by the gate'],
+    [
+      'an edited filled-in address is the user’s own',
+      'Check Point, Buea, by the gate',
+      'Check Point, Buea',
+      false,
+      'Check Point, Buea, by the gate',
+    ],
   ])('%s', (_case, field, lastFilled, forced, expected) => {
     expect(autofilledAddress(field, lastFilled, 'Molyko, Buea', forced)).toBe(expected);
   });

@@ -5,7 +5,8 @@ import { cx } from '../../../ui/classNames';
 import { TonePill } from '../../../ui/StatusBadge';
 import { cleanupPriorityPill, hotspotBand, roundDistanceText } from './hotspotBands';
 
-const CARD = 'flex items-start justify-between gap-3 rounded-2xl border border-line bg-surface p-4 dark:border-night-line dark:bg-night-raised';
+const CARD =
+  'flex items-start justify-between gap-3 rounded-2xl border border-line bg-surface p-4 dark:border-night-line dark:bg-night-raised';
 const PILL = 'shrink-0 rounded-full px-2.5 py-1 text-xs font-bold';
 
 export function SiteList({ clusters }: { clusters: HotspotCluster[] }) {
@@ -23,7 +24,9 @@ export function SiteList({ clusters }: { clusters: HotspotCluster[] }) {
               <div className="min-w-0">
                 <p className="truncate font-bold text-ink dark:text-night-ink">{cluster.name}</p>
                 {cluster.description ? <p className="text-sm text-ink-muted dark:text-night-ink-muted">{cluster.description}</p> : null}
-                <p className="text-xs text-ink-muted dark:text-night-ink-muted">{t('hotspots.reportCount', { count: cluster.report_count ?? 0 })}</p>
+                <p className="text-xs text-ink-muted dark:text-night-ink-muted">
+                  {t('hotspots.reportCount', { count: cluster.report_count ?? 0 })}
+                </p>
               </div>
               <span className={cx(PILL, 'text-white')} style={{ backgroundColor: band.color }}>
                 {t(band.labelKey)}

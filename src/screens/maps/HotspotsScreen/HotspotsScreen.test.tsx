@@ -59,7 +59,9 @@ const pins = (engine: ReturnType<typeof openScreen>) =>
     .latest()
     .markers.filter((marker) => !marker.removed)
     .map((marker) => {
-      const fill = [...marker.element.querySelectorAll<HTMLElement>('span')].find((span) => span.style.backgroundColor && span.dataset.pulse === undefined);
+      const fill = [...marker.element.querySelectorAll<HTMLElement>('span')].find(
+        (span) => span.style.backgroundColor && span.dataset.pulse === undefined,
+      );
       return [fill?.style.backgroundColor, marker.element.querySelector('[data-pulse]') !== null];
     });
 
@@ -98,10 +100,14 @@ describe('the hotspots screen', () => {
     expect(map.options.zoom).toBe(12);
     expect(map.options.center[0]).toBeCloseTo(4.151, 6);
     expect(map.options.center[1]).toBe(9.29);
-    await waitFor(() => expect(pins(engine)).toEqual([
-      ['rgb(180, 35, 24)', true],
-      ['rgb(180, 83, 9)', false],
-    ]), WAIT);
+    await waitFor(
+      () =>
+        expect(pins(engine)).toEqual([
+          ['rgb(180, 35, 24)', true],
+          ['rgb(180, 83, 9)', false],
+        ]),
+      WAIT,
+    );
     // Listed although it cannot be pinned; the inactive one is neither.
     expect(screen.getByText('Unplaced site')).toBeInTheDocument();
     expect(screen.queryByText('Cleaned site')).not.toBeInTheDocument();

@@ -16,7 +16,13 @@ export function OwnerMapJobPopup({ job, onClose }: { job: Job; onClose: () => vo
   const locale = useLocale();
   const rating = typeof job.collector_rating === 'number' && Number.isFinite(job.collector_rating) ? job.collector_rating : null;
   return (
-    <MapPopupCard title={job.title} badge={<StatusBadge status={job.status} fallback={job.status_display} />} closeLabel={t('common.cancel')} onClose={onClose} widthClass="w-[215px]">
+    <MapPopupCard
+      title={job.title}
+      badge={<StatusBadge status={job.status} fallback={job.status_display} />}
+      closeLabel={t('common.cancel')}
+      onClose={onClose}
+      widthClass="w-[215px]"
+    >
       {job.total_bag_count !== undefined && job.total_bag_count !== null ? (
         <p className="flex flex-wrap items-center gap-1.5 text-xs text-ink-muted dark:text-night-ink-muted">
           {job.total_bag_count}×{job.primary_bag_size_liters ?? 0}L · {trashTypeLabel(job.trash_type, t)}
@@ -32,14 +38,18 @@ export function OwnerMapJobPopup({ job, onClose }: { job: Job; onClose: () => vo
           <>
             @{job.collector_username}
             {rating !== null ? ` · ★${rating.toFixed(1)}` : null}
-            {job.collector_verified ? <span className="ml-1 font-semibold text-success dark:text-success-container">✓ {t('map.idVerified')}</span> : null}
+            {job.collector_verified ? (
+              <span className="ml-1 font-semibold text-success dark:text-success-container">✓ {t('map.idVerified')}</span>
+            ) : null}
           </>
         ) : (
           t('map.awaitingCollector')
         )}
       </p>
       {job.scheduled_at ? (
-        <p className="text-xs text-ink-muted dark:text-night-ink-muted">{t('map.pickupBy', { time: formatWeekdayTime(job.scheduled_at, language) })}</p>
+        <p className="text-xs text-ink-muted dark:text-night-ink-muted">
+          {t('map.pickupBy', { time: formatWeekdayTime(job.scheduled_at, language) })}
+        </p>
       ) : null}
       <p className="text-sm">
         <span className="font-extrabold">{formatFcfa(jobPrice(job))}</span> {t('map.cashAtDoor')}

@@ -32,7 +32,10 @@ const pickup = (id: number, status: string, fields: Partial<Job> = {}): Job => (
 let backend: ReturnType<typeof fakeBackend>;
 
 async function openMap(jobs: Job[] | null) {
-  backend.get('/v1/jobs/', jobs ? { status: 200, body: { results: jobs, count: jobs.length, next: null } } : { status: 500, body: { detail: 'Boom' } });
+  backend.get(
+    '/v1/jobs/',
+    jobs ? { status: 200, body: { results: jobs, count: jobs.length, next: null } } : { status: 500, body: { detail: 'Boom' } },
+  );
   const engine = createFakeMapEngine();
   openScreenAs(testUser('ngozi'), [{ path: '/:locale/owner/map', element: <OwnerMapScreen /> }], '/en/owner/map', (page) => (
     <ThemeContext.Provider value={LIGHT}>
@@ -64,9 +67,19 @@ afterEach(() => {
 
 describe('the owners map', () => {
   it('asks newest first, fits every pickup once, colours and counts them', async () => {
-    const map = await openMap([pickup(1, 'open_for_claim'), pickup(2, 'completed'), pickup(3, 'created'), pickup(4, 'cancelled', { latitude: null })]);
+    const map = await openMap([
+      pickup(1, 'open_for_claim'),
+      pickup(2, 'completed'),
+      pickup(3, 'created'),
+      pickup(4, 'cancelled', { latitude: null }),
+    ]);
     expect(backend.requests.find((request) => request.path === '/v1/jobs/')).toBeDefined();
-    expect(vi.mocked(fetch).mock.calls.map(([input]) => String(input instanceof Request ? input.url : input)).some((url) => url.endsWith('/v1/jobs/?ordering=-created_at'))).toBe(true);
+    expect(
+      vi
+        .mocked(fetch)
+        .mock.calls.map(([input]) => String(input instanceof Request ? input.url : input))
+        .some((url) => url.endsWith('/v1/jobs/?ordering=-created_at')),
+    ).toBe(true);
     expect(map.moves.filter((move) => move.kind === 'fitBounds')).toHaveLength(1);
     expect(screen.getByText('2 active · 3 total')).toBeInTheDocument();
   });
@@ -100,7 +113,14 @@ describe('the owners map', () => {
   });
 
   it('opens the card of a tapped pin and closes it from its own button', async () => {
-    const map = await openMap([pickup(5, 'in_progress', { collector_username: 'emmanuel', collector_rating: 4.66, collector_verified: true, status_display: 'In progress' })]);
+    const map = await openMap([
+      pickup(5, 'in_progress', {
+        collector_username: 'emmanuel',
+        collector_rating: 4.66,
+        collector_verified: true,
+        status_display: 'In progress',
+      }),
+    ]);
     fireEvent.click(within(map.options.container).getByRole('button', { name: 'Pickup 5' }));
     const card = map.popups.find((popup) => !popup.removed);
     expect(card).toMatchObject({ offset: 20, maxWidth: 240, className: 'zq-popup' });

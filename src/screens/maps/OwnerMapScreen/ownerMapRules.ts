@@ -18,7 +18,8 @@ export const OWNER_MAP_STATUS_COLORS: Readonly<Record<string, string>> = {
 
 const OTHER_STATUS_COLOR = '#6B7280';
 
-export const ownerMapColor = (status: string) => (Object.hasOwn(OWNER_MAP_STATUS_COLORS, status) ? OWNER_MAP_STATUS_COLORS[status] : OTHER_STATUS_COLOR);
+export const ownerMapColor = (status: string) =>
+  Object.hasOwn(OWNER_MAP_STATUS_COLORS, status) ? OWNER_MAP_STATUS_COLORS[status] : OTHER_STATUS_COLOR;
 
 export const OWNER_MAP_LEGEND = [
   { color: '#eec41a', labelKey: 'map.legendFinding' },

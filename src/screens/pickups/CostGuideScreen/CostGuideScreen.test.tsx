@@ -51,7 +51,12 @@ describe('the price guide', () => {
     expect(screen.getByRole('button', { name: '50L' })).toHaveAttribute('aria-pressed', 'false');
     press('Get quote');
     await screen.findByText('2 550 FCFA', {}, WAIT);
-    expect(backend.to(QUOTE)[0].body).toEqual({ size_basis: 'bags', primary_bag_size_liters: 100, total_bag_count: 3, trash_type: 'mixed' });
+    expect(backend.to(QUOTE)[0].body).toEqual({
+      size_basis: 'bags',
+      primary_bag_size_liters: 100,
+      total_bag_count: 3,
+      trash_type: 'mixed',
+    });
   });
 
   it('shows a failure under the last quote, which stays; changing a choice asks nothing', async () => {

@@ -3,7 +3,11 @@ import { costGuideBody, fewerBags, FIRST_CHOICES, moreBags } from './costGuideQu
 
 describe('the quote body', () => {
   it.each([
-    ['the first choices, untouched', FIRST_CHOICES, { size_basis: 'bags', primary_bag_size_liters: 50, total_bag_count: 1, trash_type: 'mixed' }],
+    [
+      'the first choices, untouched',
+      FIRST_CHOICES,
+      { size_basis: 'bags', primary_bag_size_liters: 50, total_bag_count: 1, trash_type: 'mixed' },
+    ],
     [
       'bags of another size and type',
       { ...FIRST_CHOICES, bagSize: 150, bagCount: 4, trashType: 'plastic' as const },

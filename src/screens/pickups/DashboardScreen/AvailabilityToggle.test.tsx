@@ -11,7 +11,13 @@ import { toast } from '../../../ui/toast/toast';
 import { AvailabilityToggle } from './AvailabilityToggle';
 
 vi.mock('../../../map/picker/LocationPickerMap', () => ({
-  LocationPickerMap: (props: { lat: number; lng: number; accuracy: number | null; onPick: (lat: number, lng: number) => void; onLocateMe: () => void }) => (
+  LocationPickerMap: (props: {
+    lat: number;
+    lng: number;
+    accuracy: number | null;
+    onPick: (lat: number, lng: number) => void;
+    onLocateMe: () => void;
+  }) => (
     <div>
       <output aria-label="pin">{`${props.lat},${props.lng}`}</output>
       <output aria-label="accuracy">{String(props.accuracy)}</output>
@@ -43,7 +49,10 @@ function openSwitch(user: { is_available?: boolean; latitude?: number | string |
 }
 
 const live = () => getToasts().filter((item) => !item.leaving);
-const toastTitles = (type: string) => live().filter((item) => item.type === type).map((item) => item.title);
+const toastTitles = (type: string) =>
+  live()
+    .filter((item) => item.type === type)
+    .map((item) => item.title);
 const sentBodies = () => backend.to(TOGGLE).map((request) => request.body);
 const answerWith = (answer: FakeAnswer) => backend.post(TOGGLE, answer);
 const idle = () => waitFor(() => expect(screen.getByRole('button', { name: /You are/ })).not.toBeDisabled(), { timeout: 10_000 });
@@ -62,7 +71,12 @@ afterEach(() => {
 describe('going online', () => {
   it.each([
     ['a 30 m fix in Buea, rounded to 6 decimals', fixAt(4.15512345, 9.29098765, 30), {}, { latitude: 4.155123, longitude: 9.290988 }],
-    ['a coarse fix abroad and a profile point in Buea', fixAt(48.85, 2.35, 30), { latitude: '4.1545', longitude: '9.2885' }, { latitude: 4.1545, longitude: 9.2885 }],
+    [
+      'a coarse fix abroad and a profile point in Buea',
+      fixAt(48.85, 2.35, 30),
+      { latitude: '4.1545', longitude: '9.2885' },
+      { latitude: 4.1545, longitude: 9.2885 },
+    ],
     ['no fix and a profile point in Buea', NO_FIX, { latitude: 4.16, longitude: 9.24 }, { latitude: 4.16, longitude: 9.24 }],
   ])('sends %s', async (_case, fix, profile, body) => {
     vi.mocked(acquireBestFix).mockResolvedValue(fix);

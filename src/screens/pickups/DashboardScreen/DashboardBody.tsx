@@ -44,7 +44,9 @@ export function DashboardBody({ model, retry, collector, config, user, locale }:
       {disputes > 0 ? <DisputeBanner count={disputes} job={model.disputedJob} locale={locale} /> : null}
       {collector && activeJob ? <ActiveJobCard job={activeJob} locale={locale} /> : null}
       {owner && activeJob ? <OwnerLivePickupCard job={activeJob} locale={locale} /> : null}
-      {config.collector_verification_required === true && collector && user?.is_verified === false ? <GetVerifiedBanner locale={locale} /> : null}
+      {config.collector_verification_required === true && collector && user?.is_verified === false ? (
+        <GetVerifiedBanner locale={locale} />
+      ) : null}
       {banner && model.balance != null ? <LowCreditBanner banner={banner} balance={model.balance} locale={locale} /> : null}
       {statsFailed ? <LoadErrorPanel compact message={t('dashboard.statsLoadFailed')} onRetry={retry} /> : null}
       {collector && !statsFailed && !(stats && stats.total_completed > 0) ? (

@@ -82,8 +82,10 @@ function shown(user: User): Shown {
     figures,
     standing:
       user.role === 'collector'
-        ? (screen.queryByText('Jobs done') && 'reputation') || (screen.queryByText('Ready to earn in 3 quick steps') && 'quick start') || null
-        : (screen.queryByText("from collectors you have hosted")?.textContent ?? null),
+        ? (screen.queryByText('Jobs done') && 'reputation') ||
+          (screen.queryByText('Ready to earn in 3 quick steps') && 'quick start') ||
+          null
+        : (screen.queryByText('from collectors you have hosted')?.textContent ?? null),
     impact: textOf(/^You've kept/),
     activity: within(recent).queryByRole('list') ? 'Kitchen and garden waste' : textOf('No activity yet'),
     alerts: screen.queryAllByRole('alert').map((alert) => alert.textContent),
@@ -162,7 +164,7 @@ const asked = (requests: SeenRequest[]) =>
   }, {});
 
 describe('loading again', () => {
-  it("Try again asks only what failed, says it is loading until the answer is in, and fills the card", async () => {
+  it('Try again asks only what failed, says it is loading until the answer is in, and fills the card', async () => {
     let answerImpact: (answer: FakeAnswer) => void = () => undefined;
     await openDashboard(owner, { impact: unavailable });
     const before = backend.requests.length;

@@ -141,7 +141,10 @@ describe("the owner's action row", () => {
   it('offers to book the newest pickup again and no earnings link', async () => {
     seed({ balance: { status: 200, body: {} }, jobs: [kitchenPickup({ id: 12, status: 'completed' })] });
     openDashboard(owner);
-    expect(await screen.findByRole('link', { name: 'Reorder Last Pickup' }, { timeout: 10_000 })).toHaveAttribute('href', '/en/jobs/create');
+    expect(await screen.findByRole('link', { name: 'Reorder Last Pickup' }, { timeout: 10_000 })).toHaveAttribute(
+      'href',
+      '/en/jobs/create',
+    );
     expect(screen.queryByRole('link', { name: 'View Earnings' })).toBeNull();
     expect(screen.queryByRole('link', { name: 'Find a collector' })).toBeNull();
   });

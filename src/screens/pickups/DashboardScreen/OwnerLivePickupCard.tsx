@@ -34,12 +34,7 @@ export function OwnerLivePickupCard({ job, locale }: { job: Job; locale: Locale 
       <span className="relative block h-44 overflow-hidden rounded-xl bg-surface-grey dark:bg-night-overlay">
         {place ? (
           <MapView center={place} zoom={14} interactive={false} showNavigationControl={false}>
-            {position ? (
-              <MapFitPoints
-                points={[place, [position.lat, position.lng]]}
-                padding={50}
-              />
-            ) : null}
+            {position ? <MapFitPoints points={[place, [position.lat, position.lng]]} padding={50} /> : null}
             <RouteLine route={route} />
             <PulseMarker lat={place[0]} lng={place[1]} color={GATE_PIN} />
             {position ? <CollectorMarker lat={position.lat} lng={position.lng} etaMinutes={minutes} /> : null}

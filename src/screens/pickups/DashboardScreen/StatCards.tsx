@@ -18,7 +18,10 @@ interface StatCardProps {
 
 function StatCard({ title, value, subtitle, icon: Icon, to }: StatCardProps) {
   return (
-    <Link to={to} className={`${CARD_CLASSES} block transition-colors hover:border-brand focus:outline-none focus-visible:ring-4 focus-visible:ring-brand/30`}>
+    <Link
+      to={to}
+      className={`${CARD_CLASSES} block transition-colors hover:border-brand focus:outline-none focus-visible:ring-4 focus-visible:ring-brand/30`}
+    >
       <span className="flex items-start justify-between">
         <span className="flex h-9 w-9 items-center justify-center rounded-lg bg-brand-muted text-brand-dark dark:bg-night-overlay dark:text-brand">
           <Icon aria-hidden="true" className="h-5 w-5" />

@@ -108,7 +108,10 @@ export type CreditBanner = 'out' | 'low' | null;
  * The top-up banner of a collector. An unknown balance (the request failed) shows none: a
  * failed load is not an empty wallet.
  */
-export function creditBanner(balance: number | null, { creditsEnabled, isCollector }: { creditsEnabled: boolean; isCollector: boolean }): CreditBanner {
+export function creditBanner(
+  balance: number | null,
+  { creditsEnabled, isCollector }: { creditsEnabled: boolean; isCollector: boolean },
+): CreditBanner {
   if (!creditsEnabled || !isCollector || balance === null) return null;
   if (balance <= 0) return 'out';
   return balance <= LOW_BALANCE_THRESHOLD ? 'low' : null;

@@ -1,5 +1,13 @@
 import { CircleAlert, CircleCheck } from 'lucide-react';
-import { disputeReasonLabel, disputeStatusLabel, evidenceDescription, evidencePhotos, isClosedDispute, supportDecision, type Dispute } from '../../../domain/problemReports';
+import {
+  disputeReasonLabel,
+  disputeStatusLabel,
+  evidenceDescription,
+  evidencePhotos,
+  isClosedDispute,
+  supportDecision,
+  type Dispute,
+} from '../../../domain/problemReports';
 import { formatDateTime } from '../../../i18n/formatDate';
 import { formatFcfa } from '../../../i18n/formatNumber';
 import { paths, type Locale } from '../../../domain/paths';
@@ -24,7 +32,11 @@ export function DisputeListCard({ dispute, username, locale }: { dispute: Disput
       <div className="flex items-start justify-between gap-3">
         <div className="min-w-0">
           <div className="flex flex-wrap items-center gap-2">
-            <DisputeChip status={dispute.status} label={disputeStatusLabel(dispute.status, t)} icon={isClosedDispute(dispute) ? CircleCheck : CircleAlert} />
+            <DisputeChip
+              status={dispute.status}
+              label={disputeStatusLabel(dispute.status, t)}
+              icon={isClosedDispute(dispute) ? CircleCheck : CircleAlert}
+            />
             <span className="text-xs text-ink-muted dark:text-night-ink-muted">{formatDateTime(dispute.created_at, language)}</span>
           </div>
           <h2 className="mt-2 truncate text-base font-semibold text-ink dark:text-night-ink">{dispute.job_title}</h2>

@@ -20,7 +20,14 @@ const dispute = (id: number, status: string, fields: Partial<Dispute> = {}): Dis
   opened_by_username: 'ngozi',
   ...fields,
 });
-const issue = (id: number): IssueReport => ({ id, job: 200 + id, job_title: `Issue pickup ${id}`, status: 'open', issue_type: 'delay', summary: 'Late' });
+const issue = (id: number): IssueReport => ({
+  id,
+  job: 200 + id,
+  job_title: `Issue pickup ${id}`,
+  status: 'open',
+  issue_type: 'delay',
+  summary: 'Late',
+});
 
 let switchLanguage: (language: 'en' | 'fr') => void = () => undefined;
 function LanguageHandle() {
@@ -29,7 +36,21 @@ function LanguageHandle() {
 }
 
 function open() {
-  return openScreenAs(testUser('ngozi'), [{ path: '/:locale/disputes', element: <><DisputesScreen /><LanguageHandle /></> }], '/en/disputes');
+  return openScreenAs(
+    testUser('ngozi'),
+    [
+      {
+        path: '/:locale/disputes',
+        element: (
+          <>
+            <DisputesScreen />
+            <LanguageHandle />
+          </>
+        ),
+      },
+    ],
+    '/en/disputes',
+  );
 }
 
 const tab = (label: string) => screen.getByRole('tab', { name: new RegExp(`^${label}`) });
@@ -72,7 +93,9 @@ describe('the disputes screen', () => {
     expect(within(card).getByText('Refunded')).toBeInTheDocument();
     expect(within(card).queryByText(`${EN['disputes.creditOutcome']}:`)).toBeNull();
     // The photo with a web address opens in a new tab without opener; the other shows without a link.
-    const links = within(card).getAllByRole('link').filter((link) => link.getAttribute('target') === '_blank');
+    const links = within(card)
+      .getAllByRole('link')
+      .filter((link) => link.getAttribute('target') === '_blank');
     expect(links).toHaveLength(1);
     expect(links[0]).toHaveAttribute('rel', 'noopener noreferrer');
     expect(within(card).getAllByRole('img')).toHaveLength(2);
@@ -97,13 +120,16 @@ describe('the disputes screen', () => {
     expect(within(tab(EN['disputes.tabActive'])).getByText('1')).toHaveClass('bg-danger');
   });
 
-  it('shows the error box above the tab\'s empty state when the load fails', async () => {
+  it("shows the error box above the tab's empty state when the load fails", async () => {
     backend.get('/v1/jobs/my-disputes/', { status: 500, body: { detail: 'Down' } });
     open();
     expect(await screen.findByText(EN['disputes.loadFailed'], {}, { timeout: 10000 })).toBeInTheDocument();
     expect(screen.getByText(EN['disputes.emptyActive'])).toBeInTheDocument();
     // The header's button and the empty state's both lead to the pickups list.
-    expect(screen.getAllByRole('link', { name: new RegExp(EN['disputes.howToOpen']) }).map((link) => link.getAttribute('href'))).toEqual(['/en/jobs', '/en/jobs']);
+    expect(screen.getAllByRole('link', { name: new RegExp(EN['disputes.howToOpen']) }).map((link) => link.getAttribute('href'))).toEqual([
+      '/en/jobs',
+      '/en/jobs',
+    ]);
 
     answer({ disputes: [dispute(3, 'open', { job_title: 'Loaded again' })], issues: [] });
     fireEvent.click(screen.getByRole('button', { name: EN['common.retry'] }));

@@ -70,7 +70,9 @@ export function DisputesScreen() {
           <ul className="space-y-3">
             {tab === 'issues'
               ? lists.issues.map((issue) => <IssueCard key={String(issue.id)} issue={issue} locale={locale} />)
-              : lists[tab].map((dispute) => <DisputeListCard key={String(dispute.id)} dispute={dispute} username={username} locale={locale} />)}
+              : lists[tab].map((dispute) => (
+                  <DisputeListCard key={String(dispute.id)} dispute={dispute} username={username} locale={locale} />
+                ))}
           </ul>
         )}
       </div>

@@ -26,7 +26,9 @@ export function IssueCard({ issue, locale }: { issue: IssueReport; locale: Local
           {t('disputes.viewPickup')}
         </ButtonLink>
       </div>
-      {issue.resolution_notes ? <SupportDecision decision={{ resolution: issue.resolution_notes, credit: '', reputation: '' }} className="mt-3" /> : null}
+      {issue.resolution_notes ? (
+        <SupportDecision decision={{ resolution: issue.resolution_notes, credit: '', reputation: '' }} className="mt-3" />
+      ) : null}
     </li>
   );
 }

@@ -17,9 +17,7 @@ export function ChatJobStrip({ job, jobPath }: { job: Job; jobPath: string }) {
       <span className="mx-auto flex w-full max-w-3xl items-center gap-3 px-4 py-2">
         <span className="min-w-0 flex-1">
           <span className="block truncate text-sm font-semibold text-ink dark:text-night-ink">{job.title}</span>
-          {job.address ? (
-            <span className="block truncate text-xs text-ink-muted dark:text-night-ink-muted">{job.address}</span>
-          ) : null}
+          {job.address ? <span className="block truncate text-xs text-ink-muted dark:text-night-ink-muted">{job.address}</span> : null}
         </span>
         <span className="shrink-0 text-sm font-bold text-brand-dark dark:text-brand">{formatFcfa(job.price)}</span>
         <ChevronRight aria-hidden="true" className="h-4 w-4 shrink-0 text-ink-muted dark:text-night-ink-muted" />

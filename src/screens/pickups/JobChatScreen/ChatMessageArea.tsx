@@ -51,12 +51,7 @@ export function ChatMessageArea({ messages, viewerUsername, loading, error }: Ch
           <ul aria-hidden="true" data-testid="chat-placeholders" className="space-y-3">
             {['w-3/5', 'w-2/5', 'w-1/2'].map((width, index) => (
               <li key={width} className={cx('flex', index % 2 === 0 ? 'justify-start' : 'justify-end')}>
-                <span
-                  className={cx(
-                    'h-11 animate-pulse rounded-2xl bg-line motion-reduce:animate-none dark:bg-night-overlay',
-                    width,
-                  )}
-                />
+                <span className={cx('h-11 animate-pulse rounded-2xl bg-line motion-reduce:animate-none dark:bg-night-overlay', width)} />
               </li>
             ))}
           </ul>

@@ -10,8 +10,7 @@ export function ChatMessageItem({ item }: { item: ChatMessageItemModel }) {
         <div className="mb-3 flex justify-center">
           <span
             className={
-              'rounded-full bg-ink/5 px-3 py-1 text-xs font-semibold text-ink-muted ' +
-              'dark:bg-night-ink/10 dark:text-night-ink-muted'
+              'rounded-full bg-ink/5 px-3 py-1 text-xs font-semibold text-ink-muted ' + 'dark:bg-night-ink/10 dark:text-night-ink-muted'
             }
           >
             {dayChip}

@@ -190,7 +190,7 @@ describe('live messages', () => {
     expect(bubbles('I can see the blue gate')).toHaveLength(1);
   });
 
-  it('shows one\'s own message once when the socket echo comes before the send answer', async () => {
+  it("shows one's own message once when the socket echo comes before the send answer", async () => {
     const backend = chatBackend();
     const stored = message('ngozi', 'Please knock loudly', 9);
     const answer = deferred<FakeAnswer>();
@@ -272,7 +272,11 @@ describe('sending', () => {
   });
 
   it.each([
-    ['the backend\'s own text', { status: 400, body: { detail: 'The chat opens once a collector claims this pickup.' } }, 'The chat opens once a collector claims this pickup.'],
+    [
+      "the backend's own text",
+      { status: 400, body: { detail: 'The chat opens once a collector claims this pickup.' } },
+      'The chat opens once a collector claims this pickup.',
+    ],
     ['the fallback text', { status: 500 }, 'Message failed to send.'],
   ] as const)('puts a failed text back into the composer and shows %s', async (_case, failure, shown) => {
     const backend = chatBackend();
@@ -347,7 +351,11 @@ describe('quick replies', () => {
     chatBackend();
     open(user);
     const row = await screen.findByTestId('chat-quick-replies');
-    expect(within(row).getAllByRole('button').map((button) => button.textContent)).toEqual(texts);
+    expect(
+      within(row)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(texts);
   });
 
   it('sends a quick reply at once and disables the row while it goes', async () => {
@@ -401,7 +409,6 @@ describe('the header', () => {
     // No phone known: no phone link.
     expect(within(banner).getAllByRole('link')).toHaveLength(1);
   });
-
 });
 
 describe('a pickup that fails to load', () => {

@@ -15,8 +15,18 @@ const job = (fields: Partial<Job> = {}): Job => ({
 
 describe('chatCounterpart', () => {
   it.each([
-    ['the owner sees the collector', job(), { username: 'ngozi', role: 'bin_owner' }, { name: '@emmanuel', letter: 'E', phone: '+237670000002' }],
-    ['the collector sees the owner', job(), { username: 'emmanuel', role: 'collector' }, { name: '@ngozi', letter: 'N', phone: '+237670000001' }],
+    [
+      'the owner sees the collector',
+      job(),
+      { username: 'ngozi', role: 'bin_owner' },
+      { name: '@emmanuel', letter: 'E', phone: '+237670000002' },
+    ],
+    [
+      'the collector sees the owner',
+      job(),
+      { username: 'emmanuel', role: 'collector' },
+      { name: '@ngozi', letter: 'N', phone: '+237670000001' },
+    ],
     [
       'an owner acting as collector on her own pickup still sees the collector',
       job({ owner_username: 'brenda' }),

@@ -52,8 +52,15 @@ describe('day chips and grouping', () => {
     ]);
   });
 
-  it('breaks a group when the sender changes and marks the viewer\'s own messages', () => {
-    expect(shape([at('ngozi', '2026-03-05T08:00:00'), at('ngozi', '2026-03-05T08:01:00'), at('emmanuel', '2026-03-05T08:02:00'), at('ngozi', '2026-03-05T08:03:00')])).toEqual([
+  it("breaks a group when the sender changes and marks the viewer's own messages", () => {
+    expect(
+      shape([
+        at('ngozi', '2026-03-05T08:00:00'),
+        at('ngozi', '2026-03-05T08:01:00'),
+        at('emmanuel', '2026-03-05T08:02:00'),
+        at('ngozi', '2026-03-05T08:03:00'),
+      ]),
+    ).toEqual([
       ['Today', false, true],
       ['', true, true],
       ['', false, false],
@@ -70,7 +77,7 @@ describe('day chips and grouping', () => {
     expect(item.time).toBe('10:00');
   });
 
-  it('marks nothing as the viewer\'s when the viewer has no name', () => {
+  it("marks nothing as the viewer's when the viewer has no name", () => {
     const items = chatMessageItems([{ id: 1, sender_username: '', body: 'x', created_at: '2026-03-05T08:00:00Z' }], '', 'en', LABELS);
     expect(items[0].mine).toBe(false);
   });

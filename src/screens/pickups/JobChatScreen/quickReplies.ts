@@ -3,12 +3,7 @@ import type { TranslationKey } from '../../../i18n/translations/en';
 /** The ready-made texts, by role, in the order they are offered. */
 export const CHAT_QUICK_REPLIES = {
   bin_owner: ['chat.quick.owner.where', 'chat.quick.owner.bagsAtGate', 'chat.quick.owner.howLong', 'chat.quick.owner.thanks'],
-  collector: [
-    'chat.quick.collector.onMyWay',
-    'chat.quick.collector.arrived',
-    'chat.quick.collector.late',
-    'chat.quick.collector.landmark',
-  ],
+  collector: ['chat.quick.collector.onMyWay', 'chat.quick.collector.arrived', 'chat.quick.collector.late', 'chat.quick.collector.landmark'],
 } as const;
 
 /**

@@ -51,10 +51,7 @@ export function JobDetailHeader({ job, isOwner, locale }: JobDetailHeaderProps) 
 
   return (
     <header
-      className={
-        'sticky top-0 z-40 border-b border-line bg-surface/95 backdrop-blur ' +
-        'dark:border-night-line dark:bg-night-page/95'
-      }
+      className={'sticky top-0 z-40 border-b border-line bg-surface/95 backdrop-blur ' + 'dark:border-night-line dark:bg-night-page/95'}
     >
       <div className="mx-auto flex w-full max-w-3xl items-start gap-2 px-2 py-2 sm:px-4">
         <button
@@ -73,12 +70,7 @@ export function JobDetailHeader({ job, isOwner, locale }: JobDetailHeaderProps) 
         <div className="min-w-0 flex-1 py-1">
           <h1 className="truncate text-lg font-bold leading-6 text-ink dark:text-night-ink">{job.title}</h1>
           <div className="mt-1 flex min-w-0 items-center gap-2">
-            <StatusBadge
-              status={job.status}
-              wording={isOwner ? 'owner' : 'short'}
-              fallback={job.status_display}
-              className="shrink-0"
-            />
+            <StatusBadge status={job.status} wording={isOwner ? 'owner' : 'short'} fallback={job.status_display} className="shrink-0" />
             {job.address ? (
               <span className="flex min-w-0 items-center gap-1 text-sm text-ink-muted dark:text-night-ink-muted">
                 <MapPin aria-hidden="true" className="h-3.5 w-3.5 shrink-0" />
@@ -86,9 +78,7 @@ export function JobDetailHeader({ job, isOwner, locale }: JobDetailHeaderProps) 
               </span>
             ) : null}
           </div>
-          {job.landmark ? (
-            <p className="mt-1 truncate text-sm text-ink-muted dark:text-night-ink-muted">{job.landmark}</p>
-          ) : null}
+          {job.landmark ? <p className="mt-1 truncate text-sm text-ink-muted dark:text-night-ink-muted">{job.landmark}</p> : null}
           {code ? (
             <button
               type="button"

@@ -20,7 +20,16 @@ interface JobDetailOverlaysProps {
 }
 
 /** The dialogs over the page: the safety alert lies above the others, the photo lightbox above all. */
-export function JobDetailOverlays({ isOwner, actions, proof, proofDialogOpen, closeProofDialog, reports, lightbox, closeLightbox }: JobDetailOverlaysProps) {
+export function JobDetailOverlays({
+  isOwner,
+  actions,
+  proof,
+  proofDialogOpen,
+  closeProofDialog,
+  reports,
+  lightbox,
+  closeLightbox,
+}: JobDetailOverlaysProps) {
   return (
     <>
       {proofDialogOpen ? <CollectionProofDialog proof={proof} busy={actions.actionState === 'loading'} onClose={closeProofDialog} /> : null}

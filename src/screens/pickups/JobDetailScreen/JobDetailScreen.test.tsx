@@ -35,7 +35,14 @@ const pickup = (fields: Partial<Job> = {}): Job =>
   });
 
 const accepted = (fields: Partial<Job> = {}) =>
-  pickup({ status: 'accepted', status_display: 'Accepted', collector: 2, collector_username: 'emmanuel', owner_can_cancel: false, ...fields });
+  pickup({
+    status: 'accepted',
+    status_display: 'Accepted',
+    collector: 2,
+    collector_username: 'emmanuel',
+    owner_can_cancel: false,
+    ...fields,
+  });
 
 function PrefillProbe() {
   const { state } = useLocation();
@@ -54,8 +61,8 @@ function open(path: string, user: User | null = CLAIMANT) {
   );
 }
 
-
-const jobLoads = (backend: ReturnType<typeof fakeBackend>, id = 7) => backend.requests.filter((r) => r.method === 'GET' && r.path === `/v1/jobs/${id}/`);
+const jobLoads = (backend: ReturnType<typeof fakeBackend>, id = 7) =>
+  backend.requests.filter((r) => r.method === 'GET' && r.path === `/v1/jobs/${id}/`);
 
 beforeEach(() => {
   useAuthStore.setState(signedOut, true);
@@ -163,7 +170,12 @@ describe('the pickup page', () => {
 describe('accepting a pickup', () => {
   it.each([
     ['a quick device fix, unrounded', 'fix', CLAIMANT, { latitude: 4.1601234, longitude: 9.2402345 }],
-    ['the profile position when the device refuses', 'denied', testUser('brenda', 'collector', { latitude: '4.15', longitude: 9.29 }), { latitude: 4.15, longitude: 9.29 }],
+    [
+      'the profile position when the device refuses',
+      'denied',
+      testUser('brenda', 'collector', { latitude: '4.15', longitude: 9.29 }),
+      { latitude: 4.15, longitude: 9.29 },
+    ],
     ['no body without either', 'denied', CLAIMANT, undefined],
   ] as const)('sends %s', async (_label, device, user, body) => {
     const geolocation = installFakeGeolocation();

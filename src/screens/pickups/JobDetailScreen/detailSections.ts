@@ -36,7 +36,8 @@ export interface DetailSections {
   openers: ProblemOpeners;
 }
 
-export const hasPosition = (job: Pick<Job, 'latitude' | 'longitude'>) => readNumber(job.latitude) !== null && readNumber(job.longitude) !== null;
+export const hasPosition = (job: Pick<Job, 'latitude' | 'longitude'>) =>
+  readNumber(job.latitude) !== null && readNumber(job.longitude) !== null;
 
 export function problemOpeners(job: Job, user: TransitionUser | null): ProblemOpeners {
   return {

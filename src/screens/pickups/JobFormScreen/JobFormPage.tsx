@@ -45,11 +45,7 @@ export function JobFormPage({ form }: { form: JobForm }) {
       {state.error ? <InlineAlert className="mb-4">{state.error}</InlineAlert> : null}
 
       {!editing ? (
-        <StepIndicator
-          step={state.step}
-          currentComplete={isStepComplete(state.step, state.draft, state.pin)}
-          onGo={form.goToStep}
-        />
+        <StepIndicator step={state.step} currentComplete={isStepComplete(state.step, state.draft, state.pin)} onGo={form.goToStep} />
       ) : null}
 
       <form

@@ -179,7 +179,9 @@ describe('posting a pickup', () => {
     signInAs(OWNER);
     let refuse = true;
     backend.post('/v1/jobs/', () =>
-      refuse ? { status: 400, body: { price: ['A fixed-price pickup needs a price above 0.'] } } : { status: 201, body: { id: 56, title: 't', status: 'open_for_claim' } },
+      refuse
+        ? { status: 400, body: { price: ['A fixed-price pickup needs a price above 0.'] } }
+        : { status: 201, body: { id: 56, title: 't', status: 'open_for_claim' } },
     );
     const failure = vi.spyOn(toast, 'error');
     const router = open('/en/jobs/create');
@@ -262,9 +264,14 @@ describe('posting a pickup', () => {
     signInAs(OWNER);
     const failure = vi.spyOn(toast, 'error');
     open('/en/jobs/create');
-    const camera = (await screen.findByRole('button', { name: 'Choose Photo' })).parentElement?.querySelector<HTMLInputElement>('input[type=file][capture]');
+    const camera = (await screen.findByRole('button', { name: 'Choose Photo' })).parentElement?.querySelector<HTMLInputElement>(
+      'input[type=file][capture]',
+    );
     if (!camera) throw new Error('No camera picker');
-    Object.defineProperty(camera, 'files', { value: [pickedFile('bags.jpg', 'image/jpeg', 'zeros', 30 * 1024 * 1024)], configurable: true });
+    Object.defineProperty(camera, 'files', {
+      value: [pickedFile('bags.jpg', 'image/jpeg', 'zeros', 30 * 1024 * 1024)],
+      configurable: true,
+    });
     await act(async () => {
       fireEvent.change(camera);
     });
@@ -327,7 +334,13 @@ describe("I'm here now", () => {
       'Location is blocked. Allow it for pelvar in your browser settings, then try again.',
       '4.1545,9.2885',
     ],
-    ['places a rough fix and warns about it', { fix: { lat: 4.156, lng: 9.284, accuracy: 340 }, error: null }, 'warning', ROUGH_BANNER, '4.156,9.284'],
+    [
+      'places a rough fix and warns about it',
+      { fix: { lat: 4.156, lng: 9.284, accuracy: 340 }, error: null },
+      'warning',
+      ROUGH_BANNER,
+      '4.156,9.284',
+    ],
   ])('%s', async (_case, result, kind, text, pin) => {
     signInAs(OWNER);
     open('/en/jobs/create');
@@ -386,7 +399,10 @@ describe('editing a pickup', () => {
 
   it('sends no photo and no lines when neither changed', async () => {
     signInAs(OWNER);
-    backend.get('/v1/jobs/7/', { status: 200, body: editable({ trash_lines: [{ bag_size_liters: 50, bag_count: 2, trash_type: 'mixed' }] }) });
+    backend.get('/v1/jobs/7/', {
+      status: 200,
+      body: editable({ trash_lines: [{ bag_size_liters: 50, bag_count: 2, trash_type: 'mixed' }] }),
+    });
     backend.on('PATCH', '/v1/jobs/7/', { status: 200, body: editable() });
     const patch = vi.spyOn(apiClient, 'patch');
     const router = open('/en/jobs/7/edit');

@@ -96,9 +96,7 @@ export const JobListCard = memo(function JobListCard({ job, user, locale, t, lan
             <span className="font-semibold text-ink dark:text-night-ink">{jobPriceText(job, t)}</span>
           </Fact>
           <Fact icon={<FactIcon name="bags" />}>{bagsText(job, t)}</Fact>
-          {job.scheduled_at ? (
-            <Fact icon={<FactIcon name="time" />}>{formatDateTime(job.scheduled_at, language)}</Fact>
-          ) : null}
+          {job.scheduled_at ? <Fact icon={<FactIcon name="time" />}>{formatDateTime(job.scheduled_at, language)}</Fact> : null}
         </ul>
 
         {lines.chips.length > 0 ? (

@@ -45,8 +45,16 @@ export function JobListFilterBar({ selected, counts, locale, onSelect }: JobList
     // One row that scrolls sideways on a phone, so the list starts high on the screen; wrapped on wider ones.
     // While more of it lies beyond the edge, a fade and an arrow there say so.
     <div className="relative -mx-4 mb-4 sm:mx-0">
-      <div ref={row} className="flex items-center gap-2 overflow-x-auto px-4 py-1 [scrollbar-width:none] sm:flex-wrap sm:overflow-visible sm:px-0">
-        <button type="button" aria-pressed={selected === null} className={cx(CHIP, selected === null ? CHOSEN : PLAIN)} onClick={() => onSelect(null)}>
+      <div
+        ref={row}
+        className="flex items-center gap-2 overflow-x-auto px-4 py-1 [scrollbar-width:none] sm:flex-wrap sm:overflow-visible sm:px-0"
+      >
+        <button
+          type="button"
+          aria-pressed={selected === null}
+          className={cx(CHIP, selected === null ? CHOSEN : PLAIN)}
+          onClick={() => onSelect(null)}
+        >
           {t('jobList.filterAll')}
         </button>
         {JOB_LIST_FILTERS.map((filter) => {

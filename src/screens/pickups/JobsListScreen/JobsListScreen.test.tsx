@@ -39,7 +39,15 @@ function Where() {
 function openScreen(address = '/en/jobs') {
   const router = createMemoryRouter(
     [
-      { path: '/:locale/jobs', element: <><JobsListScreen /><Where /></> },
+      {
+        path: '/:locale/jobs',
+        element: (
+          <>
+            <JobsListScreen />
+            <Where />
+          </>
+        ),
+      },
       { path: '/:locale/jobs/:id', element: <JobPage /> },
       { path: '/login', element: <p>Login page</p> },
     ],
@@ -58,8 +66,7 @@ const signIn = (user: User) => useAuthStore.setState({ user, accessToken: 'token
 const cards = () => screen.queryAllByRole('link').filter((link) => within(link).queryByRole('heading') !== null);
 const cardTitles = () => cards().map((card) => within(card).getByRole('heading').textContent);
 const filterButton = (name: RegExp) => screen.getByRole('button', { name });
-const requestedUrls = () =>
-  vi.mocked(fetch).mock.calls.map(([input]) => new URL(input instanceof Request ? input.url : String(input)));
+const requestedUrls = () => vi.mocked(fetch).mock.calls.map(([input]) => new URL(input instanceof Request ? input.url : String(input)));
 
 /** The screen starts listening after its next paint: the connection comes back until `loaded` holds. */
 const comeBackOnlineUntil = (loaded: () => void) =>
@@ -135,10 +142,7 @@ describe('owner', () => {
 
   it('shows no counts while the list is still loading, and the real ones once it has come', async () => {
     let release: () => void = () => {};
-    backend.get(
-      '/v1/jobs/',
-      () => new Promise((resolve) => (release = () => resolve({ status: 200, body: LIST }))),
-    );
+    backend.get('/v1/jobs/', () => new Promise((resolve) => (release = () => resolve({ status: 200, body: LIST }))));
     openScreen();
     await waitFor(() => expect(backend.to('/v1/jobs/')).toHaveLength(1));
     expect(screen.getByRole('list', { busy: true })).toBeInTheDocument();
@@ -349,11 +353,10 @@ describe('collector', () => {
 
     expect(screen.getByRole('heading', { level: 1, name: 'Available jobs' })).toBeInTheDocument();
     expect(screen.getByRole('link', { name: 'Live Map' })).toHaveAttribute('href', '/en/collector/map');
-    const asked = requestedUrls().map((url) => `${url.pathname}?${url.searchParams.toString()}`).sort();
-    expect(asked).toEqual([
-      '/api/v1/jobs/?collector=2&ordering=-created_at',
-      '/api/v1/jobs/available/?lat=4.1545&lng=9.2885',
-    ]);
+    const asked = requestedUrls()
+      .map((url) => `${url.pathname}?${url.searchParams.toString()}`)
+      .sort();
+    expect(asked).toEqual(['/api/v1/jobs/?collector=2&ordering=-created_at', '/api/v1/jobs/available/?lat=4.1545&lng=9.2885']);
   });
 
   it('asks for nearby pickups without a position when the profile lacks one', async () => {

@@ -22,7 +22,11 @@ describe('price fact', () => {
 describe('bags fact', () => {
   it.each<[string, Partial<Job>, string]>([
     ['count, size and type', { total_bag_count: 3, primary_bag_size_liters: 100, trash_type: 'mixed' }, '3×100L Mixed'],
-    ['a type the client does not know shows as sent', { total_bag_count: 2, primary_bag_size_liters: 50, trash_type: 'glass' }, '2×50L glass'],
+    [
+      'a type the client does not know shows as sent',
+      { total_bag_count: 2, primary_bag_size_liters: 50, trash_type: 'glass' },
+      '2×50L glass',
+    ],
     ['missing numbers are left out, not shown as 0', { trash_type: 'plastic', total_bag_count: null }, '×L Plastic'],
   ])('%s', (_case, fields, expected) => {
     expect(bagsText(job(fields), t)).toBe(expected);
@@ -59,7 +63,11 @@ describe('urgency word', () => {
 describe('call to action', () => {
   it.each<[string, Partial<Job>, { kind: string; text: string } | null]>([
     ['open fixed price with a credit cost', { price: 1200, acceptance_credit_cost: 3 }, { kind: 'claim', text: 'View & Accept · 3 cr →' }],
-    ['pending fixed price with a cost of 0', { status: 'pending', price: 1200, acceptance_credit_cost: 0 }, { kind: 'claim', text: 'View & Accept →' }],
+    [
+      'pending fixed price with a cost of 0',
+      { status: 'pending', price: 1200, acceptance_credit_cost: 0 },
+      { kind: 'claim', text: 'View & Accept →' },
+    ],
     ['open fixed price without a cost', { price: 1200 }, { kind: 'claim', text: 'View & Accept →' }],
     ['open with a null cost', { price: 1200, acceptance_credit_cost: null }, { kind: 'claim', text: 'View & Accept →' }],
     ['open negotiated', { price: 3000, pricing_mode: 'negotiated', acceptance_credit_cost: 2 }, { kind: 'claim', text: 'Send offer →' }],

@@ -70,14 +70,17 @@ describe('before the trip', () => {
 
   it('waits on an open pickup with only its pin, then starts following at the first re-load after a collector accepts', async () => {
     const backend = fakeBackend();
-    backend.get(PATHS.job, { status: 200, body: trackedJob({
+    backend.get(PATHS.job, {
+      status: 200,
+      body: trackedJob({
         status: 'open_for_claim',
         collector: null,
         collector_username: null,
         collector_eta: null,
         accepted_latitude: null,
         accepted_longitude: null,
-      }) });
+      }),
+    });
     backend.get(PATHS.location, NO_POSITION);
     const { map } = await openTracking(OWNER);
 
@@ -149,7 +152,9 @@ describe('following the collector', () => {
     expect(pill().getByText('8 min away')).toBeInTheDocument();
     expect(collectorMarker(map())?.element).toHaveTextContent('8 min');
     const trail = map().drawnSource('zq-trail');
-    expect(trail?.type === 'geojson' && (trail.data as unknown as { geometry: { coordinates: unknown[] } }).geometry.coordinates).toHaveLength(3);
+    expect(
+      trail?.type === 'geojson' && (trail.data as unknown as { geometry: { coordinates: unknown[] } }).geometry.coordinates,
+    ).toHaveLength(3);
   });
 
   it('takes a position that the socket and the poll bring again as no news: nothing moves and nothing is asked or sent', async () => {
@@ -197,7 +202,10 @@ describe('following the collector', () => {
   it('shows a first position two minutes old as a lost signal, with a grey dot and no clock', async () => {
     const backend = fakeBackend();
     backend.get(PATHS.job, { status: 200, body: trackedJob({ status: 'in_progress' }) });
-    backend.get(PATHS.location, { status: 200, body: { latitude: 4.1382, longitude: 9.2538, updated_at: new Date(NOW - 120_000).toISOString() } });
+    backend.get(PATHS.location, {
+      status: 200,
+      body: { latitude: 4.1382, longitude: 9.2538, updated_at: new Date(NOW - 120_000).toISOString() },
+    });
     backend.get(PATHS.route, routeAnswer(3));
     await openTracking(OWNER);
     await settle();
@@ -229,7 +237,10 @@ describe('following the collector', () => {
   it('says the collector is at the gate whatever the signal, and turns the pickup pin green', async () => {
     const backend = fakeBackend();
     backend.get(PATHS.job, { status: 200, body: trackedJob({ status: 'arrived', status_display: 'Arrived' }) });
-    backend.get(PATHS.location, { status: 200, body: { latitude: GATE.lat, longitude: GATE.lng, updated_at: new Date(NOW - 600_000).toISOString() } });
+    backend.get(PATHS.location, {
+      status: 200,
+      body: { latitude: GATE.lat, longitude: GATE.lng, updated_at: new Date(NOW - 600_000).toISOString() },
+    });
     backend.get(PATHS.route, routeAnswer(0.1));
     const { map } = await openTracking(OWNER);
     await settle();

@@ -89,10 +89,7 @@ function LiveTracking({ id, locale, jobPath }: { id: string | null; locale: Loca
   const trip = { atGate, signal, arrivalMinutes };
   const headline = trackingHeadline(trip, t);
   const clock = arrivalClock(trip, language);
-  const subline = trackingSubline(
-    { ...trip, collectorView, address: job.address ?? '', collectorUsername: job.collector_username },
-    t,
-  );
+  const subline = trackingSubline({ ...trip, collectorView, address: job.address ?? '', collectorUsername: job.collector_username }, t);
   const dot: SignalDot = signal?.lost ? 'lost' : signal ? 'live' : 'waiting';
 
   return (

@@ -11,10 +11,7 @@ export function TrackingEndCard({ job, jobPath }: { job: Job; jobPath: string })
   return (
     <main className="flex min-h-dvh items-center justify-center bg-surface-grey p-4 dark:bg-night-page">
       <div className="w-full max-w-sm rounded-3xl bg-surface p-6 text-center shadow-card dark:bg-night-raised">
-        <Icon
-          aria-hidden="true"
-          className={cancelled ? 'mx-auto h-12 w-12 text-danger' : 'mx-auto h-12 w-12 text-success'}
-        />
+        <Icon aria-hidden="true" className={cancelled ? 'mx-auto h-12 w-12 text-danger' : 'mx-auto h-12 w-12 text-success'} />
         <h1 className="mt-3 text-lg font-bold text-ink dark:text-night-ink">
           {cancelled ? t('tracking.wasCancelled') : t('tracking.allDone')}
         </h1>

@@ -35,7 +35,12 @@ describe('arrivalClock', () => {
 });
 
 describe('trackingSubline', () => {
-  const base: SublineInputs = { ...trip({ signal: live }), collectorView: false, address: 'Small Soppo, Buea', collectorUsername: 'emmanuel' };
+  const base: SublineInputs = {
+    ...trip({ signal: live }),
+    collectorView: false,
+    address: 'Small Soppo, Buea',
+    collectorUsername: 'emmanuel',
+  };
 
   it.each<[string, Partial<SublineInputs>, string]>([
     ['a lost signal, for anyone', { collectorView: true, signal: stale }, 'Last seen 2 min ago — their phone may have lost signal'],

@@ -12,7 +12,15 @@ const GATE: TrackPoint = [4.1442, 9.2618];
 const at = (lat: number, lng: number): LivePosition => ({ lat, lng, updatedAt: 0 });
 const answer = (distance_km: number): FakeAnswer => ({
   status: 200,
-  body: { coordinates: [[9.25, 4.13], [GATE[1], GATE[0]]], duration_minutes: 5, distance_km, engine: 'gorvex' },
+  body: {
+    coordinates: [
+      [9.25, 4.13],
+      [GATE[1], GATE[0]],
+    ],
+    duration_minutes: 5,
+    distance_km,
+    engine: 'gorvex',
+  },
 });
 
 function travel(live: LivePosition | null, place: TrackPoint | null = GATE) {

@@ -29,9 +29,7 @@ export function ConversationRow({ conversation, locale }: ConversationRowProps) 
         to={paths.jobChat(locale, conversation.job_id)}
         className={cx(
           'flex items-center gap-3 px-4 py-3 transition-colors focus:outline-none focus-visible:ring-4 focus-visible:ring-inset focus-visible:ring-brand/30',
-          unread
-            ? 'bg-brand-muted hover:bg-brand-muted/80 dark:bg-night-overlay'
-            : 'hover:bg-surface-grey dark:hover:bg-night-overlay',
+          unread ? 'bg-brand-muted hover:bg-brand-muted/80 dark:bg-night-overlay' : 'hover:bg-surface-grey dark:hover:bg-night-overlay',
         )}
       >
         <span className="relative shrink-0">

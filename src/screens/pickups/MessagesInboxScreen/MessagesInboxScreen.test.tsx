@@ -109,7 +109,10 @@ describe('loading and failure', () => {
   });
 
   it('a failure with nothing shown gives the error card, and Try again loads at once', async () => {
-    answers([{ status: 500, body: {} }, { status: 200, body: [chat(4)] }]);
+    answers([
+      { status: 500, body: {} },
+      { status: 200, body: [chat(4)] },
+    ]);
     await openInbox();
     expect(screen.getByRole('alert')).toHaveTextContent('Could not load conversations.');
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
@@ -119,7 +122,11 @@ describe('loading and failure', () => {
   });
 
   it('polls every 20 s and keeps the rows quietly when a later poll fails', async () => {
-    answers([{ status: 200, body: [chat(1)] }, { status: 500, body: {} }, { status: 200, body: [chat(1), chat(2, { unread_count: 1 })] }]);
+    answers([
+      { status: 200, body: [chat(1)] },
+      { status: 500, body: {} },
+      { status: 200, body: [chat(1), chat(2, { unread_count: 1 })] },
+    ]);
     await openInbox();
     expect(rows()).toHaveLength(1);
     await passTime(INBOX_POLL_MS);

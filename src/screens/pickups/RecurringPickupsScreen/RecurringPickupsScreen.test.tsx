@@ -11,8 +11,24 @@ import { RecurringPickupsScreen } from './RecurringPickupsScreen';
 const LIST = '/v1/jobs/recurring/';
 const WAIT = { timeout: 10_000 };
 
-const weekly: Job = { id: 7, title: 'Weekly household bags', address: 'Molyko, Buea', recurrence: 'weekly', recurrence_display: 'Weekly', price: '1800.00', status: 'open_for_claim' };
-const monthly: Job = { id: 9, title: 'End of month clean-out', address: 'Molyko, Buea', recurrence: 'monthly', recurrence_display: 'Monthly', price: 3250, status: 'completed' };
+const weekly: Job = {
+  id: 7,
+  title: 'Weekly household bags',
+  address: 'Molyko, Buea',
+  recurrence: 'weekly',
+  recurrence_display: 'Weekly',
+  price: '1800.00',
+  status: 'open_for_claim',
+};
+const monthly: Job = {
+  id: 9,
+  title: 'End of month clean-out',
+  address: 'Molyko, Buea',
+  recurrence: 'monthly',
+  recurrence_display: 'Monthly',
+  price: 3250,
+  status: 'completed',
+};
 
 let backend: ReturnType<typeof fakeBackend>;
 
@@ -53,7 +69,12 @@ describe('the list', () => {
 
   it.each<[string, FakeAnswer, string, string]>([
     ['an empty answer says nothing repeats', { status: 200, body: [] }, 'Nothing repeating', 'Could not load your repeating pickups.'],
-    ['a failed load says so, never that nothing repeats', { status: 500, body: { detail: 'Boom' } }, 'Could not load your repeating pickups.', 'Nothing repeating'],
+    [
+      'a failed load says so, never that nothing repeats',
+      { status: 500, body: { detail: 'Boom' } },
+      'Could not load your repeating pickups.',
+      'Nothing repeating',
+    ],
   ])('%s', async (_case, answer, shown, absent) => {
     backend.get(LIST, answer);
     openScreen();
@@ -111,7 +132,10 @@ describe('stopping a repetition', () => {
     openScreen();
     fireEvent.click(await screen.findByRole('button', { name: 'Stop repeating' }, WAIT));
     await waitFor(
-      () => expect(getToasts()).toEqual(expect.arrayContaining([expect.objectContaining({ type: 'error', title: 'Only the owner can stop this.' })])),
+      () =>
+        expect(getToasts()).toEqual(
+          expect.arrayContaining([expect.objectContaining({ type: 'error', title: 'Only the owner can stop this.' })]),
+        ),
       WAIT,
     );
     await waitFor(() => expect(stopButton('Weekly household bags')).toBeEnabled(), WAIT);
@@ -124,7 +148,10 @@ describe('stopping a repetition', () => {
     backend.post('/v1/jobs/7/stop-recurrence/', 'offline');
     openScreen();
     fireEvent.click(await screen.findByRole('button', { name: 'Stop repeating' }, WAIT));
-    await waitFor(() => expect(getToasts()).toEqual(expect.arrayContaining([expect.objectContaining({ type: 'error', title: 'Could not stop it.' })])), WAIT);
+    await waitFor(
+      () => expect(getToasts()).toEqual(expect.arrayContaining([expect.objectContaining({ type: 'error', title: 'Could not stop it.' })])),
+      WAIT,
+    );
     expect(localStorage.getItem('pelvar_pending_writes') ?? '[]').not.toContain('stop-recurrence');
   });
 });

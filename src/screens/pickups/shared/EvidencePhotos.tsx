@@ -22,7 +22,12 @@ export function EvidencePhotos({ photos, label, className }: EvidencePhotosProps
         return (
           <li key={`${photo}-${index}`}>
             {href ? (
-              <a href={href} target="_blank" rel="noopener noreferrer" className="block rounded-xl focus:outline-none focus-visible:ring-2 focus-visible:ring-brand/40">
+              <a
+                href={href}
+                target="_blank"
+                rel="noopener noreferrer"
+                className="block rounded-xl focus:outline-none focus-visible:ring-2 focus-visible:ring-brand/40"
+              >
                 {image}
               </a>
             ) : (

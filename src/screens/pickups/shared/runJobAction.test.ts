@@ -95,7 +95,7 @@ describe('runJobAction', () => {
     expect(toasts.error).toHaveBeenLastCalledWith('error.updatePickup');
   });
 
-  it('brings the backend\'s copy after a refusal that says the pickup moved on, and keeps the shown one for any other', async () => {
+  it("brings the backend's copy after a refusal that says the pickup moved on, and keeps the shown one for any other", async () => {
     const held = kitchenPickup({ status: 'collected', collector_confirmed_paid_at: '2026-03-05T09:00:00Z' });
     for (const [status, reread] of [
       [400, true],
@@ -117,7 +117,7 @@ describe('runJobAction', () => {
     [503, '<html>Service Unavailable</html>'],
     [429, { detail: 'Request was throttled.' }],
     [408, null],
-  ])('tells a failure of the server (%i) in the screen\'s language, whatever its body', async (status, body) => {
+  ])("tells a failure of the server (%i) in the screen's language, whatever its body", async (status, body) => {
     const message = `job.actionFailed job.serverBusy ${JSON.stringify({ status })}`;
     expect(await run('start', () => Promise.reject(refused(status, body)))).toEqual({ kind: 'failed', message });
     expect(toasts.error).toHaveBeenLastCalledWith(message);

@@ -24,9 +24,7 @@ export function InsufficientCreditsBanner({ credits, locale }: InsufficientCredi
         <Coins aria-hidden="true" className="mt-0.5 h-5 w-5 shrink-0" />
         <div className="min-w-0">
           <p className="font-semibold">{t('job.needMoreCredits', { n: credits.shortfall })}</p>
-          <p className="text-sm">
-            {t('job.needMoreCreditsBlurb', { required: credits.required, balance: credits.balance })}
-          </p>
+          <p className="text-sm">{t('job.needMoreCreditsBlurb', { required: credits.required, balance: credits.balance })}</p>
         </div>
       </div>
       <ButtonLink to={paths.credits(locale)} variant="primary" size="sm" className="min-h-11 self-start sm:self-center">

@@ -96,9 +96,7 @@ function FooterRight({ job, action, locale, actions, onOpenProof }: FooterRightP
   switch (action.kind) {
     case 'offers':
       return (
-        <Button
-          onClick={() => document.getElementById('job-offers')?.scrollIntoView({ behavior: 'smooth', block: 'start' })}
-        >
+        <Button onClick={() => document.getElementById('job-offers')?.scrollIntoView({ behavior: 'smooth', block: 'start' })}>
           {t(action.labelKey)}
         </Button>
       );
@@ -160,7 +158,13 @@ function FooterRight({ job, action, locale, actions, onOpenProof }: FooterRightP
       );
     case 'cancel':
       return (
-        <Button variant="danger" loading={busy} disabled={held} loadingLabel={t('job.cancelling')} onClick={() => void actions.runJobAction('cancel')}>
+        <Button
+          variant="danger"
+          loading={busy}
+          disabled={held}
+          loadingLabel={t('job.cancelling')}
+          onClick={() => void actions.runJobAction('cancel')}
+        >
           {t('job.cancelRequest')}
         </Button>
       );

@@ -37,8 +37,20 @@ type Case = [label: string, pickup: Job, user: FooterUser | null, verificationRe
 const CASES: Case[] = [
   // 1: offers on a negotiated, open, unclaimed pickup
   ['owner of a negotiated open pickup', job(negotiated), OWNER, false, { kind: 'offers', labelKey: 'offers.viewOffers' }],
-  ['owner in the collector role, negotiated', job(negotiated), OWNER_IN_COLLECTOR_ROLE, false, { kind: 'offers', labelKey: 'offers.viewOffers' }],
-  ['collector on a negotiated pending pickup', job({ ...negotiated, status: 'pending' }), OTHER_COLLECTOR, false, { kind: 'offers', labelKey: 'offers.submit' }],
+  [
+    'owner in the collector role, negotiated',
+    job(negotiated),
+    OWNER_IN_COLLECTOR_ROLE,
+    false,
+    { kind: 'offers', labelKey: 'offers.viewOffers' },
+  ],
+  [
+    'collector on a negotiated pending pickup',
+    job({ ...negotiated, status: 'pending' }),
+    OTHER_COLLECTOR,
+    false,
+    { kind: 'offers', labelKey: 'offers.submit' },
+  ],
   ['offers come before verification', job(negotiated), UNVERIFIED_COLLECTOR, true, { kind: 'offers', labelKey: 'offers.submit' }],
   ['visitor in the owner role, negotiated', job(negotiated), VISITOR, false, { kind: 'none' }],
   // 2: verification first when the server requires it and the user is explicitly unverified
@@ -53,7 +65,13 @@ const CASES: Case[] = [
   ['signed-out viewer', job(), null, false, { kind: 'none' }],
   // An owner never claims their own request: edit and withdraw instead
   ['owner in the collector role, own fixed-price pickup', job(), OWNER_IN_COLLECTOR_ROLE, false, { kind: 'edit_withdraw' }],
-  ['owner in the collector role, own pickup, verification required', job(), { ...OWNER_IN_COLLECTOR_ROLE, is_verified: false }, true, { kind: 'edit_withdraw' }],
+  [
+    'owner in the collector role, own pickup, verification required',
+    job(),
+    { ...OWNER_IN_COLLECTOR_ROLE, is_verified: false },
+    true,
+    { kind: 'edit_withdraw' },
+  ],
   // 4: the assigned collector's next step
   ['assigned collector, accepted', claimed('accepted'), ASSIGNED, false, { kind: 'next_step', step: STEP_START }],
   ['assigned collector, in progress', claimed('in_progress'), ASSIGNED, false, { kind: 'next_step', step: STEP_ARRIVE }],
@@ -99,38 +117,55 @@ describe('the footer and the transition table', () => {
     for (const actions of Object.values(FOOTER_ACTION_ROWS)) for (const action of actions) expect(rows).toContain(action);
   });
 
-  it.each(CASES)('offers, for %s, only what the table lets this viewer do now', (_label, pickup, user, collectorVerificationRequired, expected) => {
-    const shown = footerAction(pickup, user, { collectorVerificationRequired });
-    const allowed = (context: { collectorVerificationRequired: boolean }) =>
-      FOOTER_ACTION_ROWS[shown.kind].filter((action) => canTakeAction(action, pickup, user, context));
-    if (shown.kind === 'verify') {
-      // Only the verification rule stands between this collector and the claim.
-      expect(allowed({ collectorVerificationRequired })).toEqual([]);
-      expect(allowed({ collectorVerificationRequired: false })).toEqual(['accept']);
-    } else if (shown.kind === 'next_step') {
-      expect(allowed({ collectorVerificationRequired })).toEqual([shown.step.endpoint]);
-    } else if (shown.kind === 'edit_withdraw') {
-      expect(allowed({ collectorVerificationRequired })).toEqual(['edit', 'withdraw']);
-    } else if (FOOTER_ACTION_ROWS[shown.kind].length > 0) {
-      expect(allowed({ collectorVerificationRequired }).length).toBeGreaterThan(0);
-    }
-    expect(shown).toEqual(expected);
-  });
+  it.each(CASES)(
+    'offers, for %s, only what the table lets this viewer do now',
+    (_label, pickup, user, collectorVerificationRequired, expected) => {
+      const shown = footerAction(pickup, user, { collectorVerificationRequired });
+      const allowed = (context: { collectorVerificationRequired: boolean }) =>
+        FOOTER_ACTION_ROWS[shown.kind].filter((action) => canTakeAction(action, pickup, user, context));
+      if (shown.kind === 'verify') {
+        // Only the verification rule stands between this collector and the claim.
+        expect(allowed({ collectorVerificationRequired })).toEqual([]);
+        expect(allowed({ collectorVerificationRequired: false })).toEqual(['accept']);
+      } else if (shown.kind === 'next_step') {
+        expect(allowed({ collectorVerificationRequired })).toEqual([shown.step.endpoint]);
+      } else if (shown.kind === 'edit_withdraw') {
+        expect(allowed({ collectorVerificationRequired })).toEqual(['edit', 'withdraw']);
+      } else if (FOOTER_ACTION_ROWS[shown.kind].length > 0) {
+        expect(allowed({ collectorVerificationRequired }).length).toBeGreaterThan(0);
+      }
+      expect(shown).toEqual(expected);
+    },
+  );
 
   it('runs every status action of the footer with the toast and failure text of its row', () => {
     for (const action of ['accept', 'start', 'arrive', 'complete', 'cancel'] as const) {
       expect(jobTransition(action)).toMatchObject({ outcome: 'reply', failureKey: 'job.actionFailed', alertOnFailure: true });
       expect(jobTransition(action).successToast).toMatch(/^job\./);
     }
-    expect(jobTransition('withdraw')).toMatchObject({ outcome: 'leave', confirmKey: 'job.withdrawConfirm', failureKey: 'error.withdrawPickup' });
+    expect(jobTransition('withdraw')).toMatchObject({
+      outcome: 'leave',
+      confirmKey: 'job.withdrawConfirm',
+      failureKey: 'error.withdrawPickup',
+    });
   });
 });
 
 describe('footerMoney', () => {
   it.each([
     ['owner pays a fixed price', job(), OWNER, { labelKey: 'job.youPay', byAgreement: false, price: 1500 }],
-    ['collector collects a negotiated listed price', job({ ...negotiated, price: '1500.00' }), OTHER_COLLECTOR, { labelKey: 'job.youCollect', byAgreement: false, price: 1500 }],
-    ['negotiated without a price is by agreement', job({ ...negotiated, price: 0 }), OWNER, { labelKey: 'job.youPay', byAgreement: true, price: 0 }],
+    [
+      'collector collects a negotiated listed price',
+      job({ ...negotiated, price: '1500.00' }),
+      OTHER_COLLECTOR,
+      { labelKey: 'job.youCollect', byAgreement: false, price: 1500 },
+    ],
+    [
+      'negotiated without a price is by agreement',
+      job({ ...negotiated, price: 0 }),
+      OWNER,
+      { labelKey: 'job.youPay', byAgreement: true, price: 0 },
+    ],
     ['a fixed price of 0 is still a price', job({ price: 0 }), VISITOR, { labelKey: 'job.youCollect', byAgreement: false, price: 0 }],
   ] as const)('%s', (_label, pickup, user, expected) => {
     expect(footerMoney(pickup, user)).toEqual(expected);

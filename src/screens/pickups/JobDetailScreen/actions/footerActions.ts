@@ -101,7 +101,10 @@ export function footerAction(job: Job, user: FooterUser | null | undefined, cont
 }
 
 /** The left side of the footer: who pays whom, and how much. */
-export function footerMoney(job: Job, user: FooterUser | null | undefined): { labelKey: TranslationKey; byAgreement: boolean; price: number } {
+export function footerMoney(
+  job: Job,
+  user: FooterUser | null | undefined,
+): { labelKey: TranslationKey; byAgreement: boolean; price: number } {
   return {
     labelKey: isJobOwner(job, user) ? 'job.youPay' : 'job.youCollect',
     byAgreement: detailShowsPriceByAgreement(job),

@@ -25,7 +25,11 @@ export interface JobActions {
   pending: JobAction | null;
   runJobAction: (action: FooterJobAction) => Promise<void>;
   /** Runs any row of the transition table with the screen's one action state (the collection, the panels). */
-  perform: (action: JobAction, send: () => Promise<unknown>, options?: Pick<JobActionRun, 'confirmVars' | 'failureKey'>) => Promise<JobActionOutcome>;
+  perform: (
+    action: JobAction,
+    send: () => Promise<unknown>,
+    options?: Pick<JobActionRun, 'confirmVars' | 'failureKey'>,
+  ) => Promise<JobActionOutcome>;
   bookAgain: () => void;
 }
 

@@ -29,7 +29,18 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe('the route and arrival estimate', () => {
   it("shows the backend's estimate until a route with a distance comes, then the route's", async () => {
-    fakeBackend().get(ROUTE, { status: 200, body: { coordinates: [[9.27, 4.13], [9.2885, 4.1545]], distance_km: 3, duration_minutes: 11, engine: 'osrm' } });
+    fakeBackend().get(ROUTE, {
+      status: 200,
+      body: {
+        coordinates: [
+          [9.27, 4.13],
+          [9.2885, 4.1545],
+        ],
+        distance_km: 3,
+        duration_minutes: 11,
+        engine: 'osrm',
+      },
+    });
     const { result, rerender } = track();
     expect(result.current).toEqual({ route: null, arrivalMinutes: 9 });
 
@@ -48,7 +59,17 @@ describe('the route and arrival estimate', () => {
 
   it("routes from the assigned collector's own position, but not from a visitor's", async () => {
     const backend = fakeBackend();
-    backend.get(ROUTE, { status: 200, body: { coordinates: [[9.2, 4.1], [9.2885, 4.1545]], distance_km: 1, engine: 'osrm' } });
+    backend.get(ROUTE, {
+      status: 200,
+      body: {
+        coordinates: [
+          [9.2, 4.1],
+          [9.2885, 4.1545],
+        ],
+        distance_km: 1,
+        engine: 'osrm',
+      },
+    });
     const own = { lat: 4.1, lng: 9.2 };
     const visitor = track({ ownPosition: own, isAssignedCollector: false });
     expect(visitor.result.current.route).toBeNull();
@@ -63,7 +84,17 @@ describe('the route and arrival estimate', () => {
 
   it('fetches nothing for a pickup without a pin', async () => {
     const backend = fakeBackend();
-    backend.get(ROUTE, { status: 200, body: { coordinates: [[9.27, 4.13], [9.2885, 4.1545]], distance_km: 3, engine: 'osrm' } });
+    backend.get(ROUTE, {
+      status: 200,
+      body: {
+        coordinates: [
+          [9.27, 4.13],
+          [9.2885, 4.1545],
+        ],
+        distance_km: 3,
+        engine: 'osrm',
+      },
+    });
     const pinless = job({ latitude: null, longitude: null, collector_eta: null });
     const { result, rerender } = track({ job: pinless, livePosition: live });
     expect(result.current).toEqual({ route: null, arrivalMinutes: null });

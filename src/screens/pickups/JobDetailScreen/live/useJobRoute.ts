@@ -32,12 +32,7 @@ export function useJobRoute({ job, livePosition, ownPosition, isAssignedCollecto
   const destinationLng = destination?.[1] ?? null;
   const vehicle = job?.collector_eta?.transport_type ?? null;
 
-  const origin =
-    livePosition !== null
-      ? livePosition
-      : isAssignedCollector && ownPosition !== null
-        ? ownPosition
-        : null;
+  const origin = livePosition !== null ? livePosition : isAssignedCollector && ownPosition !== null ? ownPosition : null;
   const originLat = origin?.lat ?? null;
   const originLng = origin?.lng ?? null;
 
@@ -49,11 +44,9 @@ export function useJobRoute({ job, livePosition, ownPosition, isAssignedCollecto
       return undefined;
     }
     let current = true;
-    void fetchRoute({ lat: originLat, lng: originLng }, { lat: destinationLat, lng: destinationLng }, vehicle).then(
-      (answer) => {
-        if (current) setRoute(answer);
-      },
-    );
+    void fetchRoute({ lat: originLat, lng: originLng }, { lat: destinationLat, lng: destinationLng }, vehicle).then((answer) => {
+      if (current) setRoute(answer);
+    });
     return () => {
       current = false;
     };

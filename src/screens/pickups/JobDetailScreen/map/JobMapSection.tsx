@@ -62,7 +62,10 @@ export default function JobMapSection({ job, trip, locale, isOwner, isAssignedCo
         </MapView>
         {chip ? (
           <p className="pointer-events-none absolute top-3 left-3 flex items-center gap-2 rounded-full bg-surface/95 px-3 py-1.5 text-xs font-bold text-ink shadow-card dark:bg-night-raised/95 dark:text-night-ink">
-            <span aria-hidden="true" className={cx('h-2.5 w-2.5 rounded-full', chip.live ? 'animate-pulse bg-success motion-reduce:animate-none' : 'bg-warning')} />
+            <span
+              aria-hidden="true"
+              className={cx('h-2.5 w-2.5 rounded-full', chip.live ? 'animate-pulse bg-success motion-reduce:animate-none' : 'bg-warning')}
+            />
             {t(chip.textKey, chip.vars)}
           </p>
         ) : null}

@@ -7,8 +7,22 @@ const VISITOR = { isOwner: false, isAssignedCollector: false };
 
 describe('the map chip', () => {
   it.each([
-    ['the owner with a live position and an estimate', 'in_progress', OWNER, true, 7, { live: true, textKey: 'tracking.collectorMinAway', vars: { n: 7 } }],
-    ['the owner with a live position and no estimate', 'in_progress', OWNER, true, null, { live: true, textKey: 'tracking.collectorEnRoute' }],
+    [
+      'the owner with a live position and an estimate',
+      'in_progress',
+      OWNER,
+      true,
+      7,
+      { live: true, textKey: 'tracking.collectorMinAway', vars: { n: 7 } },
+    ],
+    [
+      'the owner with a live position and no estimate',
+      'in_progress',
+      OWNER,
+      true,
+      null,
+      { live: true, textKey: 'tracking.collectorEnRoute' },
+    ],
     ['the owner without a live position', 'accepted', OWNER, false, 7, { live: false, textKey: 'tracking.waitingForCollector' }],
     ['the collector', 'arrived', COLLECTOR, false, null, { live: false, textKey: 'tracking.sharingLocation' }],
     ['a visitor', 'in_progress', VISITOR, true, 7, null],
@@ -34,7 +48,7 @@ describe('the map caption and pin', () => {
     ['cancelled', '#EEC41A', false],
     ['open_for_claim', '#EEC41A', true],
     ['arrived', '#EEC41A', true],
-  ])('a %s pickup\'s pin is %s, pulsing %s', (status, color, pulse) => {
+  ])("a %s pickup's pin is %s, pulsing %s", (status, color, pulse) => {
     expect(pinLook(status)).toEqual({ color, pulse });
   });
 });

@@ -48,7 +48,9 @@ describe('the map section', () => {
   });
 
   it('loads the renderer when the section first shows, and draws the approximate area with its caption', async () => {
-    const { loader, engine } = open(kitchenPickup({ status: 'open_for_claim', latitude: '4.1527', longitude: '9.2906', location_approximate: true }));
+    const { loader, engine } = open(
+      kitchenPickup({ status: 'open_for_claim', latitude: '4.1527', longitude: '9.2906', location_approximate: true }),
+    );
     expect(await screen.findByText(EN['map.exactPinAfterAccept'], {}, { timeout: 10000 })).toBeInTheDocument();
     await waitFor(() => expect(loader).toHaveBeenCalledTimes(1), { timeout: 10000 });
     await waitFor(() => expect(engine.maps).toHaveLength(1), { timeout: 10000 });

@@ -55,7 +55,7 @@ afterEach(() => {
   resetSession();
 });
 
-describe('the collector\'s offer', () => {
+describe("the collector's offer", () => {
   it('takes the own offer into the form once; later polls never overwrite what is typed', async () => {
     listed = [offer()];
     show();
@@ -99,7 +99,7 @@ describe('the collector\'s offer', () => {
     expect(offerLoads()).toHaveLength(2);
   });
 
-  it('reloads the pickup once the owner took this collector\'s offer', async () => {
+  it("reloads the pickup once the owner took this collector's offer", async () => {
     listed = [offer({ status: 'accepted' })];
     const { onAccepted } = show();
     await settle();
@@ -107,7 +107,7 @@ describe('the collector\'s offer', () => {
   });
 });
 
-describe('the list\'s polling', () => {
+describe("the list's polling", () => {
   it('polls every 15 s and stops when the panel goes', async () => {
     const { view } = show();
     await settle();
@@ -128,9 +128,12 @@ describe('the list\'s polling', () => {
   });
 });
 
-describe('the owner\'s choice', () => {
+describe("the owner's choice", () => {
   beforeEach(() => {
-    listed = [offer(), offer({ id: 32, collector_username: 'paul', collector_reliability: null, note: null, price_xaf: 1500, status: 'declined' })];
+    listed = [
+      offer(),
+      offer({ id: 32, collector_username: 'paul', collector_reliability: null, note: null, price_xaf: 1500, status: 'declined' }),
+    ];
     backend.post(/\/v1\/jobs\/offers\/\d+\/accept\//, { status: 200, body: {} });
   });
 
@@ -144,7 +147,7 @@ describe('the owner\'s choice', () => {
     expect(screen.getAllByRole('button', { name: EN['offers.accept'] })).toHaveLength(2);
   });
 
-  it('accepts only after the browser\'s confirmation, then reloads the pickup', async () => {
+  it("accepts only after the browser's confirmation, then reloads the pickup", async () => {
     const confirm = vi.spyOn(window, 'confirm').mockReturnValueOnce(false).mockReturnValueOnce(true);
     const { onAccepted } = show({ isOwner: true });
     await settle();

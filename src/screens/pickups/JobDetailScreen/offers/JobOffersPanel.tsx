@@ -26,7 +26,15 @@ export interface JobOffersPanelProps {
 }
 
 /** Collectors and the owner agree on a price before the pickup is claimed. */
-export function JobOffersPanel({ jobId, isOwner, locked = false, negotiated = true, listedPrice, currentUsername, onAccepted }: JobOffersPanelProps) {
+export function JobOffersPanel({
+  jobId,
+  isOwner,
+  locked = false,
+  negotiated = true,
+  listedPrice,
+  currentUsername,
+  onAccepted,
+}: JobOffersPanelProps) {
   const { offers, loading, reload } = useJobOffers(jobId, locked);
   const own = isOwner ? null : ownOffer(offers, currentUsername);
 
@@ -51,7 +59,17 @@ export function JobOffersPanel({ jobId, isOwner, locked = false, negotiated = tr
   );
 }
 
-function OwnerOffers({ offers, locked, negotiated, onAccepted }: { offers: JobOffer[]; locked: boolean; negotiated: boolean; onAccepted: () => void }) {
+function OwnerOffers({
+  offers,
+  locked,
+  negotiated,
+  onAccepted,
+}: {
+  offers: JobOffer[];
+  locked: boolean;
+  negotiated: boolean;
+  onAccepted: () => void;
+}) {
   const { t } = useLanguage();
   const [accepting, setAccepting] = useState<JobOffer['id'] | null>(null);
 

@@ -13,9 +13,16 @@ export function AssignedCollectorCard({ job, locale }: { job: Job; locale: Local
   const presence = job.collector_is_available;
   const vehicle = job.collector_vehicle;
   // The collector's id goes in as one encoded segment; without one the card links nowhere.
-  const target = job.collector !== null && job.collector !== undefined && job.collector !== '' ? paths.collectorProfile(locale, job.collector) : '#';
+  const target =
+    job.collector !== null && job.collector !== undefined && job.collector !== '' ? paths.collectorProfile(locale, job.collector) : '#';
   return (
-    <Link to={target} className={cx(PANEL_CARD, 'block transition-shadow hover:shadow-float focus:outline-none focus-visible:ring-2 focus-visible:ring-brand/40')}>
+    <Link
+      to={target}
+      className={cx(
+        PANEL_CARD,
+        'block transition-shadow hover:shadow-float focus:outline-none focus-visible:ring-2 focus-visible:ring-brand/40',
+      )}
+    >
       <div className="flex items-start gap-3">
         <span className="relative flex h-12 w-12 shrink-0 items-center justify-center rounded-full bg-brand-muted text-lg font-bold text-brand-darker dark:bg-night-overlay dark:text-night-ink">
           {name.charAt(0).toUpperCase()}
@@ -24,7 +31,10 @@ export function AssignedCollectorCard({ job, locale }: { job: Job; locale: Local
               title={t(presence ? 'presence.online' : 'presence.offline')}
               aria-label={t(presence ? 'presence.online' : 'presence.offline')}
               role="img"
-              className={cx('absolute right-0 bottom-0 h-3.5 w-3.5 rounded-full border-2 border-surface dark:border-night-raised', presence ? 'bg-success' : 'bg-ink-muted')}
+              className={cx(
+                'absolute right-0 bottom-0 h-3.5 w-3.5 rounded-full border-2 border-surface dark:border-night-raised',
+                presence ? 'bg-success' : 'bg-ink-muted',
+              )}
             />
           )}
         </span>

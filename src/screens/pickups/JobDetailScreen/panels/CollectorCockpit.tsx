@@ -28,7 +28,11 @@ export function CollectorCockpit({ job, locale, onMismatch }: { job: Job; locale
     <section className={PANEL_CARD}>
       <ol className="grid grid-cols-3 gap-2">
         {cockpitSteps(job.status).map((step) => (
-          <li key={step.labelKey} aria-current={step.state === 'current' ? 'step' : undefined} className={cx('rounded-xl px-2 py-2 text-center text-xs font-bold', STEP_TONES[step.state])}>
+          <li
+            key={step.labelKey}
+            aria-current={step.state === 'current' ? 'step' : undefined}
+            className={cx('rounded-xl px-2 py-2 text-center text-xs font-bold', STEP_TONES[step.state])}
+          >
             {t(step.labelKey)}
           </li>
         ))}

@@ -14,9 +14,22 @@ interface JobHelpBoxProps {
   onMismatch: () => void;
 }
 
-const OPTION = 'flex w-full items-start gap-3 rounded-2xl border px-4 py-3 text-left focus:outline-none focus-visible:ring-2 focus-visible:ring-brand/40';
+const OPTION =
+  'flex w-full items-start gap-3 rounded-2xl border px-4 py-3 text-left focus:outline-none focus-visible:ring-2 focus-visible:ring-brand/40';
 
-function HelpOption({ icon: Icon, title, line, tone, onClick }: { icon: LucideIcon; title: string; line: string; tone: string; onClick: () => void }) {
+function HelpOption({
+  icon: Icon,
+  title,
+  line,
+  tone,
+  onClick,
+}: {
+  icon: LucideIcon;
+  title: string;
+  line: string;
+  tone: string;
+  onClick: () => void;
+}) {
   return (
     <button type="button" onClick={onClick} className={cx(OPTION, tone)}>
       <Icon aria-hidden="true" className="mt-0.5 h-5 w-5 shrink-0" />

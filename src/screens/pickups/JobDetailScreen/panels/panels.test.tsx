@@ -18,7 +18,14 @@ const shown = (node: ReactNode) =>
   );
 
 const claimed = (fields: Partial<Job> & Pick<Job, 'status'>) =>
-  kitchenPickup({ collector: 2, collector_username: 'emmanuel', latitude: '4.1527', longitude: '9.2906', owner_phone: '+237670000001', ...fields });
+  kitchenPickup({
+    collector: 2,
+    collector_username: 'emmanuel',
+    latitude: '4.1527',
+    longitude: '9.2906',
+    owner_phone: '+237670000001',
+    ...fields,
+  });
 
 describe('the claim banner', () => {
   it.each([
@@ -39,7 +46,7 @@ describe('the collector cockpit', () => {
     expect(screen.getAllByRole('listitem').map((step) => step.getAttribute('aria-current'))).toEqual([null, null, null]);
   });
 
-  it('on the way: the tracking link, directions from finite coordinates only, the owner\'s phone and the chat', () => {
+  it("on the way: the tracking link, directions from finite coordinates only, the owner's phone and the chat", () => {
     shown(<CollectorCockpit job={claimed({ status: 'in_progress' })} locale="fr" onMismatch={() => undefined} />);
     expect(screen.getByRole('link', { name: EN['job.navigate'] })).toHaveAttribute('href', '/fr/jobs/7/track');
     const directions = screen.getByRole('link', { name: EN['collector.googleMaps'] });
@@ -52,7 +59,13 @@ describe('the collector cockpit', () => {
   });
 
   it('offers no directions for a pin that is no number', () => {
-    shown(<CollectorCockpit job={claimed({ status: 'accepted', latitude: 'NaN', longitude: '9.29' })} locale="en" onMismatch={() => undefined} />);
+    shown(
+      <CollectorCockpit
+        job={claimed({ status: 'accepted', latitude: 'NaN', longitude: '9.29' })}
+        locale="en"
+        onMismatch={() => undefined}
+      />,
+    );
     expect(screen.queryByRole('link', { name: EN['collector.googleMaps'] })).toBeNull();
   });
 });
@@ -61,7 +74,15 @@ describe('the assigned collector card', () => {
   it('links to the profile with the id as one encoded segment, and shows the rating with one decimal', () => {
     shown(
       <AssignedCollectorCard
-        job={claimed({ status: 'accepted', collector: '12/../admin', collector_rating: 4.25, collector_review_count: null, collector_jobs_completed: 7, collector_verified: true, collector_vehicle: { type: 'tricycle', make_model: 'TVS King', license_plate: 'SW 123 AB' } })}
+        job={claimed({
+          status: 'accepted',
+          collector: '12/../admin',
+          collector_rating: 4.25,
+          collector_review_count: null,
+          collector_jobs_completed: 7,
+          collector_verified: true,
+          collector_vehicle: { type: 'tricycle', make_model: 'TVS King', license_plate: 'SW 123 AB' },
+        })}
         locale="en"
       />,
     );
@@ -75,7 +96,12 @@ describe('the assigned collector card', () => {
   });
 
   it('shows a new collector without a rating, the presence dot when known, and links nowhere without an id', () => {
-    shown(<AssignedCollectorCard job={claimed({ status: 'accepted', collector: null, collector_rating: null, collector_is_available: false })} locale="en" />);
+    shown(
+      <AssignedCollectorCard
+        job={claimed({ status: 'accepted', collector: null, collector_rating: null, collector_is_available: false })}
+        locale="en"
+      />,
+    );
     const card = screen.getByRole('link');
     expect(card.getAttribute('href')).not.toMatch(/collectors/);
     expect(within(card).getByText(EN['job.newCollector'])).toBeInTheDocument();

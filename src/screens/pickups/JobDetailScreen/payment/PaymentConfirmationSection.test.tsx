@@ -51,7 +51,9 @@ afterEach(() => {
 describe('the cash payment rows', () => {
   it('tells both sides the same amount', () => {
     render(<Harness job={collected()} side="collector" />);
-    expect(screen.getByText('You pay 2 700 FCFA to the collector in person. Confirm it here so both sides have a record.')).toBeInTheDocument();
+    expect(
+      screen.getByText('You pay 2 700 FCFA to the collector in person. Confirm it here so both sides have a record.'),
+    ).toBeInTheDocument();
   });
 
   it('shows a receipt confirmed before the owner paid as done for the collector and pending for the owner', () => {
@@ -69,7 +71,14 @@ describe('the cash payment rows', () => {
 
   it.each([
     ['owner', 'mark_paid', 'Mark as paid', 'Owner marked paid', 'Marked as paid', { owner_marked_paid_at: AT }],
-    ['collector', 'confirm_paid', 'Confirm received', 'Collector confirmed receipt', 'Payment confirmed', { collector_confirmed_paid_at: AT }],
+    [
+      'collector',
+      'confirm_paid',
+      'Confirm received',
+      'Collector confirmed receipt',
+      'Payment confirmed',
+      { collector_confirmed_paid_at: AT },
+    ],
   ] as const)('lets the %s set their mark, and shows the pickup that comes back', async (role, mark, button, label, toastText, setMark) => {
     const backend = fakeBackend();
     const other = role === 'owner' ? { collector_confirmed_paid_at: AT } : { owner_marked_paid_at: AT };
@@ -105,7 +114,9 @@ describe('the cash payment rows', () => {
     render(<Harness job={collected()} side="collector" />);
     fireEvent.click(screen.getByRole('button', { name: 'Confirm received' }));
     await waitFor(() =>
-      expect(failure).toHaveBeenCalledWith('Could not update payment. The server could not take it just now (error 502). Try again in a moment.'),
+      expect(failure).toHaveBeenCalledWith(
+        'Could not update payment. The server could not take it just now (error 502). Try again in a moment.',
+      ),
     );
   });
 
@@ -118,7 +129,9 @@ describe('the cash payment rows', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Mark as paid' }));
 
-    await waitFor(() => expect(within(row('Owner marked paid')).getByRole('status')).toHaveTextContent('Saved — it will be sent when you are back online.'));
+    await waitFor(() =>
+      expect(within(row('Owner marked paid')).getByRole('status')).toHaveTextContent('Saved — it will be sent when you are back online.'),
+    );
     expect(within(row('Owner marked paid')).queryByRole('button')).toBeNull();
     expect(info).toHaveBeenCalledTimes(1);
     expect(failure).not.toHaveBeenCalled();

@@ -4,7 +4,17 @@ import { useLanguage } from '../../../../i18n/LanguageProvider';
 import { cx } from '../../../../ui/classNames';
 
 /** A column of choice buttons; the chosen one is marked (and pressed, for assistive technology). */
-export function ChoiceList({ options, chosen, onChoose, label }: { options: readonly ChoiceOption[]; chosen: string | null; onChoose: (value: string) => void; label: string }) {
+export function ChoiceList({
+  options,
+  chosen,
+  onChoose,
+  label,
+}: {
+  options: readonly ChoiceOption[];
+  chosen: string | null;
+  onChoose: (value: string) => void;
+  label: string;
+}) {
   const { t } = useLanguage();
   return (
     <fieldset className="mt-4 grid gap-2">

@@ -19,7 +19,12 @@ export function DisputeDialog({ reports, isOwner }: { reports: ProblemReports; i
       <p id="dispute-blurb" className="mt-1 text-sm text-ink-muted dark:text-night-ink-muted">
         {t('job.reportBlurb')}
       </p>
-      <ChoiceList options={isOwner ? OWNER_DISPUTE_REASONS : COLLECTOR_DISPUTE_REASONS} chosen={dispute.reason} onChoose={dispute.setReason} label={t('job.reportTitle')} />
+      <ChoiceList
+        options={isOwner ? OWNER_DISPUTE_REASONS : COLLECTOR_DISPUTE_REASONS}
+        chosen={dispute.reason}
+        onChoose={dispute.setReason}
+        label={t('job.reportTitle')}
+      />
       <textarea
         rows={3}
         className={`mt-4 ${INPUT_CLASSES}`}

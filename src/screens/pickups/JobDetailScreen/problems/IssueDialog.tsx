@@ -27,7 +27,13 @@ export function IssueDialog({ reports }: { reports: ProblemReports }) {
         value={issue.details}
         onInput={(event) => issue.setDetails(event.currentTarget.value)}
       />
-      <DialogButtons sending={sending} onCancel={reports.close} onSubmit={() => void issue.submit()} submitLabel={t('job.submitIssue')} disabled={!issue.type} />
+      <DialogButtons
+        sending={sending}
+        onCancel={reports.close}
+        onSubmit={() => void issue.submit()}
+        submitLabel={t('job.submitIssue')}
+        disabled={!issue.type}
+      />
     </DialogSheet>
   );
 }

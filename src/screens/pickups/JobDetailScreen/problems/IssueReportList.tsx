@@ -20,7 +20,9 @@ export function IssueReportList({ issues }: { issues: readonly IssueReport[] }) 
           <li key={String(issue.id)} className="rounded-2xl border border-line p-3 dark:border-night-line">
             <div className="flex items-center justify-between gap-2">
               <p className="font-semibold text-ink dark:text-night-ink">{issue.issue_type_display || issueTypeLabel(issue, t)}</p>
-              <span className={cx('rounded-full px-2.5 py-0.5 text-xs font-bold', TONE_PILL_CLASSES[issueTone(issue.status)])}>{issueStatusLabel(issue.status, t)}</span>
+              <span className={cx('rounded-full px-2.5 py-0.5 text-xs font-bold', TONE_PILL_CLASSES[issueTone(issue.status)])}>
+                {issueStatusLabel(issue.status, t)}
+              </span>
             </div>
             {issue.summary ? <p className="mt-1 text-sm text-ink dark:text-night-ink">{issue.summary}</p> : null}
             {issue.resolution_notes ? (

@@ -33,22 +33,36 @@ const OWNER = testUser('ngozi');
 const COLLECTOR = testUser('emmanuel', 'collector');
 
 const underWay = (fields: Partial<Job> = {}) =>
-  kitchenPickup({ status: 'in_progress', collector: 2, collector_username: 'emmanuel', total_bag_count: 3, primary_bag_size_liters: 150, ...fields });
+  kitchenPickup({
+    status: 'in_progress',
+    collector: 2,
+    collector_username: 'emmanuel',
+    total_bag_count: 3,
+    primary_bag_size_liters: 150,
+    ...fields,
+  });
 
 let backend: ReturnType<typeof fakeBackend>;
 
 async function open(job: Job, user = OWNER) {
   backend.get('/v1/jobs/7/', { status: 200, body: job });
-  openScreenAs(user, [
-    { path: '/:locale/jobs/:id', element: <JobDetailScreen /> },
-    { path: '/:locale/jobs', element: <p>All pickups</p> },
-  ], '/en/jobs/7');
+  openScreenAs(
+    user,
+    [
+      { path: '/:locale/jobs/:id', element: <JobDetailScreen /> },
+      { path: '/:locale/jobs', element: <p>All pickups</p> },
+    ],
+    '/en/jobs/7',
+  );
   await screen.findByRole('heading', { name: 'Kitchen and garden waste' }, { timeout: 10000 });
 }
 
 const dialog = () => screen.getByRole('dialog');
 /** The dialog's choice buttons, each pressed when chosen. */
-const choices = () => within(dialog()).getAllByRole('button').filter((button) => button.hasAttribute('aria-pressed'));
+const choices = () =>
+  within(dialog())
+    .getAllByRole('button')
+    .filter((button) => button.hasAttribute('aria-pressed'));
 const toastTitles = () => getToasts().map((item) => item.title);
 const posts = (path: string) => backend.requests.filter((request) => request.method === 'POST' && request.path === path);
 
@@ -65,7 +79,7 @@ afterEach(() => {
 });
 
 describe('the report-a-problem dialog', () => {
-  it('offers the owner\'s reasons, keeps the entries through a close and holds the button until a reason is chosen', async () => {
+  it("offers the owner's reasons, keeps the entries through a close and holds the button until a reason is chosen", async () => {
     await open(underWay());
     fireEvent.click(screen.getByRole('button', { name: new RegExp(EN['job.reportProblem']) }));
     const reasons = choices();
@@ -121,7 +135,7 @@ describe('the report-a-problem dialog', () => {
 });
 
 describe('the extra-waste dialog', () => {
-  it('opens on one bag more and the listed size\'s button, afresh at each opening', async () => {
+  it("opens on one bag more and the listed size's button, afresh at each opening", async () => {
     await open(underWay({ status: 'arrived' }), COLLECTOR);
     const [cockpitButton] = screen.getAllByRole('button', { name: new RegExp(EN['job.mismatchBtn']) });
     fireEvent.click(cockpitButton);
@@ -138,12 +152,25 @@ describe('the extra-waste dialog', () => {
     backend.post('/v1/jobs/7/mismatch/', { status: 201, body: {} });
     fireEvent.click(within(dialog()).getByRole('button', { name: EN['job.submitMismatch'] }));
     await waitFor(() => expect(posts('/v1/jobs/7/mismatch/')).toHaveLength(1));
-    expect(posts('/v1/jobs/7/mismatch/')[0].body).toEqual({ expected_bag_size: 150, expected_bag_count: 3, actual_bag_size: 100, actual_bag_count: 4 });
+    expect(posts('/v1/jobs/7/mismatch/')[0].body).toEqual({
+      expected_bag_size: 150,
+      expected_bag_count: 3,
+      actual_bag_size: 100,
+      actual_bag_count: 4,
+    });
     await waitFor(() => expect(toastTitles()).toContain(EN['job.mismatchRequoted']));
   });
 
   it('leaves with a refund only after the confirmation, and goes back to the list', async () => {
-    const report = { id: 9, expected_bag_size: 150, expected_bag_count: 3, actual_bag_size: 200, actual_bag_count: 6, resolution: 'The owner refused the new price.', photos: ['javascript:alert(1)'] };
+    const report = {
+      id: 9,
+      expected_bag_size: 150,
+      expected_bag_count: 3,
+      actual_bag_size: 200,
+      actual_bag_count: 6,
+      resolution: 'The owner refused the new price.',
+      photos: ['javascript:alert(1)'],
+    };
     await open(underWay({ status: 'arrived', mismatch_reports: [report] }), COLLECTOR);
     backend.post('/v1/jobs/7/withdraw_mismatch/', { status: 200, body: { ok: true } });
     expect(screen.getByText('Listed 3× 150L · Found 6× 200L')).toBeInTheDocument();

@@ -40,7 +40,14 @@ export function useProblemReports(job: Job, locale: Locale, refreshJob: () => vo
   const [safetyNote, setSafetyNote] = useState('');
 
   /** Sends one report; a success or a queued write closes the dialog and runs `clear`. */
-  const send = async (dialog: ProblemDialog, write: () => Promise<unknown>, clear: () => void, successKey: TranslationKey, fallbackKey: TranslationKey, refresh: boolean) => {
+  const send = async (
+    dialog: ProblemDialog,
+    write: () => Promise<unknown>,
+    clear: () => void,
+    successKey: TranslationKey,
+    fallbackKey: TranslationKey,
+    refresh: boolean,
+  ) => {
     setSending(dialog);
     try {
       await write();
@@ -83,7 +90,14 @@ export function useProblemReports(job: Job, locale: Locale, refreshJob: () => vo
   };
 
   const submitMismatchReport = () =>
-    send('mismatch', () => submitMismatch(job, { size, count, photos: mismatchPhotos.photos }), mismatchPhotos.clear, 'job.mismatchRequoted', 'error.submitReport', true);
+    send(
+      'mismatch',
+      () => submitMismatch(job, { size, count, photos: mismatchPhotos.photos }),
+      mismatchPhotos.clear,
+      'job.mismatchRequoted',
+      'error.submitReport',
+      true,
+    );
 
   const submitIssueReport = () => {
     if (!issueType) return Promise.resolve();
@@ -100,7 +114,15 @@ export function useProblemReports(job: Job, locale: Locale, refreshJob: () => vo
     );
   };
 
-  const sendAlert = (kind: SosKind) => send('safety', () => sendSafetyAlert(job.id, kind, safetyNote), () => setSafetyNote(''), 'job.alertSent', 'error.sendAlert', false);
+  const sendAlert = (kind: SosKind) =>
+    send(
+      'safety',
+      () => sendSafetyAlert(job.id, kind, safetyNote),
+      () => setSafetyNote(''),
+      'job.alertSent',
+      'error.sendAlert',
+      false,
+    );
 
   const leaveWithRefund = async () => {
     if (!window.confirm(t('job.withdrawMismatchConfirm'))) return;
@@ -122,7 +144,17 @@ export function useProblemReports(job: Job, locale: Locale, refreshJob: () => vo
     close: () => setOpen(null),
     sending,
     dispute: { reason, setReason, details, setDetails, photos: disputePhotos, submit: submitDisputeReport },
-    mismatch: { count, setCount, size, setSize, photos: mismatchPhotos, submit: submitMismatchReport, openDialog: openMismatchDialog, leaving, leave: leaveWithRefund },
+    mismatch: {
+      count,
+      setCount,
+      size,
+      setSize,
+      photos: mismatchPhotos,
+      submit: submitMismatchReport,
+      openDialog: openMismatchDialog,
+      leaving,
+      leave: leaveWithRefund,
+    },
     issue: { type: issueType, setType: setIssueType, details: issueDetails, setDetails: setIssueDetails, submit: submitIssueReport },
     safety: { note: safetyNote, setNote: setSafetyNote, send: sendAlert },
   };

@@ -239,13 +239,21 @@ describe('confirming the collection', () => {
   });
 
   it.each([
-    ["the backend's reason", { status: 400, body: { photos: ['Each photo must be a JPEG, PNG or WebP picture.'] } }, 'photos: Each photo must be a JPEG, PNG or WebP picture.'],
+    [
+      "the backend's reason",
+      { status: 400, body: { photos: ['Each photo must be a JPEG, PNG or WebP picture.'] } },
+      'photos: Each photo must be a JPEG, PNG or WebP picture.',
+    ],
     [
       'what happened, for a server that could not take it',
       { status: 503, body: { detail: 'Service Unavailable' } },
       'Could not mark collected. The server could not take it just now (error 503). Try again in a moment.',
     ],
-    ['what happened, for an answer that never came', 'offline', 'Could not mark collected. No answer came back from the server. Check the connection and try again.'],
+    [
+      'what happened, for an answer that never came',
+      'offline',
+      'Could not mark collected. No answer came back from the server. Check the connection and try again.',
+    ],
   ] as const)('on a failure shows %s in a toast and in the dialog, and keeps the dialog as it was', async (_case, answer, message) => {
     const backend = fakeBackend();
     backend.post('/v1/jobs/7/collect/', answer);

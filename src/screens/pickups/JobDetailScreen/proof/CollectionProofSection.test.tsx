@@ -26,7 +26,17 @@ const collected = (fields: Partial<Job> = {}): Job => ({
 });
 
 /** The section with the lightbox it opens, as the detail page wires them. */
-function Harness({ job, isOwner = false, busy = false, onConfirm = () => undefined }: { job: Job; isOwner?: boolean; busy?: boolean; onConfirm?: () => void }) {
+function Harness({
+  job,
+  isOwner = false,
+  busy = false,
+  onConfirm = () => undefined,
+}: {
+  job: Job;
+  isOwner?: boolean;
+  busy?: boolean;
+  onConfirm?: () => void;
+}) {
   const [photo, setPhoto] = useState<LightboxPhoto | null>(null);
   return (
     <LanguageProvider>
@@ -73,10 +83,11 @@ describe('the proof photos', () => {
         })}
       />,
     );
-    expect(within(screen.getByRole('list')).getAllByRole('button').map((tile) => tile.textContent)).toEqual([
-      'After (collected proof) #1',
-      'After (collected proof) #2',
-    ]);
+    expect(
+      within(screen.getByRole('list'))
+        .getAllByRole('button')
+        .map((tile) => tile.textContent),
+    ).toEqual(['After (collected proof) #1', 'After (collected proof) #2']);
     expect(screen.getByText('Collector note')).toBeInTheDocument();
     expect(screen.getByText('“Took them from the side gate”')).toBeInTheDocument();
   });

@@ -14,7 +14,11 @@ export interface ProofTile {
  * whose address resolves, numbered from 1 when the pickup has more than one. A proof's note
  * joins its caption in the lightbox.
  */
-export function proofTiles(job: Pick<Job, 'photo' | 'proofs'>, t: TranslateFunction, resolve: (path: string | null | undefined) => string | null): ProofTile[] {
+export function proofTiles(
+  job: Pick<Job, 'photo' | 'proofs'>,
+  t: TranslateFunction,
+  resolve: (path: string | null | undefined) => string | null,
+): ProofTile[] {
   const tiles: ProofTile[] = [];
   const before = resolve(job.photo);
   if (before) {

@@ -20,7 +20,13 @@ afterAll(() => {
 });
 
 const accepted = (fields: Partial<Job> = {}) =>
-  kitchenPickup({ status: 'accepted', collector_username: 'emmanuel', scheduled_at: '2025-01-18T08:00:00Z', scheduled_until: null, ...fields });
+  kitchenPickup({
+    status: 'accepted',
+    collector_username: 'emmanuel',
+    scheduled_at: '2025-01-18T08:00:00Z',
+    scheduled_until: null,
+    ...fields,
+  });
 
 let backend: ReturnType<typeof fakeBackend>;
 
@@ -44,7 +50,8 @@ async function choose(user: ReturnType<typeof userEvent.setup>, picker: HTMLButt
   await user.keyboard('{Escape}');
 }
 
-const sent = (method: string) => backend.requests.filter((request) => request.method === method && request.path === '/v1/jobs/7/reschedule/');
+const sent = (method: string) =>
+  backend.requests.filter((request) => request.method === method && request.path === '/v1/jobs/7/reschedule/');
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -89,7 +96,11 @@ describe('proposing a new time', () => {
     await choose(user, pickers()[0], '20 January 2025', '09:00');
     await user.click(screen.getByRole('button', { name: EN['reschedule.propose'] }));
     await waitFor(() => expect(sent('POST')).toHaveLength(1));
-    expect(sent('POST')[0].body).toEqual({ scheduled_at: '2025-01-20T08:00:00.000Z', scheduled_until: '2025-01-20T10:00:00.000Z', note: '' });
+    expect(sent('POST')[0].body).toEqual({
+      scheduled_at: '2025-01-20T08:00:00.000Z',
+      scheduled_until: '2025-01-20T10:00:00.000Z',
+      note: '',
+    });
   });
 
   it('shows why the backend refused a time and keeps the form as it was filled in', async () => {

@@ -17,7 +17,13 @@ vi.mock('../../../../services/jobs/afterCareRequests', async (importActual) => {
   return { ...actual, submitReview: vi.fn(actual.submitReview) };
 });
 
-const finished: Job = { id: 7, title: 'Kitchen and garden waste', status: 'completed', owner_username: 'ngozi', collector_username: 'emmanuel' };
+const finished: Job = {
+  id: 7,
+  title: 'Kitchen and garden waste',
+  status: 'completed',
+  owner_username: 'ngozi',
+  collector_username: 'emmanuel',
+};
 const byEmmanuel: JobReview = { id: 1, reviewer_username: 'emmanuel', rating: 4, comment: 'Bags were ready at the gate' };
 
 function show(role: 'owner' | 'collector', reviews: unknown = []) {
@@ -70,7 +76,11 @@ describe('the review form', () => {
   });
 
   it("asks the collector to rate the owner, under the owner's review already given", async () => {
-    const backend = show('collector', { results: [{ ...byEmmanuel, reviewer_username: 'ngozi', rating: 5, comment: '' }], count: 1, next: null });
+    const backend = show('collector', {
+      results: [{ ...byEmmanuel, reviewer_username: 'ngozi', rating: 5, comment: '' }],
+      count: 1,
+      next: null,
+    });
     await loaded(backend);
     expect(await screen.findByText('@ngozi')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Rate the owner' })).toBeInTheDocument();
@@ -95,7 +105,9 @@ describe('the review form', () => {
     expect(screen.getByRole('button', { name: 'Submitting…' })).toBeDisabled();
 
     expect(await screen.findByRole('heading', { name: 'Reviews' })).toBeInTheDocument();
-    expect(backend.to('/v1/reviews/jobs/7/create/').map((request) => request.body)).toEqual([{ rating: 3, comment: ' Late, but friendly ' }]);
+    expect(backend.to('/v1/reviews/jobs/7/create/').map((request) => request.body)).toEqual([
+      { rating: 3, comment: ' Late, but friendly ' },
+    ]);
     expect(success).toHaveBeenCalledWith('Review submitted — thank you!');
     expect(screen.queryByRole('group', { name: 'Rating' })).toBeNull();
     const cards = screen.getAllByRole('listitem');
@@ -124,7 +136,12 @@ describe('the reviews list', () => {
     backend.get('/v1/reviews/jobs/7/', { status: 200, body: [] });
     render(
       <LanguageProvider>
-        <JobReviewsSection job={{ ...finished, collector_username: 'someone' }} username="emmanuel" isOwner={false} isAssignedCollector={false} />
+        <JobReviewsSection
+          job={{ ...finished, collector_username: 'someone' }}
+          username="emmanuel"
+          isOwner={false}
+          isAssignedCollector={false}
+        />
       </LanguageProvider>,
     );
     await loaded(backend);

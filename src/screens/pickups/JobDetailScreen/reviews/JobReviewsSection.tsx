@@ -60,7 +60,9 @@ export function JobReviewsSection({ job, username, isOwner, isAssignedCollector 
       ) : null}
 
       {state.reviews.length === 0 ? (
-        mayReview ? null : <p className="mt-3 text-sm text-ink-muted dark:text-night-ink-muted">{t('job.noReviews')}</p>
+        mayReview ? null : (
+          <p className="mt-3 text-sm text-ink-muted dark:text-night-ink-muted">{t('job.noReviews')}</p>
+        )
       ) : (
         <ul className="mt-4 space-y-2">
           {state.reviews.map((review, index) => (

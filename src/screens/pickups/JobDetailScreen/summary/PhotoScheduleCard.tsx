@@ -13,7 +13,9 @@ export function PhotoScheduleCard({ job }: { job: Job }) {
 
   return (
     <section className="overflow-hidden rounded-3xl border border-line bg-surface shadow-card dark:border-night-line dark:bg-night-raised">
-      {photo ? <img src={photo} alt={t('job.trashPhotoAlt')} className="aspect-[4/3] max-h-80 w-full object-cover sm:aspect-[16/9]" /> : null}
+      {photo ? (
+        <img src={photo} alt={t('job.trashPhotoAlt')} className="aspect-[4/3] max-h-80 w-full object-cover sm:aspect-[16/9]" />
+      ) : null}
       {wanted ? (
         <p className="flex items-center gap-2 px-4 py-3 text-sm font-semibold text-ink dark:text-night-ink">
           <Clock aria-hidden="true" className="h-4 w-4 shrink-0 text-brand-dark dark:text-brand" />

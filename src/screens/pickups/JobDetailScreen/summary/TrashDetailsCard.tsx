@@ -31,20 +31,14 @@ export function TrashDetailsCard({ job, isOwner }: TrashDetailsCardProps) {
               </p>
               <p className="text-sm text-ink-muted dark:text-night-ink-muted">{trashTypeLabel(line.trash_type, t)}</p>
             </div>
-            {priority ? (
-              <span className="shrink-0 text-sm font-medium text-ink-muted dark:text-night-ink-muted">{priority}</span>
-            ) : null}
+            {priority ? <span className="shrink-0 text-sm font-medium text-ink-muted dark:text-night-ink-muted">{priority}</span> : null}
           </li>
         ))}
       </ul>
       <div className="mt-3 flex items-center justify-between gap-3 rounded-2xl bg-brand-muted px-4 py-3 dark:bg-brand/10">
         <div className="min-w-0">
-          <p className="font-semibold text-ink dark:text-night-ink">
-            {t(isOwner ? 'job.youPayAtPickup' : 'job.youCollectAtPickup')}
-          </p>
-          <p className="text-sm text-ink-muted dark:text-night-ink-muted">
-            {t(isOwner ? 'job.cashToCollector' : 'job.cashFromOwner')}
-          </p>
+          <p className="font-semibold text-ink dark:text-night-ink">{t(isOwner ? 'job.youPayAtPickup' : 'job.youCollectAtPickup')}</p>
+          <p className="text-sm text-ink-muted dark:text-night-ink-muted">{t(isOwner ? 'job.cashToCollector' : 'job.cashFromOwner')}</p>
         </div>
         <p className="shrink-0 text-lg font-bold text-brand-dark dark:text-brand">{formatFcfa(jobPrice(job))}</p>
       </div>

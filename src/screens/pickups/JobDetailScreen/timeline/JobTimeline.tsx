@@ -46,7 +46,12 @@ export function JobTimeline({ job, viewer }: { job: Job; viewer: JobViewer }) {
           style={{ transform: `translateX(-50%) scaleY(${view.fill})` }}
         />
         {view.steps.map((step) => (
-          <StepRow key={step.key} step={step} time={formatDateTime(step.time, language)} hint={step.current && view.hintKey ? t(view.hintKey) : null} />
+          <StepRow
+            key={step.key}
+            step={step}
+            time={formatDateTime(step.time, language)}
+            hint={step.current && view.hintKey ? t(view.hintKey) : null}
+          />
         ))}
       </ol>
       {view.allDone ? (
@@ -85,7 +90,9 @@ function Row({ icon: Icon, label, time, tone, hint, current = false }: RowProps)
   return (
     <li className="relative flex gap-3" aria-current={current ? 'step' : undefined}>
       <span className={cx('relative z-10 flex h-10 w-10 shrink-0 items-center justify-center rounded-full', TILE[tone])}>
-        {current ? <span aria-hidden="true" className="absolute inset-0 animate-ping rounded-full bg-info/30 motion-reduce:animate-none" /> : null}
+        {current ? (
+          <span aria-hidden="true" className="absolute inset-0 animate-ping rounded-full bg-info/30 motion-reduce:animate-none" />
+        ) : null}
         <Shown aria-hidden="true" className="relative h-5 w-5" />
       </span>
       <div className="min-w-0 flex-1 pt-2">
@@ -93,7 +100,11 @@ function Row({ icon: Icon, label, time, tone, hint, current = false }: RowProps)
           <p
             className={cx(
               'font-bold',
-              tone === 'danger' ? 'text-danger dark:text-danger-container' : tone === 'later' ? 'text-ink-muted dark:text-night-ink-muted' : 'text-ink dark:text-night-ink',
+              tone === 'danger'
+                ? 'text-danger dark:text-danger-container'
+                : tone === 'later'
+                  ? 'text-ink-muted dark:text-night-ink-muted'
+                  : 'text-ink dark:text-night-ink',
             )}
           >
             {label}
@@ -101,7 +112,9 @@ function Row({ icon: Icon, label, time, tone, hint, current = false }: RowProps)
           {time ? <span className="shrink-0 text-xs text-ink-muted dark:text-night-ink-muted">{time}</span> : null}
         </div>
         {hint ? (
-          <p className="mt-1 inline-block rounded-xl bg-info-container px-3 py-1.5 text-sm text-on-info-container dark:bg-info/15 dark:text-info-container">{hint}</p>
+          <p className="mt-1 inline-block rounded-xl bg-info-container px-3 py-1.5 text-sm text-on-info-container dark:bg-info/15 dark:text-info-container">
+            {hint}
+          </p>
         ) : null}
       </div>
     </li>

@@ -50,23 +50,13 @@ export function BagsSection({ form, pricing }: { form: JobForm; pricing: Pricing
           </p>
         </div>
         <div className="flex items-center gap-3">
-          <button
-            type="button"
-            aria-label={t('createJob.fewerBags')}
-            onClick={() => setCount(count - 1)}
-            className={STEP_BUTTON}
-          >
+          <button type="button" aria-label={t('createJob.fewerBags')} onClick={() => setCount(count - 1)} className={STEP_BUTTON}>
             <Minus aria-hidden="true" className="h-4 w-4" />
           </button>
           <output aria-live="polite" className="w-8 text-center text-lg font-bold tabular-nums text-ink dark:text-night-ink">
             {count}
           </output>
-          <button
-            type="button"
-            aria-label={t('createJob.moreBags')}
-            onClick={() => setCount(count + 1)}
-            className={STEP_BUTTON}
-          >
+          <button type="button" aria-label={t('createJob.moreBags')} onClick={() => setCount(count + 1)} className={STEP_BUTTON}>
             <Plus aria-hidden="true" className="h-4 w-4" />
           </button>
         </div>

@@ -24,7 +24,9 @@ export function TrashPhotoStep({ form }: { form: JobForm }) {
           onChange={(value) => form.setField('estimated_load_type', value)}
         />
       ) : null}
-      {mode === 'clearance' ? <ClearanceBox description={draft.description} onChange={(text) => form.setField('description', text)} /> : null}
+      {mode === 'clearance' ? (
+        <ClearanceBox description={draft.description} onChange={(text) => form.setField('description', text)} />
+      ) : null}
       <PhotoBox photo={form.photo} />
       {mode !== 'clearance' ? <PriceSummary title={form.title} price={form.price} /> : null}
     </div>

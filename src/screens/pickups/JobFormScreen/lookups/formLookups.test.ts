@@ -28,7 +28,8 @@ afterEach(() => {
 describe('the typed-address suggestion', () => {
   const suggest = (address: string, lastAuto = '') =>
     renderHook(
-      (props: { address: string; lat: number; lng?: number }) => useAddressSuggestion(props.address, lastAuto, props.lat, props.lng ?? PIN.lng),
+      (props: { address: string; lat: number; lng?: number }) =>
+        useAddressSuggestion(props.address, lastAuto, props.lat, props.lng ?? PIN.lng),
       { initialProps: { address, lat: PIN.lat } as { address: string; lat: number; lng?: number } },
     );
 
@@ -40,7 +41,9 @@ describe('the typed-address suggestion', () => {
     await passTime(549);
     expect(backend.to(RESOLVE)).toHaveLength(0);
     await passTime(1);
-    expect(backend.to(RESOLVE).map((request) => request.body)).toEqual([{ query: 'Great Soppo market', latitude: 4.1545, longitude: 9.2885 }]);
+    expect(backend.to(RESOLVE).map((request) => request.body)).toEqual([
+      { query: 'Great Soppo market', latitude: 4.1545, longitude: 9.2885 },
+    ]);
     expect(result.current.suggestion).toMatchObject({ display_name: farMarket.display_name });
     expect(result.current.suggestion?.distanceM).toBeGreaterThan(1900);
   });

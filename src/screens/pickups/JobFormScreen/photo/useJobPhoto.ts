@@ -87,12 +87,15 @@ export function useJobPhoto(): JobPhoto {
     [mounted, release],
   );
 
-  const showStored = useCallback((url: string | null) => {
-    release();
-    stored.current = Boolean(url);
-    setStoredRemoved(false);
-    setFields({ file: null, preview: url, position: null });
-  }, [release]);
+  const showStored = useCallback(
+    (url: string | null) => {
+      release();
+      stored.current = Boolean(url);
+      setStoredRemoved(false);
+      setFields({ file: null, preview: url, position: null });
+    },
+    [release],
+  );
 
   return { ...fields, processing, storedRemoved, change, showStored };
 }

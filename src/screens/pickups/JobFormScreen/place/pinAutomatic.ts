@@ -58,7 +58,12 @@ export interface GeocodeAnswer {
  * A looked-up place name for the pin. It becomes the address when forced, when the address is
  * blank, or when the address is still the one the form filled in; an address the owner typed stays.
  */
-export function applyGeocode(pin: PinState, texts: PlaceTexts, answer: GeocodeAnswer, forced: boolean): { pin: PinState; texts: PlaceTexts } {
+export function applyGeocode(
+  pin: PinState,
+  texts: PlaceTexts,
+  answer: GeocodeAnswer,
+  forced: boolean,
+): { pin: PinState; texts: PlaceTexts } {
   const nextPin: PinState = { ...pin, resolved: { label: answer.display_name, shortCode: answer.short_code ?? '' } };
   const typed = texts.address.trim();
   if (!forced && typed !== '' && typed !== pin.lastAutoAddress) return { pin: nextPin, texts };

@@ -25,11 +25,7 @@ const shop: SavedLocation = {
 };
 const stadium: LandmarkCandidate = { display_name: 'Molyko Omnisport Stadium', latitude: 4.1493, longitude: 9.292, short_code: 'BUE-STA' };
 
-type Row = [
-  name: string,
-  placement: Placement,
-  expected: { pin: Partial<PinState>; texts: PlaceTexts; geocode: boolean },
-];
+type Row = [name: string, placement: Placement, expected: { pin: Partial<PinState>; texts: PlaceTexts; geocode: boolean }];
 
 describe('placePin', () => {
   it.each<Row>([
@@ -95,7 +91,11 @@ describe('placePin', () => {
     [
       'Move map pin here: the candidate’s point, the typed address stays',
       { kind: 'suggestion', candidate: stadium },
-      { pin: { lat: 4.1493, lng: 9.292, accuracy: null, pinSource: 'manual', lastAutoAddress: before.lastAutoAddress }, texts: typed, geocode: false },
+      {
+        pin: { lat: 4.1493, lng: 9.292, accuracy: null, pinSource: 'manual', lastAutoAddress: before.lastAutoAddress },
+        texts: typed,
+        geocode: false,
+      },
     ],
   ])('%s', (_name, placement, expected) => {
     const placed = placePin(before, typed, placement);

@@ -22,10 +22,7 @@ export function addressLookupText(address: string, lastAutoAddress: string): str
 }
 
 /** The first candidate becomes the suggestion only when it is in Cameroon and far enough from the pin to matter. */
-export function addressSuggestion(
-  candidates: readonly LandmarkCandidate[],
-  pin: { lat: number; lng: number },
-): AddressSuggestion | null {
+export function addressSuggestion(candidates: readonly LandmarkCandidate[], pin: { lat: number; lng: number }): AddressSuggestion | null {
   const first = candidates[0];
   if (!first) return null;
   const distanceM = distanceMeters(pin.lat, pin.lng, first.latitude, first.longitude);

@@ -110,7 +110,8 @@ export function useJobForm({ jobId, prefill, locale }: JobFormOptions): JobForm 
   const submit = useJobFormSubmit({ store, jobId, locale, photo });
 
   const setField = useCallback(
-    <K extends keyof JobDraft>(name: K, value: JobDraft[K]) => update((latest) => ({ ...latest, draft: { ...latest.draft, [name]: value } })),
+    <K extends keyof JobDraft>(name: K, value: JobDraft[K]) =>
+      update((latest) => ({ ...latest, draft: { ...latest.draft, [name]: value } })),
     [update],
   );
 
@@ -126,7 +127,10 @@ export function useJobForm({ jobId, prefill, locale }: JobFormOptions): JobForm 
     addLine: () =>
       update((latest) => ({
         ...latest,
-        extraLines: [...latest.extraLines, { ...nextExtraLine(latest.draft.primary_bag_size_liters, latest.draft.trash_type), key: latest.nextLineKey }],
+        extraLines: [
+          ...latest.extraLines,
+          { ...nextExtraLine(latest.draft.primary_bag_size_liters, latest.draft.trash_type), key: latest.nextLineKey },
+        ],
         nextLineKey: latest.nextLineKey + 1,
       })),
     changeLine: (key, patch) =>

@@ -23,13 +23,7 @@ export function JobFormFooter({ form }: { form: JobForm }) {
   if (state.step === 1) {
     return (
       <div className="mt-6 border-t border-line pt-4 dark:border-night-line">
-        <Button
-          type="button"
-          fullWidth
-          size="lg"
-          disabled={!isStepComplete(1, state.draft, state.pin)}
-          onClick={() => form.goToStep(2)}
-        >
+        <Button type="button" fullWidth size="lg" disabled={!isStepComplete(1, state.draft, state.pin)} onClick={() => form.goToStep(2)}>
           {`${t('createJob.next')} · ${t(STEP_NAME_KEYS[2])}`}
           <ArrowRight aria-hidden="true" className="h-4 w-4 shrink-0" />
         </Button>

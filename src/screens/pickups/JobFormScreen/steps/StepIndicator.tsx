@@ -28,11 +28,7 @@ export function StepIndicator({ step, currentComplete, onGo }: StepIndicatorProp
             <span
               className={cx(
                 'block h-2.5 rounded-full transition-all duration-200',
-                dot === step
-                  ? 'w-8 bg-brand'
-                  : dot < step
-                    ? 'w-2.5 bg-brand-dark dark:bg-night-ink'
-                    : 'w-2.5 bg-line dark:bg-night-line',
+                dot === step ? 'w-8 bg-brand' : dot < step ? 'w-2.5 bg-brand-dark dark:bg-night-ink' : 'w-2.5 bg-line dark:bg-night-line',
               )}
             />
           </button>

@@ -78,7 +78,10 @@ export function useJobFormSubmit({ store, jobId, locale, photo }: JobFormSubmitO
 
     if (!editing && state.savePlace) {
       const { draft, pin, savedPlaces } = state;
-      const label = state.savePlaceLabel.trim().slice(0, SAVED_LABEL_MAX) || draft.address.trim().slice(0, LABEL_FROM_ADDRESS) || t('createJob.savedPickupDefault');
+      const label =
+        state.savePlaceLabel.trim().slice(0, SAVED_LABEL_MAX) ||
+        draft.address.trim().slice(0, LABEL_FROM_ADDRESS) ||
+        t('createJob.savedPickupDefault');
       await saveLocation({
         label,
         address: draft.address,
