@@ -5,9 +5,9 @@ import { expect, test } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
 import { ACCOUNTS, DEMO_PASSWORD, lastCode, resetBackend, signInAs } from './fixtures/backend';
 import { bigFile, stampNextPick } from './fixtures/pickedFiles';
+import { BUEA, phoneContext } from './fixtures/phone';
 
 const PHOTO = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'map', 'fixtures', 'geotagged.jpg'));
-const BUEA = { latitude: 4.1545, longitude: 9.2885 };
 const EMAIL = 'kofi@pelvar.test';
 const OPEN_PICKUP = 'Bags near the motor park';
 const image = (name: string) => ({ name, mimeType: 'image/jpeg', buffer: PHOTO });
@@ -41,14 +41,7 @@ test('a new collector gets verified, and claims a pickup once approved without s
   const open = (await (await request.get('/api/v1/jobs/available/', auth)).json()) as Array<{ id: number; title: string }>;
   const pickupId = open.find((job) => job.title === OPEN_PICKUP)?.id;
 
-  const context = await browser.newContext({
-    baseURL,
-    geolocation: BUEA,
-    viewport: { width: 393, height: 851 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.grantPermissions(['geolocation']);
+  const context = await phoneContext(browser, baseURL, { at: BUEA });
   const page = await context.newPage();
   await signInAs(page, request, EMAIL);
 

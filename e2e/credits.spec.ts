@@ -1,8 +1,8 @@
-import { chromium, expect, test, type APIRequestContext, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
 import { ACCOUNTS, resetBackend, signInAs } from './fixtures/backend';
+import { BUEA, phoneContext } from './fixtures/phone';
 
-const BUEA = { latitude: 4.1545, longitude: 9.2885 };
 const OPEN_PICKUP = 'Bags near the motor park';
 const PENDING_INTENT = 'pelvar_pending_credit_intent';
 
@@ -23,14 +23,7 @@ async function balance(request: APIRequestContext, token: string): Promise<numbe
 
 async function collectorAtZero(browser: Browser, request: APIRequestContext, baseURL: string | undefined) {
   await resetBackend(request);
-  const context: BrowserContext = await browser.newContext({
-    baseURL,
-    geolocation: BUEA,
-    viewport: { width: 393, height: 851 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.grantPermissions(['geolocation']);
+  const context = await phoneContext(browser, baseURL, { at: BUEA });
   const page = await context.newPage();
   const collector = await signInAs(page, request, ACCOUNTS.collector);
   expect((await request.post('/api/v1/test/credits/', { data: { username: 'emmanuel', balance: 0 } })).ok()).toBe(true);

@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
 import { ACCOUNTS, DEMO_PASSWORD, resetBackend, signInAs } from './fixtures/backend';
+import { phoneContext } from './fixtures/phone';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -205,14 +206,7 @@ test("an owner's live card follows the collector's device: the marker comes near
   const far = { latitude: pickup.latitude - 0.012, longitude: pickup.longitude - 0.01 };
   const near = { latitude: pickup.latitude - 0.004, longitude: pickup.longitude - 0.0033 };
 
-  const collectorContext = await browser.newContext({
-    baseURL,
-    geolocation: far,
-    viewport: { width: 393, height: 851 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  await collectorContext.grantPermissions(['geolocation']);
+  const collectorContext = await phoneContext(browser, baseURL, { at: far });
   const collectorPage = await collectorContext.newPage();
   await signInAs(collectorPage, request, ACCOUNTS.collector);
   await collectorPage.goto(`/en/jobs/${pickup.id}/track`);

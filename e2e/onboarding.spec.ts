@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
 import { ACCOUNTS, DEMO_PASSWORD, lastCode, resetBackend, signInAs } from './fixtures/backend';
+import { phoneContext } from './fixtures/phone';
 
 const BUEA = { latitude: 4.1545, longitude: 9.2885, accuracy: 20 };
 
@@ -55,14 +56,7 @@ async function registerCollector(request: APIRequestContext, username: string, e
 
 test('a new collector goes online from the quick start and is not asked again', async ({ browser, request, baseURL }) => {
   const auth = await registerCollector(request, 'kofi', 'kofi@pelvar.test');
-  const context = await browser.newContext({
-    baseURL,
-    geolocation: BUEA,
-    viewport: { width: 393, height: 851 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.grantPermissions(['geolocation']);
+  const context = await phoneContext(browser, baseURL, { at: BUEA });
   const page = await context.newPage();
   await signInAs(page, request, 'kofi@pelvar.test', { onboarded: false });
 

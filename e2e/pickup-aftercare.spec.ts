@@ -1,9 +1,10 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { expect, test, type APIRequestContext, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import EN from '../src/i18n/translations/en';
 import { expectAccessible } from './fixtures/axe';
 import { ACCOUNTS, resetBackend, setBackendClock, signInAs } from './fixtures/backend';
+import { phoneContext } from './fixtures/phone';
 
 const PHOTO = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'map', 'fixtures', 'geotagged.jpg');
 // Near the gates of the seeded pickups in Buea.
@@ -41,20 +42,6 @@ async function balance(request: APIRequestContext, token: string): Promise<numbe
   return ((await (await request.get('/api/v1/credits/me/', bearer(token))).json()) as { balance: number }).balance;
 }
 
-/** A phone of the collector; `at` grants its position, none leaves the position refused. */
-async function phone(browser: Browser, baseURL: string | undefined, at?: { latitude: number; longitude: number }): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 393, height: 851 },
-    isMobile: true,
-    hasTouch: true,
-    timezoneId: 'Africa/Douala',
-    ...(at ? { geolocation: at } : {}),
-  });
-  if (at) await context.grantPermissions(['geolocation']);
-  return context;
-}
-
 /**
  * The owner's page and a collector's phone, signed in on a fresh stand-in. With `clock`, both
  * browsers and the stand-in start at that moment, before anyone signs in.
@@ -68,7 +55,7 @@ async function pair(
   clock?: Date,
 ) {
   await resetBackend(request);
-  const context = await phone(browser, baseURL, at);
+  const context = await phoneContext(browser, baseURL, { at, timezoneId: 'Africa/Douala' });
   const collectorPage = await context.newPage();
   if (clock) {
     await setBackendClock(request, clock);

@@ -1,8 +1,8 @@
 import { expect, test, type APIRequestContext, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
 import { ACCOUNTS, resetBackend, signInAs } from './fixtures/backend';
+import { BUEA, phoneContext } from './fixtures/phone';
 
-const BUEA = { latitude: 4.1545, longitude: 9.2885 };
 // A little further down the road towards the gate.
 const FURTHER_ON = { latitude: 4.1561, longitude: 9.2902 };
 
@@ -26,14 +26,7 @@ async function balance(request: APIRequestContext, token: string): Promise<numbe
 }
 
 async function collectorContext(browser: Browser, baseURL: string | undefined): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    baseURL,
-    geolocation: BUEA,
-    viewport: { width: 393, height: 851 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.grantPermissions(['geolocation']);
+  const context = await phoneContext(browser, baseURL, { at: BUEA });
   return context;
 }
 

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
 import { ACCOUNTS, resetBackend, signInAs } from './fixtures/backend';
+import { BUEA, phoneContext } from './fixtures/phone';
 
-const BUEA = { latitude: 4.1545, longitude: 9.2885 };
 // Its Exif GPS block puts it at 4.1545, 9.2885 with an accuracy of 4.5 m.
 const GEOTAGGED_PHOTO = 'src/map/fixtures/geotagged.jpg';
 
@@ -29,14 +29,7 @@ test('an owner posts a pickup with a pin, a landmark, bags and a geotagged photo
 }) => {
   test.setTimeout(90_000);
   await resetBackend(request);
-  const context = await browser.newContext({
-    baseURL,
-    geolocation: BUEA,
-    viewport: { width: 393, height: 851 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.grantPermissions(['geolocation']);
+  const context = await phoneContext(browser, baseURL, { at: BUEA });
   const page = await context.newPage();
   const owner = await signInAs(page, request, ACCOUNTS.owner);
   const named = watchReverseGeocoding(page);
@@ -135,14 +128,7 @@ test('an owner posts a pickup with a pin, a landmark, bags and a geotagged photo
 
 test('on a 360 px phone, step 2 of the request form opens at its top with the map in view', async ({ browser, request, baseURL }) => {
   await resetBackend(request);
-  const context = await browser.newContext({
-    baseURL,
-    geolocation: BUEA,
-    viewport: { width: 360, height: 740 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.grantPermissions(['geolocation']);
+  const context = await phoneContext(browser, baseURL, { at: BUEA, viewport: { width: 360, height: 740 } });
   const page = await context.newPage();
   await signInAs(page, request, ACCOUNTS.owner);
 
@@ -163,14 +149,7 @@ test('on a 360 px phone, step 2 of the request form opens at its top with the ma
 
 test('step 1 fetches the map engine without running it, and Next runs it and draws the map', async ({ browser, request, baseURL }) => {
   await resetBackend(request);
-  const context = await browser.newContext({
-    baseURL,
-    geolocation: BUEA,
-    viewport: { width: 393, height: 851 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.grantPermissions(['geolocation']);
+  const context = await phoneContext(browser, baseURL, { at: BUEA });
   const page = await context.newPage();
   await signInAs(page, request, ACCOUNTS.owner);
   const isEngineScript = (url: string) => /\/assets\/maplibreEngine-[^/]+\.js$/.test(url);

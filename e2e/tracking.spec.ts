@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
 import { ACCOUNTS, resetBackend, signInAs } from './fixtures/backend';
+import { phoneContext } from './fixtures/phone';
 
 // Where the collector accepted the Small Soppo pickup, and a point much nearer its gate.
 const START = { latitude: 4.1382, longitude: 9.2538 };
@@ -56,14 +57,7 @@ test('the collector sets off from the tracking screen and the owner watches the 
   const owner = await signInAs(ownerPage, request, ACCOUNTS.owner);
   const id = await ownPickupId(request, owner.access, PICKUP_TITLE);
 
-  const context = await browser.newContext({
-    baseURL,
-    geolocation: START,
-    viewport: { width: 393, height: 851 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.grantPermissions(['geolocation']);
+  const context = await phoneContext(browser, baseURL, { at: START });
   const collectorPage = await context.newPage();
   await signInAs(collectorPage, request, ACCOUNTS.collector);
 
@@ -125,14 +119,7 @@ test('on a trip just started, both sides see the collector on the map as soon as
   const owner = await signInAs(ownerPage, request, ACCOUNTS.owner);
   const id = await ownPickupId(request, owner.access, PICKUP_TITLE);
 
-  const context = await browser.newContext({
-    baseURL,
-    geolocation: NEARER,
-    viewport: { width: 393, height: 851 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.grantPermissions(['geolocation']);
+  const context = await phoneContext(browser, baseURL, { at: NEARER });
   const collectorPage = await context.newPage();
   const collector = await signInAs(collectorPage, request, ACCOUNTS.collector);
   // The collector's first report, sent from the pickup's page a moment ago, started the trip.
