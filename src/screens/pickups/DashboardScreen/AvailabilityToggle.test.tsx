@@ -169,6 +169,42 @@ describe('the location dialog', () => {
     expect(useAuthStore.getState().user).toMatchObject({ is_available: true, latitude: 4.1601, longitude: 9.2702 });
   });
 
+  it.each([
+    [
+      'location_required with its reason',
+      { status: 400, body: { detail: 'Share your location to go online.', location_required: true } },
+      'Share your location to go online.',
+      true,
+    ],
+    [
+      'location_required without a reason',
+      { status: 400, body: { location_required: true } },
+      'Could not update your status — try again',
+      true,
+    ],
+    ['another refusal', { status: 403, body: { detail: 'Your account is suspended.' } }, 'Your account is suspended.', false],
+  ] as const)('a confirmed pin refused with %s says why and keeps the pin', async (_case, refusal, message, reopens) => {
+    fireEvent.click(openSwitch());
+    await screen.findByRole('dialog', {}, { timeout: 10_000 });
+    vi.mocked(acquireBestFix).mockResolvedValue(fixAt(4.157, 9.291, 12));
+    fireEvent.click(screen.getByRole('button', { name: 'Use GPS' }));
+    await waitFor(() => expect(screen.getByLabelText('accuracy')).toHaveTextContent('12'), { timeout: 10_000 });
+    answerWith(refusal);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm pin' }));
+    await idle();
+    expect(sentBodies()).toEqual([{ latitude: 4.157, longitude: 9.291 }]);
+    expect(toastTitles('error')).toEqual([message]);
+    expect(toastTitles('success')).toEqual([]);
+    expect(screen.getByRole('button', { name: /You are offline/ })).toHaveAttribute('aria-pressed', 'false');
+    expect(screen.queryByRole('dialog') !== null).toBe(reopens);
+    if (reopens) {
+      expect(screen.getByLabelText('pin')).toHaveTextContent('4.157,9.291');
+      expect(screen.getByLabelText('accuracy')).toHaveTextContent('12');
+      expect(screen.getByRole('button', { name: 'Confirm pin' })).toBeEnabled();
+    }
+  });
+
   it('a GPS fix it cannot trust keeps the pin and warns', async () => {
     fireEvent.click(openSwitch());
     await screen.findByRole('dialog', {}, { timeout: 10_000 });

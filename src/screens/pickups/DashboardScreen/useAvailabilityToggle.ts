@@ -87,7 +87,13 @@ export function useAvailabilityToggle() {
     setBusy(true);
     setDialogOpen(false);
     try {
-      await send({ latitude: pin.lat, longitude: pin.lng }, false);
+      settleAvailability(true, await requestAvailability({ latitude: pin.lat, longitude: pin.lng }));
+    } catch (error) {
+      // The collector placed this pin on purpose: say why it did not work, and when the backend
+      // still wants a position, bring the dialog back with the pin where they left it.
+      useAuthStore.getState().setAvailable(false);
+      reportAvailabilityFailure(error);
+      if (isLocationRequired(error)) setDialogOpen(true);
     } finally {
       setBusy(false);
     }
