@@ -61,14 +61,14 @@ export function requestAvailability(point: AvailabilityPoint | null, online = po
 
 /**
  * The quick start's way online: the best point there is, else the backend's stored one. It never
- * asks for a pin; whatever goes wrong, the user hears that it did not work.
+ * asks for a pin; whatever goes wrong, the user hears why it did not work.
  */
 export async function goOnlineQuickly(budgetMs = ONLINE_FIX_BUDGET_MS): Promise<boolean> {
   try {
     const point = await findOnlinePoint(useAuthStore.getState().user, budgetMs);
     return settleAvailability(true, await requestAvailability(point, true));
-  } catch {
-    toast.error(translate('availability.failed'));
+  } catch (error) {
+    reportAvailabilityFailure(error);
     return false;
   }
 }

@@ -182,16 +182,25 @@ describe('the quick start', () => {
   });
 
   it.each([
-    ['an answer that the collector is still offline', { status: 200, body: { is_available: false } }],
-    ['a failed request', { status: 500, body: { detail: 'Server error' } }],
-  ] as const)('after %s says it did not work and still closes for good', async (_case, answer) => {
+    [
+      'an answer that the collector is still offline',
+      { status: 200, body: { is_available: false } },
+      'Could not update your status — try again',
+    ],
+    ['a failed request without a reason', { status: 500, body: {} }, 'Could not update your status — try again'],
+    [
+      'a location_required refusal',
+      { status: 400, body: { detail: 'Share your location to go online.', location_required: true } },
+      'Share your location to go online.',
+    ],
+  ] as const)('after %s says it did not work and still closes for good', async (_case, answer, message) => {
     answerToggle(answer);
     openAs(collector);
     goOnline();
     await closedWith('onboarding_completed', { role: 'collector', step: '0' }, collector);
     expect(useAuthStore.getState().user?.is_available).toBe(false);
     expect(toastTitles('success')).toEqual([]);
-    expect(toastTitles('error')).toEqual(['Could not update your status — try again']);
+    expect(toastTitles('error')).toEqual([message]);
   });
 
   it('goes online even when the vehicle could not be saved', async () => {

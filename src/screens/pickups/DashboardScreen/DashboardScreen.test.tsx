@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/preact';
+import { act, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Job } from '../../../domain/job';
 import { SERVER_CONFIG_DEFAULTS, type ServerConfig } from '../../../services/serverConfig';
@@ -9,6 +9,8 @@ import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { kitchenPickup, testUser } from '../../../test/jobFixture';
 import { renderRoutes } from '../../../test/renderRoutes';
 import { resetSession, signInAs } from '../../../test/session';
+import { toast } from '../../../ui/toast/toast';
+import { getToasts } from '../../../ui/toast/toastStore';
 import { DashboardScreen } from './DashboardScreen';
 
 let config: ServerConfig = { ...SERVER_CONFIG_DEFAULTS, credits_enabled: true };
@@ -41,6 +43,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  for (const item of getToasts()) toast.dismiss(item.id);
   resetSession();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
@@ -147,5 +150,40 @@ describe("the owner's action row", () => {
     );
     expect(screen.queryByRole('link', { name: 'View Earnings' })).toBeNull();
     expect(screen.queryByRole('link', { name: 'Find a collector' })).toBeNull();
+  });
+});
+
+describe("the quick start's go-online button", () => {
+  const TOGGLE = '/v1/auth/toggle-availability/';
+  const titles = (type: string) =>
+    getToasts()
+      .filter((item) => !item.leaving && item.type === type)
+      .map((item) => item.title);
+
+  it.each([
+    [
+      'a location_required refusal gives its reason',
+      { status: 400, body: { detail: 'Share your location to go online.', location_required: true } },
+      { error: ['Share your location to go online.'], success: [] },
+    ],
+    [
+      'a refusal without a reason gives the fallback',
+      { status: 400, body: { location_required: true } },
+      { error: ['Could not update your status — try again'], success: [] },
+    ],
+    [
+      'an answer that says online',
+      { status: 200, body: { is_available: true } },
+      { error: [], success: ["You're online — nearby pickups will find you"] },
+    ],
+  ] as const)('%s', async (_case, answer, toasts) => {
+    seed({ balance: { status: 200, body: { balance: 5 } } });
+    backend.post(TOGGLE, answer);
+    openDashboard(testUser('emmanuel', 'collector', { id: 2, is_available: false }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Go Online Now' }, { timeout: 10_000 }));
+    await waitFor(() => expect(titles('error').length + titles('success').length).toBe(1), { timeout: 10_000 });
+    expect(backend.to(TOGGLE).map((request) => request.body)).toEqual([{ is_available: true }]);
+    expect({ error: titles('error'), success: titles('success') }).toEqual(toasts);
+    expect(useAuthStore.getState().user?.is_available).toBe(answer.status === 200);
   });
 });
