@@ -174,14 +174,15 @@ describe('pins, card and sheet', () => {
     expect(map.popups.filter((popup) => !popup.removed)).toHaveLength(0);
   });
 
-  it('writes the distance on the card with a decimal comma in French', async () => {
+  it('writes the pin price and the distance on the card with a decimal comma in French', async () => {
     await ensureLanguageTexts('fr');
     localStorage.setItem(LANGUAGE_STORAGE_KEY, 'fr');
     backend.get(AVAILABLE, { status: 200, body: [pickup(2)] });
     backend.get('/v1/jobs/', { status: 200, body: [] });
     const map = await openMap(testUser('emmanuel', 'collector', { latitude: 4.15, longitude: 9.29 }));
     await rest(map);
-    fireEvent.click(within(map.options.container).getByRole('button', { name: /1\.5k/ }));
+    expect(shownPriceLabels(map)).toEqual(['1,5k']);
+    fireEvent.click(within(map.options.container).getByRole('button', { name: /1,5k/ }));
     expect(map.popups.find((popup) => !popup.removed)?.element).toHaveTextContent('à 0,2 km de vous');
   });
 
