@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { LANGUAGE_STORAGE_KEY } from '../../../i18n/language';
 import { LanguageProvider } from '../../../i18n/LanguageProvider';
 import { ensureLanguageTexts } from '../../../i18n/translationTable';
-import { OwnerRatingChip, ReputationCard } from './StandingCards';
+import { ImpactCard, OwnerRatingChip, ReputationCard } from './StandingCards';
 
 const shownInFrench = (node: ReactNode) => render(<LanguageProvider>{node}</LanguageProvider>);
 
@@ -38,5 +38,14 @@ describe('ratings in French', () => {
   it("the owner's chip writes 4.2 as 4,2", () => {
     shownInFrench(<OwnerRatingChip average={4.2} />);
     expect(screen.getByText('4,2', { exact: true, selector: 'strong' })).toBeInTheDocument();
+  });
+});
+
+describe('the impact card in French', () => {
+  it('writes the trees with a decimal comma', () => {
+    shownInFrench(<ImpactCard impact={{ total_weight_kg: 1250, co2_saved_kg: 54, trees_equivalent: 2.5, total_jobs: 4 }} owner />);
+    expect(
+      screen.getByText('Soit environ 54 kg de CO₂ évités — l’équivalent de 2,5 arbres pendant un an.', { exact: true }),
+    ).toBeInTheDocument();
   });
 });

@@ -1,7 +1,7 @@
 import { Leaf, Star, TrendingUp } from 'lucide-react';
 import type { ImpactSummary } from '../../../services/account/dashboardRequests';
 import { useLanguage } from '../../../i18n/LanguageProvider';
-import { formatFixed, formatThousands } from '../../../i18n/formatNumber';
+import { formatFixed, formatNumber, formatThousands } from '../../../i18n/formatNumber';
 import type { Language } from '../../../i18n/language';
 import { cx } from '../../../ui/classNames';
 import { LoadErrorPanel } from '../../../ui/LoadErrorPanel';
@@ -74,7 +74,7 @@ function ImpactHeading() {
 }
 
 export function ImpactCard({ impact, owner }: { impact: ImpactSummary; owner: boolean }) {
-  const { t } = useLanguage();
+  const { t, language } = useLanguage();
   const kg = formatThousands(impact.total_weight_kg);
   return (
     <section aria-labelledby="impact-title" className={CARD_CLASSES}>
@@ -83,7 +83,7 @@ export function ImpactCard({ impact, owner }: { impact: ImpactSummary; owner: bo
         {owner ? t('dashboard.impactHeadlineOwner', { kg }) : t('dashboard.impactHeadlineCollector', { kg })}
       </p>
       <p className={`mt-1 text-sm ${MUTED_TEXT}`}>
-        {t('dashboard.impactBlurb', { co2: formatThousands(impact.co2_saved_kg), trees: impact.trees_equivalent })}
+        {t('dashboard.impactBlurb', { co2: formatThousands(impact.co2_saved_kg), trees: formatNumber(impact.trees_equivalent, language) })}
       </p>
       <div className="mt-3 grid grid-cols-2 gap-2">
         <Figure value={impact.total_jobs} label={owner ? t('dashboard.pickupsPosted') : t('dashboard.pickupsCompleted')} />
