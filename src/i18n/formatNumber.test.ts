@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatFcfa, formatNumber, formatThousands } from './formatNumber';
+import { formatFcfa, formatFixed, formatNumber, formatThousands } from './formatNumber';
 
 describe('formatThousands', () => {
   it.each([
@@ -47,5 +47,23 @@ describe('formatNumber', () => {
     [-42, 'en', '-42'],
   ] as const)('%j in %s gives %j', (value, language, expected) => {
     expect(formatNumber(value, language)).toBe(expected);
+  });
+});
+
+describe('formatFixed', () => {
+  it.each([
+    [4.7, 1, 'en', '4.7'],
+    [4.7, 1, 'fr', '4,7'],
+    [5, 1, 'en', '5.0'],
+    [5, 1, 'fr', '5,0'],
+    [0.2, 1, 'fr', '0,2'],
+    [4.65, 1, 'en', '4.7'],
+    [4.04, 1, 'fr', '4,0'],
+    [1234.56, 1, 'en', '1,234.6'],
+    [1234.56, 1, 'fr', '1\u202f234,6'],
+    [2.456, 2, 'fr', '2,46'],
+    [7.6, 0, 'fr', '8'],
+  ] as const)('%j to %i decimals in %s gives %j', (value, digits, language, expected) => {
+    expect(formatFixed(value, digits, language)).toBe(expected);
   });
 });

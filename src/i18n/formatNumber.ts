@@ -6,6 +6,11 @@ export function formatNumber(value: number, language: Language): string {
   return new Intl.NumberFormat(formatLocale(language)).format(value);
 }
 
+/** The language's number format with exactly `digits` decimals: a rating of 4.7 shows as "4.7" · "4,7". */
+export function formatFixed(value: number, digits: number, language: Language): string {
+  return new Intl.NumberFormat(formatLocale(language), { minimumFractionDigits: digits, maximumFractionDigits: digits }).format(value);
+}
+
 /**
  * A whole number with its digits grouped by three with a plain space, the same in both
  * languages: 1234567.6 gives "1 234 568", -4500 gives "-4 500". Halves round up. Amounts

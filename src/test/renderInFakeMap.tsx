@@ -1,6 +1,7 @@
-// Test helper: renders map pieces inside a fake map, with the map's elements in the page.
+// Test helper: renders map pieces inside a fake map and the language provider, with the map's elements in the page.
 import { render } from '@testing-library/preact';
 import type { ReactNode } from 'react';
+import { LanguageProvider } from '../i18n/LanguageProvider';
 import type { ResolvedTheme } from '../ui/theme/resolveTheme';
 import { createFakeMapNow, type FakeMap } from './fakeMapEngine';
 import { MapContext } from '../map/MapContext';
@@ -10,7 +11,9 @@ export function renderInFakeMap(ui: ReactNode, theme: ResolvedTheme = 'light') {
   const map: FakeMap = createFakeMapNow({ container });
   map.finishLoading();
   const wrap = (content: ReactNode, nextTheme: ResolvedTheme) => (
-    <MapContext.Provider value={{ map, theme: nextTheme }}>{content}</MapContext.Provider>
+    <LanguageProvider>
+      <MapContext.Provider value={{ map, theme: nextTheme }}>{content}</MapContext.Provider>
+    </LanguageProvider>
   );
   const view = render(wrap(ui, theme));
   return {

@@ -1,6 +1,7 @@
 import { Banknote } from 'lucide-react';
 import { useEffect } from 'react';
 import { createPortal } from 'react-dom';
+import { useLanguage } from '../../i18n/LanguageProvider';
 import { cx } from '../../ui/classNames';
 import { priceMarkerLabel, priceMarkerStyle, type PriceUrgency } from './priceMarkerStyles';
 import { useFollowPosition, useMapMarker } from './useMapMarker';
@@ -17,10 +18,11 @@ interface PriceMarkerProps {
 
 /** A claimable pickup's price pill, standing on its place; a tap selects it and never reaches the map. */
 export function PriceMarker({ lat, lng, price, urgency = 'normal', active = false, labelOverride, onClick }: PriceMarkerProps) {
+  const { language } = useLanguage();
   const { element, marker } = useMapMarker([lat, lng], 'bottom', -2);
   useFollowPosition(marker, lat, lng);
   const look = priceMarkerStyle(urgency, active);
-  const label = priceMarkerLabel(price, labelOverride);
+  const label = priceMarkerLabel(price, language, labelOverride);
 
   useEffect(() => {
     // The selected pill stays above its neighbours.

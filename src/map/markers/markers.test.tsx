@@ -20,11 +20,20 @@ describe('PriceMarker', () => {
     [0, 'Offer'],
     [-5, 'Offer'],
   ])('labels the price %d as %s', (price, label) => {
-    expect(priceMarkerLabel(price)).toBe(label);
+    expect(priceMarkerLabel(price, 'en')).toBe(label);
+  });
+
+  it.each([
+    [999, '999'],
+    [1000, '1k'],
+    [1250, '1,3k'],
+    [15500, '15,5k'],
+  ])('writes %i in French as %s', (price, label) => {
+    expect(priceMarkerLabel(price, 'fr')).toBe(label);
   });
 
   it('prefers the caller’s label', () => {
-    expect(priceMarkerLabel(0, 'Offre')).toBe('Offre');
+    expect(priceMarkerLabel(0, 'fr', 'Offre')).toBe('Offre');
   });
 
   it.each([

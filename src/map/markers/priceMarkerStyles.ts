@@ -1,3 +1,6 @@
+import { formatNumber } from '../../i18n/formatNumber';
+import type { Language } from '../../i18n/language';
+
 export type PriceUrgency = 'critical' | 'urgent' | 'normal';
 
 export interface PriceMarkerStyle {
@@ -26,10 +29,10 @@ export function priceMarkerStyle(urgency: string | undefined, active: boolean): 
   return urgency === 'critical' || urgency === 'urgent' ? PRICE_MARKER_STYLES[urgency] : PRICE_MARKER_STYLES.normal;
 }
 
-/** "Offer" for no price, thousands as "1.3k" from 1,000 up, smaller prices as they are. */
-export function priceMarkerLabel(price: number, labelOverride?: string): string {
+/** "Offer" for no price, thousands as "1.3k" ("1,3k" in French) from 1,000 up, smaller prices as they are. */
+export function priceMarkerLabel(price: number, language: Language, labelOverride?: string): string {
   if (labelOverride) return labelOverride;
   if (!(price > 0)) return 'Offer';
-  if (price >= 1000) return `${Math.round(price / 100) / 10}k`;
-  return String(price);
+  if (price >= 1000) return `${formatNumber(Math.round(price / 100) / 10, language)}k`;
+  return formatNumber(price, language);
 }

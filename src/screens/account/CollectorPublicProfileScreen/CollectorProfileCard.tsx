@@ -2,7 +2,7 @@ import { Check, Phone, Star, Truck } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { type CollectorPublicProfile, vehicleLabel } from '../../../domain/collectorProfile';
 import { useLanguage } from '../../../i18n/LanguageProvider';
-import { formatNumber } from '../../../i18n/formatNumber';
+import { formatFixed, formatNumber } from '../../../i18n/formatNumber';
 import { resolveMediaUrl } from '../../../services/mediaUrl';
 import { CARD_CLASSES } from '../../../ui/Card';
 import { TONE_PILL_CLASSES } from '../../../ui/statusToneClasses';
@@ -23,7 +23,7 @@ export function CollectorProfileCard({ profile }: { profile: CollectorPublicProf
   const { t, language } = useLanguage();
   const photo = resolveMediaUrl(profile.profile_photo);
   const since = formatMemberSince(profile.member_since, language);
-  const rating = typeof profile.avg_rating === 'number' ? profile.avg_rating.toFixed(1) : '—';
+  const rating = typeof profile.avg_rating === 'number' ? formatFixed(profile.avg_rating, 1, language) : '—';
 
   return (
     <div className={CARD_CLASSES}>

@@ -1,6 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CollectorPublicProfile } from '../../../domain/collectorProfile';
+import { LANGUAGE_STORAGE_KEY } from '../../../i18n/language';
+import { ensureLanguageTexts } from '../../../i18n/translationTable';
 import { type FakeAnswer, fakeBackend } from '../../../test/fakeBackend';
 import { renderRoutes } from '../../../test/renderRoutes';
 import { resetSession, signInAs } from '../../../test/session';
@@ -60,6 +62,15 @@ describe('CollectorPublicProfileScreen', () => {
     expect(within(review).getByText('@ngozi · 2 May')).toBeInTheDocument();
     expect(within(review).getByText('On time.')).toBeInTheDocument();
     expect(review.querySelectorAll('[data-filled="true"]')).toHaveLength(3);
+  });
+
+  it('writes the rating with a decimal comma in French', async () => {
+    await ensureLanguageTexts('fr');
+    localStorage.setItem(LANGUAGE_STORAGE_KEY, 'fr');
+    answer({ avg_rating: 4.25 });
+    open('7');
+    expect(await screen.findByRole('heading', { name: 'Emmanuel Fon' }, { timeout: 10_000 })).toBeInTheDocument();
+    expect(screen.getByText('4,3')).toBeInTheDocument();
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { Star } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { useLanguage } from '../../../i18n/LanguageProvider';
+import { formatFixed } from '../../../i18n/formatNumber';
 import type { TrustSummary } from '../../../services/account/trust';
 import { resolveMediaUrl } from '../../../services/mediaUrl';
 import type { User } from '../../../services/session/types';
@@ -17,7 +18,7 @@ interface ProfileIdentityProps {
 
 /** The avatar with its photo picker, the name, the role and the rating. */
 export function ProfileIdentity({ record, trust, preview, onPhoto }: ProfileIdentityProps) {
-  const { t } = useLanguage();
+  const { t, language } = useLanguage();
   const input = useRef<HTMLInputElement>(null);
   const stored = resolveMediaUrl(record.profile_photo);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
@@ -56,7 +57,7 @@ export function ProfileIdentity({ record, trust, preview, onPhoto }: ProfileIden
             ) : (
               <>
                 <Star aria-hidden="true" className="h-4 w-4 fill-brand text-brand" />
-                {`${trust.avg_rating.toFixed(1)} ${t('profile.fromReviews', { count: trust.review_count })}`}
+                {`${formatFixed(trust.avg_rating, 1, language)} ${t('profile.fromReviews', { count: trust.review_count })}`}
               </>
             )}
           </p>

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LANGUAGE_STORAGE_KEY } from '../../../i18n/language';
+import { ensureLanguageTexts } from '../../../i18n/translationTable';
 import { enqueueWrite, loadPendingWrites } from '../../../services/http/pendingWrites';
 import { compressImage } from '../../../services/photos/compressImage';
 import { acquireBestFix } from '../../../services/position/acquireBestFix';
@@ -94,6 +96,13 @@ describe('loading', () => {
     expect(await loaded()).toHaveValue('Molyko');
     expect(await screen.findByText('4.3 from 7 reviews', { exact: false })).toBeInTheDocument();
     expect(screen.getByLabelText('pin')).toHaveTextContent('4.15,9.29');
+  });
+
+  it('writes the rating with a decimal comma in French', async () => {
+    await ensureLanguageTexts('fr');
+    localStorage.setItem(LANGUAGE_STORAGE_KEY, 'fr');
+    openProfile();
+    expect(await screen.findByText('4,3 sur 7 avis', { exact: false })).toBeInTheDocument();
   });
 
   it('shows "Could not load your profile." and no form when the load fails, and the form once Try again loads it', async () => {

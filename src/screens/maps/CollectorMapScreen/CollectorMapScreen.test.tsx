@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Job } from '../../../domain/job';
+import { LANGUAGE_STORAGE_KEY } from '../../../i18n/language';
+import { ensureLanguageTexts } from '../../../i18n/translationTable';
 import { createFakeMapEngine, type FakeMap } from '../../../test/fakeMapEngine';
 import { MapEngineProvider } from '../../../map/engine/MapEngineContext';
 import { acquireBestFix } from '../../../services/position/acquireBestFix';
@@ -170,6 +172,18 @@ describe('pins, card and sheet', () => {
     ]);
     act(() => map.tap(4.1, 9.2));
     expect(map.popups.filter((popup) => !popup.removed)).toHaveLength(0);
+  });
+
+  it('writes the pin price and the distance on the card with a decimal comma in French', async () => {
+    await ensureLanguageTexts('fr');
+    localStorage.setItem(LANGUAGE_STORAGE_KEY, 'fr');
+    backend.get(AVAILABLE, { status: 200, body: [pickup(2)] });
+    backend.get('/v1/jobs/', { status: 200, body: [] });
+    const map = await openMap(testUser('emmanuel', 'collector', { latitude: 4.15, longitude: 9.29 }));
+    await rest(map);
+    expect(shownPriceLabels(map)).toEqual(['1,5k']);
+    fireEvent.click(within(map.options.container).getByRole('button', { name: /1,5k/ }));
+    expect(map.popups.find((popup) => !popup.removed)?.element).toHaveTextContent('à 0,2 km de vous');
   });
 
   it('tells a locate-me that found nothing, or a rough fix, without "Infinity"', async () => {

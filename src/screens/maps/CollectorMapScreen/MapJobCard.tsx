@@ -34,7 +34,7 @@ export function MapJobCard({ job, me, onClose }: MapJobCardProps) {
   const badge = badgeOf(job, t);
   const point = jobPlace(job);
   const posted = formatPostedAgo(job.created_at, Date.now(), t);
-  const distance = me && point ? t('map.kmFromYou', { km: formatKm(approxDistanceKm(me, point[0], point[1])) }) : null;
+  const distance = me && point ? t('map.kmFromYou', { km: formatKm(approxDistanceKm(me, point[0], point[1]), language) }) : null;
   const photo = job.photo ? resolveMediaUrl(job.photo) : null;
 
   return (

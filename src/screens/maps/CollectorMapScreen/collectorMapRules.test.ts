@@ -40,11 +40,13 @@ describe('priced by agreement', () => {
 describe('distances', () => {
   const from = { lat: 4.15, lng: 9.29 };
   it.each([
-    ['due north 9.94 km reads 9.9', 4.15 + 9.94 / 111.32, 9.29, '9.9'],
-    ['due north 10.2 km reads 10', 4.15 + 10.2 / 111.32, 9.29, '10'],
-    ['the same place reads 0.0', 4.15, 9.29, '0.0'],
-  ])('%s', (_case, lat, lng, text) => {
-    expect(formatKm(approxDistanceKm(from, lat, lng))).toBe(text);
+    ['due north 9.94 km reads 9.9', 4.15 + 9.94 / 111.32, 9.29, 'en', '9.9'],
+    ['due north 10.2 km reads 10', 4.15 + 10.2 / 111.32, 9.29, 'en', '10'],
+    ['the same place reads 0.0', 4.15, 9.29, 'en', '0.0'],
+    ['due north 0.2 km reads 0,2 in French', 4.15 + 0.2 / 111.32, 9.29, 'fr', '0,2'],
+    ['due north 12.6 km reads 13 in French', 4.15 + 12.6 / 111.32, 9.29, 'fr', '13'],
+  ] as const)('%s', (_case, lat, lng, language, text) => {
+    expect(formatKm(approxDistanceKm(from, lat, lng), language)).toBe(text);
   });
 
   it('shortens east-west degrees by the latitude', () => {

@@ -1,6 +1,8 @@
 import type { Job } from '../../../domain/job';
 import { showsPriceByAgreement } from '../../../domain/jobViewer';
 import type { TranslateFunction } from '../../../domain/translateFunction';
+import type { Language } from '../../../i18n/language';
+import { formatFixed } from '../../../i18n/formatNumber';
 import type { TranslationKey } from '../../../i18n/translations/en';
 import type { PriceUrgency } from '../../../map/markers/priceMarkerStyles';
 
@@ -18,9 +20,9 @@ export function approxDistanceKm(from: Position, lat: number, lng: number): numb
   return Math.hypot(north, east);
 }
 
-/** One decimal below 10 km, whole kilometres from there. */
-export function formatKm(km: number): string {
-  return km < 10 ? km.toFixed(1) : String(Math.round(km));
+/** One decimal below 10 km, whole kilometres from there, in the screen language: "0,2", "12". */
+export function formatKm(km: number, language: Language): string {
+  return formatFixed(km, km < 10 ? 1 : 0, language);
 }
 
 const MINUTE_MS = 60_000;

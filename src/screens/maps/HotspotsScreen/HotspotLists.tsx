@@ -40,7 +40,7 @@ export function SiteList({ clusters }: { clusters: HotspotCluster[] }) {
 }
 
 export function RoundList({ rounds }: { rounds: CleanupRoute[] }) {
-  const { t } = useLanguage();
+  const { t, language } = useLanguage();
   return (
     <section aria-labelledby="hotspot-rounds" className="space-y-2">
       <h2 id="hotspot-rounds" className="text-lg font-bold text-ink dark:text-night-ink">
@@ -58,7 +58,10 @@ export function RoundList({ rounds }: { rounds: CleanupRoute[] }) {
                 </p>
                 {round.description ? <p className="text-sm text-ink-muted dark:text-night-ink-muted">{round.description}</p> : null}
                 <p className="text-xs text-ink-muted dark:text-night-ink-muted">
-                  {t('hotspots.routeMeta', { jobs: round.estimated_jobs ?? 0, km: roundDistanceText(round.estimated_distance_km) })}
+                  {t('hotspots.routeMeta', {
+                    jobs: round.estimated_jobs ?? 0,
+                    km: roundDistanceText(round.estimated_distance_km, language),
+                  })}
                 </p>
               </div>
               <TonePill tone={pill.tone}>{pill.labelKey ? t(pill.labelKey) : String(round.priority ?? '')}</TonePill>

@@ -29,6 +29,7 @@ describe('round distances', () => {
   it.each<[string, unknown, string]>([
     ['a number', 4.25, '4.3'],
     ['a numeric text', '3.456', '3.5'],
+    ['a whole number keeps its decimal', 7, '7.0'],
     ['an empty text', '', '—'],
     ['null', null, '—'],
     ['missing', undefined, '—'],
@@ -36,7 +37,16 @@ describe('round distances', () => {
     ['a text that is no number', 'far', '—'],
     ['infinity', Number.POSITIVE_INFINITY, '—'],
   ])('%s', (_case, value, text) => {
-    expect(roundDistanceText(value)).toBe(text);
+    expect(roundDistanceText(value, 'en')).toBe(text);
+  });
+
+  it.each<[unknown, string]>([
+    [4.25, '4,3'],
+    ['0.2', '0,2'],
+    [1234.5, '1\u202f234,5'],
+    [0, '—'],
+  ])('%j reads %j in French', (value, text) => {
+    expect(roundDistanceText(value, 'fr')).toBe(text);
   });
 });
 

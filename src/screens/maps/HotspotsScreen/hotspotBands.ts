@@ -2,6 +2,8 @@ import { CLEANUP_PRIORITIES, CLEANUP_PRIORITY_TONES, type CleanupPriority, type 
 import type { StatusTone } from '../../../domain/jobStatus';
 import { readCoordinates } from '../../../domain/coordinates';
 import { readNumber } from '../../../domain/readNumber';
+import { formatFixed } from '../../../i18n/formatNumber';
+import type { Language } from '../../../i18n/language';
 import type { TranslationKey } from '../../../i18n/translations/en';
 import type { LatLng } from '../../../map/engine/mapEngine';
 
@@ -33,10 +35,10 @@ export const isCriticalScore = (score: unknown) => (readNumber(score) ?? -1) >= 
 /** A cluster's centre, or null when either coordinate is not a finite number: the renderer throws on those. */
 export const clusterCentre = (cluster: HotspotCluster): LatLng | null => readCoordinates(cluster.center_latitude, cluster.center_longitude);
 
-/** A round's distance with one decimal, or "—" when it is missing, zero or not a number. */
-export function roundDistanceText(value: unknown): string {
+/** A round's distance with one decimal in the screen language, or "—" when it is missing, zero or not a number. */
+export function roundDistanceText(value: unknown, language: Language): string {
   const km = readNumber(value);
-  return km === null || km === 0 ? '—' : km.toFixed(1);
+  return km === null || km === 0 ? '—' : formatFixed(km, 1, language);
 }
 
 const isCleanupPriority = (value: unknown): value is CleanupPriority => CLEANUP_PRIORITIES.includes(value as CleanupPriority);

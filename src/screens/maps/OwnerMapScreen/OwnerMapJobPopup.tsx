@@ -5,7 +5,7 @@ import { paths } from '../../../domain/paths';
 import { recurrenceLabel, trashTypeLabel } from '../../../domain/vocabularyLabels';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { formatWeekdayTime } from '../../../i18n/formatDate';
-import { formatFcfa } from '../../../i18n/formatNumber';
+import { formatFcfa, formatFixed } from '../../../i18n/formatNumber';
 import { useLocale } from '../../../i18n/useLocale';
 import { ButtonLink } from '../../../ui/controls/ButtonLink';
 import { StatusBadge } from '../../../ui/StatusBadge';
@@ -37,7 +37,7 @@ export function OwnerMapJobPopup({ job, onClose }: { job: Job; onClose: () => vo
         {job.collector_username ? (
           <>
             @{job.collector_username}
-            {rating !== null ? ` · ★${rating.toFixed(1)}` : null}
+            {rating !== null ? ` · ★${formatFixed(rating, 1, language)}` : null}
             {job.collector_verified ? (
               <span className="ml-1 font-semibold text-success dark:text-success-container">✓ {t('map.idVerified')}</span>
             ) : null}

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LANGUAGE_STORAGE_KEY } from '../../../i18n/language';
+import { ensureLanguageTexts } from '../../../i18n/translationTable';
 import type { Job } from '../../../domain/job';
 import { createFakeMapEngine, type FakeMap } from '../../../test/fakeMapEngine';
 import { MapEngineProvider } from '../../../map/engine/MapEngineContext';
@@ -129,6 +131,14 @@ describe('the owners map', () => {
     expect(map.moves.at(-1)).toMatchObject({ kind: 'easeTo', offset: [0, -60] });
     fireEvent.click(within(card?.element as HTMLElement).getByRole('button', { name: 'Cancel' }));
     expect(map.popups.filter((popup) => !popup.removed)).toHaveLength(0);
+  });
+
+  it("writes the collector's rating with a decimal comma in French", async () => {
+    await ensureLanguageTexts('fr');
+    localStorage.setItem(LANGUAGE_STORAGE_KEY, 'fr');
+    const map = await openMap([pickup(5, 'in_progress', { collector_username: 'emmanuel', collector_rating: 4.66 })]);
+    fireEvent.click(within(map.options.container).getByRole('button', { name: 'Pickup 5' }));
+    expect(map.popups.find((popup) => !popup.removed)?.element).toHaveTextContent('@emmanuel · ★4,7');
   });
 
   it('logs a failed list with its message and status only, and shows 0 of 0', async () => {

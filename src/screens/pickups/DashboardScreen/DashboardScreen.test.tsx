@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Job } from '../../../domain/job';
+import { LANGUAGE_STORAGE_KEY } from '../../../i18n/language';
+import { ensureLanguageTexts } from '../../../i18n/translationTable';
 import { SERVER_CONFIG_DEFAULTS, type ServerConfig } from '../../../services/serverConfig';
 import { useAuthStore } from '../../../services/session/authStore';
 import type { User } from '../../../services/session/types';
@@ -137,6 +139,22 @@ describe("the owner's live card", () => {
     expect(await screen.findByText(chip, {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(backend.requests.filter((request) => LOCATION.test(request.path))).toHaveLength(asked);
     if (asked === 0) expect(screen.getByText('Collector will start soon')).toBeInTheDocument();
+  });
+
+  it("writes the collector's rating with a decimal comma in French", async () => {
+    await ensureLanguageTexts('fr');
+    localStorage.setItem(LANGUAGE_STORAGE_KEY, 'fr');
+    const live = kitchenPickup({
+      id: 11,
+      status: 'accepted',
+      collector_username: 'emmanuel',
+      collector_rating: 4.6,
+      collector_review_count: 3,
+    });
+    seed({ balance: { status: 200, body: { balance: 0 } }, jobs: [live] });
+    openDashboard(owner);
+    const card = await screen.findByTestId('owner-live-card', {}, { timeout: 10_000 });
+    expect(card).toHaveTextContent('4,6 (3)');
   });
 });
 

@@ -4,6 +4,7 @@ import { readCoordinates } from '../../../domain/coordinates';
 import type { Job } from '../../../domain/job';
 import { paths, type Locale } from '../../../domain/paths';
 import { useLanguage } from '../../../i18n/LanguageProvider';
+import { formatFixed } from '../../../i18n/formatNumber';
 import { MapFitPoints } from '../../../map/camera/MapFitPoints';
 import { CollectorMarker } from '../../../map/markers/CollectorMarker';
 import { PulseMarker } from '../../../map/markers/PulseMarker';
@@ -19,7 +20,7 @@ const GATE_PIN = '#EEC41A';
 
 /** The owner's pickup under way: the collector moving on a small map, and when they should arrive. */
 export function OwnerLivePickupCard({ job, locale }: { job: Job; locale: Locale }) {
-  const { t } = useLanguage();
+  const { t, language } = useLanguage();
   const { position, route } = useOwnerLivePickup(job);
   const place = readCoordinates(job.latitude, job.longitude);
   const minutes = route?.durationMinutes ?? null;
@@ -62,7 +63,7 @@ export function OwnerLivePickupCard({ job, locale }: { job: Job; locale: Locale 
             {typeof job.collector_rating === 'number' ? (
               <>
                 <Star aria-hidden="true" className="h-4 w-4 fill-brand text-brand" />
-                {job.collector_rating.toFixed(1)} ({job.collector_review_count ?? 0})
+                {formatFixed(job.collector_rating, 1, language)} ({job.collector_review_count ?? 0})
               </>
             ) : null}
           </span>

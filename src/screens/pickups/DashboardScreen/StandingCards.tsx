@@ -1,13 +1,14 @@
 import { Leaf, Star, TrendingUp } from 'lucide-react';
 import type { ImpactSummary } from '../../../services/account/dashboardRequests';
 import { useLanguage } from '../../../i18n/LanguageProvider';
-import { formatThousands } from '../../../i18n/formatNumber';
+import { formatFixed, formatNumber, formatThousands } from '../../../i18n/formatNumber';
+import type { Language } from '../../../i18n/language';
 import { cx } from '../../../ui/classNames';
 import { LoadErrorPanel } from '../../../ui/LoadErrorPanel';
 import { CARD_CLASSES, MUTED_TEXT } from './dashboardClasses';
 import { type CollectorStats, visibilityTier } from './dashboardRules';
 
-const rating = (average: number | null) => (average === null ? '—' : average.toFixed(1));
+const rating = (average: number | null, language: Language) => (average === null ? '—' : formatFixed(average, 1, language));
 
 const TIER_TONE = { muted: MUTED_TEXT, normal: 'text-ink dark:text-night-ink', warning: 'text-warning' } as const;
 
@@ -22,13 +23,13 @@ function Figure({ value, label }: { value: React.ReactNode; label: string }) {
 
 /** The collector's rating, record and how it shapes the work they are shown. */
 export function ReputationCard({ stats }: { stats: CollectorStats }) {
-  const { t } = useLanguage();
+  const { t, language } = useLanguage();
   const tier = visibilityTier(stats);
   return (
     <section className={CARD_CLASSES}>
       <p className="flex items-center gap-2 text-2xl font-bold text-ink dark:text-night-ink">
         <Star aria-hidden="true" className="h-6 w-6 fill-brand text-brand" />
-        {rating(stats.avg_rating)}
+        {rating(stats.avg_rating, language)}
       </p>
       <p className={`text-sm ${MUTED_TEXT}`}>{t('dashboard.reviewCount', { n: stats.review_count })}</p>
       <div className="mt-3 grid grid-cols-3 gap-2">
@@ -53,11 +54,11 @@ export function ReputationCard({ stats }: { stats: CollectorStats }) {
 
 /** The owner's rating from collectors; null when there is none to show, or it could not be loaded. */
 export function OwnerRatingChip({ average }: { average: number | null }) {
-  const { t } = useLanguage();
+  const { t, language } = useLanguage();
   return (
     <p className="inline-flex items-center gap-2 self-start rounded-full border border-line bg-surface px-3 py-1 text-sm text-ink dark:border-night-line dark:bg-night-raised dark:text-night-ink">
       <Star aria-hidden="true" className="h-4 w-4 fill-brand text-brand" />
-      <strong>{rating(average)}</strong> {t('dashboard.ratedByCollectors')}
+      <strong>{rating(average, language)}</strong> {t('dashboard.ratedByCollectors')}
     </p>
   );
 }
@@ -73,7 +74,7 @@ function ImpactHeading() {
 }
 
 export function ImpactCard({ impact, owner }: { impact: ImpactSummary; owner: boolean }) {
-  const { t } = useLanguage();
+  const { t, language } = useLanguage();
   const kg = formatThousands(impact.total_weight_kg);
   return (
     <section aria-labelledby="impact-title" className={CARD_CLASSES}>
@@ -82,7 +83,7 @@ export function ImpactCard({ impact, owner }: { impact: ImpactSummary; owner: bo
         {owner ? t('dashboard.impactHeadlineOwner', { kg }) : t('dashboard.impactHeadlineCollector', { kg })}
       </p>
       <p className={`mt-1 text-sm ${MUTED_TEXT}`}>
-        {t('dashboard.impactBlurb', { co2: formatThousands(impact.co2_saved_kg), trees: impact.trees_equivalent })}
+        {t('dashboard.impactBlurb', { co2: formatThousands(impact.co2_saved_kg), trees: formatNumber(impact.trees_equivalent, language) })}
       </p>
       <div className="mt-3 grid grid-cols-2 gap-2">
         <Figure value={impact.total_jobs} label={owner ? t('dashboard.pickupsPosted') : t('dashboard.pickupsCompleted')} />

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LANGUAGE_STORAGE_KEY } from '../../../i18n/language';
+import { ensureLanguageTexts } from '../../../i18n/translationTable';
 import type { FakeMap } from '../../../test/fakeMapEngine';
 import { installFakeGeolocation, removeFakeGeolocation } from '../../../test/fakeGeolocation';
 import { FakeWebSocket } from '../../../test/fakeWebSocket';
@@ -53,6 +55,16 @@ describe('before the trip', () => {
     expect(backend.to(PATHS.job)).toHaveLength(2);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByTestId('tracking-pill')).toBeInTheDocument();
+  });
+
+  it("writes the collector's rating with a decimal comma in French", async () => {
+    await ensureLanguageTexts('fr');
+    localStorage.setItem(LANGUAGE_STORAGE_KEY, 'fr');
+    const backend = fakeBackend();
+    backend.get(PATHS.job, { status: 200, body: trackedJob() });
+    backend.get(PATHS.location, NO_POSITION);
+    await openTracking(OWNER, '/fr/jobs/7/track');
+    expect(screen.getByText('4,7 ·', { exact: false })).toBeInTheDocument();
   });
 
   it.each([

@@ -4,7 +4,7 @@ import type { Job } from '../../../domain/job';
 import { jobPrice } from '../../../domain/jobViewer';
 import { readNumber } from '../../../domain/readNumber';
 import { useLanguage } from '../../../i18n/LanguageProvider';
-import { formatFcfa } from '../../../i18n/formatNumber';
+import { formatFcfa, formatFixed } from '../../../i18n/formatNumber';
 import { resolveMediaUrl } from '../../../services/mediaUrl';
 import { cx } from '../../../ui/classNames';
 import { PhoneLink } from '../../../ui/PhoneLink';
@@ -24,7 +24,7 @@ const ROUND_BUTTON = cx(
 
 /** The person at the other end of the trip, with a call and a chat button. */
 export function TrackingCounterpart({ job, jobPath, isOwner, collectorView }: TrackingCounterpartProps) {
-  const { t } = useLanguage();
+  const { t, language } = useLanguage();
   // The owner looks at the collector; everyone else, the collector included, at the owner.
   const username = isOwner ? job.collector_username : job.owner_username;
   const photo = resolveMediaUrl(isOwner ? job.collector_photo : job.owner_photo);
@@ -58,7 +58,7 @@ export function TrackingCounterpart({ job, jobPath, isOwner, collectorView }: Tr
               {rating !== null ? (
                 <>
                   <Star aria-hidden="true" className="h-3.5 w-3.5 shrink-0 fill-brand text-brand" />
-                  <span>{`${rating.toFixed(1)} · `}</span>
+                  <span>{`${formatFixed(rating, 1, language)} · `}</span>
                 </>
               ) : null}
               <span className="truncate">{price}</span>

@@ -1,13 +1,12 @@
 import type { Job } from '../../../domain/job';
 import { readNumber } from '../../../domain/readNumber';
-import { formatLocale } from '../../../i18n/formatLocale';
+import { formatFixed } from '../../../i18n/formatNumber';
 import type { Language } from '../../../i18n/language';
 import type { TravelRoute } from '../../../services/routing/travelRoute';
 
 /** Kilometres to one decimal in the screen language: "2.4 km", "2,4 km". */
 export function formatKm(km: number, language: Language): string {
-  const digits = new Intl.NumberFormat(formatLocale(language), { minimumFractionDigits: 1, maximumFractionDigits: 1 });
-  return `${digits.format(km)} km`;
+  return `${formatFixed(km, 1, language)} km`;
 }
 
 /** The road still ahead: the route's length, else the backend's estimate, else a dash. */

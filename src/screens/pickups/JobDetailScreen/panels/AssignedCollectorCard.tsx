@@ -3,12 +3,13 @@ import { Link } from 'react-router';
 import type { Job } from '../../../../domain/job';
 import { paths, type Locale } from '../../../../domain/paths';
 import { useLanguage } from '../../../../i18n/LanguageProvider';
+import { formatFixed } from '../../../../i18n/formatNumber';
 import { cx } from '../../../../ui/classNames';
 import { PANEL_CARD } from '../panelClasses';
 
 /** The owner's card of the collector on the pickup, linking to their public profile. */
 export function AssignedCollectorCard({ job, locale }: { job: Job; locale: Locale }) {
-  const { t } = useLanguage();
+  const { t, language } = useLanguage();
   const name = job.collector_username ?? '';
   const presence = job.collector_is_available;
   const vehicle = job.collector_vehicle;
@@ -53,7 +54,7 @@ export function AssignedCollectorCard({ job, locale }: { job: Job; locale: Local
             ) : (
               <span className="inline-flex items-center gap-1">
                 <Star aria-hidden="true" className="h-4 w-4 fill-current text-warning" />
-                {job.collector_rating.toFixed(1)} ({job.collector_review_count ?? 0})
+                {formatFixed(job.collector_rating, 1, language)} ({job.collector_review_count ?? 0})
               </span>
             )}
             {job.collector_jobs_completed ? <> · {t('job.jobsCompleted', { count: job.collector_jobs_completed })}</> : null}

@@ -3,7 +3,9 @@ import type { ReactNode } from 'react';
 import { MemoryRouter } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import type { Job } from '../../../../domain/job';
+import { LANGUAGE_STORAGE_KEY } from '../../../../i18n/language';
 import { LanguageProvider } from '../../../../i18n/LanguageProvider';
+import { ensureLanguageTexts } from '../../../../i18n/translationTable';
 import EN from '../../../../i18n/translations/en';
 import { kitchenPickup } from '../../../../test/jobFixture';
 import { AssignedCollectorCard } from './AssignedCollectorCard';
@@ -93,6 +95,13 @@ describe('the assigned collector card', () => {
     expect(within(card).getByText(EN['job.idVerified'])).toBeInTheDocument();
     expect(within(card).getByText('SW 123 AB')).toHaveClass('font-mono');
     expect(within(card).queryByRole('img')).toBeNull();
+  });
+
+  it('writes the rating with a decimal comma in French', async () => {
+    await ensureLanguageTexts('fr');
+    localStorage.setItem(LANGUAGE_STORAGE_KEY, 'fr');
+    shown(<AssignedCollectorCard job={claimed({ status: 'accepted', collector_rating: 4.25, collector_review_count: 12 })} locale="fr" />);
+    expect(within(screen.getByRole('link')).getByText(/4,3 \(12\)/)).toBeInTheDocument();
   });
 
   it('shows a new collector without a rating, the presence dot when known, and links nowhere without an id', () => {

@@ -47,15 +47,18 @@ describe('the photo-match note', () => {
   ])('%s', (_case, metres, standing, matched, shown) => {
     const match = photoMatch(north(metres), pin, standing);
     expect(match.matched).toBe(matched);
-    expect(matched ? `${Math.round(match.distanceM)}m` : formatDistance(match.distanceM)).toBe(shown);
+    expect(matched ? `${Math.round(match.distanceM)}m` : formatDistance(match.distanceM, 'en')).toBe(shown);
   });
 
   it.each([
-    [250, '250m'],
-    [999.4, '999m'],
-    [1000, '1.0 km'],
-    [1260, '1.3 km'],
-  ])('writes %f m as %s', (metres, text) => {
-    expect(formatDistance(metres)).toBe(text);
+    [250, 'en', '250m'],
+    [999.4, 'en', '999m'],
+    [1000, 'en', '1.0 km'],
+    [1260, 'en', '1.3 km'],
+    [250, 'fr', '250m'],
+    [1260, 'fr', '1,3 km'],
+    [12_340, 'fr', '12,3 km'],
+  ] as const)('writes %f m in %s as %s', (metres, language, text) => {
+    expect(formatDistance(metres, language)).toBe(text);
   });
 });
