@@ -12,7 +12,8 @@ export interface CollectorProfileReview {
 export interface CollectorPublicProfile {
   profile_photo: string;
   full_name: string;
-  username: string;
+  /** The backend may send it empty, null or not at all. */
+  username?: string | null;
   is_verified: boolean;
   is_phone_verified: boolean;
   service_city: string;

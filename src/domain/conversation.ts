@@ -4,8 +4,8 @@ import type { JobStatus } from './jobStatus';
 /** One pickup's chat as the signed-in user sees it. */
 export interface ConversationSummary {
   job_id: JobId;
-  /** The other participant; may be empty. */
-  other_username: string;
+  /** The other participant; the backend may send it empty, null or not at all. */
+  other_username?: string | null;
   /** The other participant's photo, a media path or address; may be empty. */
   other_photo: string | null;
   job_title: string;

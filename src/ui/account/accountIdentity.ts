@@ -1,9 +1,9 @@
+import { nameInitial } from '../../domain/nameInitial';
 import type { TranslateFunction } from '../../domain/translateFunction';
 
 /** The letter shown in place of a photo: the username's first character, upper-cased, or "U". */
 export function accountInitial(username: string | null | undefined): string {
-  const first = username ? Array.from(username)[0] : undefined;
-  return first ? first.toUpperCase() : 'U';
+  return nameInitial(username, 'U');
 }
 
 /** The known roles by name; any other role text reads with its first underscore as a blank. */

@@ -1,6 +1,7 @@
 import { Check, Phone, Star, Truck } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { type CollectorPublicProfile, vehicleLabel } from '../../../domain/collectorProfile';
+import { nameInitial } from '../../../domain/nameInitial';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { formatFixed, formatNumber } from '../../../i18n/formatNumber';
 import { resolveMediaUrl } from '../../../services/mediaUrl';
@@ -35,7 +36,7 @@ export function CollectorProfileCard({ profile }: { profile: CollectorPublicProf
             aria-hidden="true"
             className="flex h-20 w-20 shrink-0 items-center justify-center rounded-2xl bg-brand-dark text-3xl font-bold text-white dark:bg-brand dark:text-brand-darker"
           >
-            {profile.username.charAt(0).toUpperCase()}
+            {nameInitial(profile.username)}
           </span>
         )}
         <div className="min-w-0">

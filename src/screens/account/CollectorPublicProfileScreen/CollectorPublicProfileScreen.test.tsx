@@ -86,6 +86,18 @@ describe('CollectorPublicProfileScreen', () => {
     expect(screen.getByText('No reviews yet — this collector is just getting started.')).toBeInTheDocument();
   });
 
+  it.each([
+    ['emmanuel', 'E'],
+    ['', '?'],
+    [null, '?'],
+    [undefined, '?'],
+  ])('with the user name %j the avatar shows %s', async (username, letter) => {
+    answer({ username });
+    open('7');
+    expect(await screen.findByRole('heading', { name: 'Emmanuel Fon' }, { timeout: 10_000 })).toBeInTheDocument();
+    expect(screen.getByText(letter)).toBeInTheDocument();
+  });
+
   it('asks for an odd id as one encoded segment, and a fresh tab goes back to the dashboard', async () => {
     const router = open('..%2F7');
     expect(await screen.findByText('Collector not found', {}, { timeout: 10_000 })).toBeInTheDocument();

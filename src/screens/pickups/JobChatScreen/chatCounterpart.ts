@@ -1,5 +1,6 @@
 import type { Job } from '../../../domain/job';
 import type { JobViewerUser } from '../../../domain/jobViewer';
+import { nameInitial } from '../../../domain/nameInitial';
 
 export interface ChatCounterpart {
   /** "@name", or the fallback word (fixed in English in both languages) when the name is unknown. */
@@ -29,7 +30,7 @@ export function chatCounterpart(job: Job | null, viewer: JobViewerUser | null | 
   const phone = (side === 'collector' ? job?.collector_phone : job?.owner_phone) ?? '';
   return {
     name: otherName ? `@${otherName}` : side === 'collector' ? 'Collector' : 'Owner',
-    letter: otherName ? otherName.charAt(0).toUpperCase() : '?',
+    letter: nameInitial(otherName),
     phone: phone.trim() ? phone.trim() : null,
   };
 }

@@ -1,6 +1,7 @@
 import { MessageCircle, Phone, Star } from 'lucide-react';
 import { Link } from 'react-router';
 import type { Job } from '../../../domain/job';
+import { nameInitial } from '../../../domain/nameInitial';
 import { jobPrice } from '../../../domain/jobViewer';
 import { readNumber } from '../../../domain/readNumber';
 import { useLanguage } from '../../../i18n/LanguageProvider';
@@ -28,7 +29,7 @@ export function TrackingCounterpart({ job, jobPath, isOwner, collectorView }: Tr
   // The owner looks at the collector; everyone else, the collector included, at the owner.
   const username = isOwner ? job.collector_username : job.owner_username;
   const photo = resolveMediaUrl(isOwner ? job.collector_photo : job.owner_photo);
-  const letter = username ? username.charAt(0).toUpperCase() : '?';
+  const letter = nameInitial(username);
   const phone = isOwner ? job.collector_phone : job.owner_phone;
   const phoneLabel = isOwner ? t('tracking.yourCollector') : t('tracking.contactOwner');
   const price = formatFcfa(jobPrice(job));

@@ -4,6 +4,7 @@ import type { ConversationSummary } from '../../../domain/conversation';
 import { badgeText } from '../../../domain/notificationTypes';
 import { paths, type Locale } from '../../../domain/paths';
 import { ACTIVE_JOB_STATUSES, isStatusIn } from '../../../domain/jobStatus';
+import { nameInitial } from '../../../domain/nameInitial';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { resolveMediaUrl } from '../../../services/mediaUrl';
 import { cx } from '../../../ui/classNames';
@@ -40,7 +41,7 @@ export function ConversationRow({ conversation, locale }: ConversationRowProps) 
               aria-hidden="true"
               className="flex h-11 w-11 items-center justify-center rounded-full bg-surface-grey font-bold text-ink dark:bg-night-line dark:text-night-ink"
             >
-              {(name.charAt(0) || '?').toUpperCase()}
+              {nameInitial(name)}
             </span>
           )}
           {isStatusIn(ACTIVE_JOB_STATUSES, conversation.job_status) ? (

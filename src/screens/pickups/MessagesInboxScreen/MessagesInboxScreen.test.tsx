@@ -75,14 +75,28 @@ describe('rows', () => {
     expect(rows()[0].className).not.toContain('bg-brand-muted');
   });
 
-  it('shows "You: " before my own last message, the age, and the title twice when the other name is missing', async () => {
-    answers([{ status: 200, body: [chat(1, { last_from_me: true, other_username: '', last_message: 'On my way' })] }]);
+  it('shows "You: " before my own last message, the age, and the other name with its letter', async () => {
+    answers([{ status: 200, body: [chat(1, { last_from_me: true, other_username: 'emeka', last_message: 'On my way' })] }]);
     await openInbox();
     const row = rows()[0];
     expect(row).toHaveTextContent('You: On my way');
-    expect(within(row).getAllByText('Pickup 1')).toHaveLength(2);
-    expect(within(row).getByText('?')).toBeInTheDocument();
+    expect(within(row).getByText('@emeka')).toBeInTheDocument();
+    expect(within(row).getByText('E')).toBeInTheDocument();
     expect(within(row).getByText('now')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['null', { other_username: null }],
+    ['empty', { other_username: '' }],
+    ['missing', {}],
+  ])('with the other name %s, a row shows the pickup title on both lines and "?" as avatar, beside a whole row', async (_case, name) => {
+    const { other_username: _dropped, ...nameless } = chat(1);
+    answers([{ status: 200, body: [{ ...nameless, ...name }, chat(2)] }]);
+    await openInbox();
+    expect(rows()).toHaveLength(2);
+    expect(within(rows()[0]).getAllByText('Pickup 1')).toHaveLength(2);
+    expect(within(rows()[0]).getByText('?')).toBeInTheDocument();
+    expect(within(rows()[1]).getByText('@user2')).toBeInTheDocument();
   });
 
   it.each([

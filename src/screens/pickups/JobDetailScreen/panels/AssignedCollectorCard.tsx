@@ -1,6 +1,7 @@
 import { Star } from 'lucide-react';
 import { Link } from 'react-router';
 import type { Job } from '../../../../domain/job';
+import { nameInitial } from '../../../../domain/nameInitial';
 import { paths, type Locale } from '../../../../domain/paths';
 import { useLanguage } from '../../../../i18n/LanguageProvider';
 import { formatFixed } from '../../../../i18n/formatNumber';
@@ -26,7 +27,7 @@ export function AssignedCollectorCard({ job, locale }: { job: Job; locale: Local
     >
       <div className="flex items-start gap-3">
         <span className="relative flex h-12 w-12 shrink-0 items-center justify-center rounded-full bg-brand-muted text-lg font-bold text-brand-darker dark:bg-night-overlay dark:text-night-ink">
-          {name.charAt(0).toUpperCase()}
+          {nameInitial(name)}
           {presence === null || presence === undefined ? null : (
             <span
               title={t(presence ? 'presence.online' : 'presence.offline')}

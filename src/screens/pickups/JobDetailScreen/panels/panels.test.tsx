@@ -116,4 +116,14 @@ describe('the assigned collector card', () => {
     expect(within(card).getByText(EN['job.newCollector'])).toBeInTheDocument();
     expect(within(card).getByRole('img', { name: EN['presence.offline'] })).toBeInTheDocument();
   });
+
+  it.each([
+    ['emmanuel', 'E'],
+    ['', '?'],
+    [null, '?'],
+    [undefined, '?'],
+  ])('with the user name %j the avatar shows %s', (collector_username, letter) => {
+    shown(<AssignedCollectorCard job={claimed({ status: 'accepted', collector_username })} locale="en" />);
+    expect(within(screen.getByRole('link')).getByText(letter)).toBeInTheDocument();
+  });
 });
