@@ -289,6 +289,17 @@ describe('several pending purchases', () => {
     expect(storedIntent()).toBeNull();
     expect(router.state.location.search).toBe('');
   });
+
+  it("keeps an id stored as bare text that the backend knows for no one here: it may be another account's", async () => {
+    localStorage.setItem(PENDING_CREDIT_INTENT_KEY, 'pi_7');
+    backend.post(VERIFY, { status: 404, body: { detail: 'No such payment.' } });
+    open();
+    await waitFor(() => expect(backend.to(VERIFY)).toHaveLength(1), WAIT);
+    await waitFor(() => expect(backend.to(BALANCE).length).toBeGreaterThan(0), WAIT);
+    // Left as it was stored, for the account that started it.
+    expect(storedIntent()).toBe('pi_7');
+    expect(toastTitles().filter((title) => title.startsWith('error:'))).toEqual([]);
+  });
 });
 
 describe('a page shown again by Back from the checkout', () => {

@@ -5,7 +5,7 @@ import {
   verifyFailureOutcome,
   verifySuccessOutcome,
 } from '../../../domain/creditPurchase';
-import { pendingIntentsOf } from '../../../domain/pendingCreditIntents';
+import { type PendingCreditIntent, pendingIntentsOf } from '../../../domain/pendingCreditIntents';
 import { verifyCreditPurchase } from '../../../services/credits/creditRequests';
 import { forgetPendingCreditIntent, readPendingCreditIntents } from '../../../services/credits/pendingCreditIntent';
 import { errorCode, errorStatus } from '../../../services/http/apiErrors';
@@ -32,10 +32,17 @@ interface VerifyAnswer {
   error?: unknown;
 }
 
-async function verify(intentId: string, transactionId?: string): Promise<VerifyAnswer> {
+/**
+ * An id stored before intents carried their user may be another account's on a shared phone: the
+ * backend then answers that it knows no such payment for this one, which settles nothing.
+ */
+const unknownToThisUser = (intent: PendingCreditIntent, error: unknown) => intent.userId === null && errorStatus(error) === 404;
+
+async function verify(intent: PendingCreditIntent, transactionId?: string): Promise<VerifyAnswer> {
   try {
-    return { outcome: verifySuccessOutcome(await verifyCreditPurchase(intentId, transactionId)) };
+    return { outcome: verifySuccessOutcome(await verifyCreditPurchase(intent.intentId, transactionId)) };
   } catch (error) {
+    if (unknownToThisUser(intent, error)) return { outcome: 'not_this_transaction', error };
     return { outcome: verifyFailureOutcome(errorStatus(error), errorCode(error), transactionId !== undefined), error };
   }
 }
@@ -49,7 +56,7 @@ const pendingOf = (userId: string) => pendingIntentsOf(readPendingCreditIntents(
 async function settleReturn(transactionId: string, userId: string): Promise<CheckoutReturnOutcome> {
   let refusal: unknown;
   for (const intent of pendingOf(userId)) {
-    const answer = await verify(intent.intentId, transactionId);
+    const answer = await verify(intent, transactionId);
     if (answer.outcome === 'try_later') return { kind: 'try_later', error: answer.error };
     if (answer.outcome === 'credited' || answer.outcome === 'settled') {
       forgetPendingCreditIntent(intent.intentId);
@@ -66,7 +73,7 @@ async function settleReturn(transactionId: string, userId: string): Promise<Chec
  */
 async function checkPending(userId: string, events: SettleEvents): Promise<void> {
   for (const intent of pendingOf(userId)) {
-    const { outcome } = await verify(intent.intentId);
+    const { outcome } = await verify(intent);
     if (outcome === 'credited' || outcome === 'settled') forgetPendingCreditIntent(intent.intentId);
     if (outcome === 'credited') events.onCreditedLater();
   }
