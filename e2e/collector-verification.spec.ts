@@ -143,6 +143,8 @@ for (const { language, texts } of [
 ] as const) {
   test(`the verified demo collector's own screen says he is verified, as owners see him (${language})`, async ({ page, request }) => {
     await resetBackend(request);
+    // The stored choice decides the language; the address follows it.
+    await page.addInitScript((lang) => localStorage.setItem('pelvar_lang', lang), language);
     await signInAs(page, request, ACCOUNTS.collector);
     await page.goto(`/${language}/collector/verification`);
     await expect(page.getByRole('heading', { level: 2, name: texts['kyc.verifiedTitle'], exact: true })).toBeVisible();

@@ -82,6 +82,8 @@ for (const { party, account, language, texts, opener } of [
   { party: 'collector', account: ACCOUNTS.collector, language: 'fr', texts: FR, opener: 'Ouvert par @brenda' },
 ] as const) {
   test(`the ${party} finds the seeded dispute among the active ones (${language})`, async ({ page, request }) => {
+    // The stored choice decides the language; the address follows it.
+    await page.addInitScript((lang) => localStorage.setItem('pelvar_lang', lang), language);
     const session = await signInAs(page, request, account);
     const { disputes } = (await (await request.get('/api/v1/jobs/my-disputes/', bearer(session.access))).json()) as {
       disputes: Array<{ job: number; job_title: string; job_price: number }>;
