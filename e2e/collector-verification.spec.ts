@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test } from '@playwright/test';
+import EN from '../src/i18n/translations/en';
+import FR from '../src/i18n/translations/fr';
 import { expectAccessible } from './fixtures/axe';
 import { ACCOUNTS, DEMO_PASSWORD, lastCode, resetBackend, signInAs } from './fixtures/backend';
 import { bigFile, stampNextPick } from './fixtures/pickedFiles';
@@ -95,7 +97,15 @@ test('a new collector gets verified, and claims a pickup once approved without s
 
 test('a 30 MB PDF or GIF is refused on the device within a second, saying why, and nothing is sent', async ({ page, request }) => {
   await resetBackend(request);
-  await signInAs(page, request, ACCOUNTS.collector);
+  // Brenda collects too and has not been verified yet; the demo collector's application is approved and locked.
+  const login = await request.post('/api/v1/auth/browser/login/', { data: { identifier: ACCOUNTS.both, password: DEMO_PASSWORD } });
+  const { access } = (await login.json()) as { access: string };
+  const asCollector = await request.post('/api/v1/auth/me/roles/', {
+    headers: { Authorization: `Bearer ${access}` },
+    data: { role: 'collector' },
+  });
+  expect(asCollector.ok()).toBe(true);
+  await signInAs(page, request, ACCOUNTS.both);
   const uploads: string[] = [];
   page.on('request', (sent) => {
     if (sent.url().includes('/v1/verification/me/documents/')) uploads.push(sent.url());
@@ -126,3 +136,22 @@ test('a 30 MB PDF or GIF is refused on the device within a second, saying why, a
   await expect(page.getByLabel('National ID number')).toHaveValue('1234567890');
   await expect(page.getByText('Upload failed.')).toHaveCount(0);
 });
+
+for (const { language, texts } of [
+  { language: 'en', texts: EN },
+  { language: 'fr', texts: FR },
+] as const) {
+  test(`the verified demo collector's own screen says he is verified, as owners see him (${language})`, async ({ page, request }) => {
+    await resetBackend(request);
+    // The stored choice decides the language; the address follows it.
+    await page.addInitScript((lang) => localStorage.setItem('pelvar_lang', lang), language);
+    await signInAs(page, request, ACCOUNTS.collector);
+    await page.goto(`/${language}/collector/verification`);
+    await expect(page.getByRole('heading', { level: 2, name: texts['kyc.verifiedTitle'], exact: true })).toBeVisible();
+    await expect(page.getByText(texts['kyc.approved'], { exact: true })).toBeVisible();
+    await expect(page.getByText(texts['kyc.notSubmitted'], { exact: true })).toHaveCount(0);
+    await expect(page.getByRole('link', { name: texts['kyc.findPickups'] })).toHaveAttribute('href', `/${language}/collector/map`);
+    await expect(page.getByRole('button', { name: texts['kyc.submit'] })).toHaveCount(0);
+    await expectAccessible(page);
+  });
+}

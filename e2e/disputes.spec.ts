@@ -1,5 +1,7 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
+import { formatFcfa } from '../src/i18n/formatNumber';
 import EN from '../src/i18n/translations/en';
+import FR from '../src/i18n/translations/fr';
 import { expectAccessible } from './fixtures/axe';
 import { ACCOUNTS, resetBackend, signInAs } from './fixtures/backend';
 
@@ -70,3 +72,40 @@ test('the owner follows a settled dispute and a logged issue on the disputes scr
     .click();
   await expect(page).toHaveURL(new RegExp(`/en/jobs/${accepted}$`));
 });
+
+// The seeded disputed pickup holds the report its owner opened, so both sides find it under "Active".
+const SEEDED_DISPUTE = 'Market stall waste';
+for (const { party, account, language, texts, opener } of [
+  { party: 'owner', account: ACCOUNTS.both, language: 'en', texts: EN, opener: EN['disputes.openedByYou'] },
+  { party: 'owner', account: ACCOUNTS.both, language: 'fr', texts: FR, opener: FR['disputes.openedByYou'] },
+  { party: 'collector', account: ACCOUNTS.collector, language: 'en', texts: EN, opener: 'Opened by @brenda' },
+  { party: 'collector', account: ACCOUNTS.collector, language: 'fr', texts: FR, opener: 'Ouvert par @brenda' },
+] as const) {
+  test(`the ${party} finds the seeded dispute among the active ones (${language})`, async ({ page, request }) => {
+    // The stored choice decides the language; the address follows it.
+    await page.addInitScript((lang) => localStorage.setItem('pelvar_lang', lang), language);
+    const session = await signInAs(page, request, account);
+    const { disputes } = (await (await request.get('/api/v1/jobs/my-disputes/', bearer(session.access))).json()) as {
+      disputes: Array<{ job: number; job_title: string; job_price: number }>;
+    };
+    const seeded = disputes.find((dispute) => dispute.job_title === SEEDED_DISPUTE);
+    if (!seeded) throw new Error('The seeded dispute is missing');
+
+    await page.goto(`/${language}/disputes`);
+    const activeTab = page.getByRole('tab', { name: new RegExp(`^${texts['disputes.tabActive']}`) });
+    await expect(activeTab).toHaveAttribute('aria-selected', 'true');
+    await expect(activeTab).toHaveText(`${texts['disputes.tabActive']}1`);
+    const card = page.getByRole('listitem').filter({ hasText: SEEDED_DISPUTE });
+    await expect(card).toContainText(texts['job.disputeStatus.reviewing']);
+    await expect(card).toContainText(`${texts['job.reason.incomplete']} · ${opener} · ${formatFcfa(seeded.job_price)}`);
+    await expect(card).toContainText('“Only two of the four bags were taken; the rest are still beside the stall.”');
+    await expect(page.getByText(texts['disputes.emptyActive'])).toHaveCount(0);
+    await expectAccessible(page);
+
+    // The pickup itself shows that report rather than a bare "under review".
+    await card.getByRole('link', { name: texts['disputes.viewPickup'] }).click();
+    await expect(page).toHaveURL(new RegExp(`/${language}/jobs/${seeded.job}$`));
+    await expect(page.getByText(texts['job.disputeCardTitle'])).toBeVisible();
+    await expect(page.getByText(texts['job.underReview'])).toHaveCount(0);
+  });
+}

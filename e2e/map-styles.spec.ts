@@ -1,8 +1,9 @@
 // The three base-map styles, as the stand-in serves them, load in the real renderer: every source
-// they name answers, labels draw although no glyphs are served, and nothing raises an error.
+// and glyph range they name answers, labels draw from the served glyphs, and nothing raises an error.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
+import { watchFailedRequests, watchGlyphAnswers } from './fixtures/mapRenderer';
 
 const dist = (file: string) => fileURLToPath(new URL(`../node_modules/maplibre-gl/dist/${file}`, import.meta.url));
 const MOLYKO: [number, number] = [9.2906, 4.1527];
@@ -67,8 +68,41 @@ function drawMap(page: Page, style: string, zoom: number, extra: 'none' | 'pois'
   );
 }
 
+let failedRequests: string[];
+let glyphAnswers: ReturnType<typeof watchGlyphAnswers>;
+let localGlyphWarnings: string[];
+
 test.beforeEach(async ({ page }) => {
+  failedRequests = watchFailedRequests(page);
+  glyphAnswers = watchGlyphAnswers(page);
+  localGlyphWarnings = [];
+  // The renderer falls back to drawing a label's characters itself when a glyph range fails.
+  page.on('console', (message) => {
+    if (message.text().includes('glyph')) localGlyphWarnings.push(message.text());
+  });
   await openRendererPage(page);
+});
+
+test.afterEach(async () => {
+  expect(failedRequests).toEqual([]);
+  expect(localGlyphWarnings).toEqual([]);
+});
+
+test('every label of the light style is drawn from a served glyph range of its own font', async ({ page, baseURL }) => {
+  const drawn = await drawMap(page, `${baseURL}/map-styles/pelvar-light.json`, 15.5);
+  expect(drawn.errors).toEqual([]);
+  // Street names (regular), place names and points of interest (italic) at this zoom.
+  expect(drawn.layers).toEqual(expect.arrayContaining(['highway-name-major', 'label_other', 'poi_r1']));
+  const answers = await glyphAnswers();
+  const fonts = new Set(answers.flatMap((answer) => answer.stacks.map((stack) => stack.name)));
+  expect([...fonts].sort()).toEqual(['Noto Sans Italic', 'Noto Sans Regular']);
+  for (const { url, stacks } of answers) {
+    expect(stacks, url).toHaveLength(1);
+    // The ranges of "Molyko Road" and of the dash in "Buea–Limbe Road" both hold their letters.
+    if (stacks[0].range === '0-255') expect(stacks[0].ids, url).toEqual(expect.arrayContaining([...'Molyko'].map((c) => c.codePointAt(0))));
+    if (stacks[0].range === '8192-8447') expect(stacks[0].ids, url).toContain('–'.codePointAt(0));
+  }
+  expect(answers.map((answer) => answer.stacks[0].range)).toContain('8192-8447');
 });
 
 test('the light style loads and draws roads, land use and quarter names', async ({ page, baseURL }) => {

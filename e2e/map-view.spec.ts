@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { ACCOUNTS, resetBackend, signInAs } from './fixtures/backend';
-import { rendererFiles, watchScripts } from './fixtures/mapRenderer';
+import { rendererFiles, watchFailedRequests, watchGlyphAnswers, watchScripts } from './fixtures/mapRenderer';
 
 // The real renderer in a bare page of the app's own origin, so that the style documents and
 // tiles of the stand-in backend are reached as the app reaches them. The page and the
@@ -101,3 +101,24 @@ test('the pickups list downloads no map code', async ({ page, request }) => {
   await page.waitForLoadState('networkidle');
   await expectNoRendererCode(scripts);
 });
+
+for (const { map, account } of [
+  { map: 'collector/map', account: ACCOUNTS.collector },
+  { map: 'owner/map', account: ACCOUNTS.owner },
+]) {
+  test(`the ${map} screen gets every glyph range it labels with, and no request of the page fails`, async ({ page, request }) => {
+    await resetBackend(request);
+    const failed = watchFailedRequests(page);
+    const glyphAnswers = watchGlyphAnswers(page);
+    await signInAs(page, request, account);
+    await page.goto(`/en/${map}`);
+    await expect(page.locator('canvas.maplibregl-canvas')).toBeVisible({ timeout: 20_000 });
+    await expect.poll(async () => (await glyphAnswers()).length, { timeout: 20_000 }).toBeGreaterThan(0);
+    // Let the renderer finish what it started before judging.
+    await page.waitForLoadState('networkidle');
+    const answers = await glyphAnswers();
+    const basic = answers.find(({ stacks }) => stacks[0]?.name === 'Noto Sans Regular' && stacks[0].range === '0-255');
+    expect(basic?.stacks[0].ids).toEqual(expect.arrayContaining([...'Buea'].map((letter) => letter.codePointAt(0))));
+    expect(failed).toEqual([]);
+  });
+}

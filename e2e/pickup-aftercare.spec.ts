@@ -239,12 +239,19 @@ test("a dispute with a photo turns the pickup disputed for both, and support's d
   await request.post('/api/v1/test/disputes/resolve/', {
     data: { job: id, resolution: 'Half of the price is refunded.', credit_resolution: 'No credits change' },
   });
-  for (const page of [ownerPage, collectorPage]) {
+  // The collector's seeded dispute on another pickup still runs, so his screen opens on the active ones.
+  for (const [page, opensOn] of [
+    [ownerPage, 'disputes.tabResolved'],
+    [collectorPage, 'disputes.tabActive'],
+  ] as const) {
     await page.reload();
     await expect(page.getByText(EN['disputes.adminDecision'])).toBeVisible();
     await expect(page.getByText('Half of the price is refunded.')).toBeVisible();
     await page.goto('/en/disputes');
-    await expect(page.getByRole('tab', { name: new RegExp(`^${EN['disputes.tabResolved']}`) })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: new RegExp(`^${EN[opensOn]}`) })).toHaveAttribute('aria-selected', 'true');
+    const resolvedTab = page.getByRole('tab', { name: new RegExp(`^${EN['disputes.tabResolved']}`) });
+    await resolvedTab.click();
+    await expect(resolvedTab).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('listitem').filter({ hasText: 'Sacks of sweepings and cans' })).toContainText(
       'Half of the price is refunded.',
     );

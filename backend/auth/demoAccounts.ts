@@ -40,6 +40,7 @@ const DEMO_USERS: Array<Seeded & { note: string }> = [
     is_email_verified: true,
     is_phone_verified: true,
     is_verified: true,
+    date_of_birth: '1994-06-18',
     job_search_radius_km: 10,
     date_joined: '2024-03-10T09:00:00Z',
   },

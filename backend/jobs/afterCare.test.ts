@@ -13,6 +13,8 @@ const NEGOTIATED = 'Clear the backyard after renovation';
 const FIXED_OPEN = 'Bags near the motor park';
 const ACCEPTED = 'Plastic bottles from the shop';
 const ARRIVED = 'Kitchen and garden waste';
+// Brenda's, collected by emmanuel and disputed.
+const DISPUTED = 'Market stall waste';
 
 const record = (title: string) => jobStore.jobs.find((job) => job.id === jobId(title))!;
 const balance = async (username: string) => (await send('GET', '/v1/credits/me/', username)).body.balance as number;
@@ -199,7 +201,33 @@ describe('problem reports', () => {
     const owner = await send('GET', `/v1/jobs/${other}/`, 'ngozi');
     expect(owner.body.disputes).toEqual([expect.objectContaining({ job: other, job_title: ACCEPTED, reason_code: 'no_show' })]);
     const list = await send('GET', '/v1/jobs/my-disputes/', 'emmanuel');
-    expect(list.body.disputes.map((entry: { job: number }) => entry.job).sort()).toEqual([id, other].sort());
+    expect(list.body.disputes.map((entry: { job: number }) => entry.job).sort()).toEqual([id, jobId(DISPUTED), other].sort());
+  });
+
+  it('seeds the disputed pickup with the report its owner opened, read alike by both sides and hidden from others', async () => {
+    const id = jobId(DISPUTED);
+    const seeded = {
+      job: id,
+      job_title: DISPUTED,
+      status: 'reviewing',
+      reason_code: 'incomplete',
+      reason_code_display: "Trash wasn't fully collected",
+      opened_by_username: 'brenda',
+      evidence: { description: expect.stringMatching(/\S/), photos: [] },
+      resolution: '',
+    };
+    for (const party of ['brenda', 'emmanuel']) {
+      expect((await send('GET', '/v1/jobs/my-disputes/', party)).body.disputes).toEqual([expect.objectContaining(seeded)]);
+      expect((await send('GET', `/v1/jobs/${id}/`, party)).body).toMatchObject({ status: 'disputed', disputes: [seeded] });
+    }
+    expect((await send('GET', '/v1/jobs/my-disputes/', 'ngozi')).body.disputes).toEqual([]);
+    // Opened after the collection it complains of, and before now.
+    const { created_at, id: disputeId } = record(DISPUTED).disputes[0];
+    expect(Date.parse(created_at)).toBeGreaterThan(Date.parse(record(DISPUTED).collected_at as string));
+    expect(Date.parse(created_at)).toBeLessThan(Date.now());
+    // A report made later takes the next id.
+    const later = await send('POST', `/v1/jobs/${jobId(ARRIVED)}/dispute/`, 'ngozi', { reason_code: 'no_show' });
+    expect(later.body.id).toBeGreaterThan(disputeId);
   });
 
   it.each([

@@ -7,6 +7,8 @@ import { addJob, jobStore, type JobRecord, type JobStatus } from './jobStore.ts'
 import { jobPhotoPath, proofPhotoPath } from './media.ts';
 import { linesPrice, type TrashLine, type TrashType } from './pricing.ts';
 import { db } from '../core/store.ts';
+import { problemStore } from './problems.ts';
+import type { DisputeRecord } from './problemRecords.ts';
 import { now } from '../core/clock.ts';
 
 const MINUTE = 60_000;
@@ -386,12 +388,46 @@ function seedLocations(now: number): void {
   }
 }
 
+// Every seeded `disputed` pickup holds the report that put it there, opened by one of its two sides.
+const SEEDED_DISPUTES: Array<
+  Pick<DisputeRecord, 'status' | 'reason_code'> & { title: string; by: string; minutesAgo: number; description: string }
+> = [
+  {
+    title: 'Market stall waste',
+    by: 'brenda',
+    reason_code: 'incomplete',
+    status: 'reviewing',
+    minutesAgo: 5 * 60,
+    description: 'Only two of the four bags were taken; the rest are still beside the stall.',
+  },
+];
+
+function seedDisputes(now: number): void {
+  for (const seed of SEEDED_DISPUTES) {
+    const job = jobStore.jobs.find((candidate) => candidate.title === seed.title);
+    const openedBy = userId(seed.by);
+    if (!job || openedBy === undefined) continue;
+    job.disputes.push({
+      id: problemStore.nextId++,
+      status: seed.status,
+      created_at: at(now, -seed.minutesAgo),
+      reason_code: seed.reason_code,
+      openedBy,
+      evidence: { description: seed.description, photos: [] },
+      resolution: '',
+      credit_resolution: '',
+      reputation_resolution: '',
+    });
+  }
+}
+
 export function seedJobs(): void {
   const seededAt = now();
   seedCollectors(seededAt);
   for (const [index, seed] of SEEDED.entries()) seedJob(seed, index, seededAt);
   bookSeededClaims();
   seedLocations(seededAt);
+  seedDisputes(seededAt);
 }
 
 const BULK_TITLES = ['Household bags', 'Kitchen waste', 'Bottles and sachets', 'Garden leaves', 'Shop cartons', 'Weekend clean-up'];

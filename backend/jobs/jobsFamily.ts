@@ -39,12 +39,13 @@ export const jobsFamily: ApiFamily = {
   registerSite: registerMediaRoutes,
   seed() {
     clearJobStore();
+    // Before the pickups: the seeded disputes take their ids from the problem records' counter.
+    clearProblems();
     seedJobs();
     clearJobFormDetails();
     resetProofIds();
     clearWorkHours();
     clearOffers();
-    clearProblems();
     clearGateFeedback();
   },
 };

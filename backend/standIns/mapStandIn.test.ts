@@ -7,6 +7,7 @@ import { loadEnv } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fillStyleTemplate, MAP_STYLE_NAMES, mapServiceSettings } from '../../map-styles/mapStyleDocuments.ts';
 import { testServer } from '../core/testServer.ts';
+import { readGlyphRange } from './glyphs/readGlyphRange.ts';
 import { settings } from '../core/settings.ts';
 import { db, issueTokens } from '../core/store.ts';
 
@@ -68,7 +69,7 @@ interface Style {
   name: string;
   glyphs: string;
   sources: Record<string, { type: string; url?: string; tiles?: string[] }>;
-  layers: Array<{ id: string; 'source-layer'?: string }>;
+  layers: Array<{ id: string; 'source-layer'?: string; layout?: { 'text-font'?: string[] } }>;
 }
 
 describe('style documents', () => {
@@ -87,9 +88,16 @@ describe('style documents', () => {
     for (const address of addresses) expect(address.startsWith(`${ORIGIN}/`), address).toBe(true);
     expect(style.glyphs).toContain('{fontstack}/{range}');
 
-    // Every named service has its stand-in; glyphs alone are refused, so labels draw locally.
-    const glyphs = await get(style.glyphs.replace('{fontstack}', 'Noto Sans Regular').replace('{range}', '0-255'));
-    expect(glyphs.statusCode).toBe(404);
+    // Every named service has its stand-in, glyphs of every font the labels use among them.
+    const fonts = new Set(style.layers.flatMap((layer) => layer.layout?.['text-font'] ?? []));
+    expect(fonts.size).toBeGreaterThan(0);
+    for (const font of fonts) {
+      const glyphs = await get(style.glyphs.replace('{fontstack}', encodeURIComponent(font)).replace('{range}', '0-255'));
+      expect(glyphs.statusCode, font).toBe(200);
+      expect(glyphs.headers['content-type']).toBe('application/x-protobuf');
+      const [stack] = readGlyphRange(glyphs.rawPayload);
+      expect(stack.glyphs.map((glyph) => glyph.id)).toEqual(expect.arrayContaining([...'Molyko'].map((letter) => letter.codePointAt(0))));
+    }
     for (const source of Object.values(style.sources)) {
       if (source.type === 'vector') {
         const tileJson = (await get(source.url!)).json<{ tiles: string[]; vector_layers: Array<{ id: string }> }>();
@@ -113,6 +121,22 @@ describe('style documents', () => {
     rmSync(join(builtDir, 'map-styles', 'pelvar-dark.json'));
     expect((await get('/map-styles/pelvar-dark.json')).statusCode).toBe(404);
     expect((await get('/map-styles/pelvar-sepia.json')).statusCode).toBe(404);
+  });
+});
+
+describe('glyphs', () => {
+  it('answers every range of a known font, empty where it has no glyphs, and refuses what names no range', async () => {
+    const empty = await get('/stand-in/fonts/Noto%20Sans%20Bold/19968-20223.pbf');
+    expect(empty.statusCode).toBe(200);
+    expect(readGlyphRange(empty.rawPayload)).toEqual([{ name: 'Noto Sans Bold', range: '19968-20223', glyphs: [] }]);
+    expect(empty.headers['access-control-allow-origin']).toBe('*');
+    for (const address of [
+      '/stand-in/fonts/Comic%20Sans/0-255.pbf',
+      '/stand-in/fonts/Noto%20Sans%20Bold/0-255',
+      '/stand-in/fonts/Noto%20Sans%20Bold/3-7.pbf',
+    ]) {
+      expect((await get(address)).statusCode, address).toBe(404);
+    }
   });
 });
 

@@ -11,6 +11,7 @@ import type { FastifyInstance } from 'fastify';
 import { resolveRootRelativeAddresses } from '../../map-styles/mapStyleDocuments.ts';
 import { CAMEROON_BOX } from '../core/geo.ts';
 import { baseMapLayers } from './mapStandInData.ts';
+import { drawGlyphRanges, type GlyphRanges } from './glyphs/glyphRanges.ts';
 import { requestOrigin } from '../core/requestOrigin.ts';
 import { settings } from '../core/settings.ts';
 import { publicAnswer, sendVectorTile, type TileParams } from './tileAnswers.ts';
@@ -40,6 +41,14 @@ const OPENMAPTILES_LAYERS = [
 ];
 
 const baseMapTiles = vectorTileSet(baseMapLayers, VECTOR_MAX_ZOOM);
+
+type GlyphParams = { Params: { fontstack: string; range: string } };
+// Drawn once per process, when the first server registers its routes.
+let drawnGlyphs: GlyphRanges | undefined;
+const glyphRanges = () => {
+  drawnGlyphs ??= drawGlyphRanges();
+  return drawnGlyphs;
+};
 
 // 1×1 tiles that the renderer stretches: clear for the relief, a dull green ground for the imagery.
 const CLEAR_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAAC0lEQVR42mNgAAIAAAUAAen63NgAAAAASUVORK5CYII=', 'base64');
@@ -95,6 +104,12 @@ export function registerMapStandIn(app: FastifyInstance): void {
   rasterTiles(app, '/stand-in/tiles/relief', CLEAR_PNG);
   rasterTiles(app, '/stand-in/tiles/imagery', GROUND_PNG);
 
-  // No glyphs are served: the renderer then draws each label's characters with a local font.
-  app.get('/stand-in/fonts/*', async (_request, reply) => publicAnswer(reply).code(404).send({ detail: 'The stand-in serves no glyphs.' }));
+  const glyphs = glyphRanges();
+  app.get<GlyphParams>('/stand-in/fonts/:fontstack/:range', async (request, reply) => {
+    publicAnswer(reply);
+    const range = /^(.+)\.pbf$/.exec(request.params.range)?.[1];
+    const answer = range === undefined ? undefined : glyphs.answer(request.params.fontstack, range);
+    if (!answer) return reply.code(404).send({ detail: 'No such font or glyph range.' });
+    return reply.header('Content-Type', 'application/x-protobuf').header('Cache-Control', 'public, max-age=86400').send(answer);
+  });
 }

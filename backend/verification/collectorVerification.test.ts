@@ -54,6 +54,32 @@ describe('collector verification', () => {
     expect(profile.body).toMatchObject({ is_verified: true, service_city: 'Buea', vehicle: { type: 'tricycle', make_model: 'TVS' } });
   });
 
+  it('seeds the verified demo collector with an approved application that holds every fact the review asks for', async () => {
+    const application = (await send('GET', '/v1/verification/me/', 'emmanuel')).body;
+    expect(application).toMatchObject({
+      status: 'approved',
+      service_city: 'Buea',
+      vehicle: { vehicle_type: 'tricycle', license_plate: 'SW 482 BU', make_model: 'TVS King Deluxe' },
+    });
+    expect(Date.parse(application.submitted_at)).toBeLessThan(Date.now());
+    expect(application.documents.map((document: { document_type: string }) => document.document_type).sort()).toEqual([
+      'driver_license',
+      'national_id',
+      'selfie',
+    ]);
+    expect(application.documents.every((document: { is_verified: boolean }) => document.is_verified)).toBe(true);
+    expect(application.tax_id_number).not.toBe('');
+    expect((await send('GET', '/v1/auth/me/', 'emmanuel')).body).toMatchObject({ is_verified: true, date_of_birth: expect.any(String) });
+    // What owners read of him agrees with it, and it is locked.
+    const profile = await send('GET', `/v1/auth/collectors/${userId('emmanuel')}/profile/`, 'ngozi');
+    expect(profile.body).toMatchObject({
+      is_verified: true,
+      service_city: 'Buea',
+      vehicle: { type: 'tricycle', make_model: 'TVS King Deluxe' },
+    });
+    expect((await send('PATCH', '/v1/verification/me/', 'emmanuel', { service_city: 'Limbe' })).status).toBe(409);
+  });
+
   it('takes images, GIFs and PDFs by their content only', async () => {
     expect((await upload('national_id', Buffer.from('GIF89a....'), 'id.gif')).status).toBe(201);
     expect((await upload('national_id', Buffer.from('<svg onload=alert(1)>'), 'id.png')).status).toBe(400);

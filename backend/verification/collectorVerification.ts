@@ -5,7 +5,7 @@ import { badRequest, type FieldErrors, fields, requireUser, text } from '../core
 import { jobStore } from '../jobs/jobStore.ts';
 import { db, type UserRecord } from '../core/store.ts';
 import { imageKind, isFormFailure, readForm } from '../core/uploads.ts';
-import { nowIso } from '../core/clock.ts';
+import { now, nowIso } from '../core/clock.ts';
 
 type Status = 'draft' | 'submitted' | 'under_review' | 'approved' | 'rejected' | 'needs_changes';
 const LOCKED: readonly Status[] = ['submitted', 'under_review', 'approved'];
@@ -57,7 +57,7 @@ const CHALLENGES = [
 
 const applications = new Map<number, Application>();
 let nextDocumentId = 1;
-export function clearVerificationApplications(): void {
+function clearVerificationApplications(): void {
   applications.clear();
   nextDocumentId = 1;
 }
@@ -81,6 +81,53 @@ function applicationOf(userId: number): Application {
     applications.set(userId, application);
   }
   return application;
+}
+
+// The demo collector whom owners see as "ID verified": his application went through review a
+// month ago, with every fact the reviewers ask for and the vehicle owners see on his pickups.
+const SEEDED_APPROVALS = [
+  {
+    username: 'emmanuel',
+    submittedDaysAgo: 32,
+    national_id_number: '112358132',
+    tax_id_number: 'P047812345678K',
+    experience: '3 years collecting in Molyko and Great Soppo',
+    selfie: CHALLENGES[4],
+  },
+];
+
+/** The approved applications of the seeded collectors. */
+export function seedVerificationApplications(): void {
+  clearVerificationApplications();
+  for (const seed of SEEDED_APPROVALS) {
+    const user = db.users.find((candidate) => candidate.username === seed.username);
+    const vehicle = user ? jobStore.collectors.get(user.id)?.vehicle : undefined;
+    if (!user || !vehicle) continue;
+    applications.set(user.id, {
+      status: 'approved',
+      submitted_at: new Date(now() - seed.submittedDaysAgo * 86_400_000).toISOString(),
+      review_notes: '',
+      documents: ['national_id', 'selfie', 'driver_license'].map((document_type) => ({
+        id: nextDocumentId++,
+        document_type,
+        is_verified: true,
+      })),
+      national_id_number: seed.national_id_number,
+      tax_id_number: seed.tax_id_number,
+      service_city: 'Buea',
+      experience: seed.experience,
+      vehicle: {
+        vehicle_type: vehicle.type,
+        license_plate: vehicle.license_plate,
+        make_model: vehicle.make_model,
+        capacity: 1,
+        category: 'small',
+        insurance_expires_at: null,
+      },
+      selfie_challenge: seed.selfie.challenge,
+      selfie_challenge_key: seed.selfie.challenge_key,
+    });
+  }
 }
 
 /** The city a collector said they serve, for their public profile. */

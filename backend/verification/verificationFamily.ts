@@ -1,13 +1,13 @@
 import type { ApiFamily } from '../core/apiFamily.ts';
 import {
-  clearVerificationApplications,
   registerCollectorVerificationRoutes,
   registerCollectorVerificationTestRoutes,
+  seedVerificationApplications,
 } from './collectorVerification.ts';
 
 /** Collectors' identity verification: details, documents, the selfie challenge, the vehicle and the review. */
 export const verificationFamily: ApiFamily = {
   registerApi: registerCollectorVerificationRoutes,
   registerTestRoutes: registerCollectorVerificationTestRoutes,
-  seed: clearVerificationApplications,
+  seed: seedVerificationApplications,
 };
