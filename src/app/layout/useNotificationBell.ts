@@ -3,7 +3,7 @@ import { isNotificationRecord, markAllReadIn, markReadIn, prependNew } from '../
 import { BELL_POLL_CONNECTED_MS, BELL_POLL_MS, isProgressNotification, type AppNotification } from '../../domain/notificationTypes';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { fetchNotifications, fetchUnreadCount, markAllReadQuietly, markReadQuietly } from '../../services/notifications';
-import { usePolledResource } from '../../services/polling/usePolledResource';
+import { usePolledResource } from '../../services/data/usePolledResource';
 import { useAuthStore } from '../../services/session/authStore';
 import { useNotificationSocket } from '../../services/socket/useNotificationSocket';
 import { toastForNotification } from '../../ui/notifications/toastForNotification';

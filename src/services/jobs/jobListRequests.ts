@@ -1,13 +1,13 @@
 import type { Job } from '../../domain/job';
 import { unwrapList } from '../http/lists';
-import { getParkedOr } from '../http/parkedRequests';
+import { apiClient } from '../http/apiClient';
 import type { User } from '../session/types';
 import { mergeCollectorJobs } from '../../domain/jobListMerge';
 import { collectorListReads } from './jobListReads';
 import { JOB_PATHS } from './jobPaths';
 
 export async function fetchOwnerJobs(signal?: AbortSignal): Promise<Job[]> {
-  return unwrapList<Job>(await getParkedOr(JOB_PATHS.jobs, { signal }));
+  return unwrapList<Job>(await apiClient.get<unknown>(JOB_PATHS.jobs, { signal }));
 }
 
 /**
@@ -17,7 +17,9 @@ export async function fetchOwnerJobs(signal?: AbortSignal): Promise<Job[]> {
  */
 export async function fetchCollectorJobs(user: Pick<User, 'id' | 'latitude' | 'longitude'>, signal?: AbortSignal): Promise<Job[]> {
   const [own, available] = await Promise.all(
-    collectorListReads(user).map(async ({ path, searchParams }) => unwrapList<Job>(await getParkedOr(path, { searchParams, signal }))),
+    collectorListReads(user).map(async ({ path, searchParams }) =>
+      unwrapList<Job>(await apiClient.get<unknown>(path, { searchParams, signal })),
+    ),
   );
   return mergeCollectorJobs(own, available);
 }

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { fetchProfile } from '../../../services/account/profile';
 import { fetchTrust, type TrustSummary } from '../../../services/account/trust';
-import { useLoadAttempts } from '../../../services/polling/useLoadAttempts';
-import { useRetryWhenOnline } from '../../../services/polling/useRetryWhenOnline';
+import { useLoadAttempts } from '../../../services/data/useLoadAttempts';
+import { useRetryWhenOnline } from '../../../services/data/useRetryWhenOnline';
 import type { User } from '../../../services/session/types';
 
 /** The profile as the screen edits it, apart from the session, with the user's rating. */

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { rollbackChanges } from '../../../domain/optimisticRecord';
 import { reportWriteFailure } from '../../../services/http/writeOutcome';
-import { useLoadAttempts } from '../../../services/polling/useLoadAttempts';
-import { useRetryWhenOnline } from '../../../services/polling/useRetryWhenOnline';
+import { useLoadAttempts } from '../../../services/data/useLoadAttempts';
+import { useRetryWhenOnline } from '../../../services/data/useRetryWhenOnline';
 
 export interface OptimisticRecord<T> {
   /** Null until loaded, and after a failed load. */

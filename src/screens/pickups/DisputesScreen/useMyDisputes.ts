@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import type { Dispute, IssueReport } from '../../../domain/problemReports';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { fetchMyDisputes } from '../../../services/jobs/problemRequests';
-import { useLoadAttempts } from '../../../services/polling/useLoadAttempts';
-import { useRetryWhenOnline } from '../../../services/polling/useRetryWhenOnline';
+import { useLoadAttempts } from '../../../services/data/useLoadAttempts';
+import { useRetryWhenOnline } from '../../../services/data/useRetryWhenOnline';
 import { openingTab, type DisputesTab } from './disputeTabs';
 
 /**
