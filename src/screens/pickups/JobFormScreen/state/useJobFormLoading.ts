@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import type { JobPrefill } from '../../../../domain/jobPrefill';
 import { normalizePricing } from '../../../../domain/pricing';
@@ -65,11 +65,11 @@ export function useJobFormLoading({ store, jobId, prefill, locale, reverseGeocod
   helpers.current = { t, navigate, locale, store, prefill, reverseGeocodePin, showStoredPhoto };
   const { update, get } = store;
 
-  const leave = () => {
+  const leave = useCallback(() => {
     const { t: text, navigate: go, locale: prefix } = helpers.current;
     toast.error(text('createJob.loadFailed'));
     go(paths.jobs(prefix));
-  };
+  }, []);
 
   // The edit's pickup, again for each id the address names and on each try.
   const plain = jobId !== null && isPlainJobId(jobId);
@@ -95,25 +95,27 @@ export function useJobFormLoading({ store, jobId, prefill, locale, reverseGeocod
     // The pickup may well be there: the owner stays on the form and may ask again.
     if (!isNotFound(editFailure)) update((state) => ({ ...state, loading: false, loadFailed: true }));
     else leave();
-    // `leave` reads everything it needs through the refs.
-  }, [editFailure, update]);
+  }, [editFailure, update, leave]);
   // An address that cannot name a pickup asks the backend nothing and fails like a missing one.
   useEffect(() => {
     if (jobId !== null && !isPlainJobId(jobId)) leave();
-  }, [jobId]);
+  }, [jobId, leave]);
 
   // Create: the prefill once, or the first pin: the profile's point (the session's at once, the
   // backend's when it answers), else the device's position once the backend has had its say.
   const [openedWithPrefill] = useState(() => prefill !== null);
   const placed = useRef(false);
-  const applyPoint = (point: ProfilePoint): boolean => {
-    const state = get();
-    const next = applyProfilePoint(state.pin, state.draft, point);
-    if (!next) return false;
-    update((latest) => withPinUpdate(latest, next));
-    void helpers.current.reverseGeocodePin(next.pin.lat, next.pin.lng, next.reverseGeocode?.forced ?? false);
-    return true;
-  };
+  const applyPoint = useCallback(
+    (point: ProfilePoint): boolean => {
+      const state = get();
+      const next = applyProfilePoint(state.pin, state.draft, point);
+      if (!next) return false;
+      update((latest) => withPinUpdate(latest, next));
+      void helpers.current.reverseGeocodePin(next.pin.lat, next.pin.lng, next.reverseGeocode?.forced ?? false);
+      return true;
+    },
+    [get, update],
+  );
   const profilePin = jobId === null && !openedWithPrefill;
   const me = useRead(profilePin ? meRead : null, {
     onAnswer: (answer) => {
@@ -139,7 +141,7 @@ export function useJobFormLoading({ store, jobId, prefill, locale, reverseGeocod
     const { user } = useAuthStore.getState();
     if (user) placed.current = applyPoint(user);
     // The prefill and the stored point are read once, as the screen opens.
-  }, [jobId]);
+  }, [jobId, update, applyPoint]);
 
   // Not a read of the backend: the device's own position, which the form waits for only when
   // neither the profile nor the owner placed the pin. Left, the screen drops the fix it asked for.
