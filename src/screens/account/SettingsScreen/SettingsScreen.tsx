@@ -19,8 +19,8 @@ export function SettingsScreen() {
   const { t } = useLanguage();
   const user = useAuthStore((state) => state.user);
   const collector = user?.role === 'collector';
-  const preferences = useOptimisticRecord(fetchNotificationPreferences, patchNotificationPreferences, true);
-  const workProfile = useOptimisticRecord(fetchWorkProfile, patchWorkProfile, collector);
+  const preferences = useOptimisticRecord('notification preferences', fetchNotificationPreferences, patchNotificationPreferences, true);
+  const workProfile = useOptimisticRecord('work profile', fetchWorkProfile, patchWorkProfile, collector);
   const legal = usePolledResource('legal documents', fetchLegalDocumentList);
   const { signingOut, signOut } = useSignOut();
 
