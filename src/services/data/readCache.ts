@@ -19,9 +19,14 @@ interface Entry {
 
 const entries = new Map<string, Entry>();
 
+/** Forgets every answer, as a new page would start. */
+export function forgetReads(): void {
+  entries.clear();
+}
+
 // Another user's answers, or a signed-out page's, are never kept: a change of user drops them all.
 useAuthStore.subscribe((state, previous) => {
-  if (state.user?.id !== previous.user?.id) entries.clear();
+  if (state.user?.id !== previous.user?.id) forgetReads();
 });
 
 const signedInUser = () => useAuthStore.getState().user?.id ?? null;
