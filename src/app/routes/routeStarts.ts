@@ -1,7 +1,7 @@
 import { matchPath } from 'react-router';
 import { isPlainJobId } from '../../domain/jobRouteId';
 import { startRead } from '../../services/data/readCache';
-import { meRead, pricingRead, savedLocationsRead } from '../../services/jobs/jobFormRequests';
+import { meRead, pricingRead, savedLocationsRead } from '../../services/jobs/jobFormReads';
 import { jobRead, jobsListRead } from '../../services/jobs/jobReads';
 import { useAuthStore } from '../../services/session/authStore';
 import type { User } from '../../services/session/types';

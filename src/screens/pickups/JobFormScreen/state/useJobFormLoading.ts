@@ -7,7 +7,7 @@ import { jobPlace } from '../../../../domain/coordinates';
 import { readNumber } from '../../../../domain/readNumber';
 import { useLanguage } from '../../../../i18n/LanguageProvider';
 import { isNotFound } from '../../../../services/http/apiErrors';
-import { meRead, pricingRead, savedLocationsRead } from '../../../../services/jobs/jobFormRequests';
+import { meRead, pricingRead, savedLocationsRead } from '../../../../services/jobs/jobFormReads';
 import { jobRead } from '../../../../services/jobs/jobReads';
 import { resolveMediaUrl } from '../../../../services/mediaUrl';
 import { useRead } from '../../../../services/data/useRead';
