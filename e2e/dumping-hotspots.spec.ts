@@ -16,8 +16,9 @@ interface Listed {
 }
 
 async function ownReports(request: APIRequestContext, token: string): Promise<Listed[]> {
-  const answer = await request.get('/api/v1/intelligence/reports/', { headers: { Authorization: `Bearer ${token}` } });
-  return (await answer.json()) as Listed[];
+  // One page of all of them: the stand-in pages this list a few at a time unless asked otherwise.
+  const answer = await request.get('/api/v1/intelligence/reports/?page_size=100', { headers: { Authorization: `Bearer ${token}` } });
+  return ((await answer.json()) as { results: Listed[] }).results;
 }
 
 test.beforeEach(async ({ request }) => {

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { LANGUAGE_STORAGE_KEY } from '../src/i18n/language';
 import { expectAccessible } from './fixtures/axe';
 import { ACCOUNTS, DEMO_PASSWORD, resetBackend, signInAs } from './fixtures/backend';
 
@@ -318,4 +319,82 @@ test.describe('a dashboard whose reads fail one by one', () => {
     // The figure took its value in the box it held; the page above it may still be dropping the offline banner.
     expect(await size()).toEqual(unknown);
   });
+});
+
+/**
+ * Answers the first GET of `url` with 503 and holds the second until the test lets it through, as
+ * on a line that failed once and is slow the next time.
+ */
+async function failThenHold(page: Page, url: string): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = 0;
+  await page.route(url, async (route) => {
+    asked += 1;
+    if (asked === 1) return route.fulfill({ status: 503, json: { detail: 'Service unavailable' } });
+    await held;
+    return route.continue();
+  });
+  return release;
+}
+
+test.describe('a wallet or earnings whose load failed, on Try again', () => {
+  for (const { language, retry, walletError, walletActivity, earningsError, earningsTitle } of [
+    {
+      language: 'en',
+      retry: 'Try again',
+      walletError: 'We could not load your credits. Check your connection and try again.',
+      walletActivity: 'Credit activity',
+      earningsError: 'Could not load your earnings right now.',
+      earningsTitle: 'Earnings',
+    },
+    {
+      language: 'fr',
+      retry: 'Réessayer',
+      walletError: 'Impossible de charger vos crédits. Vérifiez votre connexion et réessayez.',
+      walletActivity: 'Mouvements de crédits',
+      earningsError: 'Impossible de charger vos gains pour le moment.',
+      earningsTitle: 'Gains',
+    },
+  ]) {
+    test(`the wallet shows it is loading from the press until the answer lands (${language})`, async ({ page, request }) => {
+      await page.addInitScript(([key, chosen]) => localStorage.setItem(key, chosen), [LANGUAGE_STORAGE_KEY, language]);
+      await signInAs(page, request, ACCOUNTS.collector);
+      const release = await failThenHold(page, '**/api/v1/credits/me/transactions/');
+
+      await page.goto(`/${language}/wallet`);
+      const alert = page.getByRole('alert').filter({ hasText: walletError });
+      await expect(alert).toBeVisible();
+      await expectAccessible(page);
+      await alert.getByRole('button', { name: retry, exact: true }).click();
+
+      await expect(alert).toHaveCount(0);
+      const activity = page.getByRole('heading', { name: walletActivity, exact: true }).locator('..');
+      await expect(activity.locator('[aria-busy="true"]')).toBeVisible();
+      await expect(page.getByText('—', { exact: true })).toHaveCount(0);
+
+      release();
+      await expect(activity.getByRole('listitem').first()).toBeVisible();
+      await expect(activity.locator('[aria-busy="true"]')).toHaveCount(0);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    });
+
+    test(`earnings show they are loading from the press until the answer lands (${language})`, async ({ page, request }) => {
+      await page.addInitScript(([key, chosen]) => localStorage.setItem(key, chosen), [LANGUAGE_STORAGE_KEY, language]);
+      await signInAs(page, request, ACCOUNTS.collector);
+      const release = await failThenHold(page, '**/api/v1/wallets/me/earnings-summary/');
+
+      await page.goto(`/${language}/collector/earnings`);
+      const alert = page.getByRole('alert').filter({ hasText: earningsError });
+      await expect(alert).toBeVisible();
+      await alert.getByRole('button', { name: retry, exact: true }).click();
+
+      await expect(alert).toHaveCount(0);
+      await expect(page.locator('main [aria-busy="true"]')).toBeVisible();
+
+      release();
+      await expect(page.getByRole('heading', { level: 1, name: earningsTitle, exact: true })).toBeVisible();
+      await expect(page.locator('main [aria-busy="true"]')).toHaveCount(0);
+    });
+  }
 });

@@ -8,15 +8,27 @@ const positiveInteger = (value: unknown) =>
   typeof value === 'string' && /^\d{1,9}$/.test(value) && Number(value) > 0 ? Number(value) : undefined;
 
 /**
- * A list as the client reads it. Callers that ask for a page (`page` or `page_size` in the query) get
- * the envelope `{ results, count, next }` with `next` an absolute address; everyone else gets the bare
- * array of every item. The client accepts both, so the stand-in serves both.
+ * Lists that the client must read to their end (it adds them up, counts them or places every item),
+ * paged by default and with pages this small, so that the seeded data already spans several.
  */
-export function listAnswer<Item>(request: FastifyRequest, reply: FastifyReply, items: Item[]) {
+export const SHORT_PAGE_SIZE = 3;
+
+interface ListOptions {
+  /** Pages even when the caller asks for no page, this many items to a page unless `page_size` says otherwise. */
+  pagedBy?: number;
+}
+
+/**
+ * A list as the client reads it. Callers that ask for a page (`page` or `page_size` in the query), and
+ * every caller of a list `pagedBy` a size, get the envelope `{ results, count, next }` with `next` an
+ * absolute address; everyone else gets the bare array of every item. The client accepts both, so the
+ * stand-in serves both.
+ */
+export function listAnswer<Item>(request: FastifyRequest, reply: FastifyReply, items: Item[], { pagedBy }: ListOptions = {}) {
   const query = request.query as Record<string, unknown>;
-  if (query.page === undefined && query.page_size === undefined) return items;
+  if (pagedBy === undefined && query.page === undefined && query.page_size === undefined) return items;
   const page = query.page === undefined ? 1 : positiveInteger(query.page);
-  const size = query.page_size === undefined ? DEFAULT_PAGE_SIZE : positiveInteger(query.page_size);
+  const size = query.page_size === undefined ? (pagedBy ?? DEFAULT_PAGE_SIZE) : positiveInteger(query.page_size);
   if (size === undefined) return reply.code(400).send({ page_size: ['Enter a whole number above 0.'] });
   const pageSize = Math.min(size, MAX_PAGE_SIZE);
   const pages = Math.max(1, Math.ceil(items.length / pageSize));

@@ -47,3 +47,23 @@ export function requestsTo(server: () => FastifyInstance) {
     return { status: answer.statusCode, body: isJson ? answer.json() : undefined, raw: answer.rawPayload, headers: answer.headers };
   };
 }
+
+type Sender = ReturnType<typeof requestsTo>;
+
+const pathOf = (address: string) => {
+  const url = new URL(address);
+  return `${url.pathname.replace(/^\/api/, '')}${url.search}`;
+};
+
+/** Every item of a list, from the bare array or by following the envelope's `next` addresses as the client does. */
+export async function everyItemOf<Item>(send: Sender, url: string, username: string | null): Promise<Item[]> {
+  const items: Item[] = [];
+  let address: string | null = url;
+  while (address !== null) {
+    const { body } = await send('GET', address, username);
+    if (Array.isArray(body)) return body;
+    items.push(...body.results);
+    address = body.next === null ? null : pathOf(body.next);
+  }
+  return items;
+}

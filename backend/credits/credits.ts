@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { fields, requireUser, text } from '../core/http.ts';
-import { listAnswer } from '../core/pagination.ts';
+import { listAnswer, SHORT_PAGE_SIZE } from '../core/pagination.ts';
 import { settings } from '../core/settings.ts';
 import { db } from '../core/store.ts';
 import { nowIso } from '../core/clock.ts';
@@ -74,7 +74,7 @@ export function registerCreditRoutes(app: FastifyInstance): void {
     const user = requireUser(request, reply);
     if (!user) return reply;
     const own = credits.transactions.filter((entry) => entry.userId === user.id).reverse();
-    return listAnswer(request, reply, own.map(publicTransaction));
+    return listAnswer(request, reply, own.map(publicTransaction), { pagedBy: SHORT_PAGE_SIZE });
   });
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { testServer } from '../core/testServer.ts';
-import { geotaggedPhoto } from '../core/testRequests.ts';
+import { everyItemOf, geotaggedPhoto } from '../core/testRequests.ts';
 
 const { send } = testServer();
 
@@ -41,19 +41,19 @@ describe('dumping reports', () => {
       longitude: 9.2906,
     });
     expect(sent.body.image).toMatch(/^\/media\/uploads\/dumping-/);
-    const own = await send('GET', '/v1/intelligence/reports/', 'ngozi');
-    expect(own.body[0]).toMatchObject({ id: sent.body.id, address: 'Behind the school' });
-    expect((await send('GET', '/v1/intelligence/reports/', 'brenda')).body.map((report: { id: number }) => report.id)).not.toContain(
+    const own = await everyItemOf<{ id: number }>(send, '/v1/intelligence/reports/', 'ngozi');
+    expect(own[0]).toMatchObject({ id: sent.body.id, address: 'Behind the school' });
+    expect((await everyItemOf<{ id: number }>(send, '/v1/intelligence/reports/', 'brenda')).map((report) => report.id)).not.toContain(
       sent.body.id,
     );
   });
 
   it('keeps a report without a position as unplaced, and leaves it off every cluster', async () => {
-    const before = (await send('GET', '/v1/intelligence/clusters/', 'ngozi')).body as Cluster[];
+    const before = await everyItemOf<Cluster>(send, '/v1/intelligence/clusters/', 'ngozi');
     const sent = await send('POST', '/v1/intelligence/reports/', 'ngozi', reportForm({}));
     expect(sent.status).toBe(201);
     expect(sent.body).toMatchObject({ latitude: null, longitude: null, image: null });
-    expect((await send('GET', '/v1/intelligence/clusters/', 'ngozi')).body).toEqual(before);
+    expect(await everyItemOf<Cluster>(send, '/v1/intelligence/clusters/', 'ngozi')).toEqual(before);
   });
 
   it.each([
@@ -70,7 +70,7 @@ describe('dumping reports', () => {
 
 describe('hotspots', () => {
   it('groups the seeded sites into a critical, a high, a watch and an inactive cluster', async () => {
-    const clusters = (await send('GET', '/v1/intelligence/clusters/', 'ngozi')).body as Cluster[];
+    const clusters = await everyItemOf<Cluster>(send, '/v1/intelligence/clusters/', 'ngozi');
     const band = (score: number) => (score >= 75 ? 'critical' : score >= 50 ? 'high' : score >= 25 ? 'watch' : 'low');
     expect(clusters.map((cluster) => [band(cluster.severity_score), cluster.is_active, cluster.report_count])).toEqual(
       expect.arrayContaining([
@@ -84,11 +84,11 @@ describe('hotspots', () => {
   });
 
   it('suggests rounds over the active clusters only, worst first', async () => {
-    const rounds = (await send('GET', '/v1/intelligence/routes/', 'ngozi')).body as Array<{
-      priority: string;
-      estimated_jobs: number;
-      estimated_distance_km: number | null;
-    }>;
+    const rounds = await everyItemOf<{ priority: string; estimated_jobs: number; estimated_distance_km: number | null }>(
+      send,
+      '/v1/intelligence/routes/',
+      'ngozi',
+    );
     expect(rounds.map((round) => [round.priority, round.estimated_jobs])).toEqual([
       ['urgent', 5],
       ['medium', 2],

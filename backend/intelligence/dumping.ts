@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import { BUEA_QUARTERS, offsetPoint, readPoint, type Point } from '../core/geo.ts';
 import { requireUser, text, type FieldErrors } from '../core/http.ts';
-import { listAnswer } from '../core/pagination.ts';
+import { listAnswer, SHORT_PAGE_SIZE } from '../core/pagination.ts';
 import { db } from '../core/store.ts';
 import { isFormFailure, readForm, storeUpload } from '../core/uploads.ts';
 import { now, nowIso } from '../core/clock.ts';
@@ -76,7 +76,7 @@ export function registerDumpingRoutes(app: FastifyInstance): void {
     const own = dumpingStore.reports
       .filter((report) => report.reporterId === user.id)
       .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
-    return listAnswer(request, reply, own.map(reportView));
+    return listAnswer(request, reply, own.map(reportView), { pagedBy: SHORT_PAGE_SIZE });
   });
 
   app.post('/v1/intelligence/reports/', async (request, reply) => {

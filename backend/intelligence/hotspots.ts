@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import { distanceMeters, nearestQuarter, type Point } from '../core/geo.ts';
 import { requireUser } from '../core/http.ts';
-import { listAnswer } from '../core/pagination.ts';
+import { listAnswer, SHORT_PAGE_SIZE } from '../core/pagination.ts';
 import { dumpingStore, OPEN_REPORT_STATUSES, type DumpingReportRecord, type DumpingSeverity } from './dumping.ts';
 
 /** Reports this close to a cluster's centre are taken as the same site. */
@@ -92,11 +92,11 @@ export const hotspotClusters = () => clustersOf(dumpingStore.reports).map(cluste
 export function registerHotspotRoutes(app: FastifyInstance): void {
   app.get('/v1/intelligence/clusters/', async (request, reply) => {
     if (!requireUser(request, reply)) return reply;
-    return listAnswer(request, reply, hotspotClusters());
+    return listAnswer(request, reply, hotspotClusters(), { pagedBy: SHORT_PAGE_SIZE });
   });
 
   app.get('/v1/intelligence/routes/', async (request, reply) => {
     if (!requireUser(request, reply)) return reply;
-    return listAnswer(request, reply, roundsOf(hotspotClusters()));
+    return listAnswer(request, reply, roundsOf(hotspotClusters()), { pagedBy: SHORT_PAGE_SIZE });
   });
 }

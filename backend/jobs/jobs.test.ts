@@ -93,7 +93,7 @@ describe('status actions', () => {
     const accepted = await post('emmanuel', '/v1/jobs/107/accept/');
     expect(accepted.body.acceptance_credit_cost).toBe(1);
     expect(balanceOf(userId('emmanuel'))).toBe(balance - 1);
-    const transactions = (await get('emmanuel', '/v1/credits/me/transactions/')).body;
+    const transactions = (await get('emmanuel', '/v1/credits/me/transactions/')).body.results;
     expect(transactions[0]).toMatchObject({
       transaction_type: 'pickup_acceptance',
       amount: -1,

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
 import { useLanguage } from '../i18n/LanguageProvider';
 import { cx } from './classNames';
 import { Button } from './controls/Button';
+import { usePendingRetry } from './usePendingRetry';
 
 interface LoadErrorPanelProps {
   message: string;
@@ -11,6 +11,8 @@ interface LoadErrorPanelProps {
   onRetry: () => Promise<unknown>;
   /** One short row, for a card among others that did load, rather than a screen's whole body. */
   compact?: boolean;
+  /** The button's text where a screen has its own for it; "Try again" otherwise. */
+  retryLabel?: string;
 }
 
 const TONE =
@@ -21,25 +23,9 @@ const TONE =
  * slow line the answer takes a while, so the button says at once that it is loading, and takes
  * no second press, until that answer is in.
  */
-export function LoadErrorPanel({ message, detail, onRetry, compact = false }: LoadErrorPanelProps) {
+export function LoadErrorPanel({ message, detail, onRetry, compact = false, retryLabel }: LoadErrorPanelProps) {
   const { t } = useLanguage();
-  const [retrying, setRetrying] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const retry = () => {
-    if (retrying) return;
-    setRetrying(true);
-    const done = () => {
-      if (shown.current) setRetrying(false);
-    };
-    onRetry().then(done, done);
-  };
+  const { retrying, retry } = usePendingRetry(onRetry);
 
   return (
     <div
@@ -56,9 +42,9 @@ export function LoadErrorPanel({ message, detail, onRetry, compact = false }: Lo
         className={cx('min-h-11', !compact && 'mt-3')}
         loading={retrying}
         loadingLabel={t('common.loading')}
-        onClick={retry}
+        onClick={() => void retry()}
       >
-        {t('common.retry')}
+        {retryLabel ?? t('common.retry')}
       </Button>
     </div>
   );

@@ -1,14 +1,15 @@
 import type { CreditPurchaseIntent, PaymentsConfig } from '../../domain/creditPurchase';
 import type { CreditBalance, ServerCreditTransaction } from '../../domain/credits';
 import { apiClient } from '../http/apiClient';
-import { unwrapList } from '../http/lists';
+import { unwrapAllPages } from '../http/allPages';
 
 export function fetchCreditBalance(): Promise<CreditBalance> {
   return apiClient.get<CreditBalance>('/v1/credits/me/');
 }
 
+/** Every movement, all pages: the wallet adds them up, so a list cut short would pass for the whole. */
 export async function fetchCreditTransactions(): Promise<ServerCreditTransaction[]> {
-  return unwrapList<ServerCreditTransaction>(await apiClient.get('/v1/credits/me/transactions/'));
+  return unwrapAllPages<ServerCreditTransaction>(await apiClient.get('/v1/credits/me/transactions/'));
 }
 
 export function fetchPaymentsConfig(): Promise<PaymentsConfig> {

@@ -1,13 +1,14 @@
 import type { Job } from '../../domain/job';
-import { unwrapList } from '../http/lists';
+import { unwrapAllPages } from '../http/allPages';
 import { apiClient } from '../http/apiClient';
 import type { User } from '../session/types';
 import { mergeCollectorJobs } from '../../domain/jobListMerge';
 import { collectorListReads } from './jobListReads';
 import { JOB_PATHS } from './jobPaths';
 
+/** The list's filters count the pickups of each kind, so every page is read. */
 export async function fetchOwnerJobs(signal?: AbortSignal): Promise<Job[]> {
-  return unwrapList<Job>(await apiClient.get<unknown>(JOB_PATHS.jobs, { signal }));
+  return unwrapAllPages<Job>(await apiClient.get<unknown>(JOB_PATHS.jobs, { signal }), { signal });
 }
 
 /**
@@ -18,7 +19,7 @@ export async function fetchOwnerJobs(signal?: AbortSignal): Promise<Job[]> {
 export async function fetchCollectorJobs(user: Pick<User, 'id' | 'latitude' | 'longitude'>, signal?: AbortSignal): Promise<Job[]> {
   const [own, available] = await Promise.all(
     collectorListReads(user).map(async ({ path, searchParams }) =>
-      unwrapList<Job>(await apiClient.get<unknown>(path, { searchParams, signal })),
+      unwrapAllPages<Job>(await apiClient.get<unknown>(path, { searchParams, signal }), { signal }),
     ),
   );
   return mergeCollectorJobs(own, available);

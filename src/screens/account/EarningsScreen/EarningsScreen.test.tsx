@@ -1,7 +1,7 @@
-import { fireEvent, screen, within } from '@testing-library/preact';
+import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EarningsSummary } from '../../../domain/earnings';
-import { fakeBackend } from '../../../test/fakeBackend';
+import { type FakeAnswer, fakeBackend, heldAnswer } from '../../../test/fakeBackend';
 import { renderRoutes } from '../../../test/renderRoutes';
 import { resetSession, signInAs } from '../../../test/session';
 import { EarningsScreen } from './EarningsScreen';
@@ -61,6 +61,25 @@ describe('EarningsScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('12 501 FCFA', {}, WAIT)).toBeInTheDocument();
     expect(within(screen.getByRole('list')).queryAllByRole('listitem')).toHaveLength(0);
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['answered', { status: 200, body: SUMMARY }, '12 501 FCFA'],
+    ['failed again', { status: 503 }, 'Could not load your earnings right now.'],
+  ])('shows it is loading from the press of Try again until the retry has %s', async (_case, retried, after) => {
+    backend.get(SUMMARY_PATH, { status: 500 });
+    open();
+    const failure = await screen.findByRole('alert', {}, WAIT);
+    const held = heldAnswer();
+    backend.get(SUMMARY_PATH, () => held.answer);
+    fireEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(document.querySelector('[aria-busy="true"]')).not.toBeNull();
+
+    await act(async () => held.release(retried));
+    expect(await screen.findByText(after, {}, WAIT)).toBeInTheDocument();
+    expect(document.querySelector('[aria-busy="true"]')).toBeNull();
   });
 
   it('shows a bin owner the collectors-only card and asks for nothing', async () => {

@@ -8,9 +8,9 @@ import { useAuthStore } from '../../../services/session/authStore';
 import { usePolledResource } from '../../../services/data/usePolledResource';
 import { CARD_CLASSES, NoticeCard, PULSE_CLASSES } from '../../../ui/Card';
 import { cx } from '../../../ui/classNames';
-import { Button } from '../../../ui/controls/Button';
 import { ButtonLink } from '../../../ui/controls/ButtonLink';
-import { TONE_PILL_CLASSES } from '../../../ui/statusToneClasses';
+import { LoadErrorPanel } from '../../../ui/LoadErrorPanel';
+import { usePendingRetry } from '../../../ui/usePendingRetry';
 import { EarningsStatCard } from './EarningsStatCard';
 import { EarningsWeekChart } from './EarningsWeekChart';
 import { formatEarnings } from './formatEarnings';
@@ -21,6 +21,8 @@ export function EarningsScreen() {
   const locale = useLocale();
   const isCollector = useAuthStore((state) => state.user?.role === 'collector');
   const { data: summary, error, reload } = usePolledResource(isCollector ? 'earnings' : null, fetchEarningsSummary);
+  // From the press of Try again the screen shows it is loading, not the failure, until the answer is in.
+  const { retrying, retry } = usePendingRetry(reload);
 
   if (!isCollector) {
     return (
@@ -33,22 +35,14 @@ export function EarningsScreen() {
       />
     );
   }
-  if (error !== null) {
+  if (error !== null && !retrying) {
     return (
       <section className="mx-auto w-full max-w-2xl">
-        <div
-          role="alert"
-          className={cx('flex flex-wrap items-center justify-between gap-3 rounded-2xl px-4 py-3', TONE_PILL_CLASSES.danger)}
-        >
-          <p className="text-sm">{t('earnings.loadError')}</p>
-          <Button variant="secondary" size="sm" onClick={reload}>
-            {t('common.retry')}
-          </Button>
-        </div>
+        <LoadErrorPanel compact message={t('earnings.loadError')} onRetry={retry} />
       </section>
     );
   }
-  if (!summary) return <div aria-busy="true" className={cx(PULSE_CLASSES, 'mx-auto h-96 w-full max-w-2xl')} />;
+  if (!summary || retrying) return <div aria-busy="true" className={cx(PULSE_CLASSES, 'mx-auto h-96 w-full max-w-2xl')} />;
 
   const pickups = (count: EarningsSummary['pickups_total']) => t('earnings.pickupsCount', { count: earningsAmount(count) });
   return (

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServerCreditTransaction } from '../../../domain/credits';
-import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
+import { fakeBackend, type FakeAnswer, heldAnswer } from '../../../test/fakeBackend';
 import { setServerConfig } from '../../../test/fakeServerConfig';
 import { renderRoutes } from '../../../test/renderRoutes';
 import { resetSession, signInAs } from '../../../test/session';
@@ -28,7 +28,9 @@ const movement = (fields: Partial<ServerCreditTransaction>): ServerCreditTransac
 
 let backend: ReturnType<typeof fakeBackend>;
 
-function answerWith(balance: FakeAnswer, transactions: FakeAnswer) {
+type Answering = Parameters<ReturnType<typeof fakeBackend>['get']>[1];
+
+function answerWith(balance: Answering, transactions: Answering) {
   backend.get(BALANCE, balance);
   backend.get(TRANSACTIONS, transactions);
 }
@@ -125,5 +127,61 @@ describe('the wallet', () => {
     expect(await screen.findByText('12', {}, WAIT)).toBeInTheDocument();
     expect(backend.to(BALANCE)).toHaveLength(2);
     expect(backend.to(TRANSACTIONS)).toHaveLength(2);
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['answered', { status: 200, body: [movement({ amount: 4 })] }, 'Purchased'],
+    ['failed again', { status: 503 }, 'We could not load your credits. Check your connection and try again.'],
+  ])('shows it is loading from the press of Try again until the retry has %s', async (_case, retried, after) => {
+    answerWith({ status: 200, body: { balance: 12 } }, { status: 500 });
+    open();
+    const failure = await screen.findByRole('alert', {}, WAIT);
+    const held = heldAnswer();
+    answerWith({ status: 200, body: { balance: 12 } }, () => held.answer);
+    fireEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(screen.queryByText('—')).not.toBeInTheDocument();
+    expect(screen.getByText('Credit activity').parentElement?.querySelector('[aria-busy="true"]')).not.toBeNull();
+    expect(screen.queryByText('No credit activity yet')).not.toBeInTheDocument();
+
+    await act(async () => held.release(retried));
+    expect(await screen.findByText(after, {}, WAIT)).toBeInTheDocument();
+    expect(document.querySelector('[aria-busy="true"]')).toBeNull();
+  });
+});
+
+describe('a paged list of movements', () => {
+  const pages = [
+    [movement({ id: 5, transaction_type: 'pickup_acceptance', amount: -1 }), movement({ id: 4, transaction_type: 'refund', amount: 3 })],
+    [movement({ id: 3, transaction_type: 'pickup_acceptance', amount: -2 }), movement({ id: 2, transaction_type: 'purchase', amount: 10 })],
+    [movement({ id: 1, transaction_type: 'purchase', amount: 5 })],
+  ];
+  const pageAnswer = (page: number, broken?: number): FakeAnswer =>
+    page === broken
+      ? { status: 503 }
+      : {
+          status: 200,
+          body: { results: pages[page - 1], count: 5, next: page < 3 ? `http://localhost:3000/api${TRANSACTIONS}?page=${page + 1}` : null },
+        };
+  const serve = (broken?: number) =>
+    answerWith({ status: 200, body: { balance: 7 } }, (request) => pageAnswer(Number(request.query.get('page') ?? 1), broken));
+
+  it('lists and adds up the movements of every page', async () => {
+    serve();
+    open();
+    expect(await screen.findByText('Purchased', {}, WAIT)).toBeInTheDocument();
+    const totals = (label: string) => within(screen.getByText(label).parentElement as HTMLElement).getByRole('definition').textContent;
+    expect([totals('Purchased'), totals('Spent on pickups'), totals('Refunded')]).toEqual(['15 credits', '3 credits', '3 credits']);
+    expect(screen.getAllByRole('listitem').filter((row) => row.querySelector('.tabular-nums'))).toHaveLength(5);
+  });
+
+  it('shows the failure, and no total of the pages that came, when a later page fails', async () => {
+    serve(3);
+    open();
+    expect(await screen.findByText('We could not load your credits. Check your connection and try again.', {}, WAIT)).toBeInTheDocument();
+    expect(screen.queryByText('Purchased')).not.toBeInTheDocument();
+    expect(screen.getByText('No credit activity yet')).toBeInTheDocument();
+    expect(backend.to(TRANSACTIONS).map((request) => request.query.get('page'))).toEqual([null, '2', '3']);
   });
 });

@@ -5,10 +5,9 @@ import { useAuthStore } from '../../../services/session/authStore';
 import { useServerConfig } from '../../../services/useServerConfig';
 import { CARD_CLASSES, PULSE_CLASSES } from '../../../ui/Card';
 import { cx } from '../../../ui/classNames';
-import { Button } from '../../../ui/controls/Button';
 import { CreditsDisabledCard } from '../../../ui/credits/CreditsDisabledCard';
 import { CreditsForCollectorsCard } from '../../../ui/credits/CreditsForCollectorsCard';
-import { TONE_PILL_CLASSES } from '../../../ui/statusToneClasses';
+import { LoadErrorPanel } from '../../../ui/LoadErrorPanel';
 import { CreditTransactionRow } from './CreditTransactionRow';
 import { useWallet } from './useWallet';
 import { WalletBalanceCard } from './WalletBalanceCard';
@@ -36,17 +35,7 @@ export function WalletScreen() {
         <p className="mt-1 text-sm text-ink-muted dark:text-night-ink-muted">{t('wallet.subtitle')}</p>
       </header>
 
-      {failed ? (
-        <div
-          role="alert"
-          className={cx('flex flex-wrap items-center justify-between gap-3 rounded-2xl px-4 py-3', TONE_PILL_CLASSES.danger)}
-        >
-          <p className="text-sm">{t('wallet.loadError')}</p>
-          <Button variant="secondary" size="sm" onClick={wallet.reload}>
-            {t('wallet.retry')}
-          </Button>
-        </div>
-      ) : null}
+      {failed ? <LoadErrorPanel compact message={t('wallet.loadError')} retryLabel={t('wallet.retry')} onRetry={wallet.reload} /> : null}
 
       <WalletBalanceCard
         balance={balance}

@@ -1,13 +1,15 @@
 import { balanceValue, type CreditTransaction, toCreditTransaction } from '../../../domain/credits';
 import { fetchCreditBalance, fetchCreditTransactions } from '../../../services/credits/creditRequests';
 import { usePolledResource } from '../../../services/data/usePolledResource';
+import { usePendingRetry } from '../../../ui/usePendingRetry';
 
 export interface WalletState {
   balance: number | null;
   transactions: CreditTransaction[];
   loading: boolean;
   failed: boolean;
-  reload: () => void;
+  /** Loads again; from the press the wallet shows it is loading, not the failure, until the answer is in. */
+  reload: () => Promise<void>;
 }
 
 async function loadWallet(): Promise<{ balance: number; transactions: CreditTransaction[] }> {
@@ -19,13 +21,14 @@ async function loadWallet(): Promise<{ balance: number; transactions: CreditTran
 /** The collector's balance and movements, loaded again for a new session; `active` false loads nothing. */
 export function useWallet(active: boolean, accessToken: string | null): WalletState {
   const { data, loading, error, reload } = usePolledResource(active && accessToken ? `wallet ${accessToken}` : null, loadWallet);
+  const { retrying, retry } = usePendingRetry(reload);
   // After a failure nothing of an earlier answer shows: the balance is unknown and the list empty.
-  const failed = error !== null;
+  const failed = error !== null && !retrying;
   return {
     balance: failed ? null : (data?.balance ?? null),
     transactions: failed ? [] : (data?.transactions ?? []),
-    loading,
+    loading: loading || retrying,
     failed,
-    reload,
+    reload: retry,
   };
 }
