@@ -89,6 +89,17 @@ describe('the read cache', () => {
     await expect(readThrough(read)).resolves.toBe('back');
   });
 
+  it('hands a route start’s failure that came before its screen to that screen, and to no one after', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce('back');
+    const read: Read<string> = { key: '/v1/jobs/', load, freshFor: 5_000 };
+    startRead(read);
+    await vi.waitFor(() => expect(load).toHaveBeenCalledOnce());
+    await Promise.resolve();
+    await expect(readThrough(read)).rejects.toThrow('offline');
+    await expect(readThrough(read)).resolves.toBe('back');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('never hands one account’s answer to another, nor keeps any past a sign-out', async () => {
     const { read, load } = countingRead('/v1/jobs/');
     startRead(read);

@@ -4,8 +4,9 @@ import type { Read } from './read';
 /**
  * The answers the screens and the route starts share, one per signed-in user and read key. A
  * read asked for while another is on its way takes that one's answer; an answer taken by a
- * screen stands in for the next screen's first request while it is fresh. Failures are never
- * kept: whoever asks next asks the backend.
+ * screen stands in for the next screen's first request while it is fresh. Failures are not
+ * kept: whoever asks next asks the backend, except that a read started ahead of its screen hands
+ * its failure to that screen, which shows the failure rather than quietly asking again.
  */
 
 interface Entry {
@@ -15,6 +16,10 @@ interface Entry {
   value?: unknown;
   /** When the answer came (epoch ms); null while it is on its way. */
   answeredAt: number | null;
+  /** Started ahead of its screen and not yet taken: its failure, if it fails, waits for that screen. */
+  waitsForScreen?: boolean;
+  /** It failed; kept only to hand that failure to the screen it was started for. */
+  failed?: boolean;
 }
 
 const entries = new Map<string, Entry>();
@@ -42,10 +47,10 @@ function isFresh(entry: Entry, read: Read<unknown>, now: number): boolean {
 }
 
 /** Sends the read for the signed-in user and keeps it under `key` while it travels and once answered. */
-function send<T>(key: string, read: Read<T>): Promise<T> {
+function send<T>(key: string, read: Read<T>, waitsForScreen = false): Promise<T> {
   // Sent for whoever takes it, so no one screen's leaving cancels it under the next one.
   const answer = read.load();
-  const entry: Entry = { answer, answeredAt: null };
+  const entry: Entry = { answer, answeredAt: null, waitsForScreen };
   entries.set(key, entry);
   answer.then(
     (value) => {
@@ -55,7 +60,13 @@ function send<T>(key: string, read: Read<T>): Promise<T> {
       entry.answeredAt = Date.now();
     },
     () => {
-      if (entries.get(key) === entry) entries.delete(key);
+      if (entries.get(key) !== entry) return;
+      if (!entry.waitsForScreen) {
+        entries.delete(key);
+        return;
+      }
+      entry.failed = true;
+      entry.answeredAt = Date.now();
     },
   );
   return answer;
@@ -69,7 +80,11 @@ export function readThrough<T>(read: Read<T>): Promise<T> {
   const key = slot(read);
   if (key === null) return read.load();
   const entry = entries.get(key);
-  if (entry && isFresh(entry, read, Date.now())) return entry.answer as Promise<T>;
+  if (entry?.failed) entries.delete(key);
+  if (entry && isFresh(entry, read, Date.now())) {
+    entry.waitsForScreen = false;
+    return entry.answer as Promise<T>;
+  }
   return send(key, read);
 }
 
@@ -81,9 +96,9 @@ export function startRead(read: Read<unknown>): void {
   const key = slot(read);
   if (key === null) return;
   const entry = entries.get(key);
-  if (entry && isFresh(entry, read, Date.now())) return;
+  if (entry && !entry.failed && isFresh(entry, read, Date.now())) return;
   // A read that no screen takes must not report its failure as unhandled.
-  send(key, read).catch(() => undefined);
+  send(key, read, true).catch(() => undefined);
 }
 
 /** Keeps what a screen now shows for the read (a newer answer, an action's copy) as the cache's answer. */
