@@ -77,6 +77,39 @@ test('the owner and the collector chat live, each message shown once on each sid
   await collectorContext.close();
 });
 
+test('going from a pickup to its chat and its tracking reads the pickup once', async ({ page, request }) => {
+  const owner = await signInAs(page, request, ACCOUNTS.owner);
+  const id = await sharedActivePickup(request, owner.access, 2);
+  // Each screen's pickup socket reads the pickup again as it connects (it cannot know what it
+  // missed); those reads are the sockets', not the screens'.
+  const reads: Array<'screen' | 'socket'> = [];
+  let socketJustOpened = false;
+  page.on('websocket', (socket) => {
+    if (socket.url().includes(`/ws/pickup/${id}/`)) socketJustOpened = true;
+  });
+  page.on('framenavigated', () => {
+    socketJustOpened = false;
+  });
+  page.on('request', (sent) => {
+    if (sent.method() !== 'GET' || new URL(sent.url()).pathname !== `/api/v1/jobs/${id}/`) return;
+    reads.push(socketJustOpened ? 'socket' : 'screen');
+    socketJustOpened = false;
+  });
+
+  await page.goto(`/en/jobs/${id}`);
+  await page.getByRole('link', { name: 'Chat', exact: true }).click();
+  await expect(page.getByRole('banner').getByRole('heading')).toHaveText('@emmanuel');
+  const trackingSocket = page.waitForEvent('websocket', (socket) => socket.url().includes(`/ws/pickup/${id}/`));
+  await page.getByRole('banner').getByRole('link', { name: 'Live tracking' }).click();
+  await expect(page).toHaveURL(`/en/jobs/${id}/track`);
+  await trackingSocket;
+  // Leaving for a screen that reads another address: whatever the last screens sent is in by its answer.
+  const inbox = page.waitForResponse((answer) => new URL(answer.url()).pathname === '/api/v1/jobs/conversations/');
+  await page.goto('/en/messages');
+  await inbox;
+  expect(reads.filter((read) => read === 'screen')).toEqual(['screen']);
+});
+
 test('a send that fails offline keeps its text in the composer and is not sent later', async ({ page, request }) => {
   const owner = await signInAs(page, request, ACCOUNTS.owner);
   const collectorId = 2;

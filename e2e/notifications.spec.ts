@@ -13,9 +13,30 @@ async function notify(request: APIRequestContext, fields: Record<string, unknown
 
 const bell = (page: Page) => page.getByRole('button', { name: /^Notifications(, .+ unread)?$/ });
 
+test('the dashboard asks for the unread count once, with the socket up', async ({ page, request }) => {
+  await page.clock.install();
+  await signInAs(page, request, ACCOUNTS.owner);
+  const countReads: string[] = [];
+  page.on('request', (sent) => {
+    if (new URL(sent.url()).pathname === '/api/v1/notifications/unread-count/') countReads.push(sent.url());
+  });
+  const socketOpened = page.waitForEvent('websocket', (socket) => socket.url().includes('/ws/notifications/'));
+  await page.goto('/en/dashboard');
+  await socketOpened;
+  await expect(bell(page)).toHaveAccessibleName('Notifications, 2 unread');
+  await expect(page.getByRole('heading', { name: 'Recent Activity' })).toBeVisible();
+  // Past the time the first count waits for the socket, and short of the next round.
+  await page.clock.runFor(10_000);
+  // Opening the list asks after whatever the clock set off: by its answer, any second count was sent.
+  const listed = page.waitForResponse((answer) => new URL(answer.url()).pathname === '/api/v1/notifications/');
+  await bell(page).click();
+  await listed;
+  expect(countReads).toHaveLength(1);
+});
+
 test('a notification published by the server raises the bell’s count and a toast without a reload', async ({ page, request }) => {
   await signInAs(page, request, ACCOUNTS.owner);
-  // The count is fetched again the moment the socket is up: after that answer, the channel is live.
+  // The count is fetched once the socket is up: after that answer, the channel is live.
   let countFetches = 0;
   page.on('response', (response) => {
     if (response.url().includes('/api/v1/notifications/unread-count/')) countFetches += 1;
@@ -24,7 +45,7 @@ test('a notification published by the server raises the bell’s count and a toa
   await page.goto('/en/dashboard');
   await socketOpened;
   await expect(bell(page)).toHaveAccessibleName('Notifications, 2 unread');
-  await expect.poll(() => countFetches).toBeGreaterThanOrEqual(2);
+  await expect.poll(() => countFetches).toBeGreaterThanOrEqual(1);
 
   await notify(request, {
     title: 'Your collector is at the gate',

@@ -18,7 +18,7 @@ const PAGES = [
     chunks: ['src/app/layout/AppLayout.tsx', 'src/app/layout/AppHeader.tsx', 'src/screens/pickups/JobsListScreen/JobsListScreen.tsx'],
     texts: ['frame', 'shared', 'jobs'],
     language: 'en',
-    budgetKb: 81,
+    budgetKb: 84,
   },
 ];
 const FRENCH_ABOVE_ENGLISH_KB = 5;

@@ -4,7 +4,8 @@ import { ensureLanguageTexts } from '../i18n/translationTable';
 import { LANGUAGE_STORAGE_KEY } from '../i18n/language';
 import EN from '../i18n/translations/en';
 import FR from '../i18n/translations/fr';
-import { ACTIVE_JOB_STATUSES, DONE_JOB_STATUSES, jobStatusLabel, KNOWN_JOB_STATUSES, OPEN_JOB_STATUSES, statusTone } from './jobStatus';
+import { ACTIVE_JOB_STATUSES, DONE_JOB_STATUSES, KNOWN_JOB_STATUSES, OPEN_JOB_STATUSES, statusTone } from './jobStatus';
+import { jobStatusLabel } from './jobStatusLabel';
 
 const TONES = ['neutral', 'warning', 'info', 'success', 'danger'];
 const TEXTS = [...Object.values(EN), ...Object.values(FR)];

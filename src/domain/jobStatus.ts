@@ -1,5 +1,3 @@
-import type { TranslateFunction } from './translateFunction';
-
 export type JobStatus =
   | 'created'
   | 'open_for_claim'
@@ -14,9 +12,6 @@ export type JobStatus =
   | 'disputed';
 
 export type StatusTone = 'neutral' | 'warning' | 'info' | 'success' | 'danger';
-
-/** Which of the two wordings a status shows: the short one, or the one written for the owner. */
-export type StatusWording = 'short' | 'owner';
 
 export const STATUS_TONES: Readonly<Record<JobStatus, StatusTone>> = {
   created: 'neutral',
@@ -50,19 +45,4 @@ export function isStatusIn(group: readonly JobStatus[], status: string | null | 
 
 export function statusTone(status: string | null | undefined): StatusTone {
   return isKnownJobStatus(status) ? STATUS_TONES[status] : 'neutral';
-}
-
-/**
- * The words for a status. A status this client does not know shows the backend's own wording
- * (the record's `status_display`) when there is one, else the raw value, so nothing is blank.
- */
-export function jobStatusLabel(
-  status: string | null | undefined,
-  t: TranslateFunction,
-  wording: StatusWording = 'short',
-  fallback?: string | null,
-): string {
-  if (isKnownJobStatus(status)) return t(wording === 'owner' ? `ownerStatus.${status}` : `status.${status}`);
-  if (fallback) return fallback;
-  return status ?? '';
 }

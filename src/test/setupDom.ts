@@ -7,10 +7,14 @@ import { afterAll, afterEach, vi } from 'vitest';
 // short time.
 configure({ asyncUtilTimeout: 10_000 });
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
   localStorage.clear();
   sessionStorage.clear();
+  // As a new page load does: no test starts from the answers another one left. Imported here so
+  // that a test file's mocks of the modules under it still apply.
+  const { forgetReads } = await import('../services/data/readCache');
+  forgetReads();
 });
 
 // Preact schedules effects after paint with a short timer; let the last ones run

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { jobStatusLabel, statusTone, type StatusTone, type StatusWording } from '../domain/jobStatus';
+import { statusTone, type StatusTone } from '../domain/jobStatus';
+import { jobStatusLabel, type StatusWording } from '../domain/jobStatusLabel';
 import { useLanguage } from '../i18n/LanguageProvider';
 import { cx } from './classNames';
 import { TONE_DOT_CLASSES, TONE_PILL_CLASSES } from './statusToneClasses';

@@ -13,6 +13,7 @@ import { resetSession } from '../../test/session';
 import { dismissAllToasts } from '../../test/toasts';
 import { getToasts } from '../../ui/toast/toastStore';
 import { NotificationBell } from './NotificationBell';
+import { FIRST_COUNT_WAIT_MS } from './useNotificationBell';
 
 const COUNT = '/v1/notifications/unread-count/';
 
@@ -58,10 +59,25 @@ afterEach(() => {
 });
 
 describe('the unread count', () => {
+  it('is asked once on opening when the socket comes up first, and once the wait is over when it does not', async () => {
+    backend.get(COUNT, { status: 200, body: { count: 2 } });
+    openApp();
+    act(() => FakeWebSocket.latest.open());
+    await settle();
+    expect(backend.to(COUNT)).toHaveLength(1);
+    expect(badge()).toBe('2');
+    await passTime(FIRST_COUNT_WAIT_MS);
+    expect(backend.to(COUNT)).toHaveLength(1);
+
+    act(() => FakeWebSocket.latest.drop());
+    await settle();
+    expect(backend.to(COUNT)).toHaveLength(2);
+  });
+
   it('polls every 25 s while the socket is down and every 120 s while it is up, fetching at each change', async () => {
     backend.get(COUNT, { status: 200, body: { count: 2 } });
     openApp();
-    await settle();
+    await passTime(FIRST_COUNT_WAIT_MS);
     expect(backend.to(COUNT)).toHaveLength(1);
     expect(badge()).toBe('2');
 
@@ -97,7 +113,7 @@ describe('the unread count', () => {
   ])('a count of %s shows the badge %s', async (count, shown) => {
     backend.get(COUNT, { status: 200, body: { count } });
     openApp();
-    await settle();
+    await passTime(FIRST_COUNT_WAIT_MS);
     expect(badge()).toBe(shown);
   });
 
@@ -105,7 +121,7 @@ describe('the unread count', () => {
     let answer: { status: number; body?: unknown } = { status: 200, body: { count: 4 } };
     backend.get(COUNT, () => answer);
     openApp();
-    await settle();
+    await passTime(FIRST_COUNT_WAIT_MS);
     answer = { status: 500, body: { detail: 'Server error' } };
     await passTime(25_000);
     expect(badge()).toBe('4');
@@ -120,7 +136,7 @@ describe('live notifications', () => {
 
   async function openWithSocket() {
     openApp();
-    await settle();
+    await passTime(FIRST_COUNT_WAIT_MS);
     act(() => FakeWebSocket.latest.open());
     await settle();
     fireEvent.click(bellButton());
@@ -180,7 +196,7 @@ describe('the popover', () => {
 
   async function openPopover(path?: string) {
     const router = openApp(path);
-    await settle();
+    await passTime(FIRST_COUNT_WAIT_MS);
     fireEvent.click(bellButton());
     await settle();
     return { router, dialog: screen.getByRole('dialog', { name: 'Notifications' }) };

@@ -3,10 +3,13 @@ import { isNotificationRecord, markAllReadIn, markReadIn, prependNew } from '../
 import { BELL_POLL_CONNECTED_MS, BELL_POLL_MS, isProgressNotification, type AppNotification } from '../../domain/notificationTypes';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { fetchNotifications, fetchUnreadCount, markAllReadQuietly, markReadQuietly } from '../../services/notifications';
-import { usePolledResource } from '../../services/polling/usePolledResource';
+import { usePolledResource } from '../../services/data/usePolledResource';
 import { useAuthStore } from '../../services/session/authStore';
 import { useNotificationSocket } from '../../services/socket/useNotificationSocket';
 import { toastForNotification } from '../../ui/notifications/toastForNotification';
+
+/** How long the first count waits for the notifications socket to come up. */
+export const FIRST_COUNT_WAIT_MS = 3_000;
 
 export interface NotificationBellState {
   count: number;
@@ -46,9 +49,19 @@ export function useNotificationBell(): NotificationBellState {
 
   const connected = useNotificationSocket(onNotification, signedIn);
 
-  // At sign-in and whenever the socket comes up or goes down: ask now, then poll at that state's pace.
-  // A live arrival or a read mark counts at once; a poll sent before it cannot put the old count back.
+  // The first count waits for the socket (a notification made before it listens would be missed
+  // by a count asked earlier, so the count would be asked twice), but not for long on a slow line.
+  const [waitedForSocket, setWaitedForSocket] = useState(false);
+  useEffect(() => {
+    if (!signedIn) return undefined;
+    const timer = setTimeout(() => setWaitedForSocket(true), FIRST_COUNT_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [signedIn]);
+
+  // Whenever the socket comes up or goes down: ask now, then poll at that state's pace. A live
+  // arrival or a read mark counts at once; a poll sent before it cannot put the old count back.
   const unread = usePolledResource(signedIn ? String(userId) : null, () => fetchUnreadCount(), {
+    enabled: connected || waitedForSocket,
     every: connected ? BELL_POLL_CONNECTED_MS : BELL_POLL_MS,
     restartOn: connected,
   });

@@ -4,7 +4,7 @@ import { unreadTotal } from '../../domain/conversation';
 import { paths, type Locale } from '../../domain/paths';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { fetchConversations } from '../../services/jobs/conversationRequests';
-import { usePolledResource } from '../../services/polling/usePolledResource';
+import { usePolledResource } from '../../services/data/usePolledResource';
 import { toast } from '../../ui/toast/toast';
 import { MESSAGES_POLL_MS, readMessagesPoll } from './messagesPoll';
 

@@ -1,22 +1,21 @@
 import { matchPath } from 'react-router';
 import { isPlainJobId } from '../../domain/jobRouteId';
-import { API_CONFIG } from '../../services/apiConfig';
-import { parkGet } from '../../services/http/parkedRequests';
-import { collectorListReads } from '../../services/jobs/jobListReads';
-import { JOB_PATHS } from '../../services/jobs/jobPaths';
+import { startRead } from '../../services/data/readCache';
+import { meRead, pricingRead, savedLocationsRead } from '../../services/jobs/jobFormReads';
+import { jobRead, jobsListRead } from '../../services/jobs/jobReads';
 import { useAuthStore } from '../../services/session/authStore';
 import type { User } from '../../services/session/types';
 
 type Start = (user: User, id: string | undefined, state: unknown) => void;
 
 const startJob = (id: string | undefined) => {
-  if (isPlainJobId(id)) parkGet(JOB_PATHS.job(id));
+  if (isPlainJobId(id)) startRead(jobRead(id));
 };
 
 /** The form's reads that do not depend on the pickup. */
 const startForm = () => {
-  parkGet(JOB_PATHS.savedLocations);
-  parkGet(JOB_PATHS.pricing);
+  startRead(savedLocationsRead);
+  startRead(pricingRead);
 };
 
 // A book-again prefill places the pin itself, so the form reads the profile only without one.
@@ -24,19 +23,13 @@ const hasPrefill = (state: unknown) => typeof (state as { prefill?: unknown } | 
 
 /** Static segments first: `jobs/create` must not be read as a pickup's id. Only a bin owner gets the form. */
 const STARTS: Array<[pattern: string, start: Start]> = [
-  [
-    '/:locale/jobs',
-    (user) => {
-      if (user.role !== 'collector') parkGet(JOB_PATHS.jobs);
-      else for (const { path, searchParams } of collectorListReads(user)) parkGet(path, searchParams);
-    },
-  ],
+  ['/:locale/jobs', (user) => startRead(jobsListRead(user))],
   [
     '/:locale/jobs/create',
     (user, _id, state) => {
       if (user.role !== 'bin_owner') return;
       startForm();
-      if (!hasPrefill(state)) parkGet(API_CONFIG.ENDPOINTS.AUTH.ME);
+      if (!hasPrefill(state)) startRead(meRead);
     },
   ],
   [
@@ -52,9 +45,9 @@ const STARTS: Array<[pattern: string, start: Start]> = [
 
 /**
  * Sends the first reads of the screen an address shows as soon as the address is known, so
- * they travel while the screen's chunk downloads; the screen's own requests then take the
- * parked answers instead of asking again after its first paint. Nothing is sent without a
- * session.
+ * they travel while the screen's chunk downloads. Each is the very read the screen's hook
+ * makes, so the screen takes its answer from the cache instead of asking again after its first
+ * paint. Nothing is sent without a session.
  */
 export function startRouteRequests(pathname: string, state: unknown = null): void {
   const { user, accessToken } = useAuthStore.getState();

@@ -1,31 +1,15 @@
 import type { Job, JobId } from '../../domain/job';
 import type { QuotePreview, QuotePreviewRequest } from '../../domain/quotePreview';
-import type { SavedLocation, SavedLocationInput } from '../../domain/savedLocation';
+import type { SavedLocationInput } from '../../domain/savedLocation';
 import { apiClient } from '../http/apiClient';
-import { API_CONFIG } from '../apiConfig';
-import { unwrapList } from '../http/lists';
-import { getParkedOr } from '../http/parkedRequests';
-import type { User } from '../session/types';
+import { invalidateReads } from '../data/readCache';
 import { JOB_PATHS } from './jobPaths';
 import { actionPath } from './jobActionPaths';
 
-// The form's first reads may have been sent by the route already, while the form's chunk came.
-
-export function fetchMe(): Promise<Partial<User>> {
-  return getParkedOr<Partial<User>>(API_CONFIG.ENDPOINTS.AUTH.ME);
-}
-
-export async function fetchSavedLocations(): Promise<SavedLocation[]> {
-  return unwrapList<SavedLocation>(await getParkedOr<unknown>(JOB_PATHS.savedLocations));
-}
-
-export function saveLocation(place: SavedLocationInput): Promise<unknown> {
-  return apiClient.post(JOB_PATHS.savedLocations, place);
-}
-
-/** The backend's price table, raw: `normalizePricing` reads it. */
-export function fetchPricing(): Promise<unknown> {
-  return getParkedOr<unknown>(JOB_PATHS.pricing);
+export async function saveLocation(place: SavedLocationInput): Promise<unknown> {
+  const answer = await apiClient.post(JOB_PATHS.savedLocations, place);
+  invalidateReads(JOB_PATHS.savedLocations);
+  return answer;
 }
 
 export function fetchQuotePreview(request: QuotePreviewRequest): Promise<Partial<QuotePreview> | null> {
@@ -33,10 +17,15 @@ export function fetchQuotePreview(request: QuotePreviewRequest): Promise<Partial
 }
 
 /** Multipart bodies are never queued offline: without a network a post simply fails. */
-export function createJob(body: FormData): Promise<Job> {
-  return apiClient.post<Job>(actionPath('create'), body);
+export async function createJob(body: FormData): Promise<Job> {
+  const job = await apiClient.post<Job>(actionPath('create'), body);
+  invalidateReads(JOB_PATHS.jobs);
+  return job;
 }
 
-export function updateJob(id: JobId, body: FormData): Promise<unknown> {
-  return apiClient.patch<unknown>(actionPath('edit', { id }), body);
+/** The pickup, and every list it stands in, are asked afresh by the next screen that shows them. */
+export async function updateJob(id: JobId, body: FormData): Promise<unknown> {
+  const answer = await apiClient.patch<unknown>(actionPath('edit', { id }), body);
+  invalidateReads(JOB_PATHS.jobs);
+  return answer;
 }

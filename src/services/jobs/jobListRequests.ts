@@ -1,6 +1,6 @@
 import type { Job } from '../../domain/job';
 import { unwrapAllPages } from '../http/allPages';
-import { getParkedOr } from '../http/parkedRequests';
+import { apiClient } from '../http/apiClient';
 import type { User } from '../session/types';
 import { mergeCollectorJobs } from '../../domain/jobListMerge';
 import { collectorListReads } from './jobListReads';
@@ -8,7 +8,7 @@ import { JOB_PATHS } from './jobPaths';
 
 /** The list's filters count the pickups of each kind, so every page is read. */
 export async function fetchOwnerJobs(signal?: AbortSignal): Promise<Job[]> {
-  return unwrapAllPages<Job>(await getParkedOr(JOB_PATHS.jobs, { signal }), { signal });
+  return unwrapAllPages<Job>(await apiClient.get<unknown>(JOB_PATHS.jobs, { signal }), { signal });
 }
 
 /**
@@ -19,7 +19,7 @@ export async function fetchOwnerJobs(signal?: AbortSignal): Promise<Job[]> {
 export async function fetchCollectorJobs(user: Pick<User, 'id' | 'latitude' | 'longitude'>, signal?: AbortSignal): Promise<Job[]> {
   const [own, available] = await Promise.all(
     collectorListReads(user).map(async ({ path, searchParams }) =>
-      unwrapAllPages<Job>(await getParkedOr(path, { searchParams, signal }), { signal }),
+      unwrapAllPages<Job>(await apiClient.get<unknown>(path, { searchParams, signal }), { signal }),
     ),
   );
   return mergeCollectorJobs(own, available);

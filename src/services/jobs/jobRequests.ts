@@ -1,8 +1,7 @@
 import type { Job, JobId } from '../../domain/job';
-import { getParkedOr } from '../http/parkedRequests';
-import { JOB_PATHS } from './jobPaths';
+import { jobRead } from './jobReads';
 
-/** One pickup as the backend holds it now (or as the route asked for it a moment ago, while the screen came). */
+/** One pickup as the backend holds it now, asked afresh (after an action, whatever the cache holds). */
 export function fetchJob(id: JobId, signal?: AbortSignal): Promise<Job> {
-  return getParkedOr<Job>(JOB_PATHS.job(id), { signal });
+  return jobRead(id).load(signal);
 }

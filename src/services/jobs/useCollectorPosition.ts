@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { readCoordinates } from '../../domain/coordinates';
 import type { CollectorLocation, JobId } from '../../domain/job';
-import { usePolledResource } from '../polling/usePolledResource';
+import { usePolledResource } from '../data/usePolledResource';
 import { usePickupSocket } from '../socket/usePickupSocket';
 import { fetchCollectorLocation } from './locationRequests';
 

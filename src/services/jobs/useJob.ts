@@ -1,9 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { Job, JobId } from '../../domain/job';
 import { errorStatus, isNotFound } from '../http/apiErrors';
-import { usePolledResource } from '../polling/usePolledResource';
+import { useRead } from '../data/useRead';
 import { useAuthStore } from '../session/authStore';
-import { fetchJob } from './jobRequests';
+import { jobRead } from './jobReads';
 
 export interface JobState {
   job: Job | null;
@@ -46,12 +46,13 @@ function logLoadFailure(error: unknown): void {
  * The one pickup behind the detail, chat and tracking screens. `id` is null for an address that
  * names no pickup, which asks the backend nothing. Loads wait for a session token and run again
  * when it changes; another pickup's record never stands in for this one, and an answer older
- * than the newest one shown is dropped.
+ * than the newest one shown is dropped. Going from one of those screens to the next takes the
+ * copy the last one showed while it is fresh, instead of asking again.
  */
 export function useJob(id: JobId | null, { refetchEvery }: UseJobOptions = {}): JobState {
   const accessToken = useAuthStore((state) => state.accessToken);
-  const key = id === null ? null : String(id);
-  const { data, error, loading, reload, replace } = usePolledResource(key, (signal) => fetchJob(key ?? '', signal), {
+  const read = useMemo(() => (id === null ? null : jobRead(id)), [id]);
+  const { data, error, loading, reload, replace } = useRead(read, {
     every: refetchEvery ?? null,
     enabled: Boolean(accessToken),
     restartOn: accessToken,
@@ -62,7 +63,7 @@ export function useJob(id: JobId | null, { refetchEvery }: UseJobOptions = {}): 
     if (firstLoadFailed) logLoadFailure(error);
   }, [firstLoadFailed, error]);
 
-  const missing = key === null || (firstLoadFailed && isNotFound(error));
+  const missing = read === null || (firstLoadFailed && isNotFound(error));
   return {
     job: data,
     loading,

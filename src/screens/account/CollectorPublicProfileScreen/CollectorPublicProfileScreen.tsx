@@ -4,7 +4,7 @@ import { useLanguage } from '../../../i18n/LanguageProvider';
 import { useLocale } from '../../../i18n/useLocale';
 import { fetchCollectorProfile } from '../../../services/account/collectorProfiles';
 import { isNotFound } from '../../../services/http/apiErrors';
-import { usePolledResource } from '../../../services/polling/usePolledResource';
+import { usePolledResource } from '../../../services/data/usePolledResource';
 import { PULSE_CLASSES } from '../../../ui/Card';
 import { cx } from '../../../ui/classNames';
 import { LoadErrorPanel } from '../../../ui/LoadErrorPanel';

@@ -12,8 +12,8 @@ import {
 import type { TransportOption } from '../../../domain/transportOption';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { apiErrorMessage } from '../../../services/http/apiErrors';
-import { useLoadAttempts } from '../../../services/polling/useLoadAttempts';
-import { useRetryWhenOnline } from '../../../services/polling/useRetryWhenOnline';
+import { useLoadAttempts } from '../../../services/data/useLoadAttempts';
+import { useRetryWhenOnline } from '../../../services/data/useRetryWhenOnline';
 import { useAuthStore } from '../../../services/session/authStore';
 import { fetchAccount, fetchTransportOptions, fetchVerification } from '../../../services/verification/collectorVerificationRequests';
 import { toast } from '../../../ui/toast/toast';

@@ -5,7 +5,7 @@ import { useLanguage } from '../../../i18n/LanguageProvider';
 import { useLocale } from '../../../i18n/useLocale';
 import { fetchEarningsSummary } from '../../../services/credits/earningsSummary';
 import { useAuthStore } from '../../../services/session/authStore';
-import { usePolledResource } from '../../../services/polling/usePolledResource';
+import { usePolledResource } from '../../../services/data/usePolledResource';
 import { CARD_CLASSES, NoticeCard, PULSE_CLASSES } from '../../../ui/Card';
 import { cx } from '../../../ui/classNames';
 import { ButtonLink } from '../../../ui/controls/ButtonLink';

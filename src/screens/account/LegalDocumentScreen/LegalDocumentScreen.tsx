@@ -5,7 +5,7 @@ import { formatDateLong } from '../../../i18n/formatDate';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { fetchLegalDocument } from '../../../services/account/legalDocument';
 import { isNotFound } from '../../../services/http/apiErrors';
-import { usePolledResource } from '../../../services/polling/usePolledResource';
+import { usePolledResource } from '../../../services/data/usePolledResource';
 import { CARD_CLASSES, PULSE_CLASSES } from '../../../ui/Card';
 import { cx } from '../../../ui/classNames';
 import { LoadErrorPanel } from '../../../ui/LoadErrorPanel';

@@ -2,7 +2,7 @@ import { useLanguage } from '../../../i18n/LanguageProvider';
 import { fetchLegalDocumentList } from '../../../services/account/legalDocuments';
 import { fetchNotificationPreferences, patchNotificationPreferences } from '../../../services/account/notificationPreferences';
 import { fetchWorkProfile, patchWorkProfile } from '../../../services/account/workProfile';
-import { usePolledResource } from '../../../services/polling/usePolledResource';
+import { usePolledResource } from '../../../services/data/usePolledResource';
 import { useAuthStore } from '../../../services/session/authStore';
 import { AccountSection } from './AccountSection';
 import { AlertsSection } from './AlertsSection';
@@ -19,8 +19,8 @@ export function SettingsScreen() {
   const { t } = useLanguage();
   const user = useAuthStore((state) => state.user);
   const collector = user?.role === 'collector';
-  const preferences = useOptimisticRecord(fetchNotificationPreferences, patchNotificationPreferences, true);
-  const workProfile = useOptimisticRecord(fetchWorkProfile, patchWorkProfile, collector);
+  const preferences = useOptimisticRecord('notification preferences', fetchNotificationPreferences, patchNotificationPreferences, true);
+  const workProfile = useOptimisticRecord('work profile', fetchWorkProfile, patchWorkProfile, collector);
   const legal = usePolledResource('legal documents', fetchLegalDocumentList);
   const { signingOut, signOut } = useSignOut();
 

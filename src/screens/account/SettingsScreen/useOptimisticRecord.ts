@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { rollbackChanges } from '../../../domain/optimisticRecord';
+import { usePolledResource } from '../../../services/data/usePolledResource';
 import { reportWriteFailure } from '../../../services/http/writeOutcome';
-import { useLoadAttempts } from '../../../services/polling/useLoadAttempts';
-import { useRetryWhenOnline } from '../../../services/polling/useRetryWhenOnline';
 
 export interface OptimisticRecord<T> {
   /** Null until loaded, and after a failed load. */
@@ -18,58 +17,25 @@ export interface OptimisticRecord<T> {
 /**
  * A backend record that the screen edits in place: loaded while `enabled`, changed on screen
  * before the backend answers, each answer replacing the shown copy. A failed load is asked again
- * on `retry`, and by itself once the browser is back online.
+ * on `retry`, and by itself once the browser is back online. `name` tells the records apart.
  */
 export function useOptimisticRecord<T extends object>(
+  name: string,
   load: () => Promise<T>,
   patch: (changes: Partial<T>) => Promise<T>,
   enabled: boolean,
 ): OptimisticRecord<T> {
-  const [record, setRecord] = useState<T | null>(null);
-  const [failed, setFailed] = useState(false);
-  const { attempt, retry, settled } = useLoadAttempts();
+  const { data, error, reload, replace } = usePolledResource(enabled ? name : null, () => load());
   // Saves read and write the copy through this, so two saves in flight see each other's changes.
-  const shown = useRef<T | null>(null);
-  const live = useRef(true);
-  const commit = useCallback((next: T | null) => {
-    shown.current = next;
-    if (live.current) setRecord(next);
-  }, []);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (!enabled) {
-      commit(null);
-      setFailed(false);
-      return;
-    }
-    // A new try keeps the failure shown until its answer is in, rather than blank switches.
-    let current = true;
-    load().then(
-      (loaded) => {
-        if (!current) return;
-        commit(loaded);
-        setFailed(false);
-        settled();
-      },
-      () => {
-        if (!current) return;
-        setFailed(true);
-        settled();
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [enabled, load, commit, attempt, settled]);
-
-  useRetryWhenOnline(failed, retry);
+  const shown = useRef<T | null>(data);
+  shown.current = data;
+  const commit = useCallback(
+    (next: T | null) => {
+      shown.current = next;
+      replace(next);
+    },
+    [replace],
+  );
 
   const save = useCallback(
     async (changes: Partial<T>, failText: string) => {
@@ -87,5 +53,5 @@ export function useOptimisticRecord<T extends object>(
     [patch, commit],
   );
 
-  return { record, failed, retry, save };
+  return { record: data, failed: error !== null, retry: reload, save };
 }

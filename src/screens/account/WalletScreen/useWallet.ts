@@ -1,6 +1,6 @@
 import { balanceValue, type CreditTransaction, toCreditTransaction } from '../../../domain/credits';
 import { fetchCreditBalance, fetchCreditTransactions } from '../../../services/credits/creditRequests';
-import { usePolledResource } from '../../../services/polling/usePolledResource';
+import { usePolledResource } from '../../../services/data/usePolledResource';
 import { usePendingRetry } from '../../../ui/usePendingRetry';
 
 export interface WalletState {

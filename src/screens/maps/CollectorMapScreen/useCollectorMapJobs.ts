@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import type { Job, JobId } from '../../../domain/job';
+import { useCallback, useEffect, useRef } from 'react';
+import { usePolledResource } from '../../../services/data/usePolledResource';
+import type { JobId } from '../../../domain/job';
 import type { MapBounds } from '../../../map/engine/mapEngine';
 import { failureSummary } from '../../../services/http/apiErrors';
 import type { Position } from './collectorMapRules';
@@ -10,43 +11,24 @@ export const REFRESH_MS = 30_000;
 
 /**
  * The pickups on the collector's map, loaded 500 ms after the map comes to rest, on demand and
- * every 30 s. Loads may overlap; only the answer of the one begun last is applied.
+ * every 30 s. Loads may overlap; an answer older than the newest one taken is dropped.
  */
 export function useCollectorMapJobs(collectorId: JobId | undefined, startPosition: Position | null) {
-  const [claimable, setClaimable] = useState<Job[]>([]);
-  const [own, setOwn] = useState<Job[]>([]);
-  const [loading, setLoading] = useState(true);
   const bounds = useRef<MapBounds | null>(null);
   const position = useRef<Position | null>(startPosition);
-  const latest = useRef(0);
   const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  const load = useCallback(() => {
-    const begun = ++latest.current;
-    loadMapJobs(bounds.current, position.current, collectorId).then(
-      (jobs) => {
-        if (begun !== latest.current) return;
-        setClaimable(jobs.claimable);
-        setOwn(jobs.own);
-        setLoading(false);
-      },
-      (error: unknown) => {
-        if (begun !== latest.current) return;
-        console.error('Map fetch failed:', failureSummary(error));
-        setLoading(false);
-      },
-    );
-  }, [collectorId]);
-
+  const { data, loading, error, reload } = usePolledResource(
+    `map of ${collectorId ?? 'nobody'}`,
+    () => loadMapJobs(bounds.current, position.current, collectorId),
+    // Nothing is asked before the map first comes to rest, a fix comes or the first period ends.
+    { every: REFRESH_MS, askAtStart: false },
+  );
   useEffect(() => {
-    const interval = setInterval(load, REFRESH_MS);
-    return () => {
-      clearInterval(interval);
-      clearTimeout(restTimer.current);
-      // Whatever is still on its way belongs to a screen that is gone.
-      latest.current += 1;
-    };
-  }, [load]);
+    if (error !== null) console.error('Map fetch failed:', failureSummary(error));
+  }, [error]);
+  useEffect(() => () => clearTimeout(restTimer.current), []);
+
+  const load = useCallback(() => void reload(), [reload]);
 
   /** The map came to rest: remember where, and load once it has stayed there a moment. */
   const onBoundsChange = useCallback(
@@ -67,5 +49,5 @@ export function useCollectorMapJobs(collectorId: JobId | undefined, startPositio
     [load],
   );
 
-  return { claimable, own, loading, onBoundsChange, loadAround };
+  return { claimable: data?.claimable ?? [], own: data?.own ?? [], loading, onBoundsChange, loadAround };
 }

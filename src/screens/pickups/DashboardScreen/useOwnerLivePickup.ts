@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import { readCoordinates } from '../../../domain/coordinates';
 import type { Job } from '../../../domain/job';
 import { LOCATION_POLL_STATUSES } from '../../../domain/jobStatusGroups';
 import { isStatusIn } from '../../../domain/jobStatus';
+import { usePolledResource } from '../../../services/data/usePolledResource';
 import { type CollectorPosition, useCollectorPosition } from '../../../services/jobs/useCollectorPosition';
 import { fetchRoute, type TravelRoute } from '../../../services/routing/fetchRoute';
 
@@ -23,24 +23,11 @@ export function useOwnerLivePickup(job: Job | null): { position: CollectorPositi
   const { position } = useCollectorPosition(polling && job ? job.id : null, { live: false, poll: polling, pollMs: POLL_PERIODS });
   const shown = polling ? position : null;
   const place = job ? readCoordinates(job.latitude, job.longitude) : null;
-  const [route, setRoute] = useState<TravelRoute | null>(null);
-
-  const fromLat = shown?.lat ?? null;
-  const fromLng = shown?.lng ?? null;
-  const toLat = place?.[0] ?? null;
-  const toLng = place?.[1] ?? null;
-
-  useEffect(() => {
-    setRoute(null);
-    if (fromLat === null || fromLng === null || toLat === null || toLng === null) return undefined;
-    let current = true;
-    void fetchRoute({ lat: fromLat, lng: fromLng }, { lat: toLat, lng: toLng }).then((answer) => {
-      if (current) setRoute(answer);
-    });
-    return () => {
-      current = false;
-    };
-  }, [fromLat, fromLng, toLat, toLng]);
+  const leg = shown && place ? { from: { lat: shown.lat, lng: shown.lng }, to: { lat: place[0], lng: place[1] } } : null;
+  // One read per position: the last one's road is not shown for the next, nor kept when it comes late.
+  const { data: route } = usePolledResource(leg && `${leg.from.lat},${leg.from.lng} to ${leg.to.lat},${leg.to.lng}`, () =>
+    leg ? fetchRoute(leg.from, leg.to) : Promise.resolve(null),
+  );
 
   return { position: shown, route };
 }

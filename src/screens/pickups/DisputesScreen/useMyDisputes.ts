@@ -1,9 +1,7 @@
-import { useEffect, useState } from 'react';
-import type { Dispute, IssueReport } from '../../../domain/problemReports';
+import { useState } from 'react';
 import { useLanguage } from '../../../i18n/LanguageProvider';
+import { usePolledResource } from '../../../services/data/usePolledResource';
 import { fetchMyDisputes } from '../../../services/jobs/problemRequests';
-import { useLoadAttempts } from '../../../services/polling/useLoadAttempts';
-import { useRetryWhenOnline } from '../../../services/polling/useRetryWhenOnline';
 import { openingTab, type DisputesTab } from './disputeTabs';
 
 /**
@@ -15,38 +13,9 @@ import { openingTab, type DisputesTab } from './disputeTabs';
 export function useMyDisputes() {
   const { language } = useLanguage();
   const [tab, setTab] = useState<DisputesTab>('active');
-  const [disputes, setDisputes] = useState<Dispute[]>([]);
-  const [issues, setIssues] = useState<IssueReport[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  // The tries, so that asking again runs the load once more.
-  const { attempt, retry: reload, settled } = useLoadAttempts();
-
-  useEffect(() => {
-    let current = true;
-    setLoading(true);
-    fetchMyDisputes()
-      .then((answer) => {
-        if (!current) return;
-        setDisputes(answer.disputes);
-        setIssues(answer.issues);
-        setFailed(false);
-        setTab((shown) => openingTab(shown, answer.disputes, answer.issues));
-      })
-      .catch(() => {
-        if (current) setFailed(true);
-      })
-      .finally(() => {
-        if (!current) return;
-        setLoading(false);
-        settled();
-      });
-    return () => {
-      current = false;
-    };
-  }, [language, attempt, settled]);
-
-  useRetryWhenOnline(failed, reload);
-
-  return { tab, setTab, disputes, issues, loading, failed, reload };
+  const { data, loading, error, reload } = usePolledResource(`disputes in ${language}`, () => fetchMyDisputes(), {
+    keepShown: true,
+    onAnswer: (answer) => setTab((shown) => openingTab(shown, answer.disputes, answer.issues)),
+  });
+  return { tab, setTab, disputes: data?.disputes ?? [], issues: data?.issues ?? [], loading, failed: error !== null, reload };
 }

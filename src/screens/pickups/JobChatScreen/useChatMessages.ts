@@ -4,7 +4,7 @@ import { useLanguage } from '../../../i18n/LanguageProvider';
 import { apiErrorMessage } from '../../../services/http/apiErrors';
 import { unwrapList } from '../../../services/http/lists';
 import { fetchChatMessages } from '../../../services/jobs/chatRequests';
-import { usePolledResource } from '../../../services/polling/usePolledResource';
+import { usePolledResource } from '../../../services/data/usePolledResource';
 import { usePickupSocket } from '../../../services/socket/usePickupSocket';
 import { chatPollPeriod } from './chatPoll';
 

@@ -1,7 +1,7 @@
 import { Zap } from 'lucide-react';
 import { memo, type ReactNode } from 'react';
 import type { Job } from '../../../domain/job';
-import { jobStatusLabel } from '../../../domain/jobStatus';
+import { jobStatusLabel } from '../../../domain/jobStatusLabel';
 import type { JobViewerUser } from '../../../domain/jobViewer';
 import type { TranslateFunction } from '../../../domain/translateFunction';
 import { formatDateTime, formatDayMonth } from '../../../i18n/formatDate';

@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { Job } from '../../../domain/job';
 import { failureSummary } from '../../../services/http/apiErrors';
-import { fetchCollectorJobs, fetchOwnerJobs } from '../../../services/jobs/jobListRequests';
-import { usePolledResource } from '../../../services/polling/usePolledResource';
+import { useRead } from '../../../services/data/useRead';
+import { jobsListRead } from '../../../services/jobs/jobReads';
 import type { User } from '../../../services/session/types';
 
 export interface JobsListState {
@@ -19,21 +19,22 @@ export interface JobsListState {
 /**
  * The pickups the signed-in user sees, loaded when the screen is shown and again whenever the
  * session's user record or token changes, and after a failure once the browser is back online.
- * Nothing is polled or stored. A failure keeps the list that was there and gives its message.
+ * Nothing is polled; the list's answer is the cache's, for the route start that asked for it. A failure keeps the list that was there and gives its message.
  */
 export function useJobsList(user: User | null, accessToken: string | null): JobsListState {
   const asked = user && accessToken ? user : null;
-  const { data, loading, error, reload } = usePolledResource(
-    asked ? 'jobs' : null,
-    (signal) => {
-      if (asked?.role === 'collector') return fetchCollectorJobs(asked, signal);
-      return fetchOwnerJobs(signal);
-    },
-    {
-      // Whatever the list depends on: a new token, another role, a moved search position.
-      restartOn: asked ? `${asked.id}|${asked.role}|${asked.latitude}|${asked.longitude}|${accessToken}` : null,
-    },
+  const id = asked?.id;
+  const role = asked?.role;
+  const latitude = asked?.latitude;
+  const longitude = asked?.longitude;
+  // Whatever the list depends on (another role, a moved search position) makes another read; the
+  // list shown stays until its answer comes.
+  const read = useMemo(
+    () =>
+      id === undefined || role === undefined ? null : jobsListRead({ id, role, latitude: latitude ?? null, longitude: longitude ?? null }),
+    [id, role, latitude, longitude],
   );
+  const { data, loading, error, reload } = useRead(read, { keepShown: true, restartOn: accessToken });
   useEffect(() => {
     if (error === null) return;
     const { message, status } = failureSummary(error);

@@ -5,7 +5,7 @@ import { useLanguage } from '../../../i18n/LanguageProvider';
 import { useLocale } from '../../../i18n/useLocale';
 import { unwrapList } from '../../../services/http/lists';
 import { fetchConversations } from '../../../services/jobs/conversationRequests';
-import { usePolledResource } from '../../../services/polling/usePolledResource';
+import { usePolledResource } from '../../../services/data/usePolledResource';
 import { LoadErrorPanel } from '../../../ui/LoadErrorPanel';
 import { ConversationRow } from './ConversationRow';
 

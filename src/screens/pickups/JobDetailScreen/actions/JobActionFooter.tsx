@@ -1,7 +1,7 @@
 import { CircleCheck, Hourglass, MessageCircle, ShieldAlert, ShieldCheck } from 'lucide-react';
 import { Link } from 'react-router';
 import type { Job } from '../../../../domain/job';
-import { jobStatusLabel } from '../../../../domain/jobStatus';
+import { jobStatusLabel } from '../../../../domain/jobStatusLabel';
 import { useLanguage } from '../../../../i18n/LanguageProvider';
 import { formatFcfa } from '../../../../i18n/formatNumber';
 import { cx } from '../../../../ui/classNames';

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import { estimateEtaMinutes } from '../../../../domain/arrivalEstimate';
 import { jobPlace } from '../../../../domain/coordinates';
 import type { Job } from '../../../../domain/job';
 import { readNumber } from '../../../../domain/readNumber';
+import { usePolledResource } from '../../../../services/data/usePolledResource';
 import type { CollectorPosition } from '../../../../services/jobs/useCollectorPosition';
 import type { ReportedPosition } from '../../../../services/position/useCollectorLocationReporting';
 import { fetchRoute, type TravelRoute } from '../../../../services/routing/fetchRoute';
@@ -26,31 +26,22 @@ export interface JobRoute {
  * estimate shows then.
  */
 export function useJobRoute({ job, livePosition, ownPosition, isAssignedCollector }: JobRouteInput): JobRoute {
-  const [route, setRoute] = useState<TravelRoute | null>(null);
   const destination = jobPlace(job);
-  const destinationLat = destination?.[0] ?? null;
-  const destinationLng = destination?.[1] ?? null;
   const vehicle = job?.collector_eta?.transport_type ?? null;
-
   const origin = livePosition !== null ? livePosition : isAssignedCollector && ownPosition !== null ? ownPosition : null;
-  const originLat = origin?.lat ?? null;
-  const originLng = origin?.lng ?? null;
+  const from = origin === null ? null : { lat: origin.lat, lng: origin.lng };
+  const to = destination === null ? null : { lat: destination[0], lng: destination[1] };
 
-  useEffect(() => {
-    // Without a pin there is nowhere to go; the last route stays as it was.
-    if (destinationLat === null) return undefined;
-    if (originLat === null || originLng === null || destinationLng === null) {
-      setRoute(null);
-      return undefined;
-    }
-    let current = true;
-    void fetchRoute({ lat: originLat, lng: originLng }, { lat: destinationLat, lng: destinationLng }, vehicle).then((answer) => {
-      if (current) setRoute(answer);
-    });
-    return () => {
-      current = false;
-    };
-  }, [originLat, originLng, destinationLat, destinationLng, vehicle]);
+  // One read per leg: a new position asks again, and an answer for an older one is dropped.
+  const leg = from && to ? { from, to } : null;
+  const { data: route } = usePolledResource(
+    leg && `${leg.from.lat},${leg.from.lng} to ${leg.to.lat},${leg.to.lng} by ${vehicle}`,
+    () => (leg ? fetchRoute(leg.from, leg.to, vehicle) : Promise.resolve(null)),
+    {
+      // The shown road stays while the next one comes, and without a pin; without a start there is none.
+      keepShown: to === null || from !== null,
+    },
+  );
 
   const fromRoute = route?.distanceKm !== null && route?.distanceKm !== undefined ? estimateEtaMinutes(route.distanceKm, vehicle) : null;
   const fromBackend = readNumber(job?.collector_eta?.estimated_arrival_minutes);

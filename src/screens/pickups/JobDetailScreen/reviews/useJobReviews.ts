@@ -4,7 +4,7 @@ import { REVIEW_DEFAULT_RATING, type JobReview } from '../../../../domain/jobRev
 import { DONE_JOB_STATUSES, isStatusIn } from '../../../../domain/jobStatus';
 import { useLanguage } from '../../../../i18n/LanguageProvider';
 import { fetchJobReviews, submitReview } from '../../../../services/jobs/afterCareRequests';
-import { usePolledResource } from '../../../../services/polling/usePolledResource';
+import { usePolledResource } from '../../../../services/data/usePolledResource';
 import { useAuthStore } from '../../../../services/session/authStore';
 import { runJobAction } from '../../shared/runJobAction';
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import type { JobPrefill } from '../../../../domain/jobPrefill';
 import { normalizePricing } from '../../../../domain/pricing';
@@ -7,13 +7,13 @@ import { jobPlace } from '../../../../domain/coordinates';
 import { readNumber } from '../../../../domain/readNumber';
 import { useLanguage } from '../../../../i18n/LanguageProvider';
 import { isNotFound } from '../../../../services/http/apiErrors';
-import { fetchJob } from '../../../../services/jobs/jobRequests';
-import { fetchMe, fetchPricing, fetchSavedLocations } from '../../../../services/jobs/jobFormRequests';
+import { meRead, pricingRead, savedLocationsRead } from '../../../../services/jobs/jobFormReads';
+import { jobRead } from '../../../../services/jobs/jobReads';
 import { resolveMediaUrl } from '../../../../services/mediaUrl';
-import { useLoadAttempts } from '../../../../services/polling/useLoadAttempts';
-import { useRetryWhenOnline } from '../../../../services/polling/useRetryWhenOnline';
+import { useRead } from '../../../../services/data/useRead';
 import { acquireBestFix } from '../../../../services/position/acquireBestFix';
 import { useAuthStore } from '../../../../services/session/authStore';
+import type { Job } from '../../../../domain/job';
 import type { User } from '../../../../services/session/types';
 import { toast } from '../../../../ui/toast/toast';
 import { draftFromJob, prefillDraft } from './jobDraft';
@@ -63,56 +63,69 @@ export function useJobFormLoading({ store, jobId, prefill, locale, reverseGeocod
   // What the loads below call without deciding what is loaded: read afresh when an answer arrives.
   const helpers = useRef({ t, navigate, locale, store, prefill, reverseGeocodePin, showStoredPhoto });
   helpers.current = { t, navigate, locale, store, prefill, reverseGeocodePin, showStoredPhoto };
+  const { update, get } = store;
 
-  // The tries at the edit's pickup, so that asking again runs its load once more.
-  const { attempt, retry: retryLoad, settled } = useLoadAttempts();
+  const leave = useCallback(() => {
+    const { t: text, navigate: go, locale: prefix } = helpers.current;
+    toast.error(text('createJob.loadFailed'));
+    go(paths.jobs(prefix));
+  }, []);
 
-  // The edit's pickup, again for each id the address names and each try.
-  useEffect(() => {
-    if (jobId === null) return undefined;
-    const { update } = helpers.current.store;
-    let current = true;
-    update((state) => ({ ...state, loading: true, loadFailed: false }));
-    // An address that cannot name a pickup asks the backend nothing and fails like a missing one.
-    const plain = isPlainJobId(jobId);
-    const loading = plain ? fetchJob(jobId) : Promise.reject(new Error('Not a pickup id'));
-    loading
-      .then((job) => {
-        if (!current) return;
-        settled();
-        const { draft, extraLines } = draftFromJob(job);
-        // A pin off the globe would break the map: the form keeps its own starting pin instead.
-        const place = jobPlace(job);
-        update((state) => {
-          const next = withExtraLines({ ...state, draft, hadExtraLines: extraLines.length > 0, loading: false }, extraLines);
-          return place ? { ...next, pin: { ...next.pin, lat: place[0], lng: place[1] } } : next;
-        });
-        helpers.current.showStoredPhoto(resolveMediaUrl(job.photo));
-      })
-      .catch((error: unknown) => {
-        if (!current) return;
-        settled();
-        if (plain && !isNotFound(error)) {
-          // The pickup may well be there: the owner stays on the form and may ask again.
-          update((state) => ({ ...state, loading: false, loadFailed: true }));
-          return;
-        }
-        const { t: text, navigate: go, locale: prefix } = helpers.current;
-        toast.error(text('createJob.loadFailed'));
-        go(paths.jobs(prefix));
+  // The edit's pickup, again for each id the address names and on each try.
+  const plain = jobId !== null && isPlainJobId(jobId);
+  const editRead = useMemo(() => (plain && jobId !== null ? jobRead(jobId) : null), [plain, jobId]);
+  const edited = useRead(editRead, {
+    onAnswer: (job: Job) => {
+      const { draft, extraLines } = draftFromJob(job);
+      // A pin off the globe would break the map: the form keeps its own starting pin instead.
+      const place = jobPlace(job);
+      helpers.current.store.update((state) => {
+        const next = withExtraLines(
+          { ...state, draft, hadExtraLines: extraLines.length > 0, loading: false, loadFailed: false },
+          extraLines,
+        );
+        return place ? { ...next, pin: { ...next.pin, lat: place[0], lng: place[1] } } : next;
       });
-    return () => {
-      current = false;
-    };
-  }, [jobId, attempt, settled]);
-
-  useRetryWhenOnline(store.state.loadFailed, retryLoad);
-
-  // Create: the prefill once, or the first pin.
+      helpers.current.showStoredPhoto(resolveMediaUrl(job.photo));
+    },
+  });
+  const editFailure = edited.data === null ? edited.error : null;
   useEffect(() => {
-    if (jobId !== null) return undefined;
-    const { store: form, prefill, reverseGeocodePin } = helpers.current;
-    const { update, get } = form;
+    if (editFailure === null) return;
+    // The pickup may well be there: the owner stays on the form and may ask again.
+    if (!isNotFound(editFailure)) update((state) => ({ ...state, loading: false, loadFailed: true }));
+    else leave();
+  }, [editFailure, update, leave]);
+  // An address that cannot name a pickup asks the backend nothing and fails like a missing one.
+  useEffect(() => {
+    if (jobId !== null && !isPlainJobId(jobId)) leave();
+  }, [jobId, leave]);
+
+  // Create: the prefill once, or the first pin: the profile's point (the session's at once, the
+  // backend's when it answers), else the device's position once the backend has had its say.
+  const [openedWithPrefill] = useState(() => prefill !== null);
+  const placed = useRef(false);
+  const applyPoint = useCallback(
+    (point: ProfilePoint): boolean => {
+      const state = get();
+      const next = applyProfilePoint(state.pin, state.draft, point);
+      if (!next) return false;
+      update((latest) => withPinUpdate(latest, next));
+      void helpers.current.reverseGeocodePin(next.pin.lat, next.pin.lng, next.reverseGeocode?.forced ?? false);
+      return true;
+    },
+    [get, update],
+  );
+  const profilePin = jobId === null && !openedWithPrefill;
+  const me = useRead(profilePin ? meRead : null, {
+    onAnswer: (answer) => {
+      useAuthStore.getState().patchUser(profilePatch(answer));
+      placed.current = applyPoint(answer) || placed.current;
+    },
+  });
+  useEffect(() => {
+    if (jobId !== null) return;
+    const { prefill } = helpers.current;
     if (prefill) {
       update((state) => {
         const next = { ...state, draft: prefillDraft(state.draft, prefill) };
@@ -123,74 +136,39 @@ export function useJobFormLoading({ store, jobId, prefill, locale, reverseGeocod
         if (place) next.pin = { ...next.pin, lat: place[0], lng: place[1] };
         return next;
       });
-      return undefined;
+      return;
     }
+    const { user } = useAuthStore.getState();
+    if (user) placed.current = applyPoint(user);
+    // The prefill and the stored point are read once, as the screen opens.
+  }, [jobId, update, applyPoint]);
+
+  // Not a read of the backend: the device's own position, which the form waits for only when
+  // neither the profile nor the owner placed the pin. Left, the screen drops the fix it asked for.
+  const profileSettled = profilePin && (me.data !== null || me.error !== null);
+  useEffect(() => {
+    if (!profileSettled || placed.current || get().pin.userPlaced) return undefined;
     let current = true;
-    const applyPoint = (point: ProfilePoint): boolean => {
-      const state = get();
-      const placed = applyProfilePoint(state.pin, state.draft, point);
-      if (!placed) return false;
-      update((latest) => withPinUpdate(latest, placed));
-      void reverseGeocodePin(placed.pin.lat, placed.pin.lng, placed.reverseGeocode?.forced ?? false);
-      return true;
-    };
-    const initPickupLocation = async () => {
-      const session = useAuthStore.getState();
-      let placed = session.user ? applyPoint(session.user) : false;
-      try {
-        const me = await fetchMe();
-        if (!current) return;
-        useAuthStore.getState().patchUser(profilePatch(me));
-        placed = applyPoint(me) || placed;
-      } catch {
-        // The stored point, if any, stands.
-      }
-      if (!current || placed || get().pin.userPlaced) return;
-      const { fix } = await acquireBestFix();
+    void acquireBestFix().then(({ fix }) => {
       if (!current || !fix) return;
       const state = get();
       const fixed = applyInitialFix(state.pin, state.draft, fix);
       if (!fixed) return;
       update((latest) => withPinUpdate(latest, fixed));
-      void reverseGeocodePin(fix.lat, fix.lng, true);
-    };
-    void initPickupLocation();
+      void helpers.current.reverseGeocodePin(fix.lat, fix.lng, true);
+    });
     return () => {
       current = false;
     };
-    // The prefill is read once, as the screen opens.
-  }, [jobId]);
+  }, [profileSettled, get, update]);
 
-  const { update } = store;
+  // Saved places only save typing, and the built-in table prices the request well enough: the
+  // form works without either answer.
   const role = useAuthStore((state) => state.user?.role);
-  useEffect(() => {
-    if (role !== 'bin_owner') return undefined;
-    let current = true;
-    fetchSavedLocations()
-      .then((places) => {
-        if (current) update((state) => ({ ...state, savedPlaces: places }));
-      })
-      .catch(() => {
-        // Saved places only save typing; the form works without them.
-      });
-    return () => {
-      current = false;
-    };
-  }, [role, update]);
+  useRead(role === 'bin_owner' ? savedLocationsRead : null, {
+    onAnswer: (places) => update((state) => ({ ...state, savedPlaces: places })),
+  });
+  useRead(pricingRead, { onAnswer: (answer) => update((state) => ({ ...state, pricing: normalizePricing(answer) })) });
 
-  useEffect(() => {
-    let current = true;
-    fetchPricing()
-      .then((answer) => {
-        if (current) update((state) => ({ ...state, pricing: normalizePricing(answer) }));
-      })
-      .catch(() => {
-        // The built-in table prices the request well enough.
-      });
-    return () => {
-      current = false;
-    };
-  }, [update]);
-
-  return { retryLoad };
+  return { retryLoad: edited.reload };
 }

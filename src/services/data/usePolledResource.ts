@@ -17,6 +17,14 @@ export interface PolledResourceOptions<T> {
   restartOn?: unknown;
   /** Called with each answer that is taken, after it is stored. */
   onAnswer?: (value: T) => void;
+  /**
+   * A new key (or none) keeps what the old one showed until its own first answer (a list asked
+   * again for a moved position, a route for the collector's next position), instead of starting
+   * from nothing.
+   */
+  keepShown?: boolean;
+  /** False: a key's first request waits for `reload` or the first period, as a map waits to know its area. */
+  askAtStart?: boolean;
 }
 
 export interface PolledResource<T> {
@@ -70,7 +78,7 @@ const newRun = (): Run => ({ sent: 0, taken: 0, inFlight: 0, controller: new Abo
 export function usePolledResource<T>(
   key: string | null,
   load: (signal: AbortSignal) => Promise<T>,
-  { every = null, enabled = true, restartOn, onAnswer }: PolledResourceOptions<T> = {},
+  { every = null, enabled = true, restartOn, onAnswer, keepShown = false, askAtStart = true }: PolledResourceOptions<T> = {},
 ): PolledResource<T> {
   // One object, so that each answer is one update and the screen renders once for it.
   const [shown, setShown] = useState<Shown<T>>(() => startOf(key, enabled));
@@ -79,8 +87,8 @@ export function usePolledResource<T>(
   latest.current = { load, onAnswer };
   const run = useRef<Run>(newRun());
   const period = typeof every === 'function' ? every(data) : every;
-  const live = useRef({ key, enabled, period });
-  live.current = { key, enabled, period };
+  const live = useRef({ key, enabled, period, keepShown, askAtStart });
+  live.current = { key, enabled, period, keepShown, askAtStart };
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
   // One pair of functions for the life of the screen: they read the latest options through refs.
@@ -123,6 +131,7 @@ export function usePolledResource<T>(
     run.current = newRun();
     // The same object when nothing differs, so the first render is not followed by a second.
     setShown((shown) => {
+      if (live.current.keepShown && shown.data !== null) return shown.error === null ? shown : { ...shown, error: null };
       const start = startOf<T>(key, live.current.enabled);
       return shown.data === null && shown.error === null && shown.loading === start.loading ? shown : start;
     });
@@ -141,9 +150,10 @@ export function usePolledResource<T>(
       clearInterval(timer.current);
       return undefined;
     }
-    void ask(false);
+    if (live.current.askAtStart || run.current.sent > 0) void ask(false);
+    else arm();
     return () => clearInterval(timer.current);
-  }, [key, enabled, restartOn, ask]);
+  }, [key, enabled, restartOn, ask, arm]);
 
   // A new period takes effect from now; the screen asks at once only when it means to (`restartOn`).
   useEffect(() => {
