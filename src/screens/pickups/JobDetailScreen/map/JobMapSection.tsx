@@ -1,9 +1,8 @@
 import { Navigation } from 'lucide-react';
 import { Link } from 'react-router';
-import type { Job } from '../../../../domain/job';
 import { isStatusIn } from '../../../../domain/jobStatus';
 import { TRACKABLE_JOB_STATUSES } from '../../../../domain/jobStatusGroups';
-import { paths, type Locale } from '../../../../domain/paths';
+import { paths } from '../../../../domain/paths';
 import { readNumber } from '../../../../domain/readNumber';
 import { useLanguage } from '../../../../i18n/LanguageProvider';
 import { MapFitPoints } from '../../../../map/camera/MapFitPoints';
@@ -15,20 +14,13 @@ import { RouteLine } from '../../../../map/overlays/RouteLine';
 import { MapView } from '../../../../map/view/MapView';
 import { formatCoords } from '../../../../services/position/formatCoords';
 import { cx } from '../../../../ui/classNames';
-import type { JobTrip } from '../JobDetailPage';
+import { useJobDetail } from '../JobDetailContext';
 import { mapCaption, mapChip, pinLook } from './jobMapTexts';
 
-export interface JobMapSectionProps {
-  job: Job;
-  trip: JobTrip;
-  locale: Locale;
-  isOwner: boolean;
-  isAssignedCollector: boolean;
-}
-
 /** The pickup's pin with the collector's live position, the route and the arrival estimate. */
-export default function JobMapSection({ job, trip, locale, isOwner, isAssignedCollector }: JobMapSectionProps) {
+export default function JobMapSection() {
   const { t } = useLanguage();
+  const { job, trip, locale, isOwner, isAssignedCollector } = useJobDetail();
   const lat = readNumber(job.latitude);
   const lng = readNumber(job.longitude);
   if (lat === null || lng === null) return null;

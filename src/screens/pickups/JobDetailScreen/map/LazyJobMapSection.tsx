@@ -1,7 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { loadWhenOnline } from '../../../../services/loadWhenOnline';
 import { useNearViewport } from '../../../../ui/useNearViewport';
-import type { JobMapSectionProps } from './JobMapSection';
 
 // The map toolkit and its renderer come with the first map section shown, not with the page;
 // offline, the placeholder stays until they can be fetched.
@@ -12,13 +11,13 @@ const MAP_PLACEHOLDER = 'h-[300px] animate-pulse rounded-3xl bg-line/70 motion-r
 // fetched and run when the user scrolls towards it, a little ahead so it is drawn on arrival.
 const AHEAD = '0px 0px 200px 0px';
 
-export function LazyJobMapSection(props: JobMapSectionProps) {
+export function LazyJobMapSection() {
   const { ref, near } = useNearViewport<HTMLDivElement>(AHEAD);
   const placeholder = <div ref={ref} aria-hidden="true" data-job-map-placeholder="" className={MAP_PLACEHOLDER} />;
   if (!near) return placeholder;
   return (
     <Suspense fallback={placeholder}>
-      <JobMapSection {...props} />
+      <JobMapSection />
     </Suspense>
   );
 }
