@@ -7,7 +7,7 @@ import { unwrapList } from '../http/lists';
 import { getParkedOr } from '../http/parkedRequests';
 import type { User } from '../session/types';
 import { JOB_PATHS } from './jobPaths';
-import { actionPath } from './jobActionPaths';
+import { sendJobAction } from './sendJobAction';
 
 // The form's first reads may have been sent by the route already, while the form's chunk came.
 
@@ -34,9 +34,9 @@ export function fetchQuotePreview(request: QuotePreviewRequest): Promise<Partial
 
 /** Multipart bodies are never queued offline: without a network a post simply fails. */
 export function createJob(body: FormData): Promise<Job> {
-  return apiClient.post<Job>(actionPath('create'), body);
+  return sendJobAction<Job>('create', {}, body);
 }
 
 export function updateJob(id: JobId, body: FormData): Promise<unknown> {
-  return apiClient.patch<unknown>(actionPath('edit', { id }), body);
+  return sendJobAction('edit', { id }, body);
 }
