@@ -12,7 +12,7 @@ import { ShareDoneCard } from './finished/ShareDoneCard';
 import { useJobDetail } from './JobDetailContext';
 import { JobDetailHeader } from './JobDetailHeader';
 import { JobDetailOverlays } from './JobDetailOverlays';
-import { LazyJobMapSection } from './map/LazyJobMapSection';
+import { JobMapSection } from './map/JobMapSection';
 import { JobOffersPanel } from './offers/JobOffersPanel';
 import { PaymentConfirmationSection } from './payment/PaymentConfirmationSection';
 import { DisputeCards } from './problems/DisputeCards';
@@ -77,7 +77,7 @@ export function JobDetailPage({ proofDialog }: { proofDialog: ProofDialog }) {
         {sections.shareDone ? <ShareDoneCard /> : null}
         {sections.photoSchedule ? <PhotoScheduleCard /> : null}
         <TrashDetailsCard />
-        {sections.map ? <LazyJobMapSection /> : null}
+        {sections.map ? <JobMapSection /> : null}
 
         <div className="space-y-3">
           <JobQuickLinks />
