@@ -92,9 +92,10 @@ export function JobDetailPage({ proofDialog }: { proofDialog: ProofDialog }) {
 
         {sections.offers === 'fixed' ? offers : null}
         {sections.reschedule ? <ReschedulePanel job={job} isOwner={isOwner} onChanged={refreshJob} /> : null}
-      </main>
 
-      <JobActionFooter onOpenProof={proofDialog.show} />
+        {/* Fixed to the window's bottom, but part of the main content: its steps are the page's own. */}
+        <JobActionFooter onOpenProof={proofDialog.show} />
+      </main>
 
       <JobDetailOverlays proofDialog={proofDialog} reports={reports} lightbox={lightbox} closeLightbox={() => setLightbox(null)} />
     </div>
