@@ -53,11 +53,6 @@ describe('the transition table', () => {
     }
   });
 
-  it.each(['start', 'arrive', 'complete', 'cancel'] as const)('%s posts no body, unlike accept', (action) => {
-    expect(jobTransition(action)).toMatchObject({ method: 'POST', body: 'none', bodyFields: [] });
-    expect(jobTransition('accept')).toMatchObject({ body: 'optional_json', bodyFields: ['latitude', 'longitude'] });
-  });
-
   it('asks for a confirmation before withdrawing, but cancels at once', () => {
     expect(jobTransition('withdraw').confirmKey).toBe('job.withdrawConfirm');
     expect(jobTransition('cancel').confirmKey).toBeUndefined();

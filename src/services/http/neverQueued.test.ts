@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { jobTransition, type JobAction } from '../../domain/jobTransitions';
-import { actionPath } from '../jobs/jobActionPaths';
+import type { JobAction } from '../../domain/jobTransitions';
+import { jobActionAddress } from '../jobs/sendJobAction';
 import { isNeverQueued } from './neverQueued';
 import { isQueueable } from './pendingWrites';
 
@@ -31,11 +31,7 @@ describe('writes that never wait in the queue', () => {
   });
 });
 
-const write = (action: JobAction) => ({
-  method: jobTransition(action).method,
-  url: actionPath(action, { id: 7, offerId: 12 }),
-  json: {},
-});
+const write = (action: JobAction) => ({ ...jobActionAddress(action, { id: 7, offerId: 12 }), json: {} });
 
 describe('writes whose late replay would surprise someone', () => {
   it.each<[JobAction, boolean]>([

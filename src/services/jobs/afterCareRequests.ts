@@ -5,7 +5,7 @@ import type { PaymentMark } from '../../domain/paymentMarks';
 import { apiClient } from '../http/apiClient';
 import { unwrapList } from '../http/lists';
 import { JOB_PATHS } from './jobPaths';
-import { actionPath } from './jobActionPaths';
+import { sendJobAction } from './sendJobAction';
 
 /** The multipart body of a collection: `photos` once per photo, then the note and the position as text. */
 export function collectionProofForm(proof: CollectionProof): FormData {
@@ -29,11 +29,11 @@ export function collectionProofForm(proof: CollectionProof): FormData {
  * answer was lost is not stored twice.
  */
 export function submitCollectionProof(id: JobId, proof: CollectionProof, idempotencyKey: string): Promise<Job> {
-  return apiClient.post<Job>(actionPath('collect', { id }), collectionProofForm(proof), { headers: { 'Idempotency-Key': idempotencyKey } });
+  return sendJobAction<Job>('collect', { id }, collectionProofForm(proof), { headers: { 'Idempotency-Key': idempotencyKey } });
 }
 
 export function updatePaymentMark(id: JobId, mark: PaymentMark): Promise<Job> {
-  return apiClient.post<Job>(actionPath(mark, { id }), {});
+  return sendJobAction<Job>(mark, { id });
 }
 
 export async function fetchJobReviews(id: JobId): Promise<JobReview[]> {
@@ -41,5 +41,5 @@ export async function fetchJobReviews(id: JobId): Promise<JobReview[]> {
 }
 
 export function submitReview(id: JobId, review: JobReviewInput): Promise<JobReview> {
-  return apiClient.post<JobReview>(actionPath('review', { id }), review);
+  return sendJobAction<JobReview>('review', { id }, review);
 }

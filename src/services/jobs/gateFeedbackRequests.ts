@@ -1,7 +1,6 @@
 import { gateFeedbackBody, type GateFeedbackInput } from '../../domain/gateFeedback';
 import type { Job } from '../../domain/job';
-import { actionPath } from './jobActionPaths';
-import { apiClient } from '../http/apiClient';
+import { sendJobAction } from './sendJobAction';
 import { acquireBestFix } from '../position/acquireBestFix';
 import { isInCameroon } from '../position/assessFix';
 
@@ -18,6 +17,6 @@ export async function saveGateFeedback(job: GateJob & Pick<Job, 'id'>, input: Om
   const usable = fix && isInCameroon(fix.lat, fix.lng) ? fix : null;
   const body = gateFeedbackBody(job, { ...input, fix: usable });
   if (!body) return false;
-  await apiClient.post(actionPath('gate_feedback'), body);
+  await sendJobAction('gate_feedback', {}, body);
   return true;
 }

@@ -22,8 +22,8 @@ export const JOB_PATHS = {
   conversations: '/v1/jobs/conversations/',
   job,
   collectorLocation: (id: JobId) => `${job(id)}collector_location/`,
-  updateLocation: (id: JobId) => `${job(id)}update_location/`,
-  stopRecurrence: (id: JobId) => `${job(id)}stop-recurrence/`,
+  /** The offers on a pickup, read here; an offer is sent through its row. */
+  offers: (id: JobId) => `${job(id)}offers/`,
   messages: (id: JobId) => `${job(id)}messages/`,
   reviews: (id: JobId) => `/v1/reviews/jobs/${idSegment(id)}/`,
   pickupSocket: (id: JobId) => `/ws/pickup/${idSegment(id)}/`,

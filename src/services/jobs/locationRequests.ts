@@ -1,6 +1,7 @@
 import type { CollectorLocation, JobId } from '../../domain/job';
 import { apiClient } from '../http/apiClient';
 import { JOB_PATHS } from './jobPaths';
+import { requestJobAction } from './sendJobAction';
 
 export interface ReportedPoint {
   latitude: number;
@@ -21,9 +22,7 @@ export function fetchCollectorLocation(id: JobId, signal?: AbortSignal): Promise
  */
 export async function postLocationUpdate(jobId: JobId, point: ReportedPoint): Promise<number | null> {
   try {
-    const answer = await apiClient.request('post', JOB_PATHS.updateLocation(jobId), {
-      json: { latitude: point.latitude, longitude: point.longitude },
-    });
+    const answer = await requestJobAction('update_location', { id: jobId }, { latitude: point.latitude, longitude: point.longitude });
     return answer.status;
   } catch (error) {
     const status = (error as { status?: unknown }).status;

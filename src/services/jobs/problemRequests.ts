@@ -1,5 +1,5 @@
 import type { Job, JobId } from '../../domain/job';
-import { actionPath } from './jobActionPaths';
+import { sendJobAction } from './sendJobAction';
 import { listedLoad } from '../../domain/mismatchDefaults';
 import type { Dispute, IssueReport, SosAlert, SosKind } from '../../domain/problemReports';
 import { apiClient } from '../http/apiClient';
@@ -48,22 +48,22 @@ export function mismatchBody(job: Pick<Job, 'primary_bag_size_liters' | 'total_b
 }
 
 export function submitDispute(jobId: JobId, input: DisputeInput): Promise<unknown> {
-  return apiClient.post(actionPath('dispute', { id: jobId }), disputeBody(input));
+  return sendJobAction('dispute', { id: jobId }, disputeBody(input));
 }
 
 export function submitMismatch(
   job: Pick<Job, 'id' | 'primary_bag_size_liters' | 'total_bag_count'>,
   input: MismatchInput,
 ): Promise<unknown> {
-  return apiClient.post(actionPath('mismatch', { id: job.id }), mismatchBody(job, input));
+  return sendJobAction('mismatch', { id: job.id }, mismatchBody(job, input));
 }
 
 export function withdrawMismatch(jobId: JobId): Promise<unknown> {
-  return apiClient.post(actionPath('withdraw_mismatch', { id: jobId }), {});
+  return sendJobAction('withdraw_mismatch', { id: jobId });
 }
 
 export function submitIssue(jobId: JobId, issueType: string, details: string): Promise<unknown> {
-  return apiClient.post(actionPath('report_issue', { id: jobId }), { issue_type: issueType, summary: details.trim() });
+  return sendJobAction('report_issue', { id: jobId }, { issue_type: issueType, summary: details.trim() });
 }
 
 export const SAFETY_POSITION_WAIT_MS = 3000;
@@ -99,7 +99,7 @@ export function safetyAlertBody(kind: SosKind, note: string, position: { latitud
 
 export async function sendSafetyAlert(jobId: JobId, kind: SosKind, note: string): Promise<unknown> {
   const position = await safetyAlertPosition();
-  return apiClient.post(actionPath('sos', { id: jobId }), safetyAlertBody(kind, note, position));
+  return sendJobAction('sos', { id: jobId }, safetyAlertBody(kind, note, position));
 }
 
 export interface MyDisputes {

@@ -2,6 +2,7 @@ import type { Job, JobId } from '../../domain/job';
 import { apiClient } from '../http/apiClient';
 import { unwrapList } from '../http/lists';
 import { JOB_PATHS } from './jobPaths';
+import { sendJobAction } from './sendJobAction';
 
 /** The user's pickups that repeat on their own. */
 export async function fetchRecurringJobs(): Promise<Job[]> {
@@ -10,5 +11,5 @@ export async function fetchRecurringJobs(): Promise<Job[]> {
 
 /** Only success or failure matters: the list is read again afterwards. */
 export function stopRecurrence(id: JobId): Promise<unknown> {
-  return apiClient.post<unknown>(JOB_PATHS.stopRecurrence(id));
+  return sendJobAction('stop_recurrence', { id });
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { Calendar, ChevronLeft, ChevronRight, X } from 'lucide-react';
 import { useLanguage } from '../../i18n/LanguageProvider';
 import { cx } from '../classNames';
@@ -17,6 +17,11 @@ export interface DateTimePickerProps {
   placeholder?: string;
   disabled?: boolean;
   id?: string;
+  /**
+   * The id of the words that name the field. A button takes no name from its label, so without
+   * them two pickers that show the same text ("Any time") could not be told apart.
+   */
+  labelledBy?: string;
   mode?: PickerMode;
   minDate?: Date;
   maxDate?: Date;
@@ -36,6 +41,7 @@ export function DateTimePicker({
   placeholder,
   disabled = false,
   id,
+  labelledBy,
   mode = 'datetime',
   minDate,
   maxDate,
@@ -48,6 +54,7 @@ export function DateTimePicker({
   const [viewMonth, setViewMonth] = useState(() => initialViewMonth(selected, minDate, maxDate, new Date()));
   const rootRef = useRef<HTMLDivElement>(null);
   const triggerRef = useRef<HTMLButtonElement>(null);
+  const valueId = useId();
   const panelRef = useRef<HTMLDivElement>(null);
 
   const now = new Date();
@@ -86,6 +93,7 @@ export function DateTimePicker({
         ref={triggerRef}
         type="button"
         id={id}
+        aria-labelledby={labelledBy ? `${labelledBy} ${valueId}` : undefined}
         aria-haspopup="dialog"
         aria-expanded={open}
         disabled={disabled}
@@ -97,7 +105,7 @@ export function DateTimePicker({
           'dark:border-night-line dark:bg-night-raised dark:text-night-ink dark:focus-visible:border-brand'
         }
       >
-        <span className={cx('min-w-0 flex-1 truncate', !selected && 'text-ink-muted dark:text-night-ink-muted')}>
+        <span id={valueId} className={cx('min-w-0 flex-1 truncate', !selected && 'text-ink-muted dark:text-night-ink-muted')}>
           {selected ? formatPickerValue(selected, mode, language) : (placeholder ?? t('picker.anyTime'))}
         </span>
         <Calendar

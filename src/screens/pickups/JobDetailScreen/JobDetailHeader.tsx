@@ -6,14 +6,9 @@ import { useLanguage } from '../../../i18n/LanguageProvider';
 import { cx } from '../../../ui/classNames';
 import { StatusBadge } from '../../../ui/StatusBadge';
 import { toast } from '../../../ui/toast/toast';
-import { paths, type Locale } from '../../../domain/paths';
+import { paths } from '../../../domain/paths';
 import { OfflineNotice } from '../../../ui/OfflineNotice';
-
-interface JobDetailHeaderProps {
-  job: Job;
-  isOwner: boolean;
-  locale: Locale;
-}
+import { useJobDetail } from './JobDetailContext';
 
 /** The router keeps its own index in the history entry; above 0 the previous entry is ours. */
 function hasEarlierEntry(): boolean {
@@ -30,8 +25,9 @@ function digitalAddress(job: Job): { text: string; copied: string } | null {
 }
 
 /** The pickup's own top bar, fixed while the page scrolls. */
-export function JobDetailHeader({ job, isOwner, locale }: JobDetailHeaderProps) {
+export function JobDetailHeader() {
   const { t } = useLanguage();
+  const { job, isOwner, locale } = useJobDetail();
   const navigate = useNavigate();
   const code = digitalAddress(job);
   const urgent = isUrgentPriority(job.priority);

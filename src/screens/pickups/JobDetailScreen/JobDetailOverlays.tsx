@@ -1,4 +1,4 @@
-import type { JobActions } from './actions/useJobActions';
+import { useJobDetail } from './JobDetailContext';
 import { DisputeDialog } from './problems/DisputeDialog';
 import { IssueDialog } from './problems/IssueDialog';
 import { MismatchDialog } from './problems/MismatchDialog';
@@ -6,34 +6,24 @@ import { SosDialog } from './problems/SosDialog';
 import type { ProblemReports } from './problems/useProblemReports';
 import { CollectionProofDialog } from './proof/CollectionProofDialog';
 import { ProofLightbox, type LightboxPhoto } from './proof/ProofLightbox';
-import type { CollectionProofState } from './proof/useCollectionProof';
+import type { ProofDialog } from './proof/useCollectionProof';
 
 interface JobDetailOverlaysProps {
-  isOwner: boolean;
-  actions: JobActions;
-  proof: CollectionProofState;
-  proofDialogOpen: boolean;
-  closeProofDialog: () => void;
+  proofDialog: ProofDialog;
   reports: ProblemReports;
   lightbox: LightboxPhoto | null;
   closeLightbox: () => void;
 }
 
 /** The dialogs over the page: the safety alert lies above the others, the photo lightbox above all. */
-export function JobDetailOverlays({
-  isOwner,
-  actions,
-  proof,
-  proofDialogOpen,
-  closeProofDialog,
-  reports,
-  lightbox,
-  closeLightbox,
-}: JobDetailOverlaysProps) {
+export function JobDetailOverlays({ proofDialog, reports, lightbox, closeLightbox }: JobDetailOverlaysProps) {
+  const { actions } = useJobDetail();
   return (
     <>
-      {proofDialogOpen ? <CollectionProofDialog proof={proof} busy={actions.actionState === 'loading'} onClose={closeProofDialog} /> : null}
-      {reports.open === 'dispute' ? <DisputeDialog reports={reports} isOwner={isOwner} /> : null}
+      {proofDialog.open ? (
+        <CollectionProofDialog proof={proofDialog.proof} busy={actions.actionState === 'loading'} onClose={proofDialog.close} />
+      ) : null}
+      {reports.open === 'dispute' ? <DisputeDialog reports={reports} /> : null}
       {reports.open === 'mismatch' ? <MismatchDialog reports={reports} /> : null}
       {reports.open === 'issue' ? <IssueDialog reports={reports} /> : null}
       {reports.open === 'safety' ? <SosDialog reports={reports} /> : null}

@@ -10,6 +10,7 @@ import { useJob } from '../../../services/jobs/useJob';
 import { useCollectorLocationReporting } from '../../../services/position/useCollectorLocationReporting';
 import { useAuthStore } from '../../../services/session/authStore';
 import { useServerConfig } from '../../../services/useServerConfig';
+import { type JobDetail, JobDetailProvider } from './JobDetailContext';
 import { JobDetailPage } from './JobDetailPage';
 import { JobDetailSkeleton } from './JobDetailSkeleton';
 import { JobLoadFailed } from '../shared/JobLoadFailed';
@@ -63,22 +64,21 @@ export function JobDetailScreen() {
     if (loading) return <JobDetailSkeleton />;
     return loadFailed ? <JobLoadFailed locale={locale} onRetry={reload} /> : <JobNotFound locale={locale} />;
   }
+  const detail: JobDetail = {
+    job,
+    user,
+    locale,
+    isOwner: owner,
+    isAssignedCollector: assigned,
+    collectorVerificationRequired: collector_verification_required,
+    trip: { livePosition, ownPosition, route, arrivalMinutes },
+    actions,
+    setJob,
+    refreshJob: reload,
+  };
   return (
-    <JobDetailPage
-      job={job}
-      user={user}
-      locale={locale}
-      isOwner={owner}
-      isAssignedCollector={assigned}
-      collectorVerificationRequired={collector_verification_required}
-      trip={{ livePosition, ownPosition, route, arrivalMinutes }}
-      actions={actions}
-      setJob={setJob}
-      refreshJob={reload}
-      proof={proof}
-      proofDialogOpen={proofDialogOpen}
-      openProofDialog={openProofDialog}
-      closeProofDialog={closeProofDialog}
-    />
+    <JobDetailProvider value={detail}>
+      <JobDetailPage proofDialog={{ proof, open: proofDialogOpen, show: openProofDialog, close: closeProofDialog }} />
+    </JobDetailProvider>
   );
 }

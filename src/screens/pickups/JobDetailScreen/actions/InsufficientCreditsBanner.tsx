@@ -2,15 +2,16 @@ import { Coins } from 'lucide-react';
 import { useLanguage } from '../../../../i18n/LanguageProvider';
 import type { InsufficientCredits } from '../../../../services/http/apiErrors';
 import { ButtonLink } from '../../../../ui/controls/ButtonLink';
-import { paths, type Locale } from '../../../../domain/paths';
+import { paths } from '../../../../domain/paths';
+import { useJobDetail } from '../JobDetailContext';
 
 interface InsufficientCreditsBannerProps {
   credits: InsufficientCredits;
-  locale: Locale;
 }
 
 /** A refused claim for want of credits: how many are missing, and where to buy them. */
-export function InsufficientCreditsBanner({ credits, locale }: InsufficientCreditsBannerProps) {
+export function InsufficientCreditsBanner({ credits }: InsufficientCreditsBannerProps) {
+  const { locale } = useJobDetail();
   const { t } = useLanguage();
   return (
     <div

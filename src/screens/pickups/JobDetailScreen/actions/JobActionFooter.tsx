@@ -1,23 +1,17 @@
 import { CircleCheck, Hourglass, MessageCircle, ShieldAlert, ShieldCheck } from 'lucide-react';
 import { Link } from 'react-router';
-import type { Job } from '../../../../domain/job';
 import { jobStatusLabel } from '../../../../domain/jobStatusLabel';
 import { useLanguage } from '../../../../i18n/LanguageProvider';
 import { formatFcfa } from '../../../../i18n/formatNumber';
 import { cx } from '../../../../ui/classNames';
 import { Button } from '../../../../ui/controls/Button';
 import { ButtonLink } from '../../../../ui/controls/ButtonLink';
-import { footerAction, footerMoney, type FooterAction, type FooterUser } from './footerActions';
+import { footerAction, footerMoney, type FooterAction } from './footerActions';
 import { InsufficientCreditsBanner } from './InsufficientCreditsBanner';
-import type { JobActions } from './useJobActions';
-import { paths, type Locale } from '../../../../domain/paths';
+import { paths } from '../../../../domain/paths';
+import { useJobDetail } from '../JobDetailContext';
 
 interface JobActionFooterProps {
-  job: Job;
-  user: FooterUser | null;
-  locale: Locale;
-  collectorVerificationRequired: boolean;
-  actions: JobActions;
   onOpenProof: () => void;
 }
 
@@ -25,8 +19,9 @@ const LABEL = 'inline-flex min-h-11 items-center gap-2 rounded-2xl px-3 py-2 tex
 const FOCUS = 'focus:outline-none focus-visible:ring-4 focus-visible:ring-brand/30';
 
 /** The bar fixed to the bottom of the pickup: the cash at the left, the one next step at the right. */
-export function JobActionFooter({ job, user, locale, collectorVerificationRequired, actions, onOpenProof }: JobActionFooterProps) {
+export function JobActionFooter({ onOpenProof }: JobActionFooterProps) {
   const { t } = useLanguage();
+  const { job, user, collectorVerificationRequired, actions } = useJobDetail();
   const money = footerMoney(job, user);
   const action = footerAction(job, user, { collectorVerificationRequired });
 
@@ -60,7 +55,7 @@ export function JobActionFooter({ job, user, locale, collectorVerificationRequir
             {t('job.actionPending')}
           </p>
         ) : null}
-        {actions.credits ? <InsufficientCreditsBanner credits={actions.credits} locale={locale} /> : null}
+        {actions.credits ? <InsufficientCreditsBanner credits={actions.credits} /> : null}
 
         <div className="flex items-center justify-between gap-3">
           <div className="shrink-0">
@@ -70,7 +65,7 @@ export function JobActionFooter({ job, user, locale, collectorVerificationRequir
             </p>
           </div>
           <div className="flex min-w-0 flex-1 flex-wrap justify-end gap-2">
-            <FooterRight job={job} action={action} locale={locale} actions={actions} onOpenProof={onOpenProof} />
+            <FooterRight action={action} onOpenProof={onOpenProof} />
           </div>
         </div>
       </div>
@@ -79,15 +74,13 @@ export function JobActionFooter({ job, user, locale, collectorVerificationRequir
 }
 
 interface FooterRightProps {
-  job: Job;
   action: FooterAction;
-  locale: Locale;
-  actions: JobActions;
   onOpenProof: () => void;
 }
 
-function FooterRight({ job, action, locale, actions, onOpenProof }: FooterRightProps) {
+function FooterRight({ action, onOpenProof }: FooterRightProps) {
   const { t } = useLanguage();
+  const { job, locale, actions } = useJobDetail();
   const busy = actions.actionState === 'loading';
   // A write waiting in the offline queue must not be sent a second time.
   const held = actions.pending !== null;

@@ -6,7 +6,8 @@ import { jobTransition, type JobAction } from '../../../../domain/jobTransitions
 import { paths, type Locale } from '../../../../domain/paths';
 import { useLanguage } from '../../../../i18n/LanguageProvider';
 import type { InsufficientCredits } from '../../../../services/http/apiErrors';
-import { postJobAction, withdrawJob, type JobStatusAction } from '../../../../services/jobs/statusActionRequests';
+import { sendJobAction } from '../../../../services/jobs/sendJobAction';
+import type { JobStatusAction } from '../../../../services/jobs/statusActionRequests';
 import type { User } from '../../../../services/session/types';
 import { runJobAction, type JobActionOutcome, type JobActionRun } from '../../shared/runJobAction';
 import { acceptBody } from './acceptBody';
@@ -88,11 +89,7 @@ export function useJobActions({ job, user, locale, setJob, reload }: JobActionsI
   const runFooterAction = async (action: FooterJobAction) => {
     if (!job) return;
     const id = job.id;
-    if (action === 'withdraw') {
-      await perform(action, () => withdrawJob(id));
-      return;
-    }
-    await perform(action, async () => postJobAction(id, action, action === 'accept' ? await acceptBody(user) : undefined));
+    await perform(action, async () => sendJobAction(action, { id }, action === 'accept' ? await acceptBody(user) : undefined));
   };
 
   const bookAgain = () => {

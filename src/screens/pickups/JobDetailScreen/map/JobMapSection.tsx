@@ -1,65 +1,36 @@
 import { Navigation } from 'lucide-react';
 import { Link } from 'react-router';
-import type { Job } from '../../../../domain/job';
 import { isStatusIn } from '../../../../domain/jobStatus';
 import { TRACKABLE_JOB_STATUSES } from '../../../../domain/jobStatusGroups';
-import { paths, type Locale } from '../../../../domain/paths';
+import { paths } from '../../../../domain/paths';
 import { readNumber } from '../../../../domain/readNumber';
 import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { MapFitPoints } from '../../../../map/camera/MapFitPoints';
-import { MapFlyTo } from '../../../../map/camera/MapFlyTo';
-import { CollectorMarker } from '../../../../map/markers/CollectorMarker';
-import { PulseMarker } from '../../../../map/markers/PulseMarker';
-import { ApproxAreaCircle } from '../../../../map/overlays/ApproxAreaCircle';
-import { RouteLine } from '../../../../map/overlays/RouteLine';
-import { MapView } from '../../../../map/view/MapView';
 import { formatCoords } from '../../../../services/position/formatCoords';
 import { cx } from '../../../../ui/classNames';
-import type { JobTrip } from '../JobDetailPage';
-import { mapCaption, mapChip, pinLook } from './jobMapTexts';
+import { useJobDetail } from '../JobDetailContext';
+import { mapCaption, mapChip } from './jobMapTexts';
+import { LazyJobMap } from './LazyJobMap';
 
-export interface JobMapSectionProps {
-  job: Job;
-  trip: JobTrip;
-  locale: Locale;
-  isOwner: boolean;
-  isAssignedCollector: boolean;
-}
-
-/** The pickup's pin with the collector's live position, the route and the arrival estimate. */
-export default function JobMapSection({ job, trip, locale, isOwner, isAssignedCollector }: JobMapSectionProps) {
+/**
+ * The pickup's place: the map, with the live chip and the way to the tracking page over it and
+ * the caption under it. Only the map waits until the user comes near; the chip and the link show
+ * with the page, so the live tracking is one tap away without scrolling.
+ */
+export function JobMapSection() {
   const { t } = useLanguage();
+  const { job, trip, locale, isOwner, isAssignedCollector } = useJobDetail();
   const lat = readNumber(job.latitude);
   const lng = readNumber(job.longitude);
   if (lat === null || lng === null) return null;
 
-  const livePoint = trip.livePosition ? { lat: trip.livePosition.lat, lng: trip.livePosition.lng } : null;
-  // Without a live position the assigned collector sees themselves where their device is.
-  const marker = livePoint ?? (isAssignedCollector && trip.ownPosition ? trip.ownPosition : null);
-  const pin = pinLook(job.status);
-  const chip = mapChip(job.status, { isOwner, isAssignedCollector }, livePoint !== null, trip.arrivalMinutes);
+  const chip = mapChip(job.status, { isOwner, isAssignedCollector }, trip.livePosition !== null, trip.arrivalMinutes);
   const caption = mapCaption(job, isOwner);
   const participant = isOwner || isAssignedCollector;
 
   return (
     <section className="overflow-hidden rounded-3xl border border-line bg-surface shadow-card dark:border-night-line dark:bg-night-raised">
       <div className="relative h-[300px]">
-        <MapView center={[lat, lng]} zoom={15} styleToggleClassName="right-3 top-3">
-          {livePoint ? (
-            <MapFitPoints
-              points={[
-                [lat, lng],
-                [livePoint.lat, livePoint.lng],
-              ]}
-            />
-          ) : (
-            <MapFlyTo center={[lat, lng]} zoom={15} />
-          )}
-          {job.location_approximate ? <ApproxAreaCircle lat={lat} lng={lng} /> : null}
-          <RouteLine route={trip.route} />
-          <PulseMarker lat={lat} lng={lng} color={pin.color} pulse={pin.pulse} />
-          {marker ? <CollectorMarker lat={marker.lat} lng={marker.lng} etaMinutes={trip.arrivalMinutes} /> : null}
-        </MapView>
+        <LazyJobMap lat={lat} lng={lng} />
         {chip ? (
           <p className="pointer-events-none absolute top-3 left-3 flex items-center gap-2 rounded-full bg-surface/95 px-3 py-1.5 text-xs font-bold text-ink shadow-card dark:bg-night-raised/95 dark:text-night-ink">
             <span

@@ -16,12 +16,12 @@ import { JobDetailScreen } from '../JobDetailScreen';
 const VISITOR = testUser('brenda', 'collector');
 const LIGHT = { theme: 'light', preference: 'light', setPreference: () => {}, toggle: () => {} } as const;
 
-function open(job: Job) {
+function open(job: Job, viewer = VISITOR) {
   const engine = createFakeMapEngine();
   const loader = vi.fn(engine.loader);
   const backend = fakeBackend();
   backend.get('/v1/jobs/7/', { status: 200, body: job });
-  openScreenAs(VISITOR, [{ path: '/:locale/jobs/:id', element: <JobDetailScreen /> }], '/en/jobs/7', (page) => (
+  openScreenAs(viewer, [{ path: '/:locale/jobs/:id', element: <JobDetailScreen /> }], '/en/jobs/7', (page) => (
     <ThemeContext.Provider value={LIGHT}>
       <MapEngineProvider value={loader}>{page}</MapEngineProvider>
     </ThemeContext.Provider>
@@ -73,5 +73,17 @@ describe('the map section', () => {
     await waitFor(() => expect(engine.maps).toHaveLength(1), { timeout: 10000 });
     expect(loader).toHaveBeenCalledTimes(1);
     expect(engine.latest().options.center).toEqual([4.1527, 9.2906]);
+  });
+
+  it("shows the owner's live chip and tracking link with the page, before the map is asked for", async () => {
+    const viewport = fakeIntersectionObserver();
+    const { loader } = open(
+      kitchenPickup({ status: 'accepted', collector: 2, collector_username: 'emmanuel', latitude: '4.1527', longitude: '9.2906' }),
+      testUser('ngozi'),
+    );
+    expect(await screen.findByRole('link', { name: EN['job.trackLive'] }, { timeout: 10000 })).toHaveAttribute('href', '/en/jobs/7/track');
+    expect(screen.getByText(EN['tracking.waitingForCollector'])).toBeInTheDocument();
+    await waitFor(() => expect(viewport.watched()).toHaveLength(1));
+    expect(loader).not.toHaveBeenCalled();
   });
 });

@@ -10,6 +10,7 @@ import { useAuthStore } from '../../../../services/session/authStore';
 import { fakeBackend } from '../../../../test/fakeBackend';
 import { toast } from '../../../../ui/toast/toast';
 import { PaymentConfirmationSection } from './PaymentConfirmationSection';
+import { InJobDetail } from '../../../../test/jobDetail';
 
 // The real request, which a test may make end in the offline queue.
 vi.mock('../../../../services/jobs/afterCareRequests', async (importActual) => {
@@ -35,7 +36,9 @@ function Harness({ job, side }: { job: Job; side: 'owner' | 'collector' }) {
   const [current, setJob] = useState(job);
   return (
     <LanguageProvider>
-      <PaymentConfirmationSection job={current} isOwner={side === 'owner'} isAssignedCollector={side === 'collector'} setJob={setJob} />
+      <InJobDetail job={current} isOwner={side === 'owner'} isAssignedCollector={side === 'collector'} setJob={setJob}>
+        <PaymentConfirmationSection />
+      </InJobDetail>
     </LanguageProvider>
   );
 }

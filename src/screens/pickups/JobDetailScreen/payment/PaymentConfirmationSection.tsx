@@ -1,24 +1,18 @@
 import { CircleCheck, Clock, Wallet } from 'lucide-react';
-import type { Job } from '../../../../domain/job';
 import { jobPrice } from '../../../../domain/jobViewer';
 import { paymentRows, type PaymentMark, type PaymentRowState } from '../../../../domain/paymentMarks';
 import { useLanguage } from '../../../../i18n/LanguageProvider';
 import { formatThousands } from '../../../../i18n/formatNumber';
 import { Button } from '../../../../ui/controls/Button';
 import { usePaymentMark } from './usePaymentMark';
-
-interface PaymentConfirmationSectionProps {
-  job: Job;
-  isOwner: boolean;
-  isAssignedCollector: boolean;
-  setJob: (job: Job) => void;
-}
+import { useJobDetail } from '../JobDetailContext';
 
 const CARD = 'rounded-3xl border border-line bg-surface p-4 shadow-card sm:p-5 dark:border-night-line dark:bg-night-raised';
 
 /** Both sides record the cash handed over at the gate, in either order. */
-export function PaymentConfirmationSection({ job, isOwner, isAssignedCollector, setJob }: PaymentConfirmationSectionProps) {
+export function PaymentConfirmationSection() {
   const { t } = useLanguage();
+  const { job, isOwner, isAssignedCollector, setJob } = useJobDetail();
   const { updating, pendingMark, updatePaymentMark } = usePaymentMark(job, setJob);
   const rows = paymentRows(job, { isOwner, isAssignedCollector });
 

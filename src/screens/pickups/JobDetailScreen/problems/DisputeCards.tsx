@@ -1,6 +1,5 @@
 import { ShieldAlert, ShieldCheck } from 'lucide-react';
 import { Link } from 'react-router';
-import type { Job } from '../../../../domain/job';
 import { paths, type Locale } from '../../../../domain/paths';
 import {
   disputeReasonLabel,
@@ -16,6 +15,7 @@ import { useLanguage } from '../../../../i18n/LanguageProvider';
 import { cx } from '../../../../ui/classNames';
 import { EvidencePhotos } from '../../shared/EvidencePhotos';
 import { SupportDecision } from '../../../../ui/disputes/SupportDecision';
+import { useJobDetail } from '../JobDetailContext';
 
 const WARNING_CARD =
   'rounded-3xl border border-warning/40 bg-warning-container p-4 text-on-warning-container dark:bg-warning/15 dark:text-warning-container';
@@ -23,8 +23,9 @@ const SUCCESS_CARD =
   'rounded-3xl border border-success/30 bg-success-container p-4 text-on-success-container dark:bg-success/15 dark:text-success-container';
 
 /** The pickup's disputes, or the "under review" card of a disputed pickup without any. */
-export function DisputeCards({ job, locale }: { job: Job; locale: Locale }) {
+export function DisputeCards() {
   const { t } = useLanguage();
+  const { job, locale } = useJobDetail();
   const disputes = job.disputes ?? [];
   if (disputes.length === 0) {
     return (

@@ -6,8 +6,10 @@ import { ChoiceList } from './ChoiceList';
 import { DialogButtons } from './DialogButtons';
 import { EvidenceField } from './EvidenceField';
 import type { ProblemReports } from './useProblemReports';
+import { useJobDetail } from '../JobDetailContext';
 
-export function DisputeDialog({ reports, isOwner }: { reports: ProblemReports; isOwner: boolean }) {
+export function DisputeDialog({ reports }: { reports: ProblemReports }) {
+  const { isOwner } = useJobDetail();
   const { t } = useLanguage();
   const { dispute } = reports;
   const sending = reports.sending === 'dispute';

@@ -5,6 +5,7 @@ import type { Job } from '../../../../domain/job';
 import { LanguageProvider } from '../../../../i18n/LanguageProvider';
 import { CollectionProofSection } from './CollectionProofSection';
 import { ProofLightbox, type LightboxPhoto } from './ProofLightbox';
+import { InJobDetail } from '../../../../test/jobDetail';
 
 const PIN = { latitude: '4.1527', longitude: '9.2906' };
 // Metres due north of the pin, on the sphere the distance check uses.
@@ -40,7 +41,9 @@ function Harness({
   const [photo, setPhoto] = useState<LightboxPhoto | null>(null);
   return (
     <LanguageProvider>
-      <CollectionProofSection job={job} isOwner={isOwner} busy={busy} onConfirmComplete={onConfirm} onOpenPhoto={setPhoto} />
+      <InJobDetail job={job} isOwner={isOwner} actions={{ actionState: busy ? 'loading' : 'idle', runJobAction: async () => onConfirm() }}>
+        <CollectionProofSection onOpenPhoto={setPhoto} />
+      </InJobDetail>
       {photo ? <ProofLightbox photo={photo} onClose={() => setPhoto(null)} /> : null}
     </LanguageProvider>
   );

@@ -1,6 +1,5 @@
 import { Camera, MapPin, ShieldCheck, ZoomIn } from 'lucide-react';
 import { firstProofNote, proofGpsCheck, type ProofGpsCheck } from '../../../../domain/collectionProof';
-import type { Job } from '../../../../domain/job';
 import { formatDateTime } from '../../../../i18n/formatDate';
 import { useLanguage } from '../../../../i18n/LanguageProvider';
 import { resolveMediaUrl } from '../../../../services/mediaUrl';
@@ -9,21 +8,19 @@ import { cx } from '../../../../ui/classNames';
 import { Button } from '../../../../ui/controls/Button';
 import type { LightboxPhoto } from './ProofLightbox';
 import { proofTiles } from './proofTiles';
+import { useJobDetail } from '../JobDetailContext';
 
 interface CollectionProofSectionProps {
-  job: Job;
-  isOwner: boolean;
-  /** The screen's action state is `loading`. */
-  busy: boolean;
-  onConfirmComplete: () => void;
   onOpenPhoto: (photo: LightboxPhoto) => void;
 }
 
 const CARD = 'rounded-3xl border border-line bg-surface p-4 shadow-card sm:p-5 dark:border-night-line dark:bg-night-raised';
 
 /** The collector's proof beside the owner's own photo, with the distance check against the pin. */
-export function CollectionProofSection({ job, isOwner, busy, onConfirmComplete, onOpenPhoto }: CollectionProofSectionProps) {
+export function CollectionProofSection({ onOpenPhoto }: CollectionProofSectionProps) {
   const { t, language } = useLanguage();
+  const { job, isOwner, actions } = useJobDetail();
+  const busy = actions.actionState === 'loading';
   const gps = proofGpsCheck(job, distanceMeters);
   const hasProofs = (job.proofs ?? []).length > 0;
   const tiles = hasProofs ? proofTiles(job, t, resolveMediaUrl) : [];
@@ -49,7 +46,7 @@ export function CollectionProofSection({ job, isOwner, busy, onConfirmComplete, 
       {isOwner && job.status === 'collected' ? (
         <div className="mt-4 space-y-3 rounded-2xl bg-success-container p-4 dark:bg-success/15">
           <p className="text-sm text-on-success-container dark:text-success-container">{t('job.proofOwnerReviewPrompt')}</p>
-          <Button fullWidth loading={busy} loadingLabel={t('job.confirming')} onClick={onConfirmComplete}>
+          <Button fullWidth loading={busy} loadingLabel={t('job.confirming')} onClick={() => void actions.runJobAction('complete')}>
             {t('job.confirmComplete')}
           </Button>
         </div>

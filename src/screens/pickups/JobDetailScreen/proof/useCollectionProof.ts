@@ -23,6 +23,14 @@ export interface CollectionProofState {
   failure: string | null;
 }
 
+/** The proof dialog as the page holds it: the proof being put together, and whether the dialog is open. */
+export interface ProofDialog {
+  proof: CollectionProofState;
+  open: boolean;
+  show: () => void;
+  close: () => void;
+}
+
 interface UnsentProof {
   proof: CollectionProof;
   key: string;

@@ -54,11 +54,21 @@ export function ReschedulePanel({ job, isOwner, onChanged }: ReschedulePanelProp
         </div>
       ) : form.formOpen ? (
         <div className="mt-3 space-y-3">
-          <FormField label={t('reschedule.newStart')} htmlFor="reschedule-earliest">
-            <DateTimePicker id="reschedule-earliest" value={form.earliest} onChange={form.setEarliest} />
+          <FormField label={t('reschedule.newStart')} htmlFor="reschedule-earliest" labelId="reschedule-earliest-label">
+            <DateTimePicker
+              id="reschedule-earliest"
+              labelledBy="reschedule-earliest-label"
+              value={form.earliest}
+              onChange={form.setEarliest}
+            />
           </FormField>
-          <FormField label={t('reschedule.newEnd')} hint={t('reschedule.newEndHint')} htmlFor="reschedule-latest">
-            <DateTimePicker id="reschedule-latest" value={form.latest} onChange={form.setLatest} />
+          <FormField
+            label={t('reschedule.newEnd')}
+            hint={t('reschedule.newEndHint')}
+            htmlFor="reschedule-latest"
+            labelId="reschedule-latest-label"
+          >
+            <DateTimePicker id="reschedule-latest" labelledBy="reschedule-latest-label" value={form.latest} onChange={form.setLatest} />
           </FormField>
           <Input
             type="text"

@@ -10,6 +10,8 @@ import { submitReview } from '../../../../services/jobs/afterCareRequests';
 import { fakeBackend } from '../../../../test/fakeBackend';
 import { toast } from '../../../../ui/toast/toast';
 import { JobReviewsSection } from './JobReviewsSection';
+import { InJobDetail } from '../../../../test/jobDetail';
+import { testUser } from '../../../../test/jobFixture';
 
 // The real request, which a test may make end in the offline queue.
 vi.mock('../../../../services/jobs/afterCareRequests', async (importActual) => {
@@ -31,12 +33,14 @@ function show(role: 'owner' | 'collector', reviews: unknown = []) {
   backend.get('/v1/reviews/jobs/7/', { status: 200, body: reviews });
   render(
     <LanguageProvider>
-      <JobReviewsSection
+      <InJobDetail
         job={finished}
-        username={role === 'owner' ? 'ngozi' : 'emmanuel'}
+        user={testUser(role === 'owner' ? 'ngozi' : 'emmanuel')}
         isOwner={role === 'owner'}
         isAssignedCollector={role === 'collector'}
-      />
+      >
+        <JobReviewsSection />
+      </InJobDetail>
     </LanguageProvider>,
   );
   return backend;
@@ -136,12 +140,9 @@ describe('the reviews list', () => {
     backend.get('/v1/reviews/jobs/7/', { status: 200, body: [] });
     render(
       <LanguageProvider>
-        <JobReviewsSection
-          job={{ ...finished, collector_username: 'someone' }}
-          username="emmanuel"
-          isOwner={false}
-          isAssignedCollector={false}
-        />
+        <InJobDetail job={{ ...finished, collector_username: 'someone' }} user={testUser('emmanuel')}>
+          <JobReviewsSection />
+        </InJobDetail>
       </LanguageProvider>,
     );
     await loaded(backend);
@@ -154,7 +155,9 @@ describe('the reviews list', () => {
     backend.get('/v1/reviews/jobs/7/', { status: 500 });
     render(
       <LanguageProvider>
-        <JobReviewsSection job={finished} username="ngozi" isOwner isAssignedCollector={false} />
+        <InJobDetail job={finished} user={testUser('ngozi')} isOwner>
+          <JobReviewsSection />
+        </InJobDetail>
       </LanguageProvider>,
     );
     await loaded(backend);

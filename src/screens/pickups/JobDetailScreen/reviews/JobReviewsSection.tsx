@@ -1,26 +1,21 @@
 import { Star } from 'lucide-react';
 import { useId } from 'react';
-import type { Job } from '../../../../domain/job';
 import { canReview, REVIEW_MAX_RATING, starLabel, type JobReview } from '../../../../domain/jobReview';
 import { useLanguage } from '../../../../i18n/LanguageProvider';
 import { cx } from '../../../../ui/classNames';
 import { Button } from '../../../../ui/controls/Button';
 import { INPUT_CLASSES } from '../../../../ui/controls/inputClasses';
 import { useJobReviews } from './useJobReviews';
-
-interface JobReviewsSectionProps {
-  job: Job;
-  username: string | null | undefined;
-  isOwner: boolean;
-  isAssignedCollector: boolean;
-}
+import { useJobDetail } from '../JobDetailContext';
 
 const CARD = 'rounded-3xl border border-line bg-surface p-4 shadow-card sm:p-5 dark:border-night-line dark:bg-night-raised';
 const STARS = Array.from({ length: REVIEW_MAX_RATING }, (_, index) => index + 1);
 
 /** After a finished pickup, each side reviews the other once; both see what was written. */
-export function JobReviewsSection({ job, username, isOwner, isAssignedCollector }: JobReviewsSectionProps) {
+export function JobReviewsSection() {
   const { t } = useLanguage();
+  const { job, user, isOwner, isAssignedCollector } = useJobDetail();
+  const username = user?.username;
   const state = useJobReviews(job);
   const mayReview = canReview(job.status, { username, isParticipant: isOwner || isAssignedCollector }, state.reviews);
   const title = mayReview ? t(isOwner ? 'job.rateCollector' : 'job.rateOwner') : t('job.reviews');

@@ -4,6 +4,7 @@ import { LanguageProvider } from '../../../../i18n/LanguageProvider';
 import { LANGUAGE_STORAGE_KEY } from '../../../../i18n/language';
 import { kitchenPickup } from '../../../../test/jobFixture';
 import { PhotoScheduleCard } from './PhotoScheduleCard';
+import { InJobDetail } from '../../../../test/jobDetail';
 
 afterEach(() => localStorage.clear());
 
@@ -15,7 +16,9 @@ describe("the pickup's photo", () => {
     localStorage.setItem(LANGUAGE_STORAGE_KEY, language);
     render(
       <LanguageProvider>
-        <PhotoScheduleCard job={kitchenPickup({ status: 'open_for_claim', photo: '/media/uploads/job-7.jpg' })} />
+        <InJobDetail job={kitchenPickup({ status: 'open_for_claim', photo: '/media/uploads/job-7.jpg' })}>
+          <PhotoScheduleCard />
+        </InJobDetail>
       </LanguageProvider>,
     );
     // The French texts arrive in a chunk of their own.

@@ -1,12 +1,13 @@
 import { Clock } from 'lucide-react';
-import type { Job } from '../../../../domain/job';
 import { formatDateTime } from '../../../../i18n/formatDate';
 import { useLanguage } from '../../../../i18n/LanguageProvider';
 import { resolveMediaUrl } from '../../../../services/mediaUrl';
+import { useJobDetail } from '../JobDetailContext';
 
 /** The owner's photo of the waste and the time by which it should be gone. */
-export function PhotoScheduleCard({ job }: { job: Job }) {
+export function PhotoScheduleCard() {
   const { t, language } = useLanguage();
+  const { job } = useJobDetail();
   const photo = resolveMediaUrl(job.photo);
   const wanted = job.scheduled_at ? formatDateTime(job.scheduled_at, language) : '';
   if (!photo && !wanted) return null;

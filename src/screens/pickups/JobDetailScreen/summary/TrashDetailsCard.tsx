@@ -1,18 +1,14 @@
 import { Package } from 'lucide-react';
-import type { Job } from '../../../../domain/job';
 import { jobPrice } from '../../../../domain/jobViewer';
 import { priorityLabel, trashTypeLabel } from '../../../../domain/vocabularyLabels';
 import { useLanguage } from '../../../../i18n/LanguageProvider';
 import { formatFcfa } from '../../../../i18n/formatNumber';
 import { trashRows } from './trashRows';
-
-interface TrashDetailsCardProps {
-  job: Job;
-  isOwner: boolean;
-}
+import { useJobDetail } from '../JobDetailContext';
 
 /** What is to be collected, line by line, and the cash that changes hands at the gate. */
-export function TrashDetailsCard({ job, isOwner }: TrashDetailsCardProps) {
+export function TrashDetailsCard() {
+  const { job, isOwner } = useJobDetail();
   const { t } = useLanguage();
   const priority = priorityLabel(job.priority, t, job.priority_display);
 

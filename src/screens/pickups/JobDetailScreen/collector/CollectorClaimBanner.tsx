@@ -1,11 +1,12 @@
 import { Coins } from 'lucide-react';
-import type { Job } from '../../../../domain/job';
 import { jobPrice } from '../../../../domain/jobViewer';
 import { formatFcfa } from '../../../../i18n/formatNumber';
 import { useLanguage } from '../../../../i18n/LanguageProvider';
+import { useJobDetail } from '../JobDetailContext';
 
 /** What a claim earns and costs, for a collector looking at a fixed-price pickup. */
-export function CollectorClaimBanner({ job }: { job: Job }) {
+export function CollectorClaimBanner() {
+  const { job } = useJobDetail();
   const { t } = useLanguage();
   return (
     <p className="flex items-start gap-2 rounded-2xl bg-brand-muted px-4 py-3 text-sm font-semibold text-brand-darker dark:bg-brand/15 dark:text-night-ink">

@@ -1,23 +1,17 @@
 import { ArrowLeft, MessageCircle, Phone } from 'lucide-react';
 import { Link } from 'react-router';
-import type { Job } from '../../../../domain/job';
 import { isClaimed } from '../../../../domain/jobViewer';
-import { paths, type Locale } from '../../../../domain/paths';
+import { paths } from '../../../../domain/paths';
 import { useLanguage } from '../../../../i18n/LanguageProvider';
 import { buttonClasses } from '../../../../ui/controls/buttonClasses';
 import { PhoneLink } from '../../../../ui/PhoneLink';
+import { useJobDetail } from '../JobDetailContext';
 
 const LINK = buttonClasses({ variant: 'outline', size: 'sm', fullWidth: true });
 
-interface JobQuickLinksProps {
-  job: Job;
-  locale: Locale;
-  isOwner: boolean;
-  isAssignedCollector: boolean;
-}
-
-export function JobQuickLinks({ job, locale, isOwner, isAssignedCollector }: JobQuickLinksProps) {
+export function JobQuickLinks() {
   const { t } = useLanguage();
+  const { job, locale, isOwner, isAssignedCollector } = useJobDetail();
   return (
     <div className="grid grid-cols-2 gap-2 sm:grid-cols-3">
       <Link to={paths.jobs(locale)} className={LINK}>

@@ -1,16 +1,16 @@
 import { MapPin, MessageCircle, Navigation, Phone, TriangleAlert } from 'lucide-react';
 import { Link } from 'react-router';
 import { cockpitSteps } from '../../../../domain/collectorCockpit';
-import type { Job } from '../../../../domain/job';
 import { isStatusIn } from '../../../../domain/jobStatus';
 import { MISMATCH_JOB_STATUSES, TRACKABLE_JOB_STATUSES } from '../../../../domain/jobStatusGroups';
-import { paths, type Locale } from '../../../../domain/paths';
+import { paths } from '../../../../domain/paths';
 import { useLanguage } from '../../../../i18n/LanguageProvider';
 import { directionsUrl } from '../../../../services/directions';
 import { cx } from '../../../../ui/classNames';
 import { buttonClasses } from '../../../../ui/controls/buttonClasses';
 import { PhoneLink } from '../../../../ui/PhoneLink';
 import { PANEL_CARD } from '../panelClasses';
+import { useJobDetail } from '../JobDetailContext';
 
 const STEP_TONES = {
   done: 'bg-success-container text-on-success-container dark:bg-success/15 dark:text-success-container',
@@ -21,8 +21,9 @@ const STEP_TONES = {
 const LINK = buttonClasses({ variant: 'outline', size: 'sm', fullWidth: true });
 
 /** The assigned collector's steps, the place and the ways to get there and get in touch. */
-export function CollectorCockpit({ job, locale, onMismatch }: { job: Job; locale: Locale; onMismatch: () => void }) {
+export function CollectorCockpit({ onMismatch }: { onMismatch: () => void }) {
   const { t } = useLanguage();
+  const { job, locale } = useJobDetail();
   const directions = directionsUrl(job.latitude, job.longitude);
   return (
     <section className={PANEL_CARD}>

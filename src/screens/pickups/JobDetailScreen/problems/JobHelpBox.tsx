@@ -1,15 +1,15 @@
 import { ClipboardList, ShieldAlert, Siren, TriangleAlert, type LucideIcon } from 'lucide-react';
 import { Link } from 'react-router';
-import { paths, type Locale } from '../../../../domain/paths';
+import { paths } from '../../../../domain/paths';
 import { useLanguage } from '../../../../i18n/LanguageProvider';
 import { cx } from '../../../../ui/classNames';
 import type { ProblemOpeners } from '../detailSections';
-import type { ProblemDialog } from '../problems/useProblemReports';
+import type { ProblemDialog } from './useProblemReports';
 import { MUTED_TEXT, PANEL_CARD, PANEL_TITLE } from '../panelClasses';
+import { useJobDetail } from '../JobDetailContext';
 
 interface JobHelpBoxProps {
   openers: ProblemOpeners;
-  locale: Locale;
   onOpen: (dialog: ProblemDialog) => void;
   onMismatch: () => void;
 }
@@ -42,8 +42,9 @@ function HelpOption({
 }
 
 /** The ways out when a pickup goes wrong, each only where the viewer may take it. */
-export function JobHelpBox({ openers, locale, onOpen, onMismatch }: JobHelpBoxProps) {
+export function JobHelpBox({ openers, onOpen, onMismatch }: JobHelpBoxProps) {
   const { t } = useLanguage();
+  const { locale } = useJobDetail();
   return (
     <section aria-labelledby="help-title" className={PANEL_CARD}>
       <div className="flex items-start justify-between gap-3">

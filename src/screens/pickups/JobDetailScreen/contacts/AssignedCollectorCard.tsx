@@ -1,16 +1,17 @@
 import { Star } from 'lucide-react';
 import { Link } from 'react-router';
-import type { Job } from '../../../../domain/job';
 import { nameInitial } from '../../../../domain/nameInitial';
-import { paths, type Locale } from '../../../../domain/paths';
+import { paths } from '../../../../domain/paths';
 import { useLanguage } from '../../../../i18n/LanguageProvider';
 import { formatFixed } from '../../../../i18n/formatNumber';
 import { cx } from '../../../../ui/classNames';
 import { PANEL_CARD } from '../panelClasses';
+import { useJobDetail } from '../JobDetailContext';
 
 /** The owner's card of the collector on the pickup, linking to their public profile. */
-export function AssignedCollectorCard({ job, locale }: { job: Job; locale: Locale }) {
+export function AssignedCollectorCard() {
   const { t, language } = useLanguage();
+  const { job, locale } = useJobDetail();
   const name = job.collector_username ?? '';
   const presence = job.collector_is_available;
   const vehicle = job.collector_vehicle;

@@ -1,18 +1,18 @@
 import { CircleCheck, MapPinned } from 'lucide-react';
 import { GATE_NOTE_MAX_LENGTH, ROAD_CONDITIONS, type RoadCondition } from '../../../../domain/gateFeedback';
-import type { Job } from '../../../../domain/job';
 import { useLanguage } from '../../../../i18n/LanguageProvider';
-import type { ReportedPosition } from '../../../../services/position/useCollectorLocationReporting';
 import { cx } from '../../../../ui/classNames';
 import { Button } from '../../../../ui/controls/Button';
 import { Input } from '../../../../ui/controls/Input';
 import { MUTED_TEXT, PANEL_CARD, PANEL_TITLE } from '../panelClasses';
 import { useGateFeedback } from './useGateFeedback';
+import { useJobDetail } from '../JobDetailContext';
 
 /** The assigned collector confirms the gate and tells the road, for better routes in the quarter. */
-export function GateFeedbackCard({ job, ownPosition }: { job: Job; ownPosition: ReportedPosition | null }) {
+export function GateFeedbackCard() {
   const { t } = useLanguage();
-  const form = useGateFeedback(job, ownPosition);
+  const { job, trip } = useJobDetail();
+  const form = useGateFeedback(job, trip.ownPosition);
   return (
     <section aria-labelledby="gate-feedback-title" className={PANEL_CARD}>
       <div className="flex items-start justify-between gap-3">

@@ -1,9 +1,11 @@
 import { Share2 } from 'lucide-react';
 import { useLanguage } from '../../../../i18n/LanguageProvider';
 import { referralUrl, shareApp } from '../../../../services/share';
+import { useJobDetail } from '../JobDetailContext';
 
-export function ShareDoneCard({ username }: { username: string | undefined }) {
+export function ShareDoneCard() {
   const { t } = useLanguage();
+  const username = useJobDetail().user?.username;
   return (
     <button
       type="button"
