@@ -2,6 +2,9 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test } from '@playwright/test';
+import EN from '../src/i18n/translations/en';
+import FR from '../src/i18n/translations/fr';
+import { LANGUAGE_STORAGE_KEY } from '../src/i18n/language';
 import { expectAccessible } from './fixtures/axe';
 import { ACCOUNTS, DEMO_PASSWORD, lastCode, resetBackend, signInAs } from './fixtures/backend';
 import { bigFile, stampNextPick } from './fixtures/pickedFiles';
@@ -126,3 +129,27 @@ test('a 30 MB PDF or GIF is refused on the device within a second, saying why, a
   await expect(page.getByLabel('National ID number')).toHaveValue('1234567890');
   await expect(page.getByText('Upload failed.')).toHaveCount(0);
 });
+
+for (const [language, texts] of [
+  ['en', EN],
+  ['fr', FR],
+] as const) {
+  test(`the verification form's examples are written in the screen's language (${language})`, async ({ page, request }) => {
+    await resetBackend(request);
+    await signInAs(page, request, ACCOUNTS.collector);
+    await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [LANGUAGE_STORAGE_KEY, language]);
+    await page.goto(`/${language}/collector/verification`);
+    await expect(page.getByRole('heading', { name: texts['kyc.title'] })).toBeVisible();
+    // A motorised vehicle brings the plate and the make and model.
+    await page.getByRole('button', { name: new RegExp(`^${texts['transport.tricycle']}`) }).click();
+    for (const key of [
+      'kyc.nationalIdPlaceholder',
+      'kyc.experiencePlaceholder',
+      'kyc.platePlaceholder',
+      'kyc.makeModelPlaceholder',
+    ] as const) {
+      await expect(page.getByPlaceholder(texts[key], { exact: true })).toBeVisible();
+    }
+    if (language === 'fr') await expect(page.getByPlaceholder(/^e\.g\./)).toHaveCount(0);
+  });
+}
