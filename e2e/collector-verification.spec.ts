@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { expect, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import EN from '../src/i18n/translations/en';
 import FR from '../src/i18n/translations/fr';
+import { LANGUAGE_STORAGE_KEY } from '../src/i18n/language';
 import { expectAccessible } from './fixtures/axe';
 import { ACCOUNTS, DEMO_PASSWORD, lastCode, resetBackend, signInAs } from './fixtures/backend';
 import { bigFile, stampNextPick } from './fixtures/pickedFiles';
@@ -13,6 +14,18 @@ const PHOTO = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', '
 const EMAIL = 'kofi@pelvar.test';
 const OPEN_PICKUP = 'Bags near the motor park';
 const image = (name: string) => ({ name, mimeType: 'image/jpeg', buffer: PHOTO });
+
+/** Brenda collects too and has not been verified yet; the demo collector's application is approved and locked. */
+async function signInAsUnverifiedCollector(page: Page, request: APIRequestContext): Promise<void> {
+  const login = await request.post('/api/v1/auth/browser/login/', { data: { identifier: ACCOUNTS.both, password: DEMO_PASSWORD } });
+  const { access } = (await login.json()) as { access: string };
+  const asCollector = await request.post('/api/v1/auth/me/roles/', {
+    headers: { Authorization: `Bearer ${access}` },
+    data: { role: 'collector' },
+  });
+  expect(asCollector.ok()).toBe(true);
+  await signInAs(page, request, ACCOUNTS.both);
+}
 
 test('a new collector gets verified, and claims a pickup once approved without signing in again', async ({ browser, request, baseURL }) => {
   await resetBackend(request);
@@ -97,15 +110,7 @@ test('a new collector gets verified, and claims a pickup once approved without s
 
 test('a 30 MB PDF or GIF is refused on the device within a second, saying why, and nothing is sent', async ({ page, request }) => {
   await resetBackend(request);
-  // Brenda collects too and has not been verified yet; the demo collector's application is approved and locked.
-  const login = await request.post('/api/v1/auth/browser/login/', { data: { identifier: ACCOUNTS.both, password: DEMO_PASSWORD } });
-  const { access } = (await login.json()) as { access: string };
-  const asCollector = await request.post('/api/v1/auth/me/roles/', {
-    headers: { Authorization: `Bearer ${access}` },
-    data: { role: 'collector' },
-  });
-  expect(asCollector.ok()).toBe(true);
-  await signInAs(page, request, ACCOUNTS.both);
+  await signInAsUnverifiedCollector(page, request);
   const uploads: string[] = [];
   page.on('request', (sent) => {
     if (sent.url().includes('/v1/verification/me/documents/')) uploads.push(sent.url());
@@ -153,5 +158,32 @@ for (const { language, texts } of [
     await expect(page.getByRole('link', { name: texts['kyc.findPickups'] })).toHaveAttribute('href', `/${language}/collector/map`);
     await expect(page.getByRole('button', { name: texts['kyc.submit'] })).toHaveCount(0);
     await expectAccessible(page);
+  });
+}
+
+for (const [language, texts] of [
+  ['en', EN],
+  ['fr', FR],
+] as const) {
+  test(`the verification form's examples are written in the screen's language (${language})`, async ({ page, request }) => {
+    await resetBackend(request);
+    await signInAsUnverifiedCollector(page, request);
+    await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [LANGUAGE_STORAGE_KEY, language]);
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.goto(`/${language}/collector/verification`);
+    await expect(page.getByRole('heading', { name: texts['kyc.title'] })).toBeVisible();
+    // A motorised vehicle brings the plate and the make and model.
+    await page.getByRole('button', { name: new RegExp(`^${texts['transport.tricycle']}`) }).click();
+    for (const key of [
+      'kyc.nationalIdPlaceholder',
+      'kyc.experiencePlaceholder',
+      'kyc.platePlaceholder',
+      'kyc.makeModelPlaceholder',
+    ] as const) {
+      await expect(page.getByPlaceholder(texts[key], { exact: true })).toBeVisible();
+    }
+    if (language === 'fr') await expect(page.getByPlaceholder(/^e\.g\./)).toHaveCount(0);
+    // The form fits the phone: the page never pans sideways.
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
   });
 }

@@ -87,6 +87,8 @@ export function DateTimePicker({
     setShowYears(false);
   };
 
+  const clearable = Boolean(value) && !disabled;
+
   return (
     <div ref={rootRef} className={cx('relative', className)}>
       <button
@@ -98,14 +100,17 @@ export function DateTimePicker({
         aria-expanded={open}
         disabled={disabled}
         onClick={() => (open ? close(false) : setOpen(true))}
-        className={
-          'flex min-h-12 w-full items-center rounded-2xl border border-line bg-white py-3 pl-4 pr-24 text-left text-ink transition-colors ' +
-          'focus:outline-none focus-visible:border-brand focus-visible:ring-2 focus-visible:ring-brand/40 ' +
-          'disabled:cursor-not-allowed disabled:opacity-60 ' +
-          'dark:border-night-line dark:bg-night-raised dark:text-night-ink dark:focus-visible:border-brand'
-        }
+        className={cx(
+          'flex min-h-12 w-full items-center rounded-2xl border border-line bg-white py-3 pl-4 text-left text-ink transition-colors ' +
+            'focus:outline-none focus-visible:border-brand focus-visible:ring-2 focus-visible:ring-brand/40 ' +
+            'disabled:cursor-not-allowed disabled:opacity-60 ' +
+            'dark:border-night-line dark:bg-night-raised dark:text-night-ink dark:focus-visible:border-brand',
+          // Room for the calendar icon, and for the clear button only while it shows.
+          clearable ? 'pr-24' : 'pr-12',
+        )}
       >
-        <span id={valueId} className={cx('min-w-0 flex-1 truncate', !selected && 'text-ink-muted dark:text-night-ink-muted')}>
+        {/* A long placeholder wraps rather than widening the field past a narrow screen. */}
+        <span id={valueId} className={cx('min-w-0 flex-1', selected ? 'truncate' : 'text-ink-muted dark:text-night-ink-muted')}>
           {selected ? formatPickerValue(selected, mode, language) : (placeholder ?? t('picker.anyTime'))}
         </span>
         <Calendar
@@ -113,7 +118,7 @@ export function DateTimePicker({
           className="pointer-events-none absolute right-4 top-1/2 h-[1.125rem] w-[1.125rem] -translate-y-1/2 text-ink-muted dark:text-night-ink-muted"
         />
       </button>
-      {value && !disabled ? (
+      {clearable ? (
         <button
           type="button"
           aria-label={t('picker.clear')}

@@ -33,13 +33,13 @@ export function VerificationDetailsStep({
   return (
     <div className={CARD_CLASSES}>
       <h2 className="mb-4 text-base font-semibold text-ink dark:text-night-ink">{t('kyc.step1')}</h2>
-      <div className="grid gap-4 sm:grid-cols-2">
+      <div className="grid grid-cols-1 gap-4 sm:grid-cols-2">
         <FormField label={t('kyc.nationalId')} htmlFor="kyc-national-id-number">
           <Input
             id="kyc-national-id-number"
             value={details.national_id_number}
             onInput={set('national_id_number')}
-            placeholder="e.g. 1234567890"
+            placeholder={t('kyc.nationalIdPlaceholder')}
             disabled={locked}
           />
         </FormField>
@@ -66,7 +66,7 @@ export function VerificationDetailsStep({
               id="kyc-experience"
               value={details.experience}
               onInput={set('experience')}
-              placeholder="e.g. 2 years collecting in Molyko"
+              placeholder={t('kyc.experiencePlaceholder')}
               disabled={locked}
             />
           </FormField>

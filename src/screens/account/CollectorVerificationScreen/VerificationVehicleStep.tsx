@@ -32,7 +32,7 @@ export function VerificationVehicleStep({ options, vehicle, onVehicle, motorised
       </h2>
       <p className="mt-1 text-sm text-ink-muted dark:text-night-ink-muted">{t('kyc.vehicleBlurb')}</p>
 
-      <div className="mt-3 grid gap-2 sm:grid-cols-2">
+      <div className="mt-3 grid grid-cols-1 gap-2 sm:grid-cols-2">
         {options.map((option) => {
           const Icon = transportIcon(option.icon);
           const chosen = option.value === vehicle.vehicle_type;
@@ -63,13 +63,13 @@ export function VerificationVehicleStep({ options, vehicle, onVehicle, motorised
       </div>
 
       {motorised ? (
-        <div className="mt-4 grid gap-4 sm:grid-cols-2">
+        <div className="mt-4 grid grid-cols-1 gap-4 sm:grid-cols-2">
           <FormField label={t('kyc.plate')} htmlFor="kyc-license-plate">
             <Input
               id="kyc-license-plate"
               value={vehicle.license_plate}
               onInput={(event) => set({ license_plate: event.currentTarget.value.toUpperCase() })}
-              placeholder="e.g. LT 4567 AB"
+              placeholder={t('kyc.platePlaceholder')}
               disabled={locked}
             />
           </FormField>
@@ -78,7 +78,7 @@ export function VerificationVehicleStep({ options, vehicle, onVehicle, motorised
               id="kyc-make-model"
               value={vehicle.make_model}
               onInput={(event) => set({ make_model: event.currentTarget.value })}
-              placeholder="e.g. Toyota Hilux"
+              placeholder={t('kyc.makeModelPlaceholder')}
               disabled={locked}
             />
           </FormField>

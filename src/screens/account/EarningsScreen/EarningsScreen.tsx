@@ -86,7 +86,7 @@ export function EarningsScreen() {
             <Coins aria-hidden="true" className="h-4 w-4" />
             {t('earnings.creditsBought')}
           </span>
-          <strong className="text-ink dark:text-night-ink">{formatEarnings(summary.deposits_this_month)}</strong>
+          <strong className="shrink-0 whitespace-nowrap text-ink dark:text-night-ink">{formatEarnings(summary.deposits_this_month)}</strong>
         </p>
         <ButtonLink to={paths.credits(locale)} variant="secondary" className="mt-4">
           {t('earnings.buyCredits')}

@@ -15,9 +15,8 @@ export function EarningsStatCard({ icon: Icon, label, value, hint }: EarningsSta
         <Icon aria-hidden="true" className="h-4 w-4 shrink-0" />
         {label}
       </p>
-      <p className="mt-2 truncate text-2xl font-bold text-ink dark:text-night-ink" title={value}>
-        {value}
-      </p>
+      {/* Half a phone's width holds about nine figures at this size; a longer amount wraps, never cut. */}
+      <p className="mt-2 text-xl font-bold text-ink sm:text-2xl dark:text-night-ink">{value}</p>
       <p className="mt-1 text-sm text-ink-muted dark:text-night-ink-muted">{hint}</p>
     </div>
   );

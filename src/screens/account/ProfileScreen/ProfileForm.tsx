@@ -46,7 +46,7 @@ export function ProfileForm({ record, edit, saving, saved, onSave, place }: Prof
         onSave();
       }}
     >
-      <div className="grid gap-4 sm:grid-cols-2">
+      <div className="grid grid-cols-1 gap-4 sm:grid-cols-2">
         <FormField label={t('profile.username')} htmlFor="profile-username">
           <Input
             id="profile-username"
