@@ -2,9 +2,9 @@ import { lazy, Suspense, useEffect } from 'react';
 import { BrowserRouter } from 'react-router';
 import { withTexts } from '../i18n/translationTable';
 import { trackEvent } from '../services/analytics';
-import { Toaster } from '../ui/toast/Toaster';
 import { AppRoutes } from './routes/appRouter';
 import { loadWhenOnline } from '../services/loadWhenOnline';
+import { LazyToaster } from './LazyToaster';
 import { useAfterFirstInputOrIdle } from './useAfterFirstInputOrIdle';
 
 // Fetched after the first screen, in a chunk of its own; a connection lost before it arrived
@@ -38,7 +38,7 @@ export function App() {
           </Suspense>
         )}
       </BrowserRouter>
-      <Toaster />
+      <LazyToaster afterFirstScreen={afterFirstScreen} />
       {afterFirstScreen && (
         <Suspense fallback={null}>
           <PendingWritesReplay />

@@ -30,6 +30,7 @@ beforeEach(() => {
   vi.spyOn(document, 'readyState', 'get').mockImplementation(() => readyState);
   vi.stubGlobal('requestIdleCallback', (callback: () => void) => idleCallbacks.push(callback));
   vi.stubGlobal('cancelIdleCallback', () => undefined);
+  vi.stubGlobal('requestAnimationFrame', (callback: () => void) => callback());
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -10,7 +10,7 @@ let reached = false;
 
 /**
  * True from the user's first press, touch or key on the page, or from the browser's first idle
- * moment once the page has loaded and the first screen's files have come, whichever is first:
+ * moment once the page has loaded and the first screen is painted, whichever is first:
  * when what the first screen does not need may start without standing in its way.
  */
 export function useAfterFirstInputOrIdle(): boolean {
@@ -23,10 +23,13 @@ export function useAfterFirstInputOrIdle(): boolean {
       reached = true;
       setReady(true);
     };
+    // The screen's files in, then the frame that paints it, then the browser's first idle moment.
     const waitForIdle = () =>
-      void whenLoadsSettle().then(() => {
-        if (!left) cancelIdle = runWhenIdle(reach, IDLE_TIMEOUT_MS);
-      });
+      void whenLoadsSettle().then(() =>
+        requestAnimationFrame(() => {
+          if (!left) cancelIdle = runWhenIdle(reach, IDLE_TIMEOUT_MS);
+        }),
+      );
     for (const type of FIRST_INPUTS) window.addEventListener(type, reach, { capture: true, passive: true, once: true });
     if (document.readyState === 'complete') waitForIdle();
     else window.addEventListener('load', waitForIdle, { once: true });
