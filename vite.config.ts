@@ -35,7 +35,7 @@ export default defineConfig({
     firstScreenPreloadPlugin(),
   ],
   // The code already calls ES2022 functions (Object.hasOwn), so older browsers are out anyway;
-  // leaving ES2022 syntax as it is (class fields in ky, zustand and the router) saves first-load bytes.
+  // leaving ES2022 syntax as it is (class fields in zustand and the router) saves first-load bytes.
   // Every browser our users have (Chrome on Android above all) preloads modules itself; the
   // fallback script for the few that do not would ride in the first download of everyone else.
   build: {

@@ -1,8 +1,10 @@
 // `npm run bench`: every benchmark of the first-visit and live screens, one after the other (each
-// starts its own backend over the built app), and one table of their figures against their floors.
+// starts its own backend over the built app), and one table of their figures against their floors,
+// with Lighthouse's table of the same build beside it.
 // Build first (`npm run build`); this script builds nothing.
 import { readdirSync } from 'node:fs';
 import { printTable } from './benchHarness.mjs';
+import { printLighthouseTable, run as runLighthouse } from './lighthouse.mjs';
 
 // The collectors' map bench answers another question (pins after a pan) and runs on its own.
 const SEPARATE = new Set(['collector-map.bench.mjs']);
@@ -21,4 +23,15 @@ for (const file of files) {
     process.exitCode = 1;
   }
 }
+
+let lighthouseRows = [];
+console.error('Running lighthouse.mjs…');
+try {
+  lighthouseRows = await runLighthouse();
+} catch (error) {
+  console.error(`  lighthouse.mjs failed: ${error instanceof Error ? error.message : error}`);
+  process.exitCode = 1;
+}
 printTable(rows);
+console.log('');
+printLighthouseTable(lighthouseRows);

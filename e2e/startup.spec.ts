@@ -69,7 +69,7 @@ test('until the scripts arrive, the page shows the brand mark in the stored them
   await expect(page.locator('.boot-splash')).toHaveCount(0);
 });
 
-test('the sign-in page fetches its fonts from our own origin, Latin faces only, the heading’s one preloaded and used', async ({ page }) => {
+test('the sign-in page fetches its fonts from our own origin, Latin faces only, each one preloaded and used', async ({ page }) => {
   const fonts: Array<{ path: string; status: number }> = [];
   page.on('response', (response) => {
     if (response.request().resourceType() === 'font') fonts.push({ path: new URL(response.url()).pathname, status: response.status() });
@@ -78,19 +78,21 @@ test('the sign-in page fetches its fonts from our own origin, Latin faces only, 
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
   await expect.poll(() => page.evaluate(() => document.fonts.status)).toBe('loaded');
 
-  const preloaded = await page.locator('link[rel="preload"][as="font"]').getAttribute('href');
-  expect(preloaded).toMatch(/^\/fonts\/snap\/[\w-]+-latin-\d+-normal\.woff2$/);
+  const preloaded = await page
+    .locator('link[rel="preload"][as="font"]')
+    .evaluateAll((links) => links.map((link) => link.getAttribute('href')));
   const headingFont = await page.getByRole('heading', { level: 1 }).evaluate((heading) => {
     const style = getComputedStyle(heading);
     return `${style.fontFamily.split(',')[0].replaceAll("'", '').replaceAll('"', '').toLowerCase().replace(' ', '-')}-latin-${style.fontWeight}`;
   });
-  expect(preloaded).toContain(headingFont);
+  expect(preloaded.some((path) => path?.includes(headingFont))).toBe(true);
 
   expect(fonts.length).toBeGreaterThan(0);
   for (const font of fonts) {
-    expect(font.path).toMatch(/^\/fonts\/snap\/[\w-]+-latin-\d+-normal\.woff2$/);
+    expect(font.path).toMatch(/^\/fonts\/snap\/[\w-]+-latin-(?:\d+|wght)-normal\.woff2$/);
     expect(font.status).toBe(200);
   }
-  // A preload the page did not use would be fetched a second time under another request.
-  expect(fonts.filter((font) => font.path === preloaded)).toHaveLength(1);
+  // No face of the first screen is found only once its text is laid out; and a preload the page
+  // did not use would be fetched a second time under another request.
+  expect(fonts.map((font) => font.path).sort()).toEqual([...preloaded].sort());
 });

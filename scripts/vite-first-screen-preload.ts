@@ -75,7 +75,9 @@ export function firstScreenPreloadPlugin(): Plugin {
         const all = chunks(bundle);
         const fileOf = (module: string) => {
           const id = resolve(root, module);
-          const chunk = all.find((each) => each.facadeModuleId === id);
+          // A module that shares its chunk with a small piece of another lazy part may not be its facade.
+          const holding = all.filter((each) => each.moduleIds.includes(id));
+          const chunk = all.find((each) => each.facadeModuleId === id) ?? (holding.length === 1 ? holding[0] : undefined);
           if (!chunk) throw new Error(`No chunk of its own for ${module}: the first-screen preload list is out of date.`);
           return chunk.fileName;
         };

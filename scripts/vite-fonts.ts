@@ -3,12 +3,12 @@ import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
 // The web fonts come from the npm font packages and are served from our own
-// origin under /fonts/snap/, never from a font CDN. Only the weights that the
-// screens' classes ask for, in the Latin subset, which holds every letter of
-// English and French (é, ç, œ, the typographic quotes and spaces).
+// origin under /fonts/snap/, never from a font CDN, in the Latin subset, which
+// holds every letter of English and French (é, ç, œ, the typographic quotes and
+// spaces). The body font is one variable face that covers every weight the
+// screens' classes ask for (font-normal to -extrabold): one file instead of five.
+const BODY = { pkg: 'inter', dir: '@fontsource-variable/inter', file: 'inter-latin-wght-normal.woff2' };
 const FAMILIES: Array<{ pkg: string; weights: number[] }> = [
-  // The body font: font-normal, -medium, -semibold, -bold and -extrabold.
-  { pkg: 'inter', weights: [400, 500, 600, 700, 800] },
   // Headings (font-display): semibold and bold.
   { pkg: 'poppins', weights: [600, 700] },
   // Codes and coordinates (font-mono), in plain, semibold and bold lines.
@@ -16,8 +16,20 @@ const FAMILIES: Array<{ pkg: string; weights: number[] }> = [
 ];
 const SUBSET = 'latin';
 const SERVED_DIR = '/fonts/snap/';
-// The sign-in screen's first text, its heading (and the title of every screen after it).
-const PRELOADED = 'poppins-latin-700-normal.woff2';
+// Fetched with the page, not once the stylesheet has been read and the first text laid out: the
+// sign-in screen's heading (and the title of every screen after it) and the body text.
+const PRELOADED = ['poppins-latin-700-normal.woff2', BODY.file];
+
+/** The body font's face: every weight in one file, under the family name the stylesheet uses. */
+function bodyFaceBlock(root: string): string {
+  const css = readFileSync(join(root, 'node_modules', BODY.dir, 'wght.css'), 'utf8');
+  const block = css.split('/* ').find((each) => each.startsWith(`${BODY.pkg}-${SUBSET}-wght-normal */`));
+  if (!block) throw new Error(`${BODY.dir} has no ${SUBSET} variable face.`);
+  return `/* ${block}`
+    .replace(/font-family: '[^']+';/, "font-family: 'Inter';")
+    .replace(/url\(\.\/files\/([^)]+)\) format\('woff2-variations'\)/, `url(${SERVED_DIR}$1) format('woff2')`)
+    .trim();
+}
 
 /** The @font-face block of one weight file in our subset, pointing at /fonts/snap/. */
 function faceBlock(pkgDir: string, pkg: string, weight: number): string {
@@ -37,7 +49,8 @@ export function prepareFonts(root: string): void {
   // Afresh each time, so a face dropped from the list is no longer served.
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(outDir, { recursive: true });
-  const blocks: string[] = [];
+  copyFileSync(join(root, 'node_modules', BODY.dir, 'files', BODY.file), join(outDir, BODY.file));
+  const blocks: string[] = [bodyFaceBlock(root)];
   for (const { pkg, weights } of FAMILIES) {
     const pkgDir = join(root, 'node_modules', '@fontsource', pkg);
     for (const weight of weights) {
@@ -55,13 +68,11 @@ export function fontsPlugin(): Plugin {
     config(config) {
       prepareFonts(resolve(config.root ?? process.cwd()));
     },
-    // Fetched with the page rather than once the stylesheet has been read and the first text laid out.
-    transformIndexHtml: () => [
-      {
+    transformIndexHtml: () =>
+      PRELOADED.map((file) => ({
         tag: 'link',
-        attrs: { rel: 'preload', href: `${SERVED_DIR}${PRELOADED}`, as: 'font', type: 'font/woff2', crossorigin: '' },
-        injectTo: 'head',
-      },
-    ],
+        attrs: { rel: 'preload', href: `${SERVED_DIR}${file}`, as: 'font', type: 'font/woff2', crossorigin: '' },
+        injectTo: 'head' as const,
+      })),
   };
 }

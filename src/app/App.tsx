@@ -2,12 +2,13 @@ import { lazy, Suspense, useEffect } from 'react';
 import { BrowserRouter } from 'react-router';
 import { withTexts } from '../i18n/translationTable';
 import { trackEvent } from '../services/analytics';
-import { Toaster } from '../ui/toast/Toaster';
 import { AppRoutes } from './routes/appRouter';
 import { loadWhenOnline } from '../services/loadWhenOnline';
+import { LazyToaster } from './LazyToaster';
+import { useAfterFirstInputOrIdle } from './useAfterFirstInputOrIdle';
 
-// Fetched as the app starts, in a chunk of its own; a connection lost before it arrived delays
-// it until the connection is back, which is when it has work to do.
+// Fetched after the first screen, in a chunk of its own; a connection lost before it arrived
+// delays it until the connection is back, which is when it has work to do.
 const PendingWritesReplay = lazy(
   loadWhenOnline(
     withTexts(['frame', 'shared'], () =>
@@ -16,13 +17,14 @@ const PendingWritesReplay = lazy(
   ),
 );
 
-// Its own chunk, fetched once the first screen is up: the offer waits in its window slot until then.
+// Its own chunk, fetched after the first screen too: the offer waits in its window slot until then.
 const InstallBanner = lazy(
   loadWhenOnline(withTexts(['frame'], () => import('./install/InstallBanner').then((module) => ({ default: module.InstallBanner })))),
 );
 
 /** The application root: the router with the install offer beside its screens; the toast host and the queue's replay beside it, not inside its tree. */
 export function App() {
+  const afterFirstScreen = useAfterFirstInputOrIdle();
   useEffect(() => {
     trackEvent('app_open');
   }, []);
@@ -30,14 +32,18 @@ export function App() {
     <>
       <BrowserRouter>
         <AppRoutes />
-        <Suspense fallback={null}>
-          <InstallBanner />
-        </Suspense>
+        {afterFirstScreen && (
+          <Suspense fallback={null}>
+            <InstallBanner />
+          </Suspense>
+        )}
       </BrowserRouter>
-      <Toaster />
-      <Suspense fallback={null}>
-        <PendingWritesReplay />
-      </Suspense>
+      <LazyToaster afterFirstScreen={afterFirstScreen} />
+      {afterFirstScreen && (
+        <Suspense fallback={null}>
+          <PendingWritesReplay />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -7,7 +7,7 @@ import { cx } from '../../ui/classNames';
 import { Button } from '../../ui/controls/Button';
 import { QUIET_BUTTON_CLASSES } from '../../ui/controls/buttonClasses';
 import { LogoMark } from '../../ui/theme/LogoMark';
-import { isFullScreenPage } from '../layout/navigation';
+import { isFullScreenPage } from '../layout/fullScreenPages';
 import {
   dismissInstall,
   getInstallPrompt,

@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lookupText } from '../../i18n/lookupText';
-import {
-  FULL_SCREEN_PATTERN,
-  hasInAppHistory,
-  isActiveLink,
-  isMapPage,
-  isTopLevelPage,
-  MESSAGES_ICON,
-  navItems,
-  type NavContext,
-} from './navigation';
+import { FULL_SCREEN_PATTERN } from './fullScreenPages';
+import { hasInAppHistory, isActiveLink, isMapPage, isTopLevelPage, MESSAGES_ICON, navItems, type NavContext } from './navigation';
 
 const t = (key: string, vars?: Record<string, unknown>) => lookupText(key, 'en', vars);
 const entries = (context: NavContext) => navItems(context, t).map(({ to, label, short }) => ({ to, label, short }));

@@ -41,18 +41,7 @@ export function navItems({ locale, role, creditsEnabled }: NavContext, t: Transl
   return entries;
 }
 
-/**
- * A pickup's detail, chat and tracking pages draw their own top bar, so the
- * frame leaves them bare. `create` and `recurring` are pages of their own, not
- * pickup ids, and keep the frame, as does a pickup's edit form.
- */
-export const FULL_SCREEN_PATTERN = /^\/(?:en|fr)\/jobs\/(?!(?:create|recurring)(?:\/|$))[^/]+(?:\/(?:chat|track))?\/?$/;
-
 const MAP_PAGES = new Set((['en', 'fr'] as const).flatMap((locale) => [paths.collectorMap(locale), paths.ownerMap(locale)]));
-
-export function isFullScreenPage(pathname: string): boolean {
-  return FULL_SCREEN_PATTERN.test(pathname);
-}
 
 /** The two map pages get a main area of fixed height for their maps. */
 export function isMapPage(pathname: string): boolean {

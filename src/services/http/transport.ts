@@ -1,4 +1,3 @@
-import ky, { type KyInstance } from 'ky';
 import { apiUrl } from '../apiConfig';
 import { ApiError } from './ApiError';
 
@@ -28,18 +27,49 @@ function isAbort(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'AbortError';
 }
 
-/**
- * Sends one request and resolves with its status and parsed body, or rejects with an
- * `ApiError`. ky's own retries and time-out are off: the callers decide what a
- * failure means, and a slow upload on a 2G link must not be cut short.
- */
 export interface ApiAnswer<T> {
   status: number;
   data: T;
 }
 
+/** Headers that every request of one client carries, under the request's own. */
+export interface HttpClientDefaults {
+  headers?: Record<string, string>;
+}
+
+/** Sends one request as it is and resolves with the browser's answer, whatever its status. */
+export type HttpClient = (url: string, options: RequestOptions & { method: HttpMethod }) => Promise<Response>;
+
+/** The address with its query replaced by `searchParams`, when there are any. */
+function withSearchParams(url: string, searchParams: RequestOptions['searchParams']): string {
+  if (!searchParams) return url;
+  const query = new URLSearchParams(Object.entries(searchParams).map(([name, value]) => [name, String(value)])).toString();
+  return url.replace(/(?:\?.*?)?(?=#|$)/, query ? `?${query}` : '');
+}
+
+/**
+ * A client that sends every request once, with cookies, and hands back whatever answer comes:
+ * no retry and no time-out of its own, since the callers decide what a failure means and a slow
+ * upload on a 2G link must not be cut short.
+ */
+export function createHttpClient(defaults: HttpClientDefaults = {}): HttpClient {
+  return (url, { method, json, body, headers, searchParams, signal }) => {
+    const sent = new Headers(defaults.headers);
+    for (const [name, value] of Object.entries(headers ?? {})) sent.set(name, value);
+    const init: RequestInit = { method: method.toUpperCase(), credentials: 'include', headers: sent, signal };
+    if (json !== undefined) {
+      init.body = JSON.stringify(json);
+      if (!sent.has('Content-Type')) sent.set('Content-Type', 'application/json');
+    } else if (body !== undefined) {
+      init.body = body;
+    }
+    return fetch(new Request(withSearchParams(url, searchParams), init));
+  };
+}
+
+/** Sends one request and resolves with its status and parsed body, or rejects with an `ApiError`. */
 export async function sendRequest<T>(
-  client: KyInstance,
+  client: HttpClient,
   method: HttpMethod,
   path: string,
   options: RequestOptions = {},
@@ -61,8 +91,4 @@ export async function sendRequest<T>(
   const body = await readBody(response).catch(() => undefined);
   if (!response.ok) throw new ApiError(`Request failed with status ${response.status}`, 'http', response.status, body);
   return { status: response.status, data: body as T };
-}
-
-export function createHttpClient(hooks?: Parameters<typeof ky.create>[0]): KyInstance {
-  return ky.create({ credentials: 'include', retry: 0, timeout: false, throwHttpErrors: false, ...hooks });
 }

@@ -5,7 +5,7 @@ import { AuthLayout } from '../shared/AuthLayout';
 import { AuthMethodTabs } from '../shared/AuthMethodTabs';
 import { AuthSwitchLine } from '../shared/AuthSwitchLine';
 import { CodeEntry } from '../shared/CodeEntry';
-import { GoogleSignIn } from '../shared/GoogleSignIn';
+import { LazyGoogleSignIn } from '../shared/LazyGoogleSignIn';
 import { InlineAlert } from '../../../ui/controls/InlineAlert';
 import { LoginAskForm } from './LoginAskForm';
 import { useLoginFlow } from './useLoginFlow';
@@ -28,7 +28,7 @@ export function LoginScreen() {
     >
       <AuthMethodTabs method={method} onSelect={flow.chooseMethod} panelClassName="flex flex-col gap-4">
         {method === 'google' ? (
-          <GoogleSignIn mode="login" redirectTo={paths.dashboard(language)} />
+          <LazyGoogleSignIn mode="login" redirectTo={paths.dashboard(language)} />
         ) : (
           <>
             {error && <InlineAlert tone="error">{error}</InlineAlert>}

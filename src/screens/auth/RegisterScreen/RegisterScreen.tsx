@@ -5,7 +5,7 @@ import { AuthLayout } from '../shared/AuthLayout';
 import { AuthMethodTabs } from '../shared/AuthMethodTabs';
 import { AuthSwitchLine } from '../shared/AuthSwitchLine';
 import { CodeEntry } from '../shared/CodeEntry';
-import { GoogleSignIn } from '../shared/GoogleSignIn';
+import { LazyGoogleSignIn } from '../shared/LazyGoogleSignIn';
 import { Button } from '../../../ui/controls/Button';
 import { FormField } from '../../../ui/controls/FormField';
 import { IconInput } from '../../../ui/controls/IconInput';
@@ -48,7 +48,7 @@ export function RegisterScreen() {
     >
       <AuthMethodTabs method={method} onSelect={flow.chooseMethod}>
         {method === 'google' ? (
-          <GoogleSignIn mode="register" role={form.role} referredBy={flow.referredBy} />
+          <LazyGoogleSignIn mode="register" role={form.role} referredBy={flow.referredBy} />
         ) : (
           <form noValidate onSubmit={onSubmit} className="flex flex-col gap-5">
             {storeError && <InlineAlert tone="error">{storeError}</InlineAlert>}

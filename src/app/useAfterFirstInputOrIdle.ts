@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+import { whenLoadsSettle } from '../services/loadWhenOnline';
+import { runWhenIdle } from '../ui/runWhenIdle';
+
+/** Waits at most this long, once the page has loaded, for the browser to be idle. */
+const IDLE_TIMEOUT_MS = 5_000;
+const FIRST_INPUTS = ['pointerdown', 'keydown', 'touchstart'] as const;
+
+let reached = false;
+
+/**
+ * True from the user's first press, touch or key on the page, or from the browser's first idle
+ * moment once the page has loaded and the first screen is painted, whichever is first:
+ * when what the first screen does not need may start without standing in its way.
+ */
+export function useAfterFirstInputOrIdle(): boolean {
+  const [ready, setReady] = useState(reached);
+  useEffect(() => {
+    if (ready) return undefined;
+    let cancelIdle: (() => void) | null = null;
+    let left = false;
+    const reach = () => {
+      reached = true;
+      setReady(true);
+    };
+    // The screen's files in, then the frame that paints it, then the browser's first idle moment.
+    const waitForIdle = () =>
+      void whenLoadsSettle().then(() =>
+        requestAnimationFrame(() => {
+          if (!left) cancelIdle = runWhenIdle(reach, IDLE_TIMEOUT_MS);
+        }),
+      );
+    for (const type of FIRST_INPUTS) window.addEventListener(type, reach, { capture: true, passive: true, once: true });
+    if (document.readyState === 'complete') waitForIdle();
+    else window.addEventListener('load', waitForIdle, { once: true });
+    return () => {
+      left = true;
+      for (const type of FIRST_INPUTS) window.removeEventListener(type, reach, { capture: true });
+      window.removeEventListener('load', waitForIdle);
+      cancelIdle?.();
+    };
+  }, [ready]);
+  return ready;
+}
