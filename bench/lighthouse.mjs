@@ -13,10 +13,9 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import lighthouse from 'lighthouse';
-import puppeteer from 'puppeteer-core';
 import { fileURLToPath } from 'node:url';
 import { median, startBackend, storedSession } from './benchHarness.mjs';
+import { loadLighthouse } from './lighthouseModules.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const chromePath = process.env.CHROME_PATH ?? process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -55,6 +54,7 @@ function seedStorage(session) {
 
 /** One Lighthouse run of `url` in a browser of its own. */
 async function audit(url, session) {
+  const { lighthouse, puppeteer } = await loadLighthouse();
   const profile = mkdtempSync(join(tmpdir(), 'lighthouse-profile-'));
   const browser = await puppeteer.launch({
     executablePath: chromePath,
