@@ -49,7 +49,7 @@ export function CollectorMapHeader({ loading, claimable, mine, onLocateMe }: Col
           {t('map.listView')}
         </Link>
       </div>
-      <MapLegend items={LEGEND.map((item) => ({ color: item.color, label: t(item.labelKey) }))} />
+      <MapLegend label={t('map.legend')} items={LEGEND.map((item) => ({ color: item.color, label: t(item.labelKey) }))} />
     </div>
   );
 }

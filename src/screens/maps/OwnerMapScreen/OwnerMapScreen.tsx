@@ -103,7 +103,7 @@ export function OwnerMapScreen() {
             {t('map.post')}
           </Link>
         </div>
-        <MapLegend items={OWNER_MAP_LEGEND.map((item) => ({ color: item.color, label: t(item.labelKey) }))} />
+        <MapLegend label={t('map.legend')} items={OWNER_MAP_LEGEND.map((item) => ({ color: item.color, label: t(item.labelKey) }))} />
       </div>
     </div>
   );
