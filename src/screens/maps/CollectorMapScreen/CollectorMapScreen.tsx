@@ -5,6 +5,7 @@ import { jobPrice, showsPriceByAgreement } from '../../../domain/jobViewer';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { MapEaseToPoint } from '../../../map/camera/MapEaseToPoint';
 import { MapFlyTo } from '../../../map/camera/MapFlyTo';
+import type { MapBounds } from '../../../map/engine/mapEngine';
 import { MapPopup } from '../../../map/markers/MapPopup';
 import { PriceMarker } from '../../../map/markers/PriceMarker';
 import { PulseMarker } from '../../../map/markers/PulseMarker';
@@ -14,7 +15,7 @@ import { DEFAULT_CENTER } from '../../../services/position/defaultCenter';
 import { useAuthStore } from '../../../services/session/authStore';
 import { Spinner } from '../../../ui/controls/Spinner';
 import { CollectorMapHeader } from './CollectorMapHeader';
-import { priceUrgency, type Position } from './collectorMapRules';
+import { isInView, priceUrgency, type Position } from './collectorMapRules';
 import { MapJobCard } from './MapJobCard';
 import { MapJobSheet } from './MapJobSheet';
 import { useCollectorFix } from './useCollectorFix';
@@ -46,10 +47,15 @@ export function CollectorMapScreen() {
   const [selected, setSelected] = useState<Job | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [mapLoaded, setMapLoaded] = useState(false);
+  const [view, setView] = useState<MapBounds | null>(null);
 
   const claimable = useMemo(() => withPoints(maps.claimable), [maps.claimable]);
   const own = useMemo(() => withPoints(maps.own), [maps.own]);
-  const inView = useMemo(() => [...own, ...claimable].map(({ job }) => job), [own, claimable]);
+  // Own pickups load wherever they are and claimable ones for the last view asked about: the
+  // counts and the list hold what the view shows now.
+  const ownInView = useMemo(() => own.filter(({ point }) => isInView(point, view)), [own, view]);
+  const claimableInView = useMemo(() => claimable.filter(({ point }) => isInView(point, view)), [claimable, view]);
+  const inView = useMemo(() => [...ownInView, ...claimableInView].map(({ job }) => job), [ownInView, claimableInView]);
   const selectedPoint = selected ? jobPlace(selected) : null;
 
   const select = (job: Job) => {
@@ -65,7 +71,10 @@ export function CollectorMapScreen() {
         zoom={14}
         showNavigationControl={false}
         styleToggleClassName="right-3 top-32"
-        onBoundsChange={maps.onBoundsChange}
+        onBoundsChange={(bounds) => {
+          setView(bounds);
+          maps.onBoundsChange(bounds);
+        }}
         onClick={() => setSelected(null)}
         onLoad={() => setMapLoaded(true)}
       >
@@ -104,7 +113,12 @@ export function CollectorMapScreen() {
         <MapEaseToPoint point={selectedPoint} />
       </MapView>
 
-      <CollectorMapHeader loading={maps.loading} claimable={claimable.length} mine={own.length} onLocateMe={locateMe} />
+      <CollectorMapHeader
+        loading={maps.loading}
+        claimable={claimableInView.length}
+        mine={ownInView.length}
+        onLocateMe={locateMe}
+      />
 
       {mapLoaded ? null : (
         <div className="absolute inset-0 z-10 flex flex-col items-center justify-center gap-2 bg-surface-grey/80 text-sm font-semibold text-ink dark:bg-night-page/80 dark:text-night-ink">
