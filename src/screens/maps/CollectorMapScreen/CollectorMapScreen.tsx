@@ -1,12 +1,11 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import type { Job } from '../../../domain/job';
 import { jobPlace, readCoordinates } from '../../../domain/coordinates';
 import { jobPrice, showsPriceByAgreement } from '../../../domain/jobViewer';
 import { useLanguage } from '../../../i18n/LanguageProvider';
-import { MapEaseToPoint } from '../../../map/camera/MapEaseToPoint';
 import { MapFlyTo } from '../../../map/camera/MapFlyTo';
 import type { MapBounds } from '../../../map/engine/mapEngine';
-import { MapPopup } from '../../../map/markers/MapPopup';
+import { MapSelectedCard } from '../../../map/markers/MapSelectedCard';
 import { PriceMarker } from '../../../map/markers/PriceMarker';
 import { PulseMarker } from '../../../map/markers/PulseMarker';
 import { ApproxAreaCircle } from '../../../map/overlays/ApproxAreaCircle';
@@ -48,6 +47,7 @@ export function CollectorMapScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [mapLoaded, setMapLoaded] = useState(false);
   const [view, setView] = useState<MapBounds | null>(null);
+  const header = useRef<HTMLDivElement>(null);
 
   const claimable = useMemo(() => withPoints(maps.claimable), [maps.claimable]);
   const own = useMemo(() => withPoints(maps.own), [maps.own]);
@@ -105,15 +105,13 @@ export function CollectorMapScreen() {
             onClick={() => select(job)}
           />
         ))}
-        {selected && selectedPoint ? (
-          <MapPopup lat={selectedPoint[0]} lng={selectedPoint[1]} offset={26} maxWidth={260} className="zq-popup">
-            <MapJobCard job={selected} me={me} onClose={() => setSelected(null)} />
-          </MapPopup>
-        ) : null}
-        <MapEaseToPoint point={selectedPoint} />
+        <MapSelectedCard point={selectedPoint} offset={26} maxWidth={260} className="zq-popup" clearOf={header}>
+          {selected ? <MapJobCard job={selected} me={me} onClose={() => setSelected(null)} /> : null}
+        </MapSelectedCard>
       </MapView>
 
       <CollectorMapHeader
+        coverRef={header}
         loading={maps.loading}
         claimable={claimableInView.length}
         mine={ownInView.length}
