@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import EN from '../src/i18n/translations/en';
+import FR from '../src/i18n/translations/fr';
 import { ACCOUNTS, resetBackend, signInAs } from './fixtures/backend';
 import { rendererFiles, watchFailedRequests, watchGlyphAnswers, watchScripts } from './fixtures/mapRenderer';
 
@@ -120,5 +122,73 @@ for (const { map, account } of [
     const basic = answers.find(({ stacks }) => stacks[0]?.name === 'Noto Sans Regular' && stacks[0].range === '0-255');
     expect(basic?.stacks[0].ids).toEqual(expect.arrayContaining([...'Buea'].map((letter) => letter.codePointAt(0))));
     expect(failed).toEqual([]);
+  });
+}
+
+/**
+ * Whether the element is drawn on top at its middle, nothing over it. The pin and the label let
+ * taps through to the map, so for the look-up they take the pointer for a moment.
+ */
+const onTop = (element: Locator) =>
+  element.evaluate((node: HTMLElement | SVGElement) => {
+    const before = node.style.pointerEvents;
+    node.style.pointerEvents = 'auto';
+    const box = node.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    node.style.pointerEvents = before;
+    return hit !== null && (hit === node || node.contains(hit));
+  });
+
+const overlap = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+for (const { language, texts } of [
+  { language: 'en', texts: EN },
+  { language: 'fr', texts: FR },
+] as const) {
+  test(`at 360 px in ${language}, the location picker keeps its pin, label and buttons over the map-error panel, clear of its words`, async ({
+    browser,
+    baseURL,
+    request,
+  }) => {
+    await resetBackend(request);
+    const context = await browser.newContext({ baseURL, viewport: { width: 360, height: 740 }, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    await signInAs(page, request, ACCOUNTS.owner);
+    await page.addInitScript((chosen) => localStorage.setItem('pelvar_lang', chosen), language);
+    await page.route('**/map-styles/**', (route) => route.abort('failed'));
+    await page.goto(`/${language}/report-dumping`);
+
+    const frame = page.locator('[data-picker-frame]');
+    const panel = frame.getByRole('alert');
+    await expect(panel).toContainText('Map unavailable');
+    await frame.scrollIntoViewIfNeeded();
+    const pin = frame.locator('svg.lucide-map-pin');
+    const words = panel.locator('p').first();
+    const retry = panel.getByRole('button', { name: 'Retry', exact: true });
+    for (const shown of [
+      pin,
+      words,
+      retry,
+      frame.getByText(texts['mapPicker.slideHint'], { exact: true }),
+      frame.getByRole('button', { name: texts['dumping.tapToLocate'], exact: true }),
+      frame.getByRole('button', { name: texts['mapPicker.expand'], exact: true }),
+      frame.getByRole('group', { name: 'Map style' }),
+    ]) {
+      await expect(shown).toBeVisible();
+      expect(await onTop(shown)).toBe(true);
+    }
+    const pinBox = await pin.boundingBox();
+    const wordsBox = await words.locator('..').boundingBox();
+    const retryBox = await retry.boundingBox();
+    if (!pinBox || !wordsBox || !retryBox) throw new Error('The pin or the panel has no box');
+    expect(overlap(pinBox, wordsBox) || overlap(pinBox, retryBox)).toBe(false);
+
+    // Once the styles answer again, Retry draws the map under the same pin.
+    await page.unroute('**/map-styles/**');
+    await retry.click();
+    await expect(panel).toHaveCount(0);
+    await expect(pin).toBeVisible();
+    await context.close();
   });
 }

@@ -15,13 +15,7 @@ type Language = (typeof LANGUAGES)[number]['language'];
 
 interface Screen {
   path: string;
-  /** Serious accessibility rules this screen still breaks while their mend lands on its own. */
-  pendingRules?: string[];
 }
-
-// The filter chip row of both pickup maps scrolls without being reachable by keyboard; its mend
-// lands separately, and this exemption goes with it.
-const MAP_CHIP_ROW = ['scrollable-region-focusable'];
 
 interface Seeded {
   pickups: Map<string, number>;
@@ -83,8 +77,8 @@ function memberScreens(language: Language, data: Seeded): Screen[] {
     { path: `/${language}/cost-guide` },
     { path: `/${language}/collector/verification` },
     { path: `/${language}/collectors/${data.collectorId}` },
-    { path: `/${language}/collector/map`, pendingRules: MAP_CHIP_ROW },
-    { path: `/${language}/owner/map`, pendingRules: MAP_CHIP_ROW },
+    { path: `/${language}/collector/map` },
+    { path: `/${language}/owner/map` },
     { path: `/${language}/report-dumping` },
     { path: `/${language}/settings` },
     { path: `/${language}/profile` },
@@ -166,7 +160,7 @@ async function walk(page: Page, screens: Screen[]): Promise<string[]> {
       const { pansBy, cutFigures } = await widthFaults(page);
       if (pansBy > 0) faults.push(`${screen.path} pans sideways by ${pansBy} px`);
       for (const cut of cutFigures) faults.push(`${screen.path} cuts ${cut}`);
-      for (const violation of await accessibilityViolations(page, { pendingRules: screen.pendingRules })) {
+      for (const violation of await accessibilityViolations(page)) {
         faults.push(`${screen.path} ${violation}`);
       }
     });

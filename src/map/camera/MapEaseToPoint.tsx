@@ -3,12 +3,15 @@ import type { LatLng } from '../engine/mapEngine';
 import { useMap } from '../MapContext';
 import { useCameraKey } from './useCameraKey';
 
+/** The selected point rests this far above the centre, leaving room for its card. */
+export const EASE_OFFSET_Y = -60;
+
 /**
  * Eases the selected point to `offsetY` pixels from the centre of the view (above it by
  * default, leaving room for its card). It moves when a point is given and when its
  * numbers or the offset change, not at a redraw that hands over the same point anew.
  */
-export function MapEaseToPoint({ point, offsetY = -60 }: { point: LatLng | null; offsetY?: number }) {
+export function MapEaseToPoint({ point, offsetY = EASE_OFFSET_Y }: { point: LatLng | null; offsetY?: number }) {
   const map = useMap();
   const camera = useCameraKey();
   const lat = point?.[0];

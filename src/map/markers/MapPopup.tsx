@@ -3,6 +3,9 @@ import { createPortal } from 'react-dom';
 import type { PopupHandle } from '../engine/mapEngine';
 import { useMap } from '../MapContext';
 
+/** The renderer's tip under a popup, pointing at its place. */
+export const POPUP_TIP_PX = 10;
+
 interface MapPopupProps {
   lat: number;
   lng: number;
@@ -10,6 +13,8 @@ interface MapPopupProps {
   offset: number;
   maxWidth: number;
   className?: string;
+  /** How far the card reaches above its point (its height, the tip and the offset), each time its size changes. */
+  onLiftChange?: (lift: number) => void;
   children: ReactNode;
 }
 
@@ -17,12 +22,14 @@ interface MapPopupProps {
  * A card standing above a point of the map, anchored by its bottom. It has no close
  * button and stays open through taps on the map: the caller decides when it goes.
  */
-export function MapPopup({ lat, lng, offset, maxWidth, className, children }: MapPopupProps) {
+export function MapPopup({ lat, lng, offset, maxWidth, className, onLiftChange, children }: MapPopupProps) {
   const map = useMap();
   const [element] = useState(() => document.createElement('div'));
   const [popup, setPopup] = useState<PopupHandle | null>(null);
   const position = useRef({ lat, lng });
   position.current = { lat, lng };
+  const liftListener = useRef(onLiftChange);
+  liftListener.current = onLiftChange;
 
   useEffect(() => {
     if (!map) return;
@@ -34,6 +41,16 @@ export function MapPopup({ lat, lng, offset, maxWidth, className, children }: Ma
       setPopup(null);
     };
   }, [map, element, offset, maxWidth, className]);
+
+  useEffect(() => {
+    if (!popup) return;
+    const report = () => liftListener.current?.(element.offsetHeight + POPUP_TIP_PX + offset);
+    // At once, since the card is on the page by now; then whenever a photo or a language changes its size.
+    report();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(report);
+    observer?.observe(element);
+    return () => observer?.disconnect();
+  }, [popup, element, offset]);
 
   useEffect(() => {
     popup?.setPosition([lat, lng]);

@@ -299,7 +299,7 @@ describe('LocationPickerMap: the full-screen sheet', () => {
 });
 
 describe('LocationPickerMap: map errors', () => {
-  it('covers the map with the error panel, keeps the label and buttons above it, and retries with a new map', async () => {
+  it('covers the map with the error panel, keeps the pin, label and buttons above it, and retries with a new map', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { engine, map } = await renderPicker();
     act(() => map.fail('Style could not load'));
@@ -310,11 +310,10 @@ describe('LocationPickerMap: map errors', () => {
     expect(within(frame()).getByText('4.15450, 9.28850')).toBeInTheDocument();
     expect(within(frame()).getByRole('button', { name: 'Expand map' })).toBeInTheDocument();
     expect(within(frame()).getByRole('group', { name: 'Map style' })).toBeInTheDocument();
-    expect(within(frame()).queryByRole('application')).toBeNull();
+    expect(within(frame()).getByRole('application')).toBeInTheDocument();
 
     fireEvent.click(within(panel).getByRole('button', { name: 'Retry' }));
     expect(within(frame()).queryByRole('alert')).toBeNull();
-    expect(pinControl()).toBeInTheDocument();
     await waitFor(() => expect(engine.maps).toHaveLength(2));
     expect(map.destroyed).toBe(true);
     expect(engine.latest().options).toMatchObject({ center: [4.1545, 9.2885], zoom: 17 });

@@ -105,8 +105,7 @@ export function LocationPickerMap({
       mode={mode}
       onModeChange={chooseMode}
     >
-      {/* Without a map the pin points at nothing, and it would stand on the panel's words. */}
-      {error === null && <CentrePin moving={moving} onNudge={nudge} onNudgeEnd={settleNudge} />}
+      <CentrePin moving={moving} onNudge={nudge} onNudgeEnd={settleNudge} />
       <PickerLabel text={label} badge={badge} live={inSheet === expanded} />
       <PickerButtons
         locating={locating}

@@ -13,7 +13,7 @@ interface PickerStageProps {
   onRetry: () => void;
   mode: MapMode;
   onModeChange: (mode: MapMode) => void;
-  /** The label and the buttons, which stay above the map and above its error panel. */
+  /** The pin, the label and the buttons, which stay above the map and above its error panel. */
   children: ReactNode;
 }
 
@@ -24,14 +24,7 @@ export function PickerStage({ host, active, slotRef, error, onRetry, mode, onMod
       {children}
       <MapStyleToggle mode={mode} onChange={onModeChange} className="absolute bottom-3 left-3 z-20" />
       <MapHostSlot host={host} active={active} slotRef={slotRef} />
-      {error !== null && (
-        <div className="absolute inset-0 z-10 bg-surface-grey dark:bg-night-raised">
-          {/* Clear of the Map/Satellite toggle, which stays at the bottom. */}
-          <div className="absolute inset-x-0 top-0 bottom-16">
-            <MapErrorPanel message={error} onRetry={onRetry} />
-          </div>
-        </div>
-      )}
+      {error !== null && <MapErrorPanel belowCentre message={error} onRetry={onRetry} />}
     </div>
   );
 }

@@ -4,10 +4,24 @@ export interface MapLegendItem {
   label: string;
 }
 
-/** What the pins' colours mean, in one row that scrolls sideways on narrow screens. */
-export function MapLegend({ items }: { items: readonly MapLegendItem[] }) {
+interface MapLegendProps {
+  /** The row's accessible name. */
+  label: string;
+  items: readonly MapLegendItem[];
+}
+
+/**
+ * What the pins' colours mean, in one row that scrolls sideways on narrow screens. The row
+ * takes the keyboard's focus, so that the arrow keys can scroll it as a finger does.
+ */
+export function MapLegend({ label, items }: MapLegendProps) {
   return (
-    <ul className="flex gap-2 overflow-x-auto pb-1">
+    <ul
+      aria-label={label}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a row that scrolls must be reachable by keyboard
+      tabIndex={0}
+      className="flex gap-2 overflow-x-auto rounded-xl pb-1 focus:outline-none focus-visible:ring-4 focus-visible:ring-brand/30"
+    >
       {items.map((item) => (
         <li
           key={item.label}

@@ -43,6 +43,7 @@ const EN = {
   'hotspots.reportCta': 'Report a dumping site',
   'hotspots.loadError': 'Could not load dumping reports.',
 
+  'map.legend': 'Map legend',
   'map.legendCritical': 'Critical',
   'map.legendUrgent': 'Urgent',
   'map.legendNormal': 'Normal',

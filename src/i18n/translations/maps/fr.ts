@@ -43,6 +43,7 @@ const FR: Record<keyof typeof EN, string> = {
   'hotspots.reportCta': 'Signaler un dépôt sauvage',
   'hotspots.loadError': 'Impossible de charger les signalements de dépôts.',
 
+  'map.legend': 'Légende de la carte',
   'map.legendCritical': 'Critique',
   'map.legendUrgent': 'Urgent',
   'map.legendNormal': 'Normal',

@@ -1,4 +1,5 @@
 import { List, LocateFixed } from 'lucide-react';
+import type { Ref } from 'react';
 import { Link } from 'react-router';
 import { paths } from '../../../domain/paths';
 import { useLanguage } from '../../../i18n/LanguageProvider';
@@ -14,13 +15,15 @@ const LEGEND = [
 ] as const;
 
 interface CollectorMapHeaderProps {
+  /** The whole floating block, header and legend, which the tapped pin's card opens below. */
+  coverRef?: Ref<HTMLDivElement>;
   loading: boolean;
   claimable: number;
   mine: number;
   onLocateMe: () => void;
 }
 
-export function CollectorMapHeader({ loading, claimable, mine, onLocateMe }: CollectorMapHeaderProps) {
+export function CollectorMapHeader({ coverRef, loading, claimable, mine, onLocateMe }: CollectorMapHeaderProps) {
   const { t } = useLanguage();
   const locale = useLocale();
   const count = loading
@@ -32,7 +35,7 @@ export function CollectorMapHeader({ loading, claimable, mine, onLocateMe }: Col
     'flex min-h-11 items-center gap-1.5 rounded-xl border border-line bg-surface px-3 text-sm font-bold text-ink ' +
     'focus:outline-none focus-visible:ring-4 focus-visible:ring-brand/30 dark:border-night-line dark:bg-night-raised dark:text-night-ink';
   return (
-    <div className="absolute inset-x-2 top-2 z-20 space-y-2 md:inset-x-4">
+    <div ref={coverRef} className="absolute inset-x-2 top-2 z-30 space-y-2 md:inset-x-4">
       <div className="flex items-center gap-2 rounded-2xl border border-line bg-surface/95 p-3 shadow-float backdrop-blur dark:border-night-line dark:bg-night-raised/95">
         <div className="min-w-0 flex-1">
           <h1 className="text-base font-bold text-ink dark:text-night-ink">{t('map.jobsNearYou')}</h1>
@@ -49,7 +52,7 @@ export function CollectorMapHeader({ loading, claimable, mine, onLocateMe }: Col
           {t('map.listView')}
         </Link>
       </div>
-      <MapLegend items={LEGEND.map((item) => ({ color: item.color, label: t(item.labelKey) }))} />
+      <MapLegend label={t('map.legend')} items={LEGEND.map((item) => ({ color: item.color, label: t(item.labelKey) }))} />
     </div>
   );
 }

@@ -118,7 +118,7 @@ describe('loading the map', () => {
     await rest(map);
     await rest(map, { north: 4.2, south: 4.18, east: 9.3, west: 9.28 });
     expect(answers).toHaveLength(2);
-    answers[1]({ status: 200, body: [pickup(2, { price: 2000 })] });
+    answers[1]({ status: 200, body: [pickup(2, { price: 2000, latitude: 4.19 })] });
     await settle();
     answers[0]({ status: 200, body: [pickup(1, { price: 900 }), pickup(3)] });
     await settle();
@@ -172,6 +172,28 @@ describe('pins, card and sheet', () => {
     ]);
     act(() => map.tap(4.1, 9.2));
     expect(map.popups.filter((popup) => !popup.removed)).toHaveLength(0);
+  });
+
+  it('counts and lists what lies in the view the map shows, own pickups elsewhere left out', async () => {
+    backend.get(AVAILABLE, { status: 200, body: [pickup(1), pickup(2)] });
+    backend.get('/v1/jobs/', {
+      status: 200,
+      body: [pickup(5, { collector: 6, status: 'in_progress' }), pickup(7, { collector: 6, status: 'accepted', latitude: 4.3 })],
+    });
+    const map = await openMap(testUser('emmanuel', 'collector'));
+    await rest(map);
+    expect(screen.getByText('2 to claim · 1 of yours')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /3 pickups in view/ })).toBeInTheDocument();
+
+    // Over the far own pickup only: the claimable ones loaded for Molyko lie outside.
+    await rest(map, { north: 4.31, south: 4.29, east: 9.3, west: 9.28 });
+    expect(screen.getByText('0 to claim · 1 of yours')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: /1 pickups in view/ }));
+    const rows = screen.getAllByRole('listitem').filter((row) => row.textContent?.includes('→'));
+    expect(rows.map((row) => row.textContent)).toEqual([expect.stringContaining('Pickup 7')]);
+
+    await rest(map, { north: 4.1515, south: 4.15, east: 9.3, west: 9.28 });
+    expect(screen.getByText('1 to claim in view')).toBeInTheDocument();
   });
 
   it('writes the pin price and the distance on the card with a decimal comma in French', async () => {

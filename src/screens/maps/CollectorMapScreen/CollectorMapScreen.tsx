@@ -1,11 +1,11 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import type { Job } from '../../../domain/job';
 import { jobPlace, readCoordinates } from '../../../domain/coordinates';
 import { jobPrice, showsPriceByAgreement } from '../../../domain/jobViewer';
 import { useLanguage } from '../../../i18n/LanguageProvider';
-import { MapEaseToPoint } from '../../../map/camera/MapEaseToPoint';
 import { MapFlyTo } from '../../../map/camera/MapFlyTo';
-import { MapPopup } from '../../../map/markers/MapPopup';
+import type { MapBounds } from '../../../map/engine/mapEngine';
+import { MapSelectedCard } from '../../../map/markers/MapSelectedCard';
 import { PriceMarker } from '../../../map/markers/PriceMarker';
 import { PulseMarker } from '../../../map/markers/PulseMarker';
 import { ApproxAreaCircle } from '../../../map/overlays/ApproxAreaCircle';
@@ -14,7 +14,7 @@ import { DEFAULT_CENTER } from '../../../services/position/defaultCenter';
 import { useAuthStore } from '../../../services/session/authStore';
 import { Spinner } from '../../../ui/controls/Spinner';
 import { CollectorMapHeader } from './CollectorMapHeader';
-import { priceUrgency, type Position } from './collectorMapRules';
+import { isInView, priceUrgency, type Position } from './collectorMapRules';
 import { MapJobCard } from './MapJobCard';
 import { MapJobSheet } from './MapJobSheet';
 import { useCollectorFix } from './useCollectorFix';
@@ -46,10 +46,16 @@ export function CollectorMapScreen() {
   const [selected, setSelected] = useState<Job | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [mapLoaded, setMapLoaded] = useState(false);
+  const [view, setView] = useState<MapBounds | null>(null);
+  const header = useRef<HTMLDivElement>(null);
 
   const claimable = useMemo(() => withPoints(maps.claimable), [maps.claimable]);
   const own = useMemo(() => withPoints(maps.own), [maps.own]);
-  const inView = useMemo(() => [...own, ...claimable].map(({ job }) => job), [own, claimable]);
+  // Own pickups load wherever they are and claimable ones for the last view asked about: the
+  // counts and the list hold what the view shows now.
+  const ownInView = useMemo(() => own.filter(({ point }) => isInView(point, view)), [own, view]);
+  const claimableInView = useMemo(() => claimable.filter(({ point }) => isInView(point, view)), [claimable, view]);
+  const inView = useMemo(() => [...ownInView, ...claimableInView].map(({ job }) => job), [ownInView, claimableInView]);
   const selectedPoint = selected ? jobPlace(selected) : null;
 
   const select = (job: Job) => {
@@ -65,7 +71,10 @@ export function CollectorMapScreen() {
         zoom={14}
         showNavigationControl={false}
         styleToggleClassName="right-3 top-32"
-        onBoundsChange={maps.onBoundsChange}
+        onBoundsChange={(bounds) => {
+          setView(bounds);
+          maps.onBoundsChange(bounds);
+        }}
         onClick={() => setSelected(null)}
         onLoad={() => setMapLoaded(true)}
       >
@@ -96,15 +105,18 @@ export function CollectorMapScreen() {
             onClick={() => select(job)}
           />
         ))}
-        {selected && selectedPoint ? (
-          <MapPopup lat={selectedPoint[0]} lng={selectedPoint[1]} offset={26} maxWidth={260} className="zq-popup">
-            <MapJobCard job={selected} me={me} onClose={() => setSelected(null)} />
-          </MapPopup>
-        ) : null}
-        <MapEaseToPoint point={selectedPoint} />
+        <MapSelectedCard point={selectedPoint} offset={26} maxWidth={260} className="zq-popup" clearOf={header}>
+          {selected ? <MapJobCard job={selected} me={me} onClose={() => setSelected(null)} /> : null}
+        </MapSelectedCard>
       </MapView>
 
-      <CollectorMapHeader loading={maps.loading} claimable={claimable.length} mine={own.length} onLocateMe={locateMe} />
+      <CollectorMapHeader
+        coverRef={header}
+        loading={maps.loading}
+        claimable={claimableInView.length}
+        mine={ownInView.length}
+        onLocateMe={locateMe}
+      />
 
       {mapLoaded ? null : (
         <div className="absolute inset-0 z-10 flex flex-col items-center justify-center gap-2 bg-surface-grey/80 text-sm font-semibold text-ink dark:bg-night-page/80 dark:text-night-ink">

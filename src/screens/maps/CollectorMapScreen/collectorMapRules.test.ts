@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import type { Job } from '../../../domain/job';
 import { showsPriceByAgreement } from '../../../domain/jobViewer';
 import { translate } from '../../../i18n/translate';
-import { approxDistanceKm, formatKm, formatPostedAgo, openJobLabelKey, priceUrgency, unfinishedOwnJobs } from './collectorMapRules';
+import {
+  approxDistanceKm,
+  formatKm,
+  formatPostedAgo,
+  isInView,
+  openJobLabelKey,
+  priceUrgency,
+  unfinishedOwnJobs,
+} from './collectorMapRules';
 
 const job = (fields: Partial<Job> = {}): Job => ({
   id: 1,
@@ -91,5 +99,23 @@ describe('pins', () => {
       job({ id: 9, status: 'accepted', latitude: null }),
     ]);
     expect(kept.map((entry) => entry.status)).toEqual(['accepted', 'in_progress', 'disputed']);
+  });
+});
+
+describe('in view', () => {
+  const view = { north: 4.16, south: 4.14, east: 9.3, west: 9.28 };
+  it.each([
+    ['inside', [4.15, 9.29], true],
+    ['on the north edge', [4.16, 9.29], true],
+    ['north of it', [4.1601, 9.29], false],
+    ['south of it', [4.1399, 9.29], false],
+    ['east of it', [4.15, 9.3001], false],
+    ['west of it', [4.15, 9.2799], false],
+  ] as const)('a point %s', (_case, point, expected) => {
+    expect(isInView(point, view)).toBe(expected);
+  });
+
+  it('counts everything before the map has reported a view', () => {
+    expect(isInView([40, -70], null)).toBe(true);
   });
 });

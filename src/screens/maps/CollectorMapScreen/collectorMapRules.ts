@@ -4,6 +4,7 @@ import type { TranslateFunction } from '../../../domain/translateFunction';
 import type { Language } from '../../../i18n/language';
 import { formatFixed } from '../../../i18n/formatNumber';
 import type { TranslationKey } from '../../../i18n/translations/en';
+import type { LatLng, MapBounds } from '../../../map/engine/mapEngine';
 import type { PriceUrgency } from '../../../map/markers/priceMarkerStyles';
 
 export interface Position {
@@ -48,6 +49,15 @@ const FINISHED = new Set(['completed', 'verified', 'cancelled']);
 /** Pickups on the map need a place; the collector's own stay while unfinished (disputed ones too). */
 export const placedJobs = (jobs: Job[]) => jobs.filter((job) => job.latitude !== null && job.latitude !== undefined && job.latitude !== '');
 export const unfinishedOwnJobs = (jobs: Job[]) => placedJobs(jobs).filter((job) => !FINISHED.has(job.status));
+
+/**
+ * Whether a point lies in the view the map last reported, edges included. Before the map has
+ * reported any view, everything loaded counts as in view.
+ */
+export function isInView([lat, lng]: LatLng, bounds: MapBounds | null): boolean {
+  if (!bounds) return true;
+  return bounds.south <= lat && lat <= bounds.north && bounds.west <= lng && lng <= bounds.east;
+}
 
 /** An own pickup is one a collector holds. */
 export const isOwnPickup = (job: Job) => job.collector !== null && job.collector !== undefined;

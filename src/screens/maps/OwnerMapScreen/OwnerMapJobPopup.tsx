@@ -1,6 +1,6 @@
 import type { Job } from '../../../domain/job';
 import { MapPopupCard } from '../../../map/markers/MapPopupCard';
-import { jobPrice } from '../../../domain/jobViewer';
+import { jobPrice, showsPriceByAgreement } from '../../../domain/jobViewer';
 import { paths } from '../../../domain/paths';
 import { recurrenceLabel, trashTypeLabel } from '../../../domain/vocabularyLabels';
 import { useLanguage } from '../../../i18n/LanguageProvider';
@@ -51,8 +51,15 @@ export function OwnerMapJobPopup({ job, onClose }: { job: Job; onClose: () => vo
           {t('map.pickupBy', { time: formatWeekdayTime(job.scheduled_at, language) })}
         </p>
       ) : null}
+      {/* As collectors see it: a price still to be agreed is no sum to hand over at the door. */}
       <p className="text-sm">
-        <span className="font-extrabold">{formatFcfa(jobPrice(job))}</span> {t('map.cashAtDoor')}
+        {showsPriceByAgreement(job) ? (
+          <span className="font-extrabold">{t('offers.byAgreement')}</span>
+        ) : (
+          <>
+            <span className="font-extrabold">{formatFcfa(jobPrice(job))}</span> {t('map.cashAtDoor')}
+          </>
+        )}
       </p>
       <ButtonLink to={paths.job(locale, job.id)} fullWidth size="sm">
         {t('map.openJob')}

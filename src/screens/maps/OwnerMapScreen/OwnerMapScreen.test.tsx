@@ -133,6 +133,18 @@ describe('the owners map', () => {
     expect(map.popups.filter((popup) => !popup.removed)).toHaveLength(0);
   });
 
+  it.each([
+    ['negotiated', { pricing_mode: 'negotiated', price: '3000.00' }],
+    ['without a price', { pricing_mode: 'fixed', price: '0.00' }],
+  ] as const)('shows a pickup priced %s as "By agreement", with no sum to pay at the door', async (_case, fields) => {
+    const map = await openMap([pickup(5, 'pending', fields)]);
+    fireEvent.click(within(map.options.container).getByRole('button', { name: 'Pickup 5' }));
+    const card = map.popups.find((popup) => !popup.removed)?.element;
+    expect(card).toHaveTextContent('By agreement');
+    expect(card).not.toHaveTextContent('FCFA');
+    expect(card).not.toHaveTextContent('cash at the door');
+  });
+
   it("writes the collector's rating with a decimal comma in French", async () => {
     await ensureLanguageTexts('fr');
     localStorage.setItem(LANGUAGE_STORAGE_KEY, 'fr');

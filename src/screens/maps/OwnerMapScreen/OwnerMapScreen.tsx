@@ -1,17 +1,16 @@
 import { Plus } from 'lucide-react';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Link } from 'react-router';
 import type { Job } from '../../../domain/job';
 import { jobPlace, readCoordinates } from '../../../domain/coordinates';
 import { paths } from '../../../domain/paths';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { useLocale } from '../../../i18n/useLocale';
-import { MapEaseToPoint } from '../../../map/camera/MapEaseToPoint';
 import { MapFitPoints } from '../../../map/camera/MapFitPoints';
 import { MapFlyTo } from '../../../map/camera/MapFlyTo';
 import type { LatLng } from '../../../map/engine/mapEngine';
 import { CollectorMarker } from '../../../map/markers/CollectorMarker';
-import { MapPopup } from '../../../map/markers/MapPopup';
+import { MapSelectedCard } from '../../../map/markers/MapSelectedCard';
 import { PulseMarker } from '../../../map/markers/PulseMarker';
 import { MapLegend } from '../../../map/view/MapLegend';
 import { MapView } from '../../../map/view/MapView';
@@ -37,6 +36,7 @@ export function OwnerMapScreen() {
   const [start] = useState(() => storedPosition(user?.latitude, user?.longitude));
   const { jobs, loading, me } = useOwnerMapJobs(start);
   const [selected, setSelected] = useState<Job | null>(null);
+  const header = useRef<HTMLDivElement>(null);
 
   const placed = useMemo(
     () =>
@@ -79,15 +79,12 @@ export function OwnerMapScreen() {
         {Object.entries(live).map(([id, position]) => (
           <CollectorMarker key={`collector-${id}`} lat={position.latitude} lng={position.longitude} />
         ))}
-        {selected && selectedPoint ? (
-          <MapPopup lat={selectedPoint[0]} lng={selectedPoint[1]} offset={20} maxWidth={240} className="zq-popup">
-            <OwnerMapJobPopup job={selected} onClose={() => setSelected(null)} />
-          </MapPopup>
-        ) : null}
-        <MapEaseToPoint point={selectedPoint} />
+        <MapSelectedCard point={selectedPoint} offset={20} maxWidth={240} className="zq-popup" clearOf={header}>
+          {selected ? <OwnerMapJobPopup job={selected} onClose={() => setSelected(null)} /> : null}
+        </MapSelectedCard>
       </MapView>
 
-      <div className="absolute inset-x-2 top-2 z-20 space-y-2 md:inset-x-4">
+      <div ref={header} className="absolute inset-x-2 top-2 z-30 space-y-2 md:inset-x-4">
         <div className="flex items-center gap-2 rounded-2xl border border-line bg-surface/95 p-3 shadow-float backdrop-blur dark:border-night-line dark:bg-night-raised/95">
           <div className="min-w-0 flex-1">
             <h1 className="text-base font-bold text-ink dark:text-night-ink">{t('map.myPickups')}</h1>
@@ -103,7 +100,7 @@ export function OwnerMapScreen() {
             {t('map.post')}
           </Link>
         </div>
-        <MapLegend items={OWNER_MAP_LEGEND.map((item) => ({ color: item.color, label: t(item.labelKey) }))} />
+        <MapLegend label={t('map.legend')} items={OWNER_MAP_LEGEND.map((item) => ({ color: item.color, label: t(item.labelKey) }))} />
       </div>
     </div>
   );
