@@ -82,11 +82,11 @@ describe('a long inbox', () => {
 
   it('comes a page at a time, in order, each page with the unread total over every chat', async () => {
     expect((await bulk({ threads: 45 })).statusCode).toBe(201);
-    const pages = [];
+    type Page = { results: Array<{ job_title: string }>; count: number; next: string | null; unread_total: number };
+    const pages: Page[] = [];
     let url: string | null = '/api/v1/jobs/conversations/';
     while (url) {
-      const answer = await server().inject({ method: 'GET', url, headers: as('emmanuel') });
-      const body = answer.json();
+      const body: Page = (await server().inject({ method: 'GET', url, headers: as('emmanuel') })).json();
       pages.push(body);
       url = body.next === null ? null : new URL(body.next).pathname + new URL(body.next).search;
     }
@@ -95,7 +95,7 @@ describe('a long inbox', () => {
       [20, 48, 3],
       [8, 48, 3],
     ]);
-    const titles = pages.flatMap((page) => page.results.map((chat: { job_title: string }) => chat.job_title));
+    const titles = pages.flatMap((page) => page.results.map((chat) => chat.job_title));
     expect(new Set(titles).size).toBe(48);
     // The bulk chats end a minute apart from a minute ago, newer than the seeded ones.
     expect(titles.slice(0, 2)).toEqual([expect.stringMatching(/ #1$/), expect.stringMatching(/ #2$/)]);
