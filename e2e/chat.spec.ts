@@ -1,5 +1,5 @@
 import { devices, expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { ACCOUNTS, resetBackend, signInAs } from './fixtures/backend';
+import { ACCOUNTS, DEMO_PASSWORD, resetBackend, signInAs } from './fixtures/backend';
 import { expectAccessible } from './fixtures/axe';
 
 const PHONE = { width: 360, height: 740 };
@@ -179,4 +179,50 @@ test.describe('the chat looks right', () => {
       }
     }
   }
+});
+
+test('a long chat shows its last 50 messages, older ones on scrolling up without moving the view, and a new one at the end', async ({
+  page,
+  request,
+}) => {
+  const LENGTH = 120;
+  const added = await request.post('/api/v1/test/conversations/bulk/', { data: { owner: 'brenda', threads: 1, messages: LENGTH } });
+  const [id] = ((await added.json()) as { job_ids: number[] }).job_ids;
+  await signInAs(page, request, ACCOUNTS.both);
+  await page.goto(`/en/jobs/${id}/chat`);
+
+  const all = page.getByTestId('chat-bubble');
+  const line = (n: number) => bubbles(page, `Message ${n} of ${LENGTH}`);
+  await expect(line(LENGTH)).toBeInViewport();
+  await expect(all).toHaveCount(50);
+  await expect(all.first()).toHaveText(new RegExp(`^Message ${LENGTH - 49} of ${LENGTH}`));
+  await expect(page.getByRole('button', { name: 'Show earlier messages' })).toBeVisible();
+  await expectAccessible(page);
+
+  // Near the top after a move up, as a thumb leaves it: where the first drawn message stands then
+  // is where it must still stand once the older ones are in above it.
+  const area = page.locator('.overflow-y-auto').filter({ has: all.first() });
+  await expect.poll(() => area.evaluate((box) => box.scrollHeight - box.clientHeight - box.scrollTop)).toBeLessThan(2);
+  const topBefore = await area.evaluate(
+    (box, first) => {
+      box.scrollTop = 300;
+      return [...box.querySelectorAll('[data-testid="chat-bubble"]')]
+        .find((bubble) => bubble.textContent?.startsWith(first))!
+        .getBoundingClientRect().top;
+    },
+    `Message ${LENGTH - 49} of`,
+  );
+  await expect(all).toHaveCount(100);
+  expect(Math.abs((await line(LENGTH - 49).boundingBox())!.y - topBefore)).toBeLessThan(1);
+  await expect(line(LENGTH - 99)).toBeAttached();
+
+  const collector = await (
+    await request.post('/api/v1/auth/browser/login/', { data: { identifier: ACCOUNTS.collector, password: DEMO_PASSWORD } })
+  ).json();
+  const sent = await request.post(`/api/v1/jobs/${id}/messages/`, {
+    headers: { Authorization: `Bearer ${collector.access}` },
+    data: { body: 'At the gate now' },
+  });
+  expect(sent.ok()).toBe(true);
+  await expect(bubbles(page, 'At the gate now')).toBeInViewport({ timeout: 10_000 });
 });

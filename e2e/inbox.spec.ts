@@ -47,3 +47,34 @@ test("the collector's new message shows unread in the owner's inbox, and reads o
   await expect(readRow).toBeVisible();
   await expect(readRow).not.toHaveClass(/bg-brand-muted/);
 });
+
+test('a long inbox shows its first screenful, more as the user scrolls, page by page, down to the last chat', async ({ page, request }) => {
+  const THREADS = 50;
+  const added = await request.post('/api/v1/test/conversations/bulk/', { data: { owner: 'brenda', threads: THREADS, messages: 1 } });
+  expect(added.ok()).toBe(true);
+  const pagesAsked: Array<string | null> = [];
+  page.on('request', (sent) => {
+    const url = new URL(sent.url());
+    if (url.pathname === '/api/v1/jobs/conversations/') pagesAsked.push(url.searchParams.get('page'));
+  });
+  await signInAs(page, request, ACCOUNTS.both);
+  await page.goto('/en/messages');
+
+  const rows = page.getByRole('main').getByRole('link').filter({ hasText: 'Message 1 of 1' });
+  // The oldest chat is the last of the third page, and the list draws only what is near the screen.
+  const lastChat = rows.filter({ hasText: `#${THREADS}` });
+  await expect(rows.first()).toBeVisible();
+  await expect(rows.first()).toContainText('#1');
+  expect(await rows.count()).toBeLessThan(THREADS);
+  await expect(lastChat).toHaveCount(0);
+  await expectAccessible(page);
+
+  while ((await lastChat.count()) === 0) {
+    const drawn = await rows.count();
+    await rows.last().scrollIntoViewIfNeeded();
+    await expect.poll(async () => (await lastChat.count()) > 0 || (await rows.count()) > drawn).toBe(true);
+  }
+  await expect(rows).toHaveCount(THREADS);
+  await expect(lastChat).toBeVisible();
+  expect(pagesAsked.filter((asked) => asked !== null)).toEqual(['2', '3']);
+});

@@ -77,6 +77,48 @@ describe('GET /v1/jobs/conversations/', () => {
   });
 });
 
+describe('a long inbox', () => {
+  const bulk = (payload: object) => server().inject({ method: 'POST', url: '/api/v1/test/conversations/bulk/', payload });
+
+  it('comes a page at a time, in order, each page with the unread total over every chat', async () => {
+    expect((await bulk({ threads: 45 })).statusCode).toBe(201);
+    type Page = { results: Array<{ job_title: string }>; count: number; next: string | null; unread_total: number };
+    const pages: Page[] = [];
+    let url: string | null = '/api/v1/jobs/conversations/';
+    while (url) {
+      const body: Page = (await server().inject({ method: 'GET', url, headers: as('emmanuel') })).json();
+      pages.push(body);
+      url = body.next === null ? null : new URL(body.next).pathname + new URL(body.next).search;
+    }
+    expect(pages.map((page) => [page.results.length, page.count, page.unread_total])).toEqual([
+      [20, 48, 3],
+      [20, 48, 3],
+      [8, 48, 3],
+    ]);
+    const titles = pages.flatMap((page) => page.results.map((chat) => chat.job_title));
+    expect(new Set(titles).size).toBe(48);
+    // The bulk chats end a minute apart from a minute ago, newer than the seeded ones.
+    expect(titles.slice(0, 2)).toEqual([expect.stringMatching(/ #1$/), expect.stringMatching(/ #2$/)]);
+    expect(titles.at(-1)).toBe('Compound sweep bags');
+  });
+
+  it('adds a chat of many messages, oldest first, all read', async () => {
+    const { job_ids } = (await bulk({ threads: 1, messages: 120 })).json();
+    const messages = (await server().inject({ method: 'GET', url: `/api/v1/jobs/${job_ids[0]}/messages/`, headers: as('ngozi') })).json();
+    expect(messages).toHaveLength(120);
+    expect([messages[0].body, messages[1].sender_username, messages.at(-1).body]).toEqual([
+      'Message 1 of 120',
+      'emmanuel',
+      'Message 120 of 120',
+    ]);
+    expect((await conversations('ngozi')).body.unread_total).toBe(0);
+  });
+
+  it.each([[{ threads: 0 }], [{ messages: 1001 }], [{ owner: 'nobody' }]])('refuses %j', async (payload) => {
+    expect((await bulk(payload)).statusCode).toBe(400);
+  });
+});
+
 describe('a test message arriving', () => {
   it('is a real message from the other side in the latest chat, sent live', async () => {
     const id = jobId('Kitchen and garden waste');

@@ -1,8 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { badRequest, fields, requireUser, text, type FieldErrors } from '../core/http.ts';
+import { listAnswer } from '../core/pagination.ts';
+import { addBulkJobs } from '../jobs/jobSeed.ts';
 import { isParticipant, jobStore, type JobRecord } from '../jobs/jobStore.ts';
-import { messagesOfJob, otherParticipant, postMessage, unreadCountFor } from './messages.ts';
+import { addBulkMessages, messagesOfJob, otherParticipant, postMessage, unreadCountFor } from './messages.ts';
 import { db, type UserRecord } from '../core/store.ts';
+
+/** The inbox is paged like the backend's own: a long history comes a page at a time. */
+export const CONVERSATIONS_PAGE_SIZE = 20;
+/** The most chats or messages one bulk call adds. */
+const BULK_LIMIT = 1000;
 
 /**
  * One pickup's chat as one of its two participants sees it, worked out from the messages
@@ -42,12 +49,10 @@ export function registerConversationRoutes(app: FastifyInstance): void {
     const user = requireUser(request, reply);
     if (!user) return reply;
     const mine = conversationsOf(user);
-    return {
-      results: mine,
-      count: mine.length,
-      next: null,
-      unread_total: mine.reduce((total, conversation) => total + conversation.unread_count, 0),
-    };
+    const page = listAnswer(request, reply, mine, { pagedBy: CONVERSATIONS_PAGE_SIZE });
+    if (page === reply || Array.isArray(page)) return page;
+    // The total is over every chat, whichever page was asked: the header's badge reads it from the first.
+    return { ...page, unread_total: mine.reduce((total, conversation) => total + conversation.unread_count, 0) };
   });
 }
 
@@ -70,5 +75,28 @@ export function registerConversationTestRoutes(app: FastifyInstance): void {
     if (!viewer || !job || !other) return reply.code(404).send({ detail: 'This user has no such conversation.' });
     postMessage(job, other, message);
     return reply.code(201).send(summary(job, viewer));
+  });
+
+  // Many finished chats between an owner and a collector at once, each with `messages` lines, for
+  // the benchmarks and the tests of long inboxes and chats. The newest chat is the first created.
+  app.post('/v1/test/conversations/bulk/', async (request, reply) => {
+    const body = fields(request);
+    const owner = db.users.find((user) => user.username === (text(body.owner) || 'ngozi'));
+    const collector = db.users.find((user) => user.username === (text(body.collector) || 'emmanuel'));
+    const { threads = 1, messages = 1 } = body;
+    const errors: FieldErrors = {};
+    if (!owner) errors.owner = ['No user has this username.'];
+    if (!collector) errors.collector = ['No user has this username.'];
+    for (const [name, value] of Object.entries({ threads, messages })) {
+      if (typeof value !== 'number' || !Number.isInteger(value) || value < 1 || value > BULK_LIMIT)
+        errors[name] = [`Enter a whole number from 1 to ${BULK_LIMIT}.`];
+    }
+    if (!owner || !collector || Object.keys(errors).length > 0) return badRequest(reply, errors);
+    const jobs = addBulkJobs(owner.id, threads as number, 'open_for_claim');
+    jobs.forEach((job, index) => {
+      Object.assign(job, { status: 'completed', collectorId: collector.id });
+      addBulkMessages(job, messages as number, index);
+    });
+    return reply.code(201).send({ job_ids: jobs.map((job) => job.id) });
   });
 }

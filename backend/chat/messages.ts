@@ -122,6 +122,19 @@ export function seedMessages(): void {
   }
 }
 
+/**
+ * `count` read messages in a chat, the two sides taking turns a minute apart up to a minute before
+ * now, moved `offsetMinutes` further back (so that chats added together keep their order).
+ */
+export function addBulkMessages(job: JobRecord, count: number, offsetMinutes: number): void {
+  const end = now() - (offsetMinutes + 1) * MINUTE;
+  for (let index = 0; index < count; index += 1) {
+    const at = new Date(end - (count - 1 - index) * MINUTE).toISOString();
+    const senderId = index % 2 === 0 ? job.ownerId : (job.collectorId ?? job.ownerId);
+    store(job, senderId, `Message ${index + 1} of ${count}`, at, at);
+  }
+}
+
 const CHAT_REFUSAL = 'Only the owner and the collector of this pickup can use its chat.';
 
 export function registerMessageRoutes(app: FastifyInstance): void {

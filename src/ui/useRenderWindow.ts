@@ -17,34 +17,48 @@ export interface RenderWindow<E extends HTMLElement> {
 /**
  * Renders a long list by window: the first screenful at once, then more as the user scrolls
  * towards the end of what is there. `startOver` (a filter, say) shrinks the window back to its
- * first size when it changes. Without IntersectionObserver everything is rendered.
+ * first size when it changes. `onEnd`, for a list that the backend hands out by page, is called
+ * whenever the end comes near with every item rendered, to fetch more. Without
+ * IntersectionObserver everything is rendered (and `onEnd` called at once).
  */
-export function useRenderWindow<E extends HTMLElement>(total: number, startOver: unknown): RenderWindow<E> {
+export function useRenderWindow<E extends HTMLElement>(total: number, startOver: unknown, onEnd?: () => void): RenderWindow<E> {
   const containerRef = useRef<E | null>(null);
   const [grown, setGrown] = useState({ startOver, size: FIRST_WINDOW });
   // Read rather than reset by an effect, so a new filter never first renders the old window.
   const wanted = grown.startOver === startOver ? grown.size : FIRST_WINDOW;
   const size = Math.min(wanted, total);
+  const latestOnEnd = useRef(onEnd);
+  latestOnEnd.current = onEnd;
+  const fetchesMore = onEnd !== undefined;
 
   useEffect(() => {
     const last = containerRef.current?.lastElementChild;
-    if (!last || size >= total) return undefined;
+    const growing = size < total;
+    if (!last || (!growing && !fetchesMore)) return undefined;
+    const reachEnd = (observer?: IntersectionObserver) => {
+      if (!growing) {
+        latestOnEnd.current?.();
+        return;
+      }
+      observer?.disconnect();
+      setGrown({ startOver, size: size + WINDOW_STEP });
+    };
     if (typeof IntersectionObserver === 'undefined') {
-      setGrown({ startOver, size: total });
+      if (growing) setGrown({ startOver, size: total });
+      else reachEnd();
       return undefined;
     }
-    // A fresh observer after every growth reports at once whether the new end is near too.
+    // A fresh observer after every growth reports at once whether the new end is near too. At the
+    // end of what has come it stays, so that scrolling back to it asks again after a failure.
     const observer = new IntersectionObserver(
       (entries) => {
-        if (!entries.some((entry) => entry.isIntersecting)) return;
-        observer.disconnect();
-        setGrown({ startOver, size: size + WINDOW_STEP });
+        if (entries.some((entry) => entry.isIntersecting)) reachEnd(observer);
       },
       { rootMargin: AHEAD },
     );
     observer.observe(last);
     return () => observer.disconnect();
-  }, [size, total, startOver]);
+  }, [size, total, startOver, fetchesMore]);
 
   return { size, containerRef };
 }

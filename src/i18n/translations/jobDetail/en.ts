@@ -19,6 +19,7 @@ const EN = {
   'chat.liveTracking': 'Live tracking',
   'chat.today': 'Today',
   'chat.yesterday': 'Yesterday',
+  'chat.earlierMessages': 'Show earlier messages',
   'chat.coordinateHint': 'Coordinate the pickup — gate colour, landmarks, timing.',
 
   'collector.cockpitStep1': '1. Start Trip',

@@ -19,6 +19,7 @@ const FR: Record<keyof typeof EN, string> = {
   'chat.liveTracking': 'Suivi en direct',
   'chat.today': 'Aujourd’hui',
   'chat.yesterday': 'Hier',
+  'chat.earlierMessages': 'Afficher les messages précédents',
   'chat.coordinateHint': 'Organisez la collecte — couleur du portail, repères, horaire.',
 
   'collector.cockpitStep1': '1. Partir',

@@ -6,6 +6,7 @@ import { cx } from '../../../ui/classNames';
 import { prefersReducedMotion } from '../../../ui/prefersReducedMotion';
 import { chatMessageItems } from './chatItems';
 import { ChatMessageItem } from './ChatMessageItem';
+import { useEarlierMessages } from './useEarlierMessages';
 
 interface ChatMessageAreaProps {
   messages: ChatMessage[];
@@ -18,9 +19,11 @@ interface ChatMessageAreaProps {
 export function ChatMessageArea({ messages, viewerUsername, loading, error }: ChatMessageAreaProps) {
   const { t, language } = useLanguage();
   const scroller = useRef<HTMLDivElement>(null);
+  const { start, showEarlier } = useEarlierMessages(messages.length, scroller);
+  // Day chips and groups are worked out over what is drawn, so the first message drawn has its day.
   const items = useMemo(
-    () => chatMessageItems(messages, viewerUsername, language, { today: t('chat.today'), yesterday: t('chat.yesterday') }),
-    [messages, viewerUsername, language, t],
+    () => chatMessageItems(messages.slice(start), viewerUsername, language, { today: t('chat.today'), yesterday: t('chat.yesterday') }),
+    [messages, start, viewerUsername, language, t],
   );
 
   // A new message, or the first load, brings the end of the list into view.
@@ -32,7 +35,8 @@ export function ChatMessageArea({ messages, viewerUsername, loading, error }: Ch
   }, [count]);
 
   return (
-    <div ref={scroller} className="min-h-0 flex-1 overflow-y-auto overscroll-contain">
+    // The browser's own scroll anchoring is off: the older messages' arrival puts the scroll back itself.
+    <div ref={scroller} className="min-h-0 flex-1 overflow-y-auto overscroll-contain [overflow-anchor:none]">
       <div className="mx-auto w-full max-w-3xl px-3 py-4 sm:px-4">
         {error ? (
           <p
@@ -66,11 +70,25 @@ export function ChatMessageArea({ messages, viewerUsername, loading, error }: Ch
             </div>
           )
         ) : (
-          <ol className="flex flex-col">
-            {items.map((item) => (
-              <ChatMessageItem key={String(item.message.id)} item={item} />
-            ))}
-          </ol>
+          <>
+            {start > 0 ? (
+              <button
+                type="button"
+                onClick={showEarlier}
+                className={
+                  'mx-auto mb-3 block rounded-full px-3 py-1 text-xs font-semibold text-brand-dark hover:bg-ink/5 focus:outline-none ' +
+                  'focus-visible:ring-4 focus-visible:ring-brand/30 dark:text-brand dark:hover:bg-night-ink/10'
+                }
+              >
+                {t('chat.earlierMessages')}
+              </button>
+            ) : null}
+            <ol className="flex flex-col">
+              {items.map((item) => (
+                <ChatMessageItem key={String(item.message.id)} item={item} />
+              ))}
+            </ol>
+          </>
         )}
       </div>
     </div>

@@ -9,6 +9,7 @@ import { FakeWebSocket } from '../../../test/fakeWebSocket';
 import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { kitchenPickup, testUser } from '../../../test/jobFixture';
 import { openScreenAs } from '../../../test/openScreen';
+import { CHAT_WINDOW, CHAT_WINDOW_STEP } from './chatWindow';
 import { JobChatScreen } from './JobChatScreen';
 
 const signedOut = useAuthStore.getState();
@@ -229,6 +230,55 @@ describe('live messages', () => {
     slowLoad.resolve({ status: 200, body: [message('emmanuel', 'Almost there', 4)] });
     expect(await screen.findByText('Almost there')).toBeInTheDocument();
     expect(bubbles('Gate is open')).toHaveLength(1);
+  });
+});
+
+describe('a long chat', () => {
+  const LONG = Array.from({ length: CHAT_WINDOW + CHAT_WINDOW_STEP + 20 }, (_, index) =>
+    message(index % 2 ? 'emmanuel' : 'ngozi', `Line ${index + 1}`, index + 1),
+  );
+  const drawn = () => screen.getAllByTestId('chat-bubble').map((bubble) => bubble.querySelector('p')?.textContent);
+  const lines = (from: number, to: number) => LONG.slice(from - 1, to).map((line) => line.body);
+  const earlier = () => screen.queryByRole('button', { name: 'Show earlier messages' });
+
+  /** The message area as the browser would have it: its top where the test says, and the move reported. */
+  function scrollAreaTo(top: number) {
+    const area = screen.getAllByTestId('chat-bubble')[0].closest('.overflow-y-auto') as HTMLElement;
+    Object.defineProperty(area, 'scrollTop', { configurable: true, writable: true, value: top });
+    fireEvent.scroll(area);
+  }
+
+  it('draws the latest messages, and older ones when asked by the button, with the first drawn carrying its day', async () => {
+    chatBackend({ list: LONG });
+    open();
+    await screen.findByText(`Line ${LONG.length}`);
+    expect(drawn()).toEqual(lines(LONG.length - CHAT_WINDOW + 1, LONG.length));
+    expect(screen.getAllByText('Today')).toHaveLength(1);
+
+    fireEvent.click(earlier() as HTMLElement);
+    expect(drawn()).toEqual(lines(LONG.length - CHAT_WINDOW - CHAT_WINDOW_STEP + 1, LONG.length));
+    fireEvent.click(earlier() as HTMLElement);
+    expect(drawn()).toEqual(lines(1, LONG.length));
+    expect(earlier()).toBeNull();
+    expect(screen.getAllByText('Today')).toHaveLength(1);
+  });
+
+  it('draws older messages on a scroll up near the top, not on a move down, and a new one still comes at the end', async () => {
+    chatBackend({ list: LONG });
+    open();
+    await screen.findByText(`Line ${LONG.length}`);
+    scrollAreaTo(600);
+    expect(drawn()).toHaveLength(CHAT_WINDOW);
+    scrollAreaTo(5000);
+    scrollAreaTo(2000);
+    expect(drawn()).toHaveLength(CHAT_WINDOW);
+    scrollAreaTo(700);
+    expect(drawn()).toHaveLength(CHAT_WINDOW + CHAT_WINDOW_STEP);
+
+    act(() => FakeWebSocket.latest.open());
+    act(() => FakeWebSocket.latest.receive({ type: 'chat.message', message: message('emmanuel', 'At the gate now', 999) }));
+    expect(await screen.findByText('At the gate now')).toBeInTheDocument();
+    expect(drawn().at(-1)).toBe('At the gate now');
   });
 });
 

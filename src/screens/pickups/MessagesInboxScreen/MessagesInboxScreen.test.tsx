@@ -5,8 +5,11 @@ import { useAuthStore } from '../../../services/session/authStore';
 import type { User } from '../../../services/session/types';
 import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
 import { passTime, settle } from '../../../test/fakeTimers';
+import { fakeIntersectionObserver } from '../../../test/fakeIntersectionObserver';
 import { renderRoutes } from '../../../test/renderRoutes';
-import { INBOX_POLL_MS, MessagesInboxScreen } from './MessagesInboxScreen';
+import { FIRST_WINDOW, WINDOW_STEP } from '../../../ui/useRenderWindow';
+import { MessagesInboxScreen } from './MessagesInboxScreen';
+import { INBOX_POLL_MS } from './useConversationPages';
 
 const LIST = '/v1/jobs/conversations/';
 const NOW = new Date('2026-03-20T12:00:00Z');
@@ -149,5 +152,58 @@ describe('loading and failure', () => {
     expect(rows()).toHaveLength(1);
     await passTime(INBOX_POLL_MS);
     expect(rows()).toHaveLength(2);
+  });
+});
+
+describe('a long inbox', () => {
+  const chats = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, index) => chat(from + index));
+  const hrefs = (from: number, to: number) => chats(from, to).map((conversation) => `/en/jobs/${conversation.job_id}/chat`);
+  const PAGE_2 = '/api/v1/jobs/conversations/?page=2';
+
+  it('shows the first screenful, more as the end nears, then the next page, and polls only the first', async () => {
+    const viewport = fakeIntersectionObserver();
+    backend.get(LIST, ({ query }) =>
+      query.get('page') === '2'
+        ? { status: 200, body: { results: chats(41, 50), count: 50, next: null, unread_total: 0 } }
+        : { status: 200, body: { results: chats(1, 40), count: 50, next: PAGE_2, unread_total: 0 } },
+    );
+    await openInbox();
+    expect(rows()).toHaveLength(FIRST_WINDOW);
+    expect(viewport.watched()).toEqual([rows().at(-1)?.closest('li')]);
+
+    await viewport.showWatched();
+    expect(rows()).toHaveLength(FIRST_WINDOW + WINDOW_STEP);
+    await viewport.showWatched();
+    expect(rows()).toHaveLength(40);
+    expect(backend.to(LIST)).toHaveLength(1);
+
+    // With every row of the first page drawn, the end coming near asks for the next page.
+    await viewport.showWatched();
+    await settle();
+    expect(backend.requests.map((request) => request.query.get('page'))).toEqual([null, '2']);
+    expect(rows().map((row) => row.getAttribute('href'))).toEqual(hrefs(1, 50));
+    expect(viewport.watched()).toEqual([]);
+
+    await passTime(INBOX_POLL_MS);
+    expect(backend.requests.map((request) => request.query.get('page'))).toEqual([null, '2', null]);
+    expect(rows()).toHaveLength(50);
+  });
+
+  it('asks for a page that failed again when the end comes near once more', async () => {
+    const viewport = fakeIntersectionObserver();
+    let laterAnswers = 0;
+    backend.get(LIST, ({ query }) => {
+      if (query.get('page') !== '2') return { status: 200, body: { results: chats(1, 5), count: 8, next: PAGE_2, unread_total: 0 } };
+      laterAnswers += 1;
+      return laterAnswers === 1 ? { status: 503, body: {} } : { status: 200, body: { results: chats(6, 8), count: 8, next: null } };
+    });
+    await openInbox();
+    await viewport.showWatched();
+    await settle();
+    expect(rows()).toHaveLength(5);
+    expect(screen.queryByRole('alert')).toBeNull();
+    await viewport.showWatched();
+    await settle();
+    expect(rows().map((row) => row.getAttribute('href'))).toEqual(hrefs(1, 8));
   });
 });

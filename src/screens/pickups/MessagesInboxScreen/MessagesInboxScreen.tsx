@@ -1,25 +1,24 @@
 import { MessageCircle } from 'lucide-react';
 import type { ReactNode } from 'react';
-import type { ConversationSummary } from '../../../domain/conversation';
 import { useLanguage } from '../../../i18n/LanguageProvider';
 import { useLocale } from '../../../i18n/useLocale';
-import { unwrapList } from '../../../services/http/lists';
-import { fetchConversations } from '../../../services/jobs/conversationRequests';
-import { usePolledResource } from '../../../services/data/usePolledResource';
 import { LoadErrorPanel } from '../../../ui/LoadErrorPanel';
+import { useRenderWindow } from '../../../ui/useRenderWindow';
 import { ConversationRow } from './ConversationRow';
-
-/** The inbox refreshes on its own whether or not a socket is connected. */
-export const INBOX_POLL_MS = 20_000;
+import { useConversationPages } from './useConversationPages';
 
 const CARD = 'rounded-2xl border border-line bg-surface dark:border-night-line dark:bg-night-raised';
 
-/** Every pickup chat of the user, in the backend's order, refreshed while the screen is shown. */
+/**
+ * Every pickup chat of the user, in the backend's order, refreshed while the screen is shown: the
+ * first screenful of rows at once, the rest (and the backend's later pages) as the user scrolls.
+ */
 export function MessagesInboxScreen() {
   const { t } = useLanguage();
   const locale = useLocale();
-  const inbox = usePolledResource('inbox', (signal) => fetchConversations(signal), { every: INBOX_POLL_MS });
-  const conversations = unwrapList<ConversationSummary>(inbox.data);
+  const inbox = useConversationPages();
+  const conversations = inbox.pages?.conversations ?? [];
+  const rowWindow = useRenderWindow<HTMLUListElement>(conversations.length, null, inbox.pages?.nextPath ? inbox.loadMore : undefined);
 
   let body: ReactNode;
   if (inbox.loading) {
@@ -41,8 +40,8 @@ export function MessagesInboxScreen() {
     );
   } else {
     body = (
-      <ul className={`${CARD} divide-y divide-line overflow-hidden dark:divide-night-line`}>
-        {conversations.map((conversation) => (
+      <ul ref={rowWindow.containerRef} className={`${CARD} divide-y divide-line overflow-hidden dark:divide-night-line`}>
+        {conversations.slice(0, rowWindow.size).map((conversation) => (
           <ConversationRow key={conversation.job_id} conversation={conversation} locale={locale} />
         ))}
       </ul>
