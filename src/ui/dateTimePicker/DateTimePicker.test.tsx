@@ -177,6 +177,22 @@ describe('DateTimePicker', () => {
     expect(panel()).not.toBeInTheDocument();
   });
 
+  it('names each clear button with its own field’s words, so two pickers’ buttons are told apart', () => {
+    render(
+      <LanguageProvider>
+        {['Earliest', 'Latest'].map((words) => (
+          <div key={words}>
+            <span id={`${words}-label`}>{words}</span>
+            <DateTimePicker labelledBy={`${words}-label`} value="2025-01-20T10:00" onChange={() => undefined} />
+          </div>
+        ))}
+      </LanguageProvider>,
+    );
+    for (const words of ['Earliest', 'Latest']) {
+      expect(screen.getByRole('button', { name: new RegExp(`^(picker\\.clear|Clear) ${words}$`) })).toBeInTheDocument();
+    }
+  });
+
   it('offers no clear button and cannot open while disabled', async () => {
     const user = userEvent.setup();
     render(<Harness value="2025-01-20T10:00" disabled />);

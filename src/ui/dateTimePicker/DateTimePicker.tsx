@@ -55,6 +55,7 @@ export function DateTimePicker({
   const rootRef = useRef<HTMLDivElement>(null);
   const triggerRef = useRef<HTMLButtonElement>(null);
   const valueId = useId();
+  const clearWordId = useId();
   const panelRef = useRef<HTMLDivElement>(null);
 
   const now = new Date();
@@ -121,10 +122,14 @@ export function DateTimePicker({
       {clearable ? (
         <button
           type="button"
-          aria-label={t('picker.clear')}
+          // Named with the field's own words too, so two pickers' clear buttons are told apart.
+          aria-labelledby={labelledBy ? `${clearWordId} ${labelledBy}` : undefined}
           onClick={() => onChange('')}
           className={cx(ICON_BUTTON, 'absolute right-10 top-1/2 -translate-y-1/2')}
         >
+          <span id={clearWordId} className="sr-only">
+            {t('picker.clear')}
+          </span>
           <X aria-hidden="true" className="h-4 w-4" />
         </button>
       ) : null}
