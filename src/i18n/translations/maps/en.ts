@@ -76,6 +76,7 @@ const EN = {
   'map.listView': 'List',
   'map.offerPin': 'Offer',
   'map.sheetSummary': '{n} pickups in view',
+  'map.sheetSummaryOne': '1 pickup in view',
   'map.showList': 'Show list',
   'map.hideList': 'Hide list',
 } satisfies Record<string, string>;

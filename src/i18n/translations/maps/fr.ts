@@ -76,6 +76,7 @@ const FR: Record<keyof typeof EN, string> = {
   'map.listView': 'Liste',
   'map.offerPin': 'Offre',
   'map.sheetSummary': '{n} collectes visibles',
+  'map.sheetSummaryOne': '1 collecte visible',
   'map.showList': 'Afficher la liste',
   'map.hideList': 'Masquer la liste',
 };

@@ -188,7 +188,7 @@ describe('pins, card and sheet', () => {
     // Over the far own pickup only: the claimable ones loaded for Molyko lie outside.
     await rest(map, { north: 4.31, south: 4.29, east: 9.3, west: 9.28 });
     expect(screen.getByText('0 to claim · 1 of yours')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: /1 pickups in view/ }));
+    fireEvent.click(screen.getByRole('button', { name: /^1 pickup in view/ }));
     const rows = screen.getAllByRole('listitem').filter((row) => row.textContent?.includes('→'));
     expect(rows.map((row) => row.textContent)).toEqual([expect.stringContaining('Pickup 7')]);
 

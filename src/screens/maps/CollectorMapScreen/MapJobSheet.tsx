@@ -67,7 +67,13 @@ function MapJobListRow({ job, selected, onSelect }: { job: Job; selected: boolea
 /** The pull-up list of everything in view, own pickups first. */
 export function MapJobSheet({ jobs, loading, open, selectedId, onToggle, onSelect }: MapJobSheetProps) {
   const { t } = useLanguage();
-  const summary = loading ? t('map.loadingJobs') : jobs.length === 0 ? t('map.noneHere') : t('map.sheetSummary', { n: jobs.length });
+  const summary = loading
+    ? t('map.loadingJobs')
+    : jobs.length === 0
+      ? t('map.noneHere')
+      : jobs.length === 1
+        ? t('map.sheetSummaryOne')
+        : t('map.sheetSummary', { n: jobs.length });
   return (
     <div className="absolute inset-x-2 bottom-[calc(4.5rem+env(safe-area-inset-bottom))] z-20 rounded-3xl border border-line bg-surface/95 shadow-float backdrop-blur md:inset-x-4 md:bottom-0 md:rounded-b-none dark:border-night-line dark:bg-night-raised/95">
       <button
