@@ -12,9 +12,6 @@ afterEach(() => {
   useAuthStore.setState({ user: null, accessToken: null, isAuthenticated: false });
 });
 
-/** Lets the request started by trackEvent run to its end. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('trackEvent', () => {
   it('posts the event with its properties, and leaves properties out when there are none', async () => {
     const backend = fakeBackend();
@@ -22,12 +19,13 @@ describe('trackEvent', () => {
 
     trackEvent('credits_purchase_started', { credits: 20 });
     trackEvent('app_open');
-    await settle();
 
-    expect(backend.to('/v1/analytics/track/').map((request) => request.body)).toEqual([
-      { event: 'credits_purchase_started', properties: { credits: 20 } },
-      { event: 'app_open' },
-    ]);
+    await vi.waitFor(() =>
+      expect(backend.to('/v1/analytics/track/').map((request) => request.body)).toEqual([
+        { event: 'credits_purchase_started', properties: { credits: 20 } },
+        { event: 'app_open' },
+      ]),
+    );
   });
 
   it.each([
@@ -38,9 +36,11 @@ describe('trackEvent', () => {
     const backend = fakeBackend();
     backend.post('/v1/analytics/track/', failure);
 
+    const post = vi.spyOn(apiClient, 'post');
     expect(trackEvent('pwa_installed')).toBeUndefined();
-    await settle();
 
+    // Once the one request has met its failure, nothing has been kept to send again.
+    await post.mock.results[0]?.value.catch(() => undefined);
     expect(backend.to('/v1/analytics/track/')).toHaveLength(1);
     expect(loadPendingWrites()).toEqual([]);
   });

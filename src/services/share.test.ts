@@ -38,11 +38,10 @@ describe('shareApp', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
 
     await shareApp(message, referralUrl('ngozi'));
-    await new Promise((resolve) => setTimeout(resolve, 0));
 
     expect(share).toHaveBeenCalledExactlyOnceWith({ text: message, url: 'http://localhost:3000/register?ref=ngozi' });
     expect(open).not.toHaveBeenCalled();
-    expect(backend.to('/v1/analytics/track/').map((request) => request.body)).toEqual([{ event: 'share_clicked' }]);
+    await vi.waitFor(() => expect(backend.to('/v1/analytics/track/').map((request) => request.body)).toEqual([{ event: 'share_clicked' }]));
   });
 
   it('stays quiet when the user cancels the share sheet', async () => {
