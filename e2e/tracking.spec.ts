@@ -1,7 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
-import { ACCOUNTS, resetBackend, signInAs } from './fixtures/backend';
+import { ACCOUNTS, DEMO_PASSWORD, resetBackend, signInAs } from './fixtures/backend';
 import { phoneContext } from './fixtures/phone';
+import EN from '../src/i18n/translations/en';
+import FR from '../src/i18n/translations/fr';
 
 // Where the collector accepted the Small Soppo pickup, and a point much nearer its gate.
 const START = { latitude: 4.1382, longitude: 9.2538 };
@@ -145,3 +147,50 @@ test('on a trip just started, both sides see the collector on the map as soon as
   await expectAccessible(collectorPage);
   await context.close();
 });
+
+for (const [locale, texts] of [
+  ['en', EN],
+  ['fr', FR],
+] as const) {
+  test(`${locale}: opened right after Start Trip, the pill and the sheet say the same, and the first position shows the collector at once`, async ({
+    page: ownerPage,
+    request,
+  }) => {
+    await resetBackend(request);
+    await ownerPage.addInitScript((language) => localStorage.setItem('pelvar_lang', language), locale);
+    const owner = await signInAs(ownerPage, request, ACCOUNTS.owner);
+    const id = await ownPickupId(request, owner.access, 'Weekly household bags');
+    const onTheWay = texts['status.in_progress'];
+    const collectorLogin = await request.post('/api/v1/auth/browser/login/', {
+      data: { identifier: ACCOUNTS.collector, password: DEMO_PASSWORD },
+    });
+    const { access } = (await collectorLogin.json()) as { access: string };
+    const asCollector = { headers: { Authorization: `Bearer ${access}` } };
+    // Accepted without a position and started by hand: nothing tells where the collector is yet.
+    expect((await request.post(`/api/v1/jobs/${id}/accept/`, asCollector)).status()).toBe(200);
+    expect((await request.post(`/api/v1/jobs/${id}/start/`, asCollector)).status()).toBe(200);
+
+    const marker = ownerPage.locator('.maplibregl-marker [data-heading]');
+    await ownerPage.goto(`/${locale}/jobs/${id}/track`);
+    const pill = ownerPage.getByTestId('tracking-pill');
+    await expect(pill).toContainText(onTheWay);
+    await expect(ownerPage.getByRole('region', { name: onTheWay, exact: true })).toBeVisible();
+    await expect(pill.locator('[data-signal]')).toHaveAttribute('data-signal', 'waiting');
+    // No position is known yet, so there is no collector to draw.
+    await expect(marker).toHaveCount(0);
+
+    // The collector's first report reaches the open screen over the socket: the one position known.
+    expect((await request.post(`/api/v1/jobs/${id}/update_location/`, { ...asCollector, data: START })).status()).toBe(200);
+    await expect(marker).toHaveCount(1);
+    await expect(pill.locator('[data-signal]')).toHaveAttribute('data-signal', 'live');
+    const headline = (await ownerPage.locator('section[aria-label]').getAttribute('aria-label')) ?? '';
+    expect(headline).not.toBe(onTheWay);
+    await expect(pill).toContainText(headline);
+
+    // Opened again, with no report coming: the last known position is drawn from the start.
+    await ownerPage.reload();
+    await expect(marker).toHaveCount(1);
+    await expect(pill).toContainText(headline);
+    await expectAccessible(ownerPage);
+  });
+}
