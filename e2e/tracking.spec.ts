@@ -183,14 +183,17 @@ for (const [locale, texts] of [
     expect((await request.post(`/api/v1/jobs/${id}/update_location/`, { ...asCollector, data: START })).status()).toBe(200);
     await expect(marker).toHaveCount(1);
     await expect(pill.locator('[data-signal]')).toHaveAttribute('data-signal', 'live');
-    const headline = (await ownerPage.locator('section[aria-label]').getAttribute('aria-label')) ?? '';
-    expect(headline).not.toBe(onTheWay);
-    await expect(pill).toContainText(headline);
+    // The headline moves on (the position, then the road's estimate) in the pill and the sheet alike.
+    const pillAndSheet = async () => {
+      const sheet = (await ownerPage.locator('section[aria-label]').getAttribute('aria-label')) ?? '';
+      return { sheet, agree: ((await pill.textContent()) ?? '').startsWith(sheet) };
+    };
+    await expect.poll(pillAndSheet).toEqual({ sheet: expect.stringMatching(/ min away$/), agree: true });
 
     // Opened again, with no report coming: the last known position is drawn from the start.
     await ownerPage.reload();
     await expect(marker).toHaveCount(1);
-    await expect(pill).toContainText(headline);
+    await expect.poll(pillAndSheet).toEqual({ sheet: expect.stringMatching(/ min away$/), agree: true });
     await expectAccessible(ownerPage);
   });
 }
