@@ -197,3 +197,121 @@ for (const [locale, texts] of [
     await expectAccessible(ownerPage);
   });
 }
+
+interface Frame {
+  uncovered: number;
+  sliding: boolean;
+  pin: { x: number; y: number };
+}
+
+/** Screen centre of the collector's marker and of the pickup's pin, in CSS pixels. */
+async function markerCentres(page: Page) {
+  return page.evaluate(() => {
+    const centre = (element: Element | undefined) => {
+      if (!element) return null;
+      const box = element.getBoundingClientRect();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    const markers = [...document.querySelectorAll<HTMLElement>('.maplibregl-marker')];
+    const collector = markers.find((marker) => marker.querySelector('[data-heading]'))?.querySelector('[data-heading]');
+    const gate = markers.find((marker) =>
+      [...marker.querySelectorAll<HTMLElement>('span')].some((span) => span.style.backgroundColor === 'rgb(238, 196, 26)'),
+    );
+    return { collector: centre(collector ?? undefined), gate: centre(gate) };
+  });
+}
+
+/** Web Mercator pixels of a point at a zoom, as the renderer counts them (512-pixel tiles). */
+function worldPixels(latitude: number, longitude: number, zoom: number) {
+  const size = 512 * 2 ** zoom;
+  const sin = Math.sin((latitude * Math.PI) / 180);
+  return { x: ((longitude + 180) / 360) * size, y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * size };
+}
+
+test('following the collector slides the drawn map and glides the marker, which ends where the map puts its position', async ({
+  page: ownerPage,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await resetBackend(request);
+  const owner = await signInAs(ownerPage, request, ACCOUNTS.owner);
+  const listed = await request.get('/api/v1/jobs/', { headers: { Authorization: `Bearer ${owner.access}` } });
+  const body = (await listed.json()) as Array<Listed & { latitude: string; longitude: string }>;
+  const pickup = (Array.isArray(body) ? body : (body as { results: typeof body }).results).find((job) => job.title === PICKUP_TITLE);
+  if (!pickup) throw new Error('No pickup to follow');
+  const collectorLogin = await request.post('/api/v1/auth/browser/login/', {
+    data: { identifier: ACCOUNTS.collector, password: DEMO_PASSWORD },
+  });
+  const { access } = (await collectorLogin.json()) as { access: string };
+  const report = (at: { latitude: number; longitude: number }) =>
+    request.post(`/api/v1/jobs/${pickup.id}/update_location/`, { headers: { Authorization: `Bearer ${access}` }, data: at });
+
+  expect((await report(START)).status()).toBe(200);
+  await ownerPage.goto(`/en/jobs/${pickup.id}/track`);
+  const canvasLayer = ownerPage.locator('.maplibregl-canvas-container');
+  await expect(ownerPage.locator('.maplibregl-marker [data-heading]')).toHaveCount(1);
+  // Follow mode: the camera has come to the collector at zoom 15.
+  const follows = async () => {
+    const centres = await markerCentres(ownerPage);
+    const view = ownerPage.viewportSize();
+    return Boolean(centres.collector && view && Math.abs(centres.collector.x - view.width / 2) < 2);
+  };
+  await expect.poll(follows, { timeout: 15_000 }).toBe(true);
+
+  // Every frame of the next move: how far the drawn canvas falls short of each edge of the screen,
+  // and where the pickup's pin (drawn with the map) stands.
+  await ownerPage.evaluate(() => {
+    const record: Frame[] = [];
+    (window as unknown as { frames: Frame[] }).frames = record;
+    const layer = document.querySelector('.maplibregl-canvas-container') as HTMLElement;
+    const canvas = document.querySelector('canvas.maplibregl-canvas') as HTMLElement;
+    const pin = [...document.querySelectorAll<HTMLElement>('.maplibregl-marker span')].find(
+      (span) => span.style.backgroundColor === 'rgb(238, 196, 26)',
+    ) as HTMLElement;
+    const step = () => {
+      const box = canvas.getBoundingClientRect();
+      const uncovered = Math.max(box.left, box.top, window.innerWidth - box.right, window.innerHeight - box.bottom, 0);
+      const { x, y } = pin.getBoundingClientRect();
+      record.push({ uncovered, sliding: layer.getAnimations().length > 0, pin: { x, y } });
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  // About 70 m on, as ten seconds on a motorbike.
+  const next = { latitude: START.latitude + 0.0004, longitude: START.longitude + 0.0005 };
+  expect((await report(next)).status()).toBe(200);
+  await expect.poll(() => canvasLayer.evaluate((layer) => layer.getAnimations().length)).toBe(1);
+  const collectorMarker = ownerPage.locator('.maplibregl-marker').filter({ has: ownerPage.locator('[data-heading]') });
+  await expect.poll(() => collectorMarker.evaluate((marker) => marker.getAnimations().length)).toBe(1);
+  // Both moves over: the slide of the drawn map and the marker's glide.
+  await expect
+    .poll(
+      async () =>
+        (await canvasLayer.evaluate((layer) => layer.getAnimations().length)) +
+        (await collectorMarker.evaluate((marker) => marker.getAnimations().length)),
+    )
+    .toBe(0);
+
+  const frames = await ownerPage.evaluate(() => (window as unknown as { frames: Frame[] }).frames);
+  expect(frames.filter((frame) => frame.sliding).length).toBeGreaterThan(10);
+  // No blank strip at any edge while the map slides.
+  expect(Math.max(...frames.map((frame) => frame.uncovered))).toBe(0);
+  // No step from one frame to the next, at the start or the end: the pin moves a small part of the pan at a time.
+  const pan = Math.hypot(
+    worldPixels(next.latitude, next.longitude, 15).x - worldPixels(START.latitude, START.longitude, 15).x,
+    worldPixels(next.latitude, next.longitude, 15).y - worldPixels(START.latitude, START.longitude, 15).y,
+  );
+  const steps = frames.slice(1).map((frame, index) => Math.hypot(frame.pin.x - frames[index].pin.x, frame.pin.y - frames[index].pin.y));
+  expect(Math.max(...steps)).toBeLessThan(pan / 3);
+  const moved = Math.hypot(frames.at(-1)!.pin.x - frames[0].pin.x, frames.at(-1)!.pin.y - frames[0].pin.y);
+  expect(Math.abs(moved - pan)).toBeLessThan(1.5);
+
+  // At rest the marker stands where the map projects the collector's position, beside the pin.
+  const centres = await markerCentres(ownerPage);
+  const collector = worldPixels(next.latitude, next.longitude, 15);
+  const gate = worldPixels(Number(pickup.latitude), Number(pickup.longitude), 15);
+  expect(centres.collector && centres.gate).toBeTruthy();
+  expect(Math.abs((centres.collector?.x ?? 0) - (centres.gate?.x ?? 0) - (collector.x - gate.x))).toBeLessThan(1.5);
+  expect(Math.abs((centres.collector?.y ?? 0) - (centres.gate?.y ?? 0) - (collector.y - gate.y))).toBeLessThan(1.5);
+  expect(await follows()).toBe(true);
+});
