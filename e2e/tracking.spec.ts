@@ -202,6 +202,7 @@ interface Frame {
   uncovered: number;
   sliding: boolean;
   pin: { x: number; y: number };
+  collector: { x: number; y: number };
 }
 
 /** Screen centre of the collector's marker and of the pickup's pin, in CSS pixels. */
@@ -268,11 +269,15 @@ test('following the collector slides the drawn map and glides the marker, which 
     const pin = [...document.querySelectorAll<HTMLElement>('.maplibregl-marker span')].find(
       (span) => span.style.backgroundColor === 'rgb(238, 196, 26)',
     ) as HTMLElement;
+    const collector = document.querySelector('.maplibregl-marker [data-heading]') as HTMLElement;
     const step = () => {
       const box = canvas.getBoundingClientRect();
       const uncovered = Math.max(box.left, box.top, window.innerWidth - box.right, window.innerHeight - box.bottom, 0);
       const { x, y } = pin.getBoundingClientRect();
-      record.push({ uncovered, sliding: layer.getAnimations().length > 0, pin: { x, y } });
+      const marker = collector.getBoundingClientRect();
+      // Centres: the disc turns towards where it goes, which changes its box but not its centre.
+      const centre = { x: marker.x + marker.width / 2, y: marker.y + marker.height / 2 };
+      record.push({ uncovered, sliding: layer.getAnimations().length > 0, pin: { x, y }, collector: centre });
       requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
@@ -305,6 +310,22 @@ test('following the collector slides the drawn map and glides the marker, which 
   expect(Math.max(...steps)).toBeLessThan(pan / 3);
   const moved = Math.hypot(frames.at(-1)!.pin.x - frames[0].pin.x, frames.at(-1)!.pin.y - frames[0].pin.y);
   expect(Math.abs(moved - pan)).toBeLessThan(1.5);
+  // Seen from the pin, the marker keeps to the straight way from the old position to the new one,
+  // never going back: it glides over the map, not over the screen.
+  const fromPin = frames.map((frame) => ({ x: frame.collector.x - frame.pin.x, y: frame.collector.y - frame.pin.y }));
+  const [first, last] = [fromPin[0], fromPin.at(-1)!];
+  const way = { x: last.x - first.x, y: last.y - first.y };
+  const length = Math.hypot(way.x, way.y);
+  expect(length).toBeGreaterThan(20);
+  let progress = 0;
+  for (const point of fromPin) {
+    const along = ((point.x - first.x) * way.x + (point.y - first.y) * way.y) / length;
+    const aside = Math.abs((point.x - first.x) * way.y - (point.y - first.y) * way.x) / length;
+    expect(aside).toBeLessThan(1.5);
+    expect(along).toBeGreaterThanOrEqual(progress - 1);
+    progress = Math.max(progress, along);
+  }
+  expect(progress).toBeLessThan(length + 1);
 
   // At rest the marker stands where the map projects the collector's position, beside the pin.
   const centres = await markerCentres(ownerPage);
