@@ -1,25 +1,32 @@
 // What the tracking screen costs an owner's slow phone while the collector comes to the gate:
 // the built app and the stand-in backend on one port, the owner following a pickup under way,
-// the CPU slowed four times, and 30 s during which the collector reports a new position every
-// two seconds through the backend (which pushes each one over the pickup socket). Over those
-// 30 s it notes the main thread's busy time and its long tasks (50 ms or more).
+// the CPU slowed four times, and a minute during which the collector reports a new position every
+// ten seconds, the app's own rate, through the backend (which pushes each one over the pickup
+// socket). Over that minute it notes the main thread's busy time and its long tasks (50 ms or more).
 //
-// The floor is the same screen over the same 30 s with no new position: the map, the marker,
+// The floor is the same screen over the same minute with no new position: the map, the marker,
 // the socket, the poll and the clock tick all there, nothing moving. The opening of the screen
 // (navigation until the first quiet second) is reported beside it, without a floor.
 //
+// With BENCH_BEFORE_DIR set, a second build (another version of the app) is measured in the same
+// run on a backend of its own, its runs taking turns with this build's, so that the two can be
+// held side by side under the same load of the machine.
+//
 // Build first (`npm run build`); this script builds nothing. Settings from the environment:
 //   STATIC_DIR  the built app (default: dist)
-//   BENCH_PORT  the port of the backend it starts (default: 18131)
+//   BENCH_BEFORE_DIR  a second built app to measure beside it (default: none)
+//   BENCH_PORT  the port of the backend it starts; the second build's takes the next (default: 18131)
 //   BENCH_RUNS  measured runs of each case, after no warm-up (default: 3)
-//   BENCH_POSITION_MS  the collector's reporting period (default: 2000)
+//   BENCH_POSITION_MS  the collector's reporting period (default: 10000)
+//   BENCH_WINDOW_MS  how long the screen is watched (default: 60000)
 //   CHROMIUM_PATH  the browser (default: /usr/bin/chromium)
+import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
-import { median, runAsScript, signedInContext, startBackend, storedSession } from './benchHarness.mjs';
+import { builtApp, median, runAsScript, signedInContext, startBackend, storedSession } from './benchHarness.mjs';
 
 const CPU_SLOWDOWN = 4;
-const WINDOW_MS = 30_000;
-const POSITION_MS = Number(process.env.BENCH_POSITION_MS ?? 2_000);
+const WINDOW_MS = Number(process.env.BENCH_WINDOW_MS ?? 60_000);
+const POSITION_MS = Number(process.env.BENCH_POSITION_MS ?? 10_000);
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const PASSWORD = process.env.DEMO_PASSWORD ?? 'pelvar-demo';
 const OWNER = { identifier: 'owner@pelvar.test', password: PASSWORD };
@@ -110,12 +117,12 @@ async function measure(browser, { origin, api, session, collectorToken, id, posi
   return { opening, window: watched };
 }
 
-/** Median figures of the live window against the still one, and of the opening. */
-export async function run() {
-  const { origin, api, ready, stop } = startBackend(Number(process.env.BENCH_PORT ?? 18131));
-  let browser;
+/** A backend over one build, with the owner's session and the pickup under way. */
+async function prepare(port, staticDir) {
+  const backend = startBackend(port, staticDir);
   try {
-    await ready();
+    await backend.ready();
+    const { api } = backend;
     await api('/v1/test/reset/', { method: 'POST' });
     const owner = await api('/v1/auth/browser/login/', { method: 'POST', body: OWNER });
     const collector = await api('/v1/auth/browser/login/', { method: 'POST', body: COLLECTOR });
@@ -123,45 +130,78 @@ export async function run() {
     const found = (Array.isArray(listed) ? listed : listed.results).find((job) => job.title === PICKUP_TITLE);
     if (!found) throw new Error(`The stand-in has no pickup titled ${PICKUP_TITLE}.`);
     const place = { latitude: Number(found.latitude), longitude: Number(found.longitude) };
-    const shared = { origin, api, session: storedSession(owner), collectorToken: collector.access, id: found.id };
+    const shared = { origin: backend.origin, api, session: storedSession(owner), collectorToken: collector.access, id: found.id };
+    return { shared, place, stop: backend.stop };
+  } catch (error) {
+    backend.stop();
+    throw error;
+  }
+}
 
+/** Median figures of the live window against the still one, and of the opening. */
+export async function run() {
+  const port = Number(process.env.BENCH_PORT ?? 18131);
+  const builds = [{ name: 'tracking', dir: builtApp() }];
+  if (process.env.BENCH_BEFORE_DIR) builds.push({ name: 'tracking, before', dir: resolve(process.env.BENCH_BEFORE_DIR) });
+  const prepared = [];
+  let browser;
+  try {
+    for (const [index, build] of builds.entries()) prepared.push({ ...build, ...(await prepare(port + index, build.dir)) });
     browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-    const live = [];
-    const still = [];
+    for (const build of prepared) {
+      build.live = [];
+      build.still = [];
+    }
     for (let attempt = 1; attempt <= runs; attempt += 1) {
-      live.push(await measure(browser, { ...shared, positions: tripPositions(place) }));
-      still.push(await measure(browser, { ...shared, positions: [] }));
-      console.error(
-        `  run ${attempt}: busy ${live.at(-1).window.busy.toFixed(0)} ms with positions, ${still.at(-1).window.busy.toFixed(0)} ms without`,
-      );
+      for (const build of prepared) {
+        build.live.push(await measure(browser, { ...build.shared, positions: tripPositions(build.place) }));
+        build.still.push(await measure(browser, { ...build.shared, positions: [] }));
+        console.error(
+          `  run ${attempt}, ${build.name}: busy ${build.live.at(-1).window.busy.toFixed(0)} ms with positions, ${build.still.at(-1).window.busy.toFixed(0)} ms without`,
+        );
+      }
     }
     const pick = (results, phase, figure) => median(results.map((result) => result[phase][figure]));
     const label = `${WINDOW_MS / 1_000} s, a position every ${POSITION_MS / 1_000} s, CPU ${CPU_SLOWDOWN}×`;
-    const windowRow = (figure, name) => ({
-      bench: 'tracking',
-      case: `${label}: ${name}`,
-      unit: figure === 'count' ? 'tasks' : 'ms',
-      app: pick(live, 'window', figure),
-      floor: pick(still, 'window', figure),
+    const rows = prepared.flatMap(({ name, live, still }) => {
+      const windowRow = (figure, caseName) => ({
+        bench: name,
+        case: `${label}: ${caseName}`,
+        unit: figure === 'count' ? 'tasks' : 'ms',
+        app: pick(live, 'window', figure),
+        floor: pick(still, 'window', figure),
+      });
+      const openingRow = (figure, caseName) => ({
+        bench: name,
+        case: `opening, CPU ${CPU_SLOWDOWN}×: ${caseName}`,
+        unit: figure === 'count' ? 'tasks' : 'ms',
+        app: pick([...live, ...still], 'opening', figure),
+      });
+      return [
+        windowRow('busy', 'main-thread busy'),
+        windowRow('count', 'long tasks'),
+        windowRow('longest', 'longest task'),
+        windowRow('total', 'long tasks, total'),
+        openingRow('busy', 'main-thread busy'),
+        openingRow('count', 'long tasks'),
+        openingRow('longest', 'longest task'),
+      ];
     });
-    const openingRow = (figure, name) => ({
-      bench: 'tracking',
-      case: `opening, CPU ${CPU_SLOWDOWN}×: ${name}`,
-      unit: figure === 'count' ? 'tasks' : 'ms',
-      app: pick([...live, ...still], 'opening', figure),
-    });
-    return [
-      windowRow('busy', 'main-thread busy'),
-      windowRow('count', 'long tasks'),
-      windowRow('longest', 'longest task'),
-      windowRow('total', 'long tasks, total'),
-      openingRow('busy', 'main-thread busy'),
-      openingRow('count', 'long tasks'),
-      openingRow('longest', 'longest task'),
-    ];
+    const [after, before] = prepared;
+    if (before) {
+      rows.push({
+        bench: 'tracking against before',
+        case: `${label}: main-thread busy`,
+        unit: 'ms',
+        app: pick(after.live, 'window', 'busy'),
+        floor: pick(before.live, 'window', 'busy'),
+        note: 'floor: the before build',
+      });
+    }
+    return rows;
   } finally {
     await browser?.close().catch(() => undefined);
-    stop();
+    for (const build of prepared) build.stop();
   }
 }
 

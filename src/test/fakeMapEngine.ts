@@ -23,6 +23,10 @@ export type FakeCameraMove =
 export interface FakeMarker {
   element: HTMLElement;
   at: LatLng;
+  /** Every glide asked of the marker, oldest first; the fake puts the marker at its end at once. */
+  glides: Array<{ to: LatLng; duration: number }>;
+  /** Where a test says the marker is shown mid-glide; its position when not set. */
+  shown?: LatLng;
   anchor: 'center' | 'bottom';
   offset?: readonly [number, number];
   removed: boolean;
@@ -183,7 +187,7 @@ function createFakeMap(options: MapCreateOptions): FakeMap {
     ownLayerIds: registry.layerIds,
     addMarker({ element, at, anchor, offset }) {
       canvasContainer.appendChild(element);
-      const marker: FakeMarker = { element, at, anchor, offset, removed: false };
+      const marker: FakeMarker = { element, at, glides: [], anchor, offset, removed: false };
       markers.push(marker);
       // A click that bubbles from a marker to the map is a tap at the marker's place.
       element.addEventListener('click', () => {
@@ -193,6 +197,12 @@ function createFakeMap(options: MapCreateOptions): FakeMap {
         setPosition: (next) => {
           marker.at = next;
         },
+        glideTo: (to, duration) => {
+          marker.glides.push({ to, duration });
+          marker.at = to;
+          marker.shown = undefined;
+        },
+        shownAt: () => marker.shown ?? marker.at,
         remove: () => {
           marker.removed = true;
           element.remove();

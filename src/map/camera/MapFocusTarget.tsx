@@ -10,7 +10,10 @@ interface MapFocusTargetProps {
   paddingBottom?: number;
 }
 
-/** Follows a moving target: eases to it at every new position or change of zoom or padding. */
+/**
+ * Follows a moving target: eases to it at every new position or change of zoom or padding. A new
+ * position alone is a pan, which a map that draws a margin plays as a slide on the compositor.
+ */
 export function MapFocusTarget({ target, zoom = 15, paddingBottom }: MapFocusTargetProps) {
   const map = useMap();
   const camera = useCameraKey();
@@ -25,6 +28,7 @@ export function MapFocusTarget({ target, zoom = 15, paddingBottom }: MapFocusTar
       zoom,
       duration: 1_600,
       essential: true,
+      slide: true,
       ...(paddingBottom === undefined ? {} : { padding: { top: 80, bottom: paddingBottom, left: 24, right: 24 } }),
     });
   }, [map, lat, lng, zoom, paddingBottom, camera]);

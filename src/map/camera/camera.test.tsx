@@ -101,7 +101,7 @@ describe('MapEaseToPoint', () => {
 });
 
 describe('MapFocusTarget', () => {
-  it('follows each new position with the bottom padding of the moment, essential, over 1.6 s', () => {
+  it('follows each new position with the bottom padding of the moment, essential, over 1.6 s, as a slide where the map can', () => {
     const { map, rerender } = renderInFakeMap(<MapFocusTarget target={[4.15, 9.24]} paddingBottom={300} />);
     expect(map.moves).toEqual([
       {
@@ -110,6 +110,7 @@ describe('MapFocusTarget', () => {
         zoom: 15,
         duration: 1600,
         essential: true,
+        slide: true,
         padding: { top: 80, bottom: 300, left: 24, right: 24 },
       },
     ]);

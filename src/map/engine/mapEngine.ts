@@ -35,6 +35,11 @@ export interface EaseToMove extends FlyToMove {
   padding?: MapPadding;
   /** Where the centre comes to rest, in pixels from the middle of the view. */
   offset?: readonly [x: number, y: number];
+  /**
+   * A pan (same zoom and padding, essential) that the map's drawn margin covers may run as one
+   * drawing and a slide of the drawn map on the compositor, along the same curve and duration.
+   */
+  slide?: boolean;
 }
 
 export interface FitBoundsMove {
@@ -75,6 +80,10 @@ export interface MarkerOptions {
 
 export interface MarkerHandle {
   setPosition(at: LatLng): void;
+  /** Moves the marker to `at` over `duration` ms, ease-out cubic, from where it is shown now. */
+  glideTo(at: LatLng, duration: number): void;
+  /** Where the marker is shown at this moment, mid-glide included. */
+  shownAt(): LatLng;
   remove(): void;
 }
 
@@ -112,6 +121,12 @@ export interface MapCreateOptions {
   maxZoom: number;
   styleUrl: string;
   interactive: boolean;
+  /**
+   * Pixels the renderer draws past each edge of the view (its container is that much larger than
+   * the frame that clips it), so that a slide never uncovers an undrawn strip. Padding, bounds and
+   * controls still refer to the visible view.
+   */
+  overscan?: number;
 }
 
 export interface MapHandle {

@@ -5,7 +5,9 @@ import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import '../mapToolkit.css';
 import type { MapCreateOptions, MapHandle, MapPadding, OwnLayer } from './mapEngine';
+import { createCanvasSlide } from './canvasSlide';
 import { createMapEvents } from './mapEvents';
+import { createMarkerGlide } from './markerGlide';
 import { createOwnStyleRegistry, toStyleLayer, type StyleTarget } from './ownStyleRegistry';
 
 // The renderer's own record types, named by what they are here.
@@ -33,10 +35,23 @@ const GESTURES = [
   'touchPitch',
 ] as const;
 
-function paddingOption(padding: MapPadding | undefined) {
-  if (padding === undefined || typeof padding === 'number') return padding;
-  return { top: padding.top ?? 0, bottom: padding.bottom ?? 0, left: padding.left ?? 0, right: padding.right ?? 0 };
+/** The renderer's padding for one that refers to the visible view, `overscan` pixels inside its container. */
+function paddingOption(padding: MapPadding | undefined, overscan: number) {
+  if (padding === undefined) return undefined;
+  const sides = typeof padding === 'number' ? { top: padding, bottom: padding, left: padding, right: padding } : padding;
+  return {
+    top: (sides.top ?? 0) + overscan,
+    bottom: (sides.bottom ?? 0) + overscan,
+    left: (sides.left ?? 0) + overscan,
+    right: (sides.right ?? 0) + overscan,
+  };
 }
+
+// The renderer lands its eases on the end values give or take a rounding error.
+const near = (a: number, b: number) => Math.abs(a - b) < 1e-6;
+type Sides = Record<'top' | 'bottom' | 'left' | 'right', number>;
+const samePadding = (a: Sides, b: Partial<Sides>) =>
+  near(a.top, b.top ?? 0) && near(a.bottom, b.bottom ?? 0) && near(a.left, b.left ?? 0) && near(a.right, b.right ?? 0);
 
 function updateProperties(
   previous: Record<string, unknown> | undefined,
@@ -59,9 +74,19 @@ export function createMaplibreMap(options: MapCreateOptions): MapHandle {
     maxZoom: options.maxZoom,
     interactive: options.interactive,
     attributionControl: false,
+    // A map that slides draws once per move; fading its labels in and out after each one would
+    // draw it every frame for another 300 ms.
+    ...(options.overscan ? { fadeDuration: 0 } : {}),
   });
   const events = createMapEvents();
   let removed = false;
+  const overscan = options.overscan ?? 0;
+  const slide = overscan > 0 ? createCanvasSlide(map, overscan) : null;
+  if (overscan > 0) {
+    // The controls belong to the visible view, not to the margin drawn around it.
+    const controls = map.getContainer().querySelector<HTMLElement>('.maplibregl-control-container');
+    if (controls) Object.assign(controls.style, { position: 'absolute', inset: `${overscan}px`, pointerEvents: 'none' });
+  }
 
   const target: StyleTarget = {
     hasSource: (id) => Boolean(map.getSource(id)),
@@ -137,30 +162,56 @@ export function createMaplibreMap(options: MapCreateOptions): MapHandle {
       return [center.lat, center.lng];
     },
     getBounds: () => {
+      if (overscan > 0) {
+        // What the user sees, not the margin drawn around it.
+        const { clientWidth: width, clientHeight: height } = map.getContainer();
+        const northWest = map.unproject([overscan, overscan]);
+        const southEast = map.unproject([width - overscan, height - overscan]);
+        return { north: northWest.lat, south: southEast.lat, east: southEast.lng, west: northWest.lng };
+      }
       const bounds = map.getBounds();
       return { north: bounds.getNorth(), south: bounds.getSouth(), east: bounds.getEast(), west: bounds.getWest() };
     },
 
-    flyTo: ({ center, zoom, duration, essential }) =>
-      map.flyTo({ center: [center[1], center[0]], ...(zoom === undefined ? {} : { zoom }), duration, essential }),
-    easeTo: ({ center, zoom, duration, essential, padding, offset }) =>
+    flyTo: ({ center, zoom, duration, essential }) => {
+      slide?.settle();
+      map.flyTo({ center: [center[1], center[0]], ...(zoom === undefined ? {} : { zoom }), duration, essential });
+    },
+    easeTo: (move) => {
+      const { center, zoom, duration, essential, offset } = move;
+      const padding = paddingOption(move.padding, overscan);
+      const pan =
+        move.slide &&
+        essential &&
+        !offset &&
+        !map.isMoving() &&
+        (zoom === undefined || near(zoom, map.getZoom())) &&
+        (padding === undefined || samePadding(padding, map.getPadding()));
+      if (pan && slide?.slideTo([center[1], center[0]], duration)) return;
+      slide?.settle();
       map.easeTo({
         center: [center[1], center[0]],
         ...(zoom === undefined ? {} : { zoom }),
-        ...(padding === undefined ? {} : { padding: paddingOption(padding) }),
+        ...(padding === undefined ? {} : { padding }),
         ...(offset ? { offset: [offset[0], offset[1]] } : {}),
         duration,
         essential,
-      }),
-    fitBounds: (bounds, { padding, duration, maxZoom }) =>
+      });
+    },
+    fitBounds: (bounds, { padding, duration, maxZoom }) => {
+      slide?.settle();
       map.fitBounds(
         [
           [bounds.west, bounds.south],
           [bounds.east, bounds.north],
         ],
-        { padding: paddingOption(padding), duration, maxZoom },
-      ),
-    resize: () => map.resize(),
+        { padding: paddingOption(padding, overscan), duration, maxZoom },
+      );
+    },
+    resize: () => {
+      slide?.settle();
+      map.resize();
+    },
 
     addSource: registry.addSource,
     setSourceData: registry.setSourceData,
@@ -173,9 +224,21 @@ export function createMaplibreMap(options: MapCreateOptions): MapHandle {
       const marker = new Marker({ element, anchor, offset: offset ? [offset[0], offset[1]] : undefined })
         .setLngLat([at[1], at[0]])
         .addTo(map);
+      const glide = createMarkerGlide(map, marker);
       return {
-        setPosition: (next) => marker.setLngLat([next[1], next[0]]),
-        remove: () => marker.remove(),
+        setPosition: (next) => {
+          glide.stop();
+          marker.setLngLat([next[1], next[0]]);
+        },
+        glideTo: (next, duration) => glide.glideTo([next[1], next[0]], duration),
+        shownAt: () => {
+          const shown = glide.shownAt();
+          return [shown.lat, shown.lng];
+        },
+        remove: () => {
+          glide.stop();
+          marker.remove();
+        },
       };
     },
 
@@ -203,6 +266,7 @@ export function createMaplibreMap(options: MapCreateOptions): MapHandle {
       if (removed) return;
       removed = true;
       events.clear();
+      slide?.destroy();
       map.remove();
     },
   };

@@ -2,7 +2,7 @@ import { Navigation2 } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import type { LatLng, MarkerHandle } from '../engine/mapEngine';
-import { etaBubbleText, GLIDE_MS, GLIDE_STEP_MS, glidePosition, HEADING_MIN_STEP, stepHeading } from './collectorGlide';
+import { etaBubbleText, GLIDE_MS, HEADING_MIN_STEP, stepHeading } from './collectorGlide';
 import { useMapMarker } from './useMapMarker';
 
 interface CollectorMarkerProps {
@@ -12,13 +12,12 @@ interface CollectorMarkerProps {
 }
 
 /**
- * The live collector: it glides to each new position over 1.8 s, on display frames but at most
- * 30 steps a second, and turns towards where it is going. A new position in mid-glide starts from
- * where the marker is shown, so it never jumps.
+ * The live collector: it glides to each new position over 1.8 s and turns towards where it is
+ * going. The glide runs on the compositor, so a moving collector costs the page no drawing; a new
+ * position in mid-glide starts from where the marker is shown, so it never jumps.
  */
 export function CollectorMarker({ lat, lng, etaMinutes = null }: CollectorMarkerProps) {
-  const shown = useRef<LatLng>([lat, lng]);
-  const { element, marker } = useMapMarker(shown.current, 'center');
+  const { element, marker } = useMapMarker([lat, lng], 'center');
   const [heading, setHeading] = useState(0);
   const placedOn = useRef<MarkerHandle | null>(null);
 
@@ -27,37 +26,13 @@ export function CollectorMarker({ lat, lng, etaMinutes = null }: CollectorMarker
     if (placedOn.current !== marker) {
       // A marker made afresh (the map appeared or was made again) stands at the latest position.
       placedOn.current = marker;
-      shown.current = [lat, lng];
-      marker.setPosition(shown.current);
+      marker.setPosition([lat, lng]);
       return;
     }
-    const start = shown.current;
+    const start = marker.shownAt();
     const step: LatLng = [lat - start[0], lng - start[1]];
     if (Math.abs(step[0]) + Math.abs(step[1]) > HEADING_MIN_STEP) setHeading(stepHeading(step[0], step[1]));
-    if (step[0] === 0 && step[1] === 0) {
-      marker.setPosition(start);
-      return;
-    }
-
-    let frame = 0;
-    let began: number | null = null;
-    let moved = Number.NEGATIVE_INFINITY;
-    const advance = (time: number) => {
-      began ??= time;
-      const t = (time - began) / GLIDE_MS;
-      // A frame too soon after the last step is let by untouched, so the page has nothing to redraw;
-      // the last step always lands on the position itself.
-      if (t < 1 && time - moved < GLIDE_STEP_MS) {
-        frame = requestAnimationFrame(advance);
-        return;
-      }
-      moved = time;
-      shown.current = glidePosition(start, step, t);
-      marker.setPosition(shown.current);
-      if (t < 1) frame = requestAnimationFrame(advance);
-    };
-    frame = requestAnimationFrame(advance);
-    return () => cancelAnimationFrame(frame);
+    marker.glideTo([lat, lng], GLIDE_MS);
   }, [marker, lat, lng]);
 
   if (!element) return null;

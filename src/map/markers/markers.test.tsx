@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderInFakeMap } from '../../test/renderInFakeMap';
 import { CollectorMarker } from './CollectorMarker';
 import { etaBubbleText } from './collectorGlide';
@@ -114,69 +114,28 @@ describe('PulseMarker', () => {
 });
 
 describe('CollectorMarker', () => {
-  let frames: Map<number, FrameRequestCallback>;
-  let nextId: number;
-
-  beforeEach(() => {
-    frames = new Map();
-    nextId = 1;
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
-      frames.set(nextId, callback);
-      return nextId++;
-    });
-    vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
-  });
-  afterEach(() => vi.unstubAllGlobals());
-
-  /** Runs the frames now waiting, as the display would at `time`. */
-  const frameAt = (time: number) =>
-    act(() => {
-      const waiting = [...frames.values()];
-      frames.clear();
-      for (const callback of waiting) callback(time);
-    });
-
   const heading = (element: HTMLElement) => Number(element.querySelector('[data-heading]')?.getAttribute('data-heading'));
-  const near = (actual: readonly number[], expected: number[]) => {
-    expect(actual).toHaveLength(expected.length);
-    for (const [index, value] of actual.entries()) expect(value).toBeCloseTo(expected[index], 9);
-  };
 
-  it('glides to a new position over 1.8 s with an ease-out, turning towards it', () => {
+  it('stands at its first position, then glides to each new one over 1.8 s, turning towards it', () => {
     const { map, rerender } = renderInFakeMap(<CollectorMarker lat={4} lng={9} />);
     const marker = map.markers[0];
     expect(marker.at).toEqual([4, 9]);
+    expect(marker.glides).toEqual([]);
     expect(heading(marker.element)).toBe(0);
 
     rerender(<CollectorMarker lat={4} lng={9.01} />);
+    expect(marker.glides).toEqual([{ to: [4, 9.01], duration: 1_800 }]);
     expect(heading(marker.element)).toBe(90);
-    frameAt(1000);
-    near(marker.at, [4, 9]);
-    frameAt(1900);
-    // Half the time gone: 1 − 0.5³ = 87.5 % of the way.
-    near(marker.at, [4, 9.00875]);
-    frameAt(2800);
-    near(marker.at, [4, 9.01]);
-    expect(frames.size).toBe(0);
   });
 
-  it('starts a new glide from where the marker is shown, so positions every 500 ms never make it jump', () => {
+  it('turns from where the marker is shown in mid-glide, not from where the last glide was going', () => {
     const { map, rerender } = renderInFakeMap(<CollectorMarker lat={4} lng={9} />);
     const marker = map.markers[0];
     rerender(<CollectorMarker lat={4.01} lng={9} />);
-    frameAt(0);
-    frameAt(500);
-    const shown = [...marker.at];
-    expect(shown[0]).toBeGreaterThan(4);
-    expect(shown[0]).toBeLessThan(4.01);
-
-    rerender(<CollectorMarker lat={4.02} lng={9} />);
-    // Only one glide runs: the new one.
-    expect(frames.size).toBe(1);
-    frameAt(500);
-    near(marker.at, shown);
-    frameAt(2300);
-    near(marker.at, [4.02, 9]);
+    marker.shown = [4.005, 9];
+    rerender(<CollectorMarker lat={4.005} lng={8.99} />);
+    expect(heading(marker.element)).toBe(-90);
+    expect(marker.glides.at(-1)).toEqual({ to: [4.005, 8.99], duration: 1_800 });
   });
 
   it('keeps its heading for a step too small to point anywhere, but still glides', () => {
@@ -184,47 +143,27 @@ describe('CollectorMarker', () => {
     const marker = map.markers[0];
     rerender(<CollectorMarker lat={3.99} lng={9} />);
     expect(heading(marker.element)).toBe(180);
-    frameAt(0);
-    frameAt(1800);
 
     rerender(<CollectorMarker lat={3.99 + 0.00000004} lng={9 + 0.00000004} />);
     expect(heading(marker.element)).toBe(180);
-    frameAt(0);
-    frameAt(1800);
-    near(marker.at, [3.99 + 0.00000004, 9 + 0.00000004]);
-  });
-
-  it('steps at most 30 times a second on a 120 Hz display, and lands on the position', () => {
-    const { map, rerender } = renderInFakeMap(<CollectorMarker lat={4} lng={9} />);
-    const marker = map.markers[0];
-    rerender(<CollectorMarker lat={4} lng={9.01} />);
-    let steps = 0;
-    for (let time = 0; frames.size > 0; time += 1_000 / 120) {
-      const before = marker.at;
-      frameAt(time);
-      if (marker.at !== before) steps += 1;
-    }
-    // 1.8 s at no more than 30 steps a second (216 frames came), yet still a smooth glide.
-    expect(steps).toBeGreaterThanOrEqual(40);
-    expect(steps).toBeLessThanOrEqual(56);
-    near(marker.at, [4, 9.01]);
+    expect(marker.glides).toHaveLength(2);
+    expect(marker.at).toEqual([3.99 + 0.00000004, 9 + 0.00000004]);
   });
 
   it('moves nothing for the same position handed over again', () => {
     const { map, rerender } = renderInFakeMap(<CollectorMarker lat={4} lng={9} etaMinutes={5} />);
     const marker = map.markers[0];
     rerender(<CollectorMarker lat={4} lng={9} etaMinutes={4} />);
-    expect(frames.size).toBe(0);
+    expect(marker.glides).toEqual([]);
     expect(marker.at).toEqual([4, 9]);
     expect(marker.element).toHaveTextContent('4 min');
   });
 
-  it('stops its glide when it is removed', async () => {
-    const { rerender, view } = renderInFakeMap(<CollectorMarker lat={4} lng={9} />);
+  it('leaves the map when it is removed', async () => {
+    const { map, rerender, view } = renderInFakeMap(<CollectorMarker lat={4} lng={9} />);
     rerender(<CollectorMarker lat={4.01} lng={9} />);
-    expect(frames.size).toBe(1);
     await act(async () => view.unmount());
-    expect(frames.size).toBe(0);
+    expect(map.markers[0].removed).toBe(true);
   });
 
   it.each([

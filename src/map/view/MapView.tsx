@@ -21,6 +21,11 @@ export interface MapViewProps {
   onBoundsChange?: (bounds: MapBounds) => void;
   onClick?: (lat: number, lng: number) => void;
   onLoad?: () => void;
+  /**
+   * Pixels the map draws past each edge of the view, so that the camera's pans can run as slides
+   * of the drawn map without uncovering an undrawn strip (none by default). Set when the map is made.
+   */
+  overscan?: number;
   children?: ReactNode;
 }
 
@@ -44,6 +49,7 @@ export function MapView({
   onBoundsChange,
   onClick,
   onLoad,
+  overscan = 0,
   children,
 }: MapViewProps) {
   const { theme } = useTheme();
@@ -51,7 +57,7 @@ export function MapView({
   const containerRef = useRef<HTMLDivElement>(null);
   const styleUrl = mapStyleUrl(mode, theme);
   const callbacks = useLatest({ onBoundsChange, onClick, onLoad });
-  const { map, error, retry } = useRendererMap(containerRef, { center, zoom, interactive, styleUrl }, (handle) => {
+  const { map, error, retry } = useRendererMap(containerRef, { center, zoom, interactive, styleUrl, overscan }, (handle) => {
     handle.on('load', () => callbacks.current.onLoad?.());
     handle.on('tap', ({ lat, lng }) => callbacks.current.onClick?.(lat, lng));
     handle.on('moveend', () => callbacks.current.onBoundsChange?.(handle.getBounds()));
@@ -78,7 +84,13 @@ export function MapView({
   return (
     <div className="relative h-full w-full overflow-hidden bg-surface-grey dark:bg-night-raised">
       {/* The renderer makes its container `position: relative`, so it is sized by height, not by insets. */}
-      <div ref={containerRef} className="h-full w-full" />
+      <div
+        ref={containerRef}
+        className="h-full w-full"
+        style={
+          overscan ? { margin: -overscan, width: `calc(100% + ${2 * overscan}px)`, height: `calc(100% + ${2 * overscan}px)` } : undefined
+        }
+      />
       <MapContext.Provider value={context}>
         <LandmarkLayers visible={mode === 'map'} />
         {children}

@@ -9,6 +9,8 @@ export interface MapCreation {
   zoom: number;
   interactive: boolean;
   styleUrl: string;
+  /** Pixels drawn past each edge of the view, for slides of the drawn map (none by default). */
+  overscan?: number;
 }
 
 /**
@@ -48,6 +50,7 @@ export function useRendererMap(
           maxZoom: MAP_MAX_ZOOM,
           styleUrl: initial.styleUrl,
           interactive: initial.interactive,
+          overscan: initial.overscan,
         });
         made = handle;
         appliedStyle.current = initial.styleUrl;

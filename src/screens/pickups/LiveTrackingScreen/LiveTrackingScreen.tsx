@@ -86,7 +86,7 @@ function LiveTracking({ id, locale, jobPath }: { id: string | null; locale: Loca
   const atGate = isAtGate(job.status);
   const signal = signalState(track.live?.updatedAt ?? null, Date.now());
   const arrivalMinutes = trackingArrivalMinutes({ status: job.status, eta: job.collector_eta, route });
-  const trip = { atGate, signal, arrivalMinutes };
+  const trip = { atGate, setOff: job.status === 'in_progress', signal, arrivalMinutes };
   const headline = trackingHeadline(trip, t);
   const clock = arrivalClock(trip, language);
   const subline = trackingSubline({ ...trip, collectorView, address: job.address ?? '', collectorUsername: job.collector_username }, t);

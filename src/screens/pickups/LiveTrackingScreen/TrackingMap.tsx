@@ -13,6 +13,12 @@ import type { TrackPoint } from './trackingTrail';
 /** Where the map opens for a pickup without a pin: the centre of Molyko, Buea. */
 export const TRACKING_FALLBACK_CENTER: TrackPoint = [4.1527, 9.292];
 
+/**
+ * The margin the map draws past the screen's edges: the follow camera's pans up to this far (about
+ * 230 m at zoom 15, ten seconds at 80 km/h) slide in what is already drawn; longer ones ease.
+ */
+const FOLLOW_OVERSCAN_PX = 96;
+
 const START_PIN = '#9CA3AF';
 const GATE_PIN_AT_GATE = '#1F814A';
 const GATE_PIN = '#EEC41A';
@@ -47,6 +53,7 @@ export function TrackingMap(props: TrackingMapProps) {
       zoom={15}
       showNavigationControl={false}
       styleToggleClassName="right-3 top-[5.25rem]"
+      overscan={FOLLOW_OVERSCAN_PX}
     >
       <TrackingCamera
         collectorView={collectorView}

@@ -4,7 +4,13 @@ import { arrivalClock, trackingHeadline, trackingSubline, type SublineInputs, ty
 
 const live = { lost: false, minutesAgo: 0 };
 const stale = { lost: true, minutesAgo: 2 };
-const trip = (fields: Partial<TripState> = {}): TripState => ({ atGate: false, signal: null, arrivalMinutes: null, ...fields });
+const trip = (fields: Partial<TripState> = {}): TripState => ({
+  atGate: false,
+  setOff: false,
+  signal: null,
+  arrivalMinutes: null,
+  ...fields,
+});
 
 describe('trackingHeadline', () => {
   it.each<[string, TripState, string]>([
@@ -14,6 +20,8 @@ describe('trackingHeadline', () => {
     ['the estimate before any position', trip({ arrivalMinutes: 7 }), '7 min away'],
     ['the last minute', trip({ signal: live, arrivalMinutes: 1 }), 'Arriving now'],
     ['a position without an estimate', trip({ signal: live }), 'On the move'],
+    ['set off, before any position or estimate', trip({ setOff: true }), 'On the way'],
+    ['set off with a position', trip({ setOff: true, signal: live }), 'On the move'],
     ['nothing yet', trip(), 'Waiting to start'],
   ])('%s', (_label, state, expected) => {
     expect(trackingHeadline(state, translate)).toBe(expected);

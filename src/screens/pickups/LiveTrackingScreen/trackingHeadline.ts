@@ -6,19 +6,24 @@ import type { SignalState } from './trackingEstimate';
 
 export interface TripState {
   atGate: boolean;
+  /** The collector has set off (`in_progress`), whether or not a position has come yet. */
+  setOff: boolean;
   /** None while no live position has come. */
   signal: SignalState | null;
   arrivalMinutes: number | null;
 }
 
 /** The one line that sums the trip up, in the top pill and the sheet's header: the first that applies wins. */
-export function trackingHeadline({ atGate, signal, arrivalMinutes }: TripState, t: TranslateFunction): string {
+export function trackingHeadline({ atGate, setOff, signal, arrivalMinutes }: TripState, t: TranslateFunction): string {
   if (atGate) return t('status.arrived');
   if (signal?.lost) return t('tracking.signalLost');
   // The arrival words stay English in both languages.
   const eta = formatEtaText(arrivalMinutes);
   if (eta) return eta;
   if (signal) return t('tracking.onTheMove');
+  // Between the press on Start Trip and the first position the badge beside this line already
+  // says the collector is on the way: "Waiting to start" would contradict it, so take its words.
+  if (setOff) return t('status.in_progress');
   return t('tracking.waitingToStart');
 }
 
