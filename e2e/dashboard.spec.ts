@@ -238,3 +238,63 @@ test("an owner's live card follows the collector's device: the marker comes near
   expect(await settledGap(page)).toBeLessThan(farGap / 2);
   await collectorContext.close();
 });
+
+/** Resolves once the page's main thread has gone `quietMs` in a row without being busy 50 ms between two idle periods. */
+function pageQuietFor(page: Page, quietMs: number): Promise<void> {
+  return page.evaluate(
+    (quietMs) =>
+      new Promise<void>((done) => {
+        let since = performance.now();
+        let idleEnd = since;
+        const check = (deadline: IdleDeadline) => {
+          const now = performance.now();
+          if (now - idleEnd > 50) since = now;
+          idleEnd = now + deadline.timeRemaining();
+          if (now - since >= quietMs) done();
+          else requestIdleCallback(check);
+        };
+        requestIdleCallback(check);
+      }),
+    quietMs,
+  );
+}
+
+test("an owner's live card below the screen leaves the map renderer unfetched until it is scrolled to, then shows the collector", async ({
+  page,
+  request,
+}) => {
+  await request.post('/api/v1/test/credits/', { data: { username: 'emmanuel', balance: 10 } });
+  const login = await request.post('/api/v1/auth/browser/login/', { data: { identifier: ACCOUNTS.collector, password: DEMO_PASSWORD } });
+  const collectorAuth = { headers: { Authorization: `Bearer ${((await login.json()) as { access: string }).access}` } };
+  const open = (await (await request.get('/api/v1/jobs/available/', collectorAuth)).json()) as Array<{
+    id: number;
+    title: string;
+    latitude: number;
+    longitude: number;
+  }>;
+  const pickup = open.find((job) => job.title === 'Bags from the tailoring workshop');
+  if (!pickup) throw new Error('The seeded pickup is not open');
+  // Claimed by Emmanuel, whose first report puts it on the road: Brenda's card follows him.
+  expect((await request.post(`/api/v1/jobs/${pickup.id}/accept/`, { ...collectorAuth, data: {} })).ok()).toBe(true);
+  const report = { latitude: pickup.latitude - 0.01, longitude: pickup.longitude - 0.008 };
+  expect((await request.post(`/api/v1/jobs/${pickup.id}/update_location/`, { ...collectorAuth, data: report })).ok()).toBe(true);
+
+  const engineFiles: string[] = [];
+  page.on('request', (sent) => {
+    if (/\/assets\/maplibre/.test(new URL(sent.url()).pathname)) engineFiles.push(sent.url());
+  });
+  await page.setViewportSize({ width: 390, height: 260 });
+  await signInAs(page, request, ACCOUNTS.both);
+  await page.goto('/en/dashboard');
+  const card = page.getByTestId('owner-live-card');
+  await expect(card.getByText('Collector en route')).toBeAttached();
+  await expect(card).not.toBeInViewport();
+  // Quiet for longer than the card waits before it starts a map it can see.
+  await pageQuietFor(page, 2_000);
+  expect(engineFiles).toEqual([]);
+
+  await card.scrollIntoViewIfNeeded();
+  await expect(card.locator('canvas.maplibregl-canvas')).toBeVisible({ timeout: 20_000 });
+  await expect(card.locator('.maplibregl-marker [data-heading]')).toBeVisible();
+  expect(engineFiles.length).toBeGreaterThan(0);
+});

@@ -12,11 +12,17 @@ import { RouteLine } from '../../../map/overlays/RouteLine';
 import { MapView } from '../../../map/view/MapView';
 import { cx } from '../../../ui/classNames';
 import { StatusBadge } from '../../../ui/StatusBadge';
+import { useNearViewport } from '../../../ui/useNearViewport';
+import { useQuietAfter } from '../../../ui/useQuietAfter';
 import { CARD_CLASSES, MUTED_TEXT } from './dashboardClasses';
 import { etaText } from './dashboardRules';
 import { useOwnerLivePickup } from './useOwnerLivePickup';
 
 const GATE_PIN = '#EEC41A';
+// The renderer's first run holds the main thread for about a second on a slow phone, so it waits
+// until the card is on screen and the page has been quiet this long: a tap on the page just
+// opened is never kept waiting behind a map.
+const MAP_AFTER_QUIET_MS = 1_000;
 
 /** The owner's pickup under way: the collector moving on a small map, and when they should arrive. */
 export function OwnerLivePickupCard({ job, locale }: { job: Job; locale: Locale }) {
@@ -25,6 +31,8 @@ export function OwnerLivePickupCard({ job, locale }: { job: Job; locale: Locale 
   const place = readCoordinates(job.latitude, job.longitude);
   const minutes = route?.durationMinutes ?? null;
   const eta = etaText(minutes, position !== null);
+  const { ref: mapSlot, near } = useNearViewport<HTMLSpanElement>('0px');
+  const showMap = useQuietAfter(near, MAP_AFTER_QUIET_MS);
 
   return (
     <Link
@@ -32,15 +40,15 @@ export function OwnerLivePickupCard({ job, locale }: { job: Job; locale: Locale 
       data-testid="owner-live-card"
       className={cx(CARD_CLASSES, 'grid gap-4 p-3 focus:outline-none focus-visible:ring-4 focus-visible:ring-brand/30 sm:grid-cols-2')}
     >
-      <span className="relative block h-44 overflow-hidden rounded-xl bg-surface-grey dark:bg-night-overlay">
-        {place ? (
+      <span ref={mapSlot} className="relative block h-44 overflow-hidden rounded-xl bg-surface-grey dark:bg-night-overlay">
+        {place && showMap ? (
           <MapView center={place} zoom={14} interactive={false} showNavigationControl={false}>
             {position ? <MapFitPoints points={[place, [position.lat, position.lng]]} padding={50} /> : null}
             <RouteLine route={route} />
             <PulseMarker lat={place[0]} lng={place[1]} color={GATE_PIN} />
             {position ? <CollectorMarker lat={position.lat} lng={position.lng} etaMinutes={minutes} /> : null}
           </MapView>
-        ) : (
+        ) : place ? null : (
           <span className="flex h-full items-center justify-center">
             <MapIcon aria-hidden="true" className={`h-8 w-8 ${MUTED_TEXT}`} />
           </span>
