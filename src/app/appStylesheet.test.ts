@@ -10,7 +10,7 @@ function addStylesheetLink(): HTMLLinkElement {
 }
 
 /** Whether `promise` has settled once pending callbacks have run. */
-async function settled(promise: Promise<void>): Promise<boolean> {
+async function settled(promise: Promise<unknown>): Promise<boolean> {
   let done = false;
   void promise.then(() => {
     done = true;

@@ -2,15 +2,15 @@
 export const APP_STYLESHEET_ID = 'app-styles';
 
 /**
- * Settles once the application's stylesheet has been read (or failed to load), so the first render
- * never shows unstyled screens; at once where the page has no such link (the dev server injects
- * its styles from the scripts).
+ * Settles once the application's stylesheet has been read or has failed to load, so the first
+ * render never shows unstyled screens; at once where the page has no such link (the dev server
+ * injects its styles from the scripts).
  */
-export function appStylesheetLoaded(doc: Document = document): Promise<void> {
-  const link = doc.getElementById(APP_STYLESHEET_ID);
-  if (!(link instanceof HTMLLinkElement) || link.sheet) return Promise.resolve();
+export function appStylesheetLoaded(): Promise<unknown> {
+  const link = document.getElementById(APP_STYLESHEET_ID) as HTMLLinkElement | null;
   return new Promise((settle) => {
-    link.addEventListener('load', () => settle(), { once: true });
-    link.addEventListener('error', () => settle(), { once: true });
+    if (!link || link.sheet) settle(null);
+    link?.addEventListener('load', settle);
+    link?.addEventListener('error', settle);
   });
 }
