@@ -8,6 +8,7 @@ import { fontsPlugin } from './scripts/vite-fonts.ts';
 import { mapEngineFilesPlugin } from './scripts/vite-map-engine-files.ts';
 import { mapStylesPlugin } from './scripts/vite-map-styles.ts';
 import { pushWorkerPlugin } from './scripts/vite-push-worker.ts';
+import { stylesheetAfterSplashPlugin } from './scripts/vite-stylesheet-after-splash.ts';
 
 // Each area's texts in one language: a file of its own, named after them.
 const TEXTS_MODULE = /[\\/]i18n[\\/]translations[\\/](\w+)[\\/](en|fr)\.ts$/;
@@ -33,6 +34,7 @@ export default defineConfig({
     mapStylesPlugin(),
     pushWorkerPlugin(),
     firstScreenPreloadPlugin(),
+    stylesheetAfterSplashPlugin(),
   ],
   // The code already calls ES2022 functions (Object.hasOwn), so older browsers are out anyway;
   // leaving ES2022 syntax as it is (class fields in zustand and the router) saves first-load bytes.

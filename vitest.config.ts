@@ -12,6 +12,7 @@ const browserConditions: Plugin = {
 // only what needs a page gets one: components, hooks, and the plain modules below, which read
 // the page's storage, address, navigator or document.
 const PAGE_MODULE_TESTS = [
+  'src/app/appStylesheet.test.ts',
   'src/app/bootTheme.test.ts',
   'src/app/firstScreenPreload.test.ts',
   'src/app/install/installOffer.test.ts',

@@ -37,8 +37,10 @@ async function appWithFloor(appDir) {
   cpSync(appDir, dir, { recursive: true });
   const floorDir = join(dir, 'bench-floor');
   await build({ configFile: join(import.meta.dirname, 'list-floor', 'vite.config.mjs'), build: { outDir: floorDir } });
-  const stylesheet = readFileSync(join(appDir, 'index.html'), 'utf8').match(/<link rel="stylesheet"[^>]*>/)?.[0];
-  if (!stylesheet) throw new Error('The built app has no stylesheet link.');
+  const href = readFileSync(join(appDir, 'index.html'), 'utf8').match(/<link rel="stylesheet"[^>]*\shref="([^"]+)"/)?.[1];
+  if (!href) throw new Error('The built app has no stylesheet link.');
+  // Plainly blocking in the floor, which renders at once and has no wait of its own for it.
+  const stylesheet = `<link rel="stylesheet" href="${href}">`;
   const page = join(floorDir, 'index.html');
   const html = readFileSync(page, 'utf8');
   writeFileSync(

@@ -1,5 +1,6 @@
 import { render } from 'react-dom';
 import { App } from './app/App';
+import { appStylesheetLoaded } from './app/appStylesheet';
 import { routes } from './app/routes/appRouter';
 import { preloadScreens } from './app/routes/preloadScreens';
 import { startRouteReads } from './app/routes/startRouteReads';
@@ -13,8 +14,9 @@ preloadScreens(routes, window.location.pathname);
 // The screen's first reads too, with the router's state of this history entry (a book-again prefill).
 startRouteReads(window.location.pathname, (window.history.state as { usr?: unknown } | null)?.usr ?? null);
 
-// A French user's texts arrive before the first render, so no screen flashes English.
-void ensureLanguageTexts(initialLanguage()).then(() => {
+// A French user's texts arrive before the first render, so no screen flashes English; the
+// stylesheet too, which no longer holds back the splash, so no screen shows unstyled.
+void Promise.all([ensureLanguageTexts(initialLanguage()), appStylesheetLoaded()]).then(() => {
   const root = document.getElementById('root');
   if (!root) return;
   render(

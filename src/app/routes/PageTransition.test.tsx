@@ -43,6 +43,21 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
+it('shows the first screen of the page at once, and fades in a screen opened after it', async () => {
+  const router = openAt('/jobs/4');
+  expect(screen.getByText('pickup 4').parentElement).toHaveAttribute('data-state', 'shown');
+
+  await act(() => router.navigate('/jobs/7'));
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(PAGE_FADE_MS);
+  });
+  expect(screen.getByText('pickup 7').parentElement).toHaveAttribute('data-state', 'entering');
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(20);
+  });
+  expect(screen.getByText('pickup 7').parentElement).toHaveAttribute('data-state', 'shown');
+});
+
 it('fades the old pickup out, frozen on its own address, before the new one is created', async () => {
   const router = openAt('/jobs/5');
   expect(screen.getByText('pickup 5')).toBeInTheDocument();

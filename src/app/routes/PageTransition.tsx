@@ -6,6 +6,10 @@ export const PAGE_FADE_MS = 160;
 
 type Phase = 'entering' | 'shown' | 'leaving';
 
+// The screen that replaces the start-up splash is there at once: fading it in from transparent
+// would leave the page with nothing to show until the fade had run, on a slow phone for a while.
+let firstScreenShown = false;
+
 interface Snapshot {
   node: ReactNode;
   location: ContextType<typeof UNSAFE_LocationContext>;
@@ -23,13 +27,17 @@ export function PageTransition({ children }: { children: ReactNode }) {
   const location = useContext(UNSAFE_LocationContext);
   const route = useContext(UNSAFE_RouteContext);
   const [shownPath, setShownPath] = useState(pathname);
-  const [phase, setPhase] = useState<Phase>('entering');
+  const [phase, setPhase] = useState<Phase>(firstScreenShown ? 'entering' : 'shown');
   const snapshot = useRef<Snapshot>({ node: children, location, route });
 
   const leaving = pathname !== shownPath;
   if (!leaving) snapshot.current = { node: children, location, route };
   const latestPath = useRef(pathname);
   latestPath.current = pathname;
+
+  useEffect(() => {
+    firstScreenShown = true;
+  }, []);
 
   useEffect(() => {
     if (phase !== 'entering') return;
