@@ -134,8 +134,9 @@ function widthFaults(page: Page): Promise<WidthFaults> {
     const cutFigures: string[] = [];
     for (const element of document.body.querySelectorAll<HTMLElement>('*')) {
       if (element.scrollWidth <= element.clientWidth + 1) continue;
-      // A map is a window on a larger world: what lies past its edge is reached by panning, not cut.
-      if (element.closest('.maplibregl-map')) continue;
+      // A map is a window on a larger world: what lies past its edge is reached by panning, not cut;
+      // its frame may hold it drawn wider than the screen on purpose.
+      if (element.closest('.maplibregl-map') || element.querySelector(':scope > .maplibregl-map')) continue;
       const style = getComputedStyle(element);
       if (style.overflowX !== 'hidden' && style.overflowX !== 'clip') continue;
       const text = (element.textContent ?? '').trim();
