@@ -1,4 +1,5 @@
 import { basename } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import tailwindcss from '@tailwindcss/vite';
@@ -25,6 +26,8 @@ const isRouterOptimisticLookup = (log: { code?: string; id?: string; message: st
   log.message.includes('`useOptimistic`');
 
 export default defineConfig({
+  // '@/' is src/: an import from another room names where it lives instead of how far up it is.
+  resolve: { alias: [{ find: /^@\//, replacement: `${fileURLToPath(new URL('./src', import.meta.url))}/` }] },
   plugins: [
     preact(),
     tailwindcss(),

@@ -1,14 +1,14 @@
 import { render } from 'react-dom';
-import { App } from './app/App';
-import { appStylesheetLoaded } from './app/appStylesheet';
-import { routes } from './app/routes/appRouter';
-import { preloadScreens } from './app/routes/preloadScreens';
-import { startRouteReads } from './app/routes/startRouteReads';
-import { initialLanguage } from './i18n/language';
-import { LanguageProvider } from './i18n/LanguageProvider';
-import { ensureLanguageTexts } from './i18n/translationTable';
-import { ThemeProvider } from './ui/theme/ThemeProvider';
-import './styles/index.css';
+import { App } from '@/app/App';
+import { appStylesheetLoaded } from '@/app/appStylesheet';
+import { routes } from '@/app/routes/appRouter';
+import { preloadScreens } from '@/app/routes/preloadScreens';
+import { startRouteReads } from '@/app/routes/startRouteReads';
+import { initialLanguage } from '@/i18n/language';
+import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { ensureLanguageTexts } from '@/i18n/translationTable';
+import { ThemeProvider } from '@/ui/theme/ThemeProvider';
+import '@/styles/index.css';
 
 preloadScreens(routes, window.location.pathname);
 // The screen's first reads too, with the router's state of this history entry (a book-again prefill).

@@ -1,9 +1,9 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { BrowserRouter } from 'react-router';
-import { withTexts } from '../i18n/translationTable';
-import { trackEvent } from '../services/analytics';
+import { withTexts } from '@/i18n/translationTable';
+import { trackEvent } from '@/services/analytics';
 import { AppRoutes } from './routes/appRouter';
-import { loadWhenOnline } from '../services/loadWhenOnline';
+import { loadWhenOnline } from '@/services/loadWhenOnline';
 import { LazyToaster } from './LazyToaster';
 import { useAfterFirstInputOrIdle } from './useAfterFirstInputOrIdle';
 

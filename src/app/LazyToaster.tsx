@@ -1,10 +1,10 @@
 import { lazy, Suspense } from 'react';
-import { loadWhenOnline } from '../services/loadWhenOnline';
-import { useToasts } from '../ui/toast/useToasts';
+import { loadWhenOnline } from '@/services/loadWhenOnline';
+import { useToasts } from '@/ui/toast/useToasts';
 
 // The toasts' cards come after the first screen, or with a toast raised before it; the store
 // holds that toast meanwhile.
-const Toaster = lazy(loadWhenOnline(() => import('../ui/toast/Toaster').then((module) => ({ default: module.Toaster }))));
+const Toaster = lazy(loadWhenOnline(() => import('@/ui/toast/Toaster').then((module) => ({ default: module.Toaster }))));
 
 /** The toast host, fetched once the first screen is up or the first toast is raised. */
 export function LazyToaster({ afterFirstScreen }: { afterFirstScreen: boolean }) {

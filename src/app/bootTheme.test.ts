@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { THEME_STORAGE_KEY } from '../ui/theme/themeStorage';
+import { THEME_STORAGE_KEY } from '@/ui/theme/themeStorage';
 import { bootTheme } from './bootTheme';
 
 function deviceScheme(dark: boolean) {

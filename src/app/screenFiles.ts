@@ -1,4 +1,4 @@
-import type { Language } from '../i18n/language';
+import type { Language } from '@/i18n/language';
 
 /** The files of one screen, as the build names them. */
 export interface ScreenFiles {

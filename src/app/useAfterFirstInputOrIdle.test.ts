@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 async function freshHook() {
   vi.resetModules();
   const { useAfterFirstInputOrIdle } = await import('./useAfterFirstInputOrIdle');
-  const { loadWhenOnline } = await import('../services/loadWhenOnline');
+  const { loadWhenOnline } = await import('@/services/loadWhenOnline');
   return { ...renderHook(() => useAfterFirstInputOrIdle()), loadWhenOnline };
 }
 

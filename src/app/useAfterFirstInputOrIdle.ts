@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { whenLoadsSettle } from '../services/loadWhenOnline';
-import { runWhenIdle } from '../ui/runWhenIdle';
+import { whenLoadsSettle } from '@/services/loadWhenOnline';
+import { runWhenIdle } from '@/ui/runWhenIdle';
 
 /** Waits at most this long, once the page has loaded, for the browser to be idle. */
 const IDLE_TIMEOUT_MS = 5_000;

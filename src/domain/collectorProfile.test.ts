@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lookupText } from '../i18n/lookupText';
+import { lookupText } from '@/i18n/lookupText';
 import { filledStars, vehicleLabel } from './collectorProfile';
 
 const t = (key: string) => lookupText(key, 'en');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { lookupText } from '../i18n/lookupText';
-import type { TranslationKey } from '../i18n/translations/en';
-import FR from '../i18n/translations/fr';
+import { lookupText } from '@/i18n/lookupText';
+import type { TranslationKey } from '@/i18n/translations/en';
+import FR from '@/i18n/translations/fr';
 import {
   type ChecklistFacts,
   DEFAULT_VEHICLE,

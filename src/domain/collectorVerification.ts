@@ -1,4 +1,4 @@
-import type { TranslationKey } from '../i18n/translations/en';
+import type { TranslationKey } from '@/i18n/translations/en';
 import type { StatusTone } from './jobStatus';
 import type { TranslateFunction } from './translateFunction';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { translate } from '../i18n/translate';
-import { ensureLanguageTexts } from '../i18n/translationTable';
-import { LANGUAGE_STORAGE_KEY } from '../i18n/language';
-import EN from '../i18n/translations/en';
-import FR from '../i18n/translations/fr';
+import { translate } from '@/i18n/translate';
+import { ensureLanguageTexts } from '@/i18n/translationTable';
+import { LANGUAGE_STORAGE_KEY } from '@/i18n/language';
+import EN from '@/i18n/translations/en';
+import FR from '@/i18n/translations/fr';
 import { ACTIVE_JOB_STATUSES, DONE_JOB_STATUSES, KNOWN_JOB_STATUSES, OPEN_JOB_STATUSES, statusTone } from './jobStatus';
 import { jobStatusLabel } from './jobStatusLabel';
 

@@ -1,4 +1,4 @@
-import type { TranslationKey } from '../i18n/translations/en';
+import type { TranslationKey } from '@/i18n/translations/en';
 import type { Job } from './job';
 import { isStatusIn } from './jobStatus';
 import { ARRIVED_OR_LATER_STATUSES } from './jobStatusGroups';

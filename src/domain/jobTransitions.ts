@@ -1,4 +1,4 @@
-import type { TranslationKey } from '../i18n/translations/en';
+import type { TranslationKey } from '@/i18n/translations/en';
 import { ACTIVE_JOB_STATUSES, DONE_JOB_STATUSES, OPEN_JOB_STATUSES, type JobStatus } from './jobStatus';
 import {
   COLLECTED_OR_LATER_STATUSES,

@@ -1,4 +1,4 @@
-import type { TranslationKey } from '../i18n/translations/en';
+import type { TranslationKey } from '@/i18n/translations/en';
 import type { TranslateFunction } from './translateFunction';
 
 /** One published legal document, as the backend serves it. */

@@ -1,4 +1,4 @@
-import type { Locale } from '../i18n/language';
+import type { Locale } from '@/i18n/language';
 
 // The language prefix of an address lives with the language; it is named here too for the callers building addresses.
 export type { Locale };

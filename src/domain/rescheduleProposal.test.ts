@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { kitchenPickup } from '../test/jobFixture';
+import { kitchenPickup } from '@/test/jobFixture';
 import { proposedByMe, rescheduleProposal } from './rescheduleProposal';
 
 describe('a reschedule proposal', () => {

@@ -1,4 +1,4 @@
-import type { TranslationKey } from '../i18n/translations/en';
+import type { TranslationKey } from '@/i18n/translations/en';
 
 /**
  * The shape of the screens' text lookup (`t` of the language provider, or `translate`). The

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { translate } from '../i18n/translate';
-import EN from '../i18n/translations/en';
+import { translate } from '@/i18n/translate';
+import EN from '@/i18n/translations/en';
 import {
   dumpingSeverityLabel,
   dumpingStatusLabel,

@@ -1,5 +1,5 @@
 import type { TranslateFunction } from './translateFunction';
-import type { TranslationKey } from '../i18n/translations/en';
+import type { TranslationKey } from '@/i18n/translations/en';
 
 export type TrashType = 'plastic' | 'mixed';
 export type JobPriority = 'normal' | 'urgent' | 'critical';

@@ -14,7 +14,7 @@ async function freshRuntime() {
     gate.fail = () => reject(new TypeError('Failed to fetch dynamically imported module'));
   });
   vi.resetModules();
-  const { testTextAreas, TEST_FR } = await import('../test/testTranslations');
+  const { testTextAreas, TEST_FR } = await import('@/test/testTranslations');
   vi.doMock('./textAreas', () =>
     testTextAreas(async () => {
       await arrived;

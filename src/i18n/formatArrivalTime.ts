@@ -1,4 +1,4 @@
-import { arrivalMoment } from '../domain/arrivalEstimate';
+import { arrivalMoment } from '@/domain/arrivalEstimate';
 import { formatTime } from './formatDate';
 import type { Language } from './language';
 

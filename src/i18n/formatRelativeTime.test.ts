@@ -3,7 +3,7 @@ import { formatRelativeTime } from './formatRelativeTime';
 import { lookupText } from './lookupText';
 import { ensureLanguageTexts } from './translationTable';
 
-vi.mock('./textAreas', async () => (await import('../test/testTranslations')).testTextAreas());
+vi.mock('./textAreas', async () => (await import('@/test/testTranslations')).testTextAreas());
 
 const NOW = new Date(2025, 0, 17, 9, 5, 0);
 const secondsAgo = (seconds: number) => new Date(NOW.getTime() - seconds * 1000);

@@ -1,4 +1,4 @@
-import type { TranslateFunction } from '../domain/translateFunction';
+import type { TranslateFunction } from '@/domain/translateFunction';
 import type { Language } from './language';
 import { formatDayMonth } from './formatDate';
 import { toDate, type TimeValue } from './toDate';

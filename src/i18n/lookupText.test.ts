@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { lookupText } from './lookupText';
 import { ensureLanguageTexts, TRANSLATIONS } from './translationTable';
 
-vi.mock('./textAreas', async () => (await import('../test/testTranslations')).testTextAreas());
+vi.mock('./textAreas', async () => (await import('@/test/testTranslations')).testTextAreas());
 
 beforeAll(() => ensureLanguageTexts('fr'));
 

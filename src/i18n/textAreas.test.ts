@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { declaredTextAreas, fromSrc, keysNamedIn, lazyImports, moduleGraph, sourcePath } from '../test/textUsage';
+import { declaredTextAreas, fromSrc, keysNamedIn, lazyImports, moduleGraph, sourcePath } from '@/test/textUsage';
 import EN from './translations/en';
 
 // Which area holds each key, from the area files themselves.

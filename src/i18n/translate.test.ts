@@ -3,7 +3,7 @@ import { ensureLanguageTexts } from './translationTable';
 import { translate } from './translate';
 import type { TranslationKey } from './translations/en';
 
-vi.mock('./textAreas', async () => (await import('../test/testTranslations')).testTextAreas());
+vi.mock('./textAreas', async () => (await import('@/test/testTranslations')).testTextAreas());
 
 beforeAll(() => ensureLanguageTexts('fr'));
 

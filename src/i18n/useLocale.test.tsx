@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderRoutes } from '../test/renderRoutes';
+import { renderRoutes } from '@/test/renderRoutes';
 import { useLocale } from './useLocale';
 
 function ShowLocale() {

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { ResolvedTheme } from '../ui/theme/resolveTheme';
+import type { ResolvedTheme } from '@/ui/theme/resolveTheme';
 import type { MapHandle } from './engine/mapEngine';
 
 export interface MapContextValue {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeBackend } from '../test/fakeBackend';
+import { fakeBackend } from '@/test/fakeBackend';
 import { trackEvent } from './analytics';
 import { apiClient } from './http/apiClient';
 import { loadPendingWrites } from './http/pendingWrites';

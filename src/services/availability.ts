@@ -5,8 +5,8 @@ import { acquireBestFix } from './position/acquireBestFix';
 import { assessFix, isInCameroon } from './position/assessFix';
 import { useAuthStore } from './session/authStore';
 import type { User } from './session/types';
-import { translate } from '../i18n/translate';
-import { toast } from '../ui/toast/toast';
+import { translate } from '@/i18n/translate';
+import { toast } from '@/ui/toast/toast';
 
 const TOGGLE_PATH = '/v1/auth/toggle-availability/';
 

@@ -1,4 +1,4 @@
-import { readNumber } from '../domain/readNumber';
+import { readNumber } from '@/domain/readNumber';
 
 /** The maps service whose directions page the collector opens (`VITE_DIRECTIONS_URL`), one trailing slash dropped. */
 const DIRECTIONS_BASE = ((import.meta.env.VITE_DIRECTIONS_URL as string | undefined) || 'https://www.google.com').replace(/\/$/, '');

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeBackend } from '../test/fakeBackend';
-import { resetSession, signInAs } from '../test/session';
-import { toast } from '../ui/toast/toast';
+import { fakeBackend } from '@/test/fakeBackend';
+import { resetSession, signInAs } from '@/test/session';
+import { toast } from '@/ui/toast/toast';
 import { loadPendingWrites } from './http/pendingWrites';
 import { markAllReadQuietly, markReadQuietly } from './notifications';
 

@@ -1,4 +1,4 @@
-import type { AppNotification } from '../domain/notificationTypes';
+import type { AppNotification } from '@/domain/notificationTypes';
 import { apiClient } from './http/apiClient';
 import { unwrapList } from './http/lists';
 import { apiPathOf } from './http/pageAddress';

@@ -1,6 +1,6 @@
 import { renderHook, waitFor } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeBackend } from '../test/fakeBackend';
+import { fakeBackend } from '@/test/fakeBackend';
 
 // The cache lives for the page's life, so every test loads the module afresh.
 async function freshModules() {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeBackend } from '../test/fakeBackend';
+import { fakeBackend } from '@/test/fakeBackend';
 import { PUBLIC_WEB_ORIGIN, referralUrl, shareApp } from './share';
 
 const message = 'I use pelvar to get my trash picked up at my door — it is free and the collectors are verified. Try it:';

@@ -1,4 +1,4 @@
-import type { JobStatus } from '../domain/jobStatus';
+import type { JobStatus } from '@/domain/jobStatus';
 import type { FakeAnswer, fakeBackend } from './fakeBackend';
 
 export const COLLECTOR_LOCATION_PATH = /^\/v1\/jobs\/\d+\/collector_location\/$/;

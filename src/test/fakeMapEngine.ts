@@ -13,9 +13,9 @@ import type {
   MapHandle,
   OwnLayer,
   OwnSource,
-} from '../map/engine/mapEngine';
-import { createMapEvents } from '../map/engine/mapEvents';
-import { createOwnStyleRegistry } from '../map/engine/ownStyleRegistry';
+} from '@/map/engine/mapEngine';
+import { createMapEvents } from '@/map/engine/mapEvents';
+import { createOwnStyleRegistry } from '@/map/engine/ownStyleRegistry';
 
 export type FakeCameraMove =
   ({ kind: 'flyTo' } & FlyToMove) | ({ kind: 'easeTo' } & EaseToMove) | ({ kind: 'fitBounds'; bounds: MapBounds } & FitBoundsMove);

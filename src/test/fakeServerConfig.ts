@@ -1,5 +1,5 @@
 import { create } from 'zustand';
-import { SERVER_CONFIG_DEFAULTS, type ServerConfig } from '../services/serverConfig';
+import { SERVER_CONFIG_DEFAULTS, type ServerConfig } from '@/services/serverConfig';
 
 /**
  * Stands in for `useServerConfig` in screen tests (through `vi.mock`), so a test chooses the flags in

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { Job } from '../domain/job';
-import type { JobActions } from '../screens/pickups/JobDetailScreen/actions/useJobActions';
-import { type JobDetail, JobDetailProvider } from '../screens/pickups/JobDetailScreen/JobDetailContext';
+import type { Job } from '@/domain/job';
+import type { JobActions } from '@/screens/pickups/JobDetailScreen/actions/useJobActions';
+import { type JobDetail, JobDetailProvider } from '@/screens/pickups/JobDetailScreen/JobDetailContext';
 
 const NO_TRIP: JobDetail['trip'] = { livePosition: null, ownPosition: null, route: null, arrivalMinutes: null };
 

@@ -1,6 +1,6 @@
 // The people and the pickup that the pickup screens' tests start from.
-import type { Job } from '../domain/job';
-import type { User } from '../services/session/types';
+import type { Job } from '@/domain/job';
+import type { User } from '@/services/session/types';
 
 /** A verified, available account; its one role is also its list of roles. */
 export const testUser = (username: string, role: User['role'] = 'bin_owner', fields: Partial<User> = {}): User => ({

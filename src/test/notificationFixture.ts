@@ -1,4 +1,4 @@
-import type { AppNotification } from '../domain/notificationTypes';
+import type { AppNotification } from '@/domain/notificationTypes';
 
 /** An unread notification of a general kind, created just now, about no pickup; `fields` change any of that. */
 export const notificationFixture = (id: number, fields: Partial<AppNotification> = {}): AppNotification => ({

@@ -1,9 +1,9 @@
 import { render } from '@testing-library/preact';
 import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
-import { LanguageProvider } from '../i18n/LanguageProvider';
-import { useAuthStore } from '../services/session/authStore';
-import type { User } from '../services/session/types';
+import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { useAuthStore } from '@/services/session/authStore';
+import type { User } from '@/services/session/types';
 
 /**
  * Signs `user` in (nobody for null) and renders `routes` in memory at `path`, inside the language

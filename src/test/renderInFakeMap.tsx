@@ -1,10 +1,10 @@
 // Test helper: renders map pieces inside a fake map and the language provider, with the map's elements in the page.
 import { render } from '@testing-library/preact';
 import type { ReactNode } from 'react';
-import { LanguageProvider } from '../i18n/LanguageProvider';
-import type { ResolvedTheme } from '../ui/theme/resolveTheme';
+import { LanguageProvider } from '@/i18n/LanguageProvider';
+import type { ResolvedTheme } from '@/ui/theme/resolveTheme';
 import { createFakeMapNow, type FakeMap } from './fakeMapEngine';
-import { MapContext } from '../map/MapContext';
+import { MapContext } from '@/map/MapContext';
 
 export function renderInFakeMap(ui: ReactNode, theme: ResolvedTheme = 'light') {
   const container = document.body.appendChild(document.createElement('div'));

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/preact';
 import type { ReactNode } from 'react';
 import { createMemoryRouter, Outlet, RouterProvider, type RouteObject } from 'react-router';
-import { LanguageProvider } from '../i18n/LanguageProvider';
-import { ThemeProvider } from '../ui/theme/ThemeProvider';
+import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
 type AppRouter = Parameters<typeof RouterProvider>[0]['router'];
 

@@ -1,5 +1,5 @@
-import { useAuthStore } from '../services/session/authStore';
-import type { User } from '../services/session/types';
+import { useAuthStore } from '@/services/session/authStore';
+import type { User } from '@/services/session/types';
 
 // Taken when the test file loads, before any test signs in.
 const signedOut = useAuthStore.getState();

@@ -13,7 +13,7 @@ afterEach(async () => {
   sessionStorage.clear();
   // As a new page load does: no test starts from the answers another one left. Imported here so
   // that a test file's mocks of the modules under it still apply.
-  const { forgetReads } = await import('../services/data/readCache');
+  const { forgetReads } = await import('@/services/data/readCache');
   forgetReads();
 });
 

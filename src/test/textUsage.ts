@@ -17,8 +17,10 @@ interface SourceFile {
 const files = new Map<string, SourceFile>();
 
 function resolveImport(from: string, specifier: string): string | null {
-  if (!specifier.startsWith('.')) return null;
-  const base = resolve(dirname(from), specifier);
+  // '@/' names a module by its place under src/; any other bare name is a package.
+  const aliased = specifier.startsWith('@/');
+  if (!aliased && !specifier.startsWith('.')) return null;
+  const base = aliased ? resolve(SRC, specifier.slice(2)) : resolve(dirname(from), specifier);
   for (const extension of EXTENSIONS) {
     const candidate = base + extension;
     if (/\.tsx?$/.test(candidate) && existsSync(candidate) && statSync(candidate).isFile()) return candidate;

@@ -1,15 +1,15 @@
 // Shared by the tracking screen's tests: a pickup fixture, the two viewers, and the screen
 // rendered in memory over a fake map renderer.
 import { act } from '@testing-library/preact';
-import type { Job } from '../domain/job';
+import type { Job } from '@/domain/job';
 import { createFakeMapEngine, type FakeMap } from './fakeMapEngine';
-import { MapEngineProvider } from '../map/engine/MapEngineContext';
-import type { User } from '../services/session/types';
+import { MapEngineProvider } from '@/map/engine/MapEngineContext';
+import type { User } from '@/services/session/types';
 import { settle } from './fakeTimers';
 import { testUser } from './jobFixture';
 import { openScreenAs } from './openScreen';
-import { ThemeContext } from '../ui/theme/ThemeContext';
-import { LiveTrackingScreen } from '../screens/pickups/LiveTrackingScreen/LiveTrackingScreen';
+import { ThemeContext } from '@/ui/theme/ThemeContext';
+import { LiveTrackingScreen } from '@/screens/pickups/LiveTrackingScreen/LiveTrackingScreen';
 
 export const PATHS = {
   job: '/v1/jobs/7/',

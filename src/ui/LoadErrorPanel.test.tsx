@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
-import { LanguageProvider } from '../i18n/LanguageProvider';
+import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { LoadErrorPanel } from './LoadErrorPanel';
 
 /** A retry whose answer the test lets land. */

@@ -1,4 +1,4 @@
-import { useLanguage } from '../i18n/LanguageProvider';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { cx } from './classNames';
 import { Button } from './controls/Button';
 import { usePendingRetry } from './usePendingRetry';

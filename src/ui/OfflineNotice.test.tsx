@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/preact';
 import { afterEach, expect, it, vi } from 'vitest';
-import { LanguageProvider } from '../i18n/LanguageProvider';
+import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { OfflineNotice } from './OfflineNotice';
 
 afterEach(() => vi.restoreAllMocks());

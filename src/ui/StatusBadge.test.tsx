@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import { LanguageProvider } from '../i18n/LanguageProvider';
-import { LANGUAGE_STORAGE_KEY } from '../i18n/language';
-import { ensureLanguageTexts } from '../i18n/translationTable';
+import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { LANGUAGE_STORAGE_KEY } from '@/i18n/language';
+import { ensureLanguageTexts } from '@/i18n/translationTable';
 import { StatusBadge, type StatusBadgeProps } from './StatusBadge';
 import { TONE_DOT_CLASSES, TONE_PILL_CLASSES } from './statusToneClasses';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { statusTone, type StatusTone } from '../domain/jobStatus';
-import { jobStatusLabel, type StatusWording } from '../domain/jobStatusLabel';
-import { useLanguage } from '../i18n/LanguageProvider';
+import { statusTone, type StatusTone } from '@/domain/jobStatus';
+import { jobStatusLabel, type StatusWording } from '@/domain/jobStatusLabel';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { cx } from './classNames';
 import { TONE_DOT_CLASSES, TONE_PILL_CLASSES } from './statusToneClasses';
 

@@ -1,4 +1,4 @@
-import type { StatusTone } from '../domain/jobStatus';
+import type { StatusTone } from '@/domain/jobStatus';
 
 /** A pill in the tone's container colour; in the dark theme the tone itself, faint, under light text. */
 export const TONE_PILL_CLASSES: Readonly<Record<StatusTone, string>> = {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeBackend } from '../../test/fakeBackend';
-import { renderRoutes } from '../../test/renderRoutes';
+import { fakeBackend } from '@/test/fakeBackend';
+import { renderRoutes } from '@/test/renderRoutes';
 import { InstallBanner } from './InstallBanner';
 import { INSTALL_DISMISSED_KEY, INSTALL_READY_EVENT, reofferInstall, type InstallPromptEvent } from './installOffer';
 

@@ -1,12 +1,12 @@
 import { Share, SquarePlus, X } from 'lucide-react';
 import { useCallback, useEffect, useState } from 'react';
 import { useLocation } from 'react-router';
-import { useLanguage } from '../../i18n/LanguageProvider';
-import { trackEvent } from '../../services/analytics';
-import { cx } from '../../ui/classNames';
-import { Button } from '../../ui/controls/Button';
-import { QUIET_BUTTON_CLASSES } from '../../ui/controls/buttonClasses';
-import { LogoMark } from '../../ui/theme/LogoMark';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { trackEvent } from '@/services/analytics';
+import { cx } from '@/ui/classNames';
+import { Button } from '@/ui/controls/Button';
+import { QUIET_BUTTON_CLASSES } from '@/ui/controls/buttonClasses';
+import { LogoMark } from '@/ui/theme/LogoMark';
 import { isFullScreenPage } from '../layout/fullScreenPages';
 import {
   dismissInstall,

@@ -1,16 +1,16 @@
 import { fireEvent, screen, within } from '@testing-library/preact';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { lookupText } from '../../i18n/lookupText';
-import { SERVER_CONFIG_DEFAULTS, type ServerConfig } from '../../services/serverConfig';
-import { renderRoutes, underHeader } from '../../test/renderRoutes';
-import { accountInitial, roleLabel } from '../../ui/account/accountIdentity';
+import { lookupText } from '@/i18n/lookupText';
+import { SERVER_CONFIG_DEFAULTS, type ServerConfig } from '@/services/serverConfig';
+import { renderRoutes, underHeader } from '@/test/renderRoutes';
+import { accountInitial, roleLabel } from '@/ui/account/accountIdentity';
 import { AccountMenu, type AccountMenuProps } from './AccountMenu';
 
 const t = (key: string) => lookupText(key, 'en');
 
 let config: ServerConfig = { ...SERVER_CONFIG_DEFAULTS };
-vi.mock('../../services/useServerConfig', () => ({ useServerConfig: () => config }));
+vi.mock('@/services/useServerConfig', () => ({ useServerConfig: () => config }));
 
 function openMenu(props: Partial<AccountMenuProps> = {}, path = '/en/dashboard') {
   const onLogout = props.onLogout ?? vi.fn();

@@ -1,17 +1,17 @@
 import { ChevronDown, Download, LifeBuoy, LogOut, Settings, UserRound, Wallet, type LucideIcon } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { Link } from 'react-router';
-import { useLanguage } from '../../i18n/LanguageProvider';
-import { useServerConfig } from '../../services/useServerConfig';
-import { cx } from '../../ui/classNames';
-import { QUIET_BUTTON_CLASSES, QUIET_BUTTON_OPEN_CLASSES } from '../../ui/controls/buttonClasses';
-import { usePopover } from '../../ui/usePopover';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { useServerConfig } from '@/services/useServerConfig';
+import { cx } from '@/ui/classNames';
+import { QUIET_BUTTON_CLASSES, QUIET_BUTTON_OPEN_CLASSES } from '@/ui/controls/buttonClasses';
+import { usePopover } from '@/ui/usePopover';
 import { canInstall, reofferInstall } from '../install/installOffer';
-import { AccountAvatar } from '../../ui/account/AccountAvatar';
-import { accountInitial, roleLabel } from '../../ui/account/accountIdentity';
-import { askSignOut } from '../../services/http/queueNotices';
-import { paths } from '../../domain/paths';
-import { useLocale } from '../../i18n/useLocale';
+import { AccountAvatar } from '@/ui/account/AccountAvatar';
+import { accountInitial, roleLabel } from '@/ui/account/accountIdentity';
+import { askSignOut } from '@/services/http/queueNotices';
+import { paths } from '@/domain/paths';
+import { useLocale } from '@/i18n/useLocale';
 
 export interface AccountMenuProps {
   username?: string | null;

@@ -1,16 +1,16 @@
 import { Link } from 'react-router';
-import type { User } from '../../services/session/types';
-import { resolveMediaUrl } from '../../services/mediaUrl';
-import { cx } from '../../ui/classNames';
-import { LogoMark } from '../../ui/theme/LogoMark';
-import { ThemeToggle } from '../../ui/theme/ThemeToggle';
+import type { User } from '@/services/session/types';
+import { resolveMediaUrl } from '@/services/mediaUrl';
+import { cx } from '@/ui/classNames';
+import { LogoMark } from '@/ui/theme/LogoMark';
+import { ThemeToggle } from '@/ui/theme/ThemeToggle';
 import { AccountMenu } from './AccountMenu';
 import { BackButton } from './BackButton';
 import { DesktopNav } from './DesktopNav';
 import { MessagesButton } from './MessagesButton';
 import type { NavItem } from './navigation';
 import { NotificationBell } from './NotificationBell';
-import { paths, type Locale } from '../../domain/paths';
+import { paths, type Locale } from '@/domain/paths';
 
 interface AppHeaderProps {
   user: User;

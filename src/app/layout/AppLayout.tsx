@@ -1,19 +1,19 @@
 import { lazy, Suspense } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { useLanguage } from '../../i18n/LanguageProvider';
-import { withTexts } from '../../i18n/translationTable';
-import { useAuthStore } from '../../services/session/authStore';
-import { usePushTaps } from '../../services/push/usePushTaps';
-import { useServerConfig } from '../../services/useServerConfig';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { withTexts } from '@/i18n/translationTable';
+import { useAuthStore } from '@/services/session/authStore';
+import { usePushTaps } from '@/services/push/usePushTaps';
+import { useServerConfig } from '@/services/useServerConfig';
 import { isFullScreenPage } from './fullScreenPages';
 import { isMapPage, isTopLevelPage, navItems } from './navigation';
-import { loadWhenOnline } from '../../services/loadWhenOnline';
+import { loadWhenOnline } from '@/services/loadWhenOnline';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { TabBar } from './TabBar';
 import { usePrefetchTabScreens } from './usePrefetchTabScreens';
 import { useSessionUser } from './useSessionUser';
-import { paths } from '../../domain/paths';
-import { useLocale } from '../../i18n/useLocale';
+import { paths } from '@/domain/paths';
+import { useLocale } from '@/i18n/useLocale';
 import { needsOnboarding } from '../onboarding/onboardingFlag';
 
 // The header (menus, bell, sockets) comes in its own chunk, fetched alongside the
@@ -54,7 +54,7 @@ function HeaderPlaceholder() {
  */
 async function removePushDevice(): Promise<void> {
   try {
-    const { disablePush } = await import('../../services/push/pushRegistration');
+    const { disablePush } = await import('@/services/push/pushRegistration');
     await disablePush();
   } catch {
     // Signing out goes on all the same.

@@ -1,10 +1,10 @@
 import { ArrowLeft } from 'lucide-react';
 import { useNavigate } from 'react-router';
-import { useLanguage } from '../../i18n/LanguageProvider';
-import { cx } from '../../ui/classNames';
-import { QUIET_BUTTON_CLASSES } from '../../ui/controls/buttonClasses';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { cx } from '@/ui/classNames';
+import { QUIET_BUTTON_CLASSES } from '@/ui/controls/buttonClasses';
 import { hasInAppHistory } from './navigation';
-import { paths, type Locale } from '../../domain/paths';
+import { paths, type Locale } from '@/domain/paths';
 
 /**
  * One step back within the application; on the page the tab opened on (a link

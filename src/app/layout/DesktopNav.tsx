@@ -1,5 +1,5 @@
 import { Link } from 'react-router';
-import { cx } from '../../ui/classNames';
+import { cx } from '@/ui/classNames';
 import { isActiveLink, type NavItem } from './navigation';
 
 /** The header's navigation from the medium width up: one link per entry, with its icon. */

@@ -1,7 +1,7 @@
 import { RotateCcw } from 'lucide-react';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { translate } from '../../i18n/translate';
-import { Button } from '../../ui/controls/Button';
+import { translate } from '@/i18n/translate';
+import { Button } from '@/ui/controls/Button';
 
 interface ErrorBoundaryProps {
   /** Names what failed in the developer console (the page's path, for a screen). */

@@ -1,16 +1,16 @@
 import { act, screen } from '@testing-library/preact';
 import { useParams } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ConversationSummary } from '../../domain/conversation';
-import { ensureLanguageTexts } from '../../i18n/translationTable';
-import { useAuthStore } from '../../services/session/authStore';
-import type { User } from '../../services/session/types';
-import { fakeBackend, type FakeAnswer } from '../../test/fakeBackend';
-import { passTime, settle } from '../../test/fakeTimers';
-import { renderRoutes, underHeader } from '../../test/renderRoutes';
-import { resetSession } from '../../test/session';
-import { dismissAllToasts } from '../../test/toasts';
-import { getToasts } from '../../ui/toast/toastStore';
+import type { ConversationSummary } from '@/domain/conversation';
+import { ensureLanguageTexts } from '@/i18n/translationTable';
+import { useAuthStore } from '@/services/session/authStore';
+import type { User } from '@/services/session/types';
+import { fakeBackend, type FakeAnswer } from '@/test/fakeBackend';
+import { passTime, settle } from '@/test/fakeTimers';
+import { renderRoutes, underHeader } from '@/test/renderRoutes';
+import { resetSession } from '@/test/session';
+import { dismissAllToasts } from '@/test/toasts';
+import { getToasts } from '@/ui/toast/toastStore';
 import { MessagesButton } from './MessagesButton';
 
 const CONVERSATIONS = '/v1/jobs/conversations/';

@@ -1,12 +1,12 @@
 import { Link } from 'react-router';
-import { badgeText } from '../../domain/notificationTypes';
-import { useLanguage } from '../../i18n/LanguageProvider';
+import { badgeText } from '@/domain/notificationTypes';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { CountBadge } from './CountBadge';
-import { HEADER_ICON_BUTTON_CLASSES } from '../../ui/controls/buttonClasses';
+import { HEADER_ICON_BUTTON_CLASSES } from '@/ui/controls/buttonClasses';
 import { MESSAGES_ICON } from './navigation';
 import { useUnreadMessages } from './useUnreadMessages';
-import { paths } from '../../domain/paths';
-import { useLocale } from '../../i18n/useLocale';
+import { paths } from '@/domain/paths';
+import { useLocale } from '@/i18n/useLocale';
 
 /** The collector's way to the inbox, with the unread chat count. */
 export function MessagesButton() {

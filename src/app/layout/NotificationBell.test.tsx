@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { useParams } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppNotification } from '../../domain/notificationTypes';
-import { useAuthStore } from '../../services/session/authStore';
-import type { User } from '../../services/session/types';
-import { FakeWebSocket } from '../../test/fakeWebSocket';
-import { fakeBackend } from '../../test/fakeBackend';
-import { passTime, settle } from '../../test/fakeTimers';
-import { notificationFixture as note } from '../../test/notificationFixture';
-import { renderRoutes, underHeader } from '../../test/renderRoutes';
-import { resetSession } from '../../test/session';
-import { dismissAllToasts } from '../../test/toasts';
-import { getToasts } from '../../ui/toast/toastStore';
+import type { AppNotification } from '@/domain/notificationTypes';
+import { useAuthStore } from '@/services/session/authStore';
+import type { User } from '@/services/session/types';
+import { FakeWebSocket } from '@/test/fakeWebSocket';
+import { fakeBackend } from '@/test/fakeBackend';
+import { passTime, settle } from '@/test/fakeTimers';
+import { notificationFixture as note } from '@/test/notificationFixture';
+import { renderRoutes, underHeader } from '@/test/renderRoutes';
+import { resetSession } from '@/test/session';
+import { dismissAllToasts } from '@/test/toasts';
+import { getToasts } from '@/ui/toast/toastStore';
 import { NotificationBell } from './NotificationBell';
 import { FIRST_COUNT_WAIT_MS } from './useNotificationBell';
 

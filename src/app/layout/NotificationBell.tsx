@@ -1,15 +1,15 @@
 import { Bell } from 'lucide-react';
 import { useNavigate } from 'react-router';
-import { notificationTarget } from '../../domain/notificationList';
-import { badgeText, type AppNotification } from '../../domain/notificationTypes';
-import { useLanguage } from '../../i18n/LanguageProvider';
-import { cx } from '../../ui/classNames';
-import { HEADER_ICON_BUTTON_CLASSES, QUIET_BUTTON_OPEN_CLASSES } from '../../ui/controls/buttonClasses';
-import { usePopover } from '../../ui/usePopover';
+import { notificationTarget } from '@/domain/notificationList';
+import { badgeText, type AppNotification } from '@/domain/notificationTypes';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { cx } from '@/ui/classNames';
+import { HEADER_ICON_BUTTON_CLASSES, QUIET_BUTTON_OPEN_CLASSES } from '@/ui/controls/buttonClasses';
+import { usePopover } from '@/ui/usePopover';
 import { CountBadge } from './CountBadge';
 import { NotificationPopover } from './NotificationPopover';
 import { useNotificationBell } from './useNotificationBell';
-import { useLocale } from '../../i18n/useLocale';
+import { useLocale } from '@/i18n/useLocale';
 
 /** The header's bell: the unread count, and a small list of the latest notifications. */
 export function NotificationBell() {

@@ -1,8 +1,8 @@
 import { Link } from 'react-router';
-import type { AppNotification } from '../../domain/notificationTypes';
-import { useLanguage } from '../../i18n/LanguageProvider';
-import { NotificationList } from '../../ui/notifications/NotificationList';
-import { paths, type Locale } from '../../domain/paths';
+import type { AppNotification } from '@/domain/notificationTypes';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { NotificationList } from '@/ui/notifications/NotificationList';
+import { paths, type Locale } from '@/domain/paths';
 
 interface NotificationPopoverProps {
   id: string;

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { CheckCircle2, WifiOff } from 'lucide-react';
-import { useLanguage } from '../../i18n/LanguageProvider';
-import { pendingWritesOf, type UserId } from '../../services/http/pendingWrites';
-import { useAuthStore } from '../../services/session/authStore';
-import { useOnlineStatus } from '../../ui/useOnlineStatus';
-import { useReplayOutcome } from '../../services/http/queueNotices';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { pendingWritesOf, type UserId } from '@/services/http/pendingWrites';
+import { useAuthStore } from '@/services/session/authStore';
+import { useOnlineStatus } from '@/ui/useOnlineStatus';
+import { useReplayOutcome } from '@/services/http/queueNotices';
 
 const BACK_ONLINE_MS = 4000;
 const COUNT_REFRESH_MS = 3000;

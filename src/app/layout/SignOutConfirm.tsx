@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { useLanguage } from '../../i18n/LanguageProvider';
-import { pendingWritesOf } from '../../services/http/pendingWrites';
-import { useAuthStore } from '../../services/session/authStore';
-import { ConfirmDialog } from '../../ui/ConfirmDialog';
-import { useSignOutRequest } from '../../services/http/queueNotices';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { pendingWritesOf } from '@/services/http/pendingWrites';
+import { useAuthStore } from '@/services/session/authStore';
+import { ConfirmDialog } from '@/ui/ConfirmDialog';
+import { useSignOutRequest } from '@/services/http/queueNotices';
 
 const unsentNow = () => {
   const userId = useAuthStore.getState().user?.id;

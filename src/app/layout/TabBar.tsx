@@ -1,5 +1,5 @@
 import { Link } from 'react-router';
-import { cx } from '../../ui/classNames';
+import { cx } from '@/ui/classNames';
 import { isActiveLink, type NavItem } from './navigation';
 
 /** The phones' navigation, fixed to the bottom edge, clear of the home indicator. */

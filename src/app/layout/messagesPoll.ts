@@ -1,5 +1,5 @@
-import { unreadTotal, type ConversationSummary } from '../../domain/conversation';
-import { unwrapList } from '../../services/http/lists';
+import { unreadTotal, type ConversationSummary } from '@/domain/conversation';
+import { unwrapList } from '@/services/http/lists';
 
 export const MESSAGES_POLL_MS = 20_000;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lookupText } from '../../i18n/lookupText';
+import { lookupText } from '@/i18n/lookupText';
 import { FULL_SCREEN_PATTERN } from './fullScreenPages';
 import { hasInAppHistory, isActiveLink, isMapPage, isTopLevelPage, MESSAGES_ICON, navItems, type NavContext } from './navigation';
 

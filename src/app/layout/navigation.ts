@@ -1,6 +1,6 @@
 import { ClipboardList, Coins, House, Map as MapIcon, MessageCircle, SquarePlus, type LucideIcon } from 'lucide-react';
-import { paths, type Locale } from '../../domain/paths';
-import type { TranslateFunction } from '../../domain/translateFunction';
+import { paths, type Locale } from '@/domain/paths';
+import type { TranslateFunction } from '@/domain/translateFunction';
 
 /** One entry of the desktop navigation and of the phone tab bar. */
 export interface NavItem {

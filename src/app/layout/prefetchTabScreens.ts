@@ -1,6 +1,6 @@
-import type { Language } from '../../i18n/language';
-import { prefetchFiles } from '../../services/prefetchFiles';
-import { runWhenIdle } from '../../ui/runWhenIdle';
+import type { Language } from '@/i18n/language';
+import { prefetchFiles } from '@/services/prefetchFiles';
+import { runWhenIdle } from '@/ui/runWhenIdle';
 import { filesForAddresses, readScreenFiles } from '../screenFiles';
 
 /** Waits at most this long for the browser to be idle. */

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isNotificationRecord, markAllReadIn, markReadIn, prependNew } from '../../domain/notificationList';
-import { BELL_POLL_CONNECTED_MS, BELL_POLL_MS, isProgressNotification, type AppNotification } from '../../domain/notificationTypes';
-import { useLanguage } from '../../i18n/LanguageProvider';
-import { fetchNotifications, fetchUnreadCount, markAllReadQuietly, markReadQuietly } from '../../services/notifications';
-import { usePolledResource } from '../../services/data/usePolledResource';
-import { useAuthStore } from '../../services/session/authStore';
-import { useNotificationSocket } from '../../services/socket/useNotificationSocket';
-import { toastForNotification } from '../../ui/notifications/toastForNotification';
+import { isNotificationRecord, markAllReadIn, markReadIn, prependNew } from '@/domain/notificationList';
+import { BELL_POLL_CONNECTED_MS, BELL_POLL_MS, isProgressNotification, type AppNotification } from '@/domain/notificationTypes';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { fetchNotifications, fetchUnreadCount, markAllReadQuietly, markReadQuietly } from '@/services/notifications';
+import { usePolledResource } from '@/services/data/usePolledResource';
+import { useAuthStore } from '@/services/session/authStore';
+import { useNotificationSocket } from '@/services/socket/useNotificationSocket';
+import { toastForNotification } from '@/ui/notifications/toastForNotification';
 
 /** How long the first count waits for the notifications socket to come up. */
 export const FIRST_COUNT_WAIT_MS = 3_000;

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/preact';
 import { House, MessageCircle } from 'lucide-react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { loadWhenOnline } from '../../services/loadWhenOnline';
+import { loadWhenOnline } from '@/services/loadWhenOnline';
 import { SCREEN_FILES_ID, type ScreenFiles } from '../screenFiles';
 import type { NavItem } from './navigation';
 import { usePrefetchTabScreens } from './usePrefetchTabScreens';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { type Language, translateLanguage } from '../../i18n/language';
-import { whenLoadsSettle } from '../../services/loadWhenOnline';
+import { type Language, translateLanguage } from '@/i18n/language';
+import { whenLoadsSettle } from '@/services/loadWhenOnline';
 import type { NavItem } from './navigation';
 
 /**

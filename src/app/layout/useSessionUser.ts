@@ -1,7 +1,7 @@
-import { fetchProfile } from '../../services/account/profile';
-import { usePolledResource } from '../../services/data/usePolledResource';
-import { useAuthStore } from '../../services/session/authStore';
-import type { User } from '../../services/session/types';
+import { fetchProfile } from '@/services/account/profile';
+import { usePolledResource } from '@/services/data/usePolledResource';
+import { useAuthStore } from '@/services/session/authStore';
+import type { User } from '@/services/session/types';
 
 /**
  * The signed-in user. A session restored with tokens but no user record (an older release kept

@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { useNavigate } from 'react-router';
-import { unreadTotal } from '../../domain/conversation';
-import { paths, type Locale } from '../../domain/paths';
-import { useLanguage } from '../../i18n/LanguageProvider';
-import { fetchConversations } from '../../services/jobs/conversationRequests';
-import { usePolledResource } from '../../services/data/usePolledResource';
-import { toast } from '../../ui/toast/toast';
+import { unreadTotal } from '@/domain/conversation';
+import { paths, type Locale } from '@/domain/paths';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { fetchConversations } from '@/services/jobs/conversationRequests';
+import { usePolledResource } from '@/services/data/usePolledResource';
+import { toast } from '@/ui/toast/toast';
 import { MESSAGES_POLL_MS, readMessagesPoll } from './messagesPoll';
 
 /**

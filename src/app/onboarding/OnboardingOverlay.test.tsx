@@ -1,19 +1,19 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LanguageProvider } from '../../i18n/LanguageProvider';
-import { acquireBestFix } from '../../services/position/acquireBestFix';
-import type { FixResult } from '../../services/position/locationFix';
-import { useAuthStore } from '../../services/session/authStore';
-import type { User } from '../../services/session/types';
-import { fakeBackend, type FakeAnswer } from '../../test/fakeBackend';
-import { testUser } from '../../test/jobFixture';
-import { resetSession, signInAs } from '../../test/session';
-import { toast } from '../../ui/toast/toast';
-import { getToasts } from '../../ui/toast/toastStore';
+import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { acquireBestFix } from '@/services/position/acquireBestFix';
+import type { FixResult } from '@/services/position/locationFix';
+import { useAuthStore } from '@/services/session/authStore';
+import type { User } from '@/services/session/types';
+import { fakeBackend, type FakeAnswer } from '@/test/fakeBackend';
+import { testUser } from '@/test/jobFixture';
+import { resetSession, signInAs } from '@/test/session';
+import { toast } from '@/ui/toast/toast';
+import { getToasts } from '@/ui/toast/toastStore';
 import { markOnboarded, onboardingKey } from './onboardingFlag';
 import { OnboardingOverlay } from './OnboardingOverlay';
 
-vi.mock('../../services/position/acquireBestFix', () => ({ acquireBestFix: vi.fn() }));
+vi.mock('@/services/position/acquireBestFix', () => ({ acquireBestFix: vi.fn() }));
 
 const TRACK = '/v1/analytics/track/';
 const TOGGLE = '/v1/auth/toggle-availability/';

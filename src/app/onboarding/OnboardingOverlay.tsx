@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useAuthStore } from '../../services/session/authStore';
+import { useAuthStore } from '@/services/session/authStore';
 import { finishOnboarding, type OnboardingOutcome } from './finishOnboarding';
 import { needsOnboarding } from './onboardingFlag';
 import { OwnerSlides } from './OwnerSlides';

@@ -1,5 +1,5 @@
 import type { LucideIcon } from 'lucide-react';
-import { LogoMark } from '../../ui/theme/LogoMark';
+import { LogoMark } from '@/ui/theme/LogoMark';
 
 /** The picture at the top of an onboarding card: the brand mark on a dark tile, or an icon on a tinted one. */
 export function OnboardingTile({ icon: Icon }: { icon: LucideIcon | null }) {

@@ -1,9 +1,9 @@
 import { Banknote, ShieldCheck, type LucideIcon } from 'lucide-react';
-import { useLanguage } from '../../i18n/LanguageProvider';
-import type { TranslationKey } from '../../i18n/translations/en';
-import { cx } from '../../ui/classNames';
-import { Button } from '../../ui/controls/Button';
-import { DialogSheet } from '../../ui/DialogSheet';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import type { TranslationKey } from '@/i18n/translations/en';
+import { cx } from '@/ui/classNames';
+import { Button } from '@/ui/controls/Button';
+import { DialogSheet } from '@/ui/DialogSheet';
 import { OnboardingTile } from './OnboardingTile';
 import type { FinishOnboarding } from './finishOnboarding';
 import { useSlideChange } from './useSlideChange';

@@ -1,11 +1,11 @@
 import { BadgeCheck, Zap } from 'lucide-react';
 import { useState } from 'react';
-import { DEFAULT_TRANSPORT, type TransportType } from '../../domain/transport';
-import { useLanguage } from '../../i18n/LanguageProvider';
-import { cx } from '../../ui/classNames';
-import { Button } from '../../ui/controls/Button';
-import { Spinner } from '../../ui/controls/Spinner';
-import { DialogSheet } from '../../ui/DialogSheet';
+import { DEFAULT_TRANSPORT, type TransportType } from '@/domain/transport';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { cx } from '@/ui/classNames';
+import { Button } from '@/ui/controls/Button';
+import { Spinner } from '@/ui/controls/Spinner';
+import { DialogSheet } from '@/ui/DialogSheet';
 import type { FinishOnboarding } from './finishOnboarding';
 import { OnboardingTile } from './OnboardingTile';
 import { ONBOARDING_TRANSPORT_OPTIONS, type OnboardingTransportOption } from './onboardingTransports';

@@ -1,5 +1,5 @@
-import { trackEvent } from '../../services/analytics';
-import type { User } from '../../services/session/types';
+import { trackEvent } from '@/services/analytics';
+import type { User } from '@/services/session/types';
 import { markOnboarded } from './onboardingFlag';
 
 export interface OnboardingOutcome {

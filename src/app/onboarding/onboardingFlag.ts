@@ -1,4 +1,4 @@
-import type { User } from '../../services/session/types';
+import type { User } from '@/services/session/types';
 
 export const ONBOARDING_KEY_PREFIX = 'pelvar_onboarded_v1_';
 

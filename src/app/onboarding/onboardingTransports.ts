@@ -1,6 +1,6 @@
 import { Bike, HandTruck, Shovel, Truck, type LucideIcon } from 'lucide-react';
-import { LOAD_CAPACITY_BAGS, QUICK_START_TRANSPORTS, type TransportType } from '../../domain/transport';
-import type { TranslationKey } from '../../i18n/translations/en';
+import { LOAD_CAPACITY_BAGS, QUICK_START_TRANSPORTS, type TransportType } from '@/domain/transport';
+import type { TranslationKey } from '@/i18n/translations/en';
 
 export interface OnboardingTransportOption {
   type: TransportType;

@@ -1,9 +1,9 @@
-import type { TransportType } from '../../domain/transport';
-import { translate } from '../../i18n/translate';
-import { patchWorkProfile } from '../../services/account/workProfile';
-import { goOnlineQuickly } from '../../services/availability';
-import { useAuthStore } from '../../services/session/authStore';
-import { toast } from '../../ui/toast/toast';
+import type { TransportType } from '@/domain/transport';
+import { translate } from '@/i18n/translate';
+import { patchWorkProfile } from '@/services/account/workProfile';
+import { goOnlineQuickly } from '@/services/availability';
+import { useAuthStore } from '@/services/session/authStore';
+import { toast } from '@/ui/toast/toast';
 
 /** The first-run button promises speed: it waits less for a device fix than the dashboard's switch. */
 export const QUICK_START_FIX_BUDGET_MS = 3_000;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { prefersReducedMotion } from '../../ui/prefersReducedMotion';
+import { prefersReducedMotion } from '@/ui/prefersReducedMotion';
 
 /** How long the old slide takes to leave, and the new one to come in. */
 export const SLIDE_CHANGE_MS = 200;

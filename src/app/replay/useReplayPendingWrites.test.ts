@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadPendingWrites, savePendingWrites, type PendingWrite } from '../../services/http/pendingWrites';
-import { fakeBackend } from '../../test/fakeBackend';
-import { resetSession, signInAs } from '../../test/session';
-import { useReplayOutcome } from '../../services/http/queueNotices';
+import { loadPendingWrites, savePendingWrites, type PendingWrite } from '@/services/http/pendingWrites';
+import { fakeBackend } from '@/test/fakeBackend';
+import { resetSession, signInAs } from '@/test/session';
+import { useReplayOutcome } from '@/services/http/queueNotices';
 import { useReplayPendingWrites, WAITING_CHECK_MS } from './useReplayPendingWrites';
 
 const START = '/v1/jobs/5/start/';

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { nextRetryAt } from '../../services/http/drainPendingWrites';
-import { pendingWritesOf } from '../../services/http/pendingWrites';
-import { replayPendingWrites } from '../../services/http/replayPendingWrites';
-import { useAuthStore } from '../../services/session/authStore';
-import { useOnlineStatus } from '../../ui/useOnlineStatus';
-import { useReplayOutcome } from '../../services/http/queueNotices';
+import { nextRetryAt } from '@/services/http/drainPendingWrites';
+import { pendingWritesOf } from '@/services/http/pendingWrites';
+import { replayPendingWrites } from '@/services/http/replayPendingWrites';
+import { useAuthStore } from '@/services/session/authStore';
+import { useOnlineStatus } from '@/ui/useOnlineStatus';
+import { useReplayOutcome } from '@/services/http/queueNotices';
 
 /** While writes wait with no set time (a connection that looked up but was not), look again this often. */
 export const WAITING_CHECK_MS = 30_000;

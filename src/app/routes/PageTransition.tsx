@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef, useState, type ContextType, type ReactNode } from 'react';
 import { UNSAFE_LocationContext, UNSAFE_RouteContext, useLocation } from 'react-router';
-import { prefersReducedMotion } from '../../ui/prefersReducedMotion';
+import { prefersReducedMotion } from '@/ui/prefersReducedMotion';
 
 export const PAGE_FADE_MS = 160;
 

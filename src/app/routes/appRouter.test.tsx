@@ -1,11 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { LanguageProvider } from '../../i18n/LanguageProvider';
-import { useAuthStore } from '../../services/session/authStore';
-import { ThemeProvider } from '../../ui/theme/ThemeProvider';
-import type { User } from '../../services/session/types';
-import EN from '../../i18n/translations/en';
+import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { useAuthStore } from '@/services/session/authStore';
+import { ThemeProvider } from '@/ui/theme/ThemeProvider';
+import type { User } from '@/services/session/types';
+import EN from '@/i18n/translations/en';
 import { routes } from './appRouter';
 
 const verified = { id: 1, username: 'ngozi', email: 'owner@pelvar.test', is_email_verified: true, is_phone_verified: false } as User;

@@ -7,95 +7,93 @@ import { NotFoundRedirect, RootRedirect } from './redirects';
 import { lazyScreen } from './lazyScreen';
 import { startRouteReads } from './startRouteReads';
 
-const LoginScreen = lazyScreen(['signIn'], () => import('../../screens/auth/LoginScreen/LoginScreen').then((module) => module.LoginScreen));
+const LoginScreen = lazyScreen(['signIn'], () => import('@/screens/auth/LoginScreen/LoginScreen').then((module) => module.LoginScreen));
 const RegisterScreen = lazyScreen(['signIn', 'auth'], () =>
-  import('../../screens/auth/RegisterScreen/RegisterScreen').then((module) => module.RegisterScreen),
+  import('@/screens/auth/RegisterScreen/RegisterScreen').then((module) => module.RegisterScreen),
 );
 const ForgotPasswordScreen = lazyScreen(['signIn', 'auth'], () =>
-  import('../../screens/auth/ForgotPasswordScreen/ForgotPasswordScreen').then((module) => module.ForgotPasswordScreen),
+  import('@/screens/auth/ForgotPasswordScreen/ForgotPasswordScreen').then((module) => module.ForgotPasswordScreen),
 );
 const ResetPasswordScreen = lazyScreen(['signIn', 'auth'], () =>
-  import('../../screens/auth/ResetPasswordScreen/ResetPasswordScreen').then((module) => module.ResetPasswordScreen),
+  import('@/screens/auth/ResetPasswordScreen/ResetPasswordScreen').then((module) => module.ResetPasswordScreen),
 );
 const VerifyEmailScreen = lazyScreen(['signIn', 'auth'], () =>
-  import('../../screens/auth/VerifyEmailScreen/VerifyEmailScreen').then((module) => module.VerifyEmailScreen),
+  import('@/screens/auth/VerifyEmailScreen/VerifyEmailScreen').then((module) => module.VerifyEmailScreen),
 );
 const VerifyPhoneScreen = lazyScreen(['signIn', 'auth'], () =>
-  import('../../screens/auth/VerifyPhoneScreen/VerifyPhoneScreen').then((module) => module.VerifyPhoneScreen),
+  import('@/screens/auth/VerifyPhoneScreen/VerifyPhoneScreen').then((module) => module.VerifyPhoneScreen),
 );
 const DashboardScreen = lazyScreen(['shared', 'dashboard'], () =>
-  import('../../screens/pickups/DashboardScreen/DashboardScreen').then((module) => module.DashboardScreen),
+  import('@/screens/pickups/DashboardScreen/DashboardScreen').then((module) => module.DashboardScreen),
 );
 const JobsListScreen = lazyScreen(['shared', 'jobs'], () =>
-  import('../../screens/pickups/JobsListScreen/JobsListScreen').then((module) => module.JobsListScreen),
+  import('@/screens/pickups/JobsListScreen/JobsListScreen').then((module) => module.JobsListScreen),
 );
 const JobDetailScreen = lazyScreen(['shared', 'jobDetail'], () =>
-  import('../../screens/pickups/JobDetailScreen/JobDetailScreen').then((module) => module.JobDetailScreen),
+  import('@/screens/pickups/JobDetailScreen/JobDetailScreen').then((module) => module.JobDetailScreen),
 );
 const JobChatScreen = lazyScreen(['shared', 'jobDetail'], () =>
-  import('../../screens/pickups/JobChatScreen/JobChatScreen').then((module) => module.JobChatScreen),
+  import('@/screens/pickups/JobChatScreen/JobChatScreen').then((module) => module.JobChatScreen),
 );
 const LiveTrackingScreen = lazyScreen(['shared', 'jobDetail'], () =>
-  import('../../screens/pickups/LiveTrackingScreen/LiveTrackingScreen').then((module) => module.LiveTrackingScreen),
+  import('@/screens/pickups/LiveTrackingScreen/LiveTrackingScreen').then((module) => module.LiveTrackingScreen),
 );
 const JobFormScreen = lazyScreen(['shared', 'jobForm'], () =>
-  import('../../screens/pickups/JobFormScreen/JobFormScreen').then((module) => module.JobFormScreen),
+  import('@/screens/pickups/JobFormScreen/JobFormScreen').then((module) => module.JobFormScreen),
 );
 const MessagesInboxScreen = lazyScreen(['shared', 'jobs'], () =>
-  import('../../screens/pickups/MessagesInboxScreen/MessagesInboxScreen').then((module) => module.MessagesInboxScreen),
+  import('@/screens/pickups/MessagesInboxScreen/MessagesInboxScreen').then((module) => module.MessagesInboxScreen),
 );
 const SettingsScreen = lazyScreen(['shared', 'account'], () =>
-  import('../../screens/account/SettingsScreen/SettingsScreen').then((module) => module.SettingsScreen),
+  import('@/screens/account/SettingsScreen/SettingsScreen').then((module) => module.SettingsScreen),
 );
 const ProfileScreen = lazyScreen(['shared', 'account'], () =>
-  import('../../screens/account/ProfileScreen/ProfileScreen').then((module) => module.ProfileScreen),
+  import('@/screens/account/ProfileScreen/ProfileScreen').then((module) => module.ProfileScreen),
 );
 const RecurringPickupsScreen = lazyScreen(['shared', 'jobs'], () =>
-  import('../../screens/pickups/RecurringPickupsScreen/RecurringPickupsScreen').then((module) => module.RecurringPickupsScreen),
+  import('@/screens/pickups/RecurringPickupsScreen/RecurringPickupsScreen').then((module) => module.RecurringPickupsScreen),
 );
 const CostGuideScreen = lazyScreen(['shared', 'jobs'], () =>
-  import('../../screens/pickups/CostGuideScreen/CostGuideScreen').then((module) => module.CostGuideScreen),
+  import('@/screens/pickups/CostGuideScreen/CostGuideScreen').then((module) => module.CostGuideScreen),
 );
 const DumpingReportScreen = lazyScreen(['shared', 'maps'], () =>
-  import('../../screens/maps/DumpingReportScreen/DumpingReportScreen').then((module) => module.DumpingReportScreen),
+  import('@/screens/maps/DumpingReportScreen/DumpingReportScreen').then((module) => module.DumpingReportScreen),
 );
 const HotspotsScreen = lazyScreen(['shared', 'maps'], () =>
-  import('../../screens/maps/HotspotsScreen/HotspotsScreen').then((module) => module.HotspotsScreen),
+  import('@/screens/maps/HotspotsScreen/HotspotsScreen').then((module) => module.HotspotsScreen),
 );
 const CollectorMapScreen = lazyScreen(['shared', 'maps'], () =>
-  import('../../screens/maps/CollectorMapScreen/CollectorMapScreen').then((module) => module.CollectorMapScreen),
+  import('@/screens/maps/CollectorMapScreen/CollectorMapScreen').then((module) => module.CollectorMapScreen),
 );
 const OwnerMapScreen = lazyScreen(['shared', 'maps'], () =>
-  import('../../screens/maps/OwnerMapScreen/OwnerMapScreen').then((module) => module.OwnerMapScreen),
+  import('@/screens/maps/OwnerMapScreen/OwnerMapScreen').then((module) => module.OwnerMapScreen),
 );
 const DisputesScreen = lazyScreen(['shared', 'jobs'], () =>
-  import('../../screens/pickups/DisputesScreen/DisputesScreen').then((module) => module.DisputesScreen),
+  import('@/screens/pickups/DisputesScreen/DisputesScreen').then((module) => module.DisputesScreen),
 );
 const NotificationsScreen = lazyScreen(['shared', 'jobs'], () =>
-  import('../../screens/account/NotificationsScreen/NotificationsScreen').then((module) => module.NotificationsScreen),
+  import('@/screens/account/NotificationsScreen/NotificationsScreen').then((module) => module.NotificationsScreen),
 );
 
 const WalletScreen = lazyScreen(['shared', 'account'], () =>
-  import('../../screens/account/WalletScreen/WalletScreen').then((module) => module.WalletScreen),
+  import('@/screens/account/WalletScreen/WalletScreen').then((module) => module.WalletScreen),
 );
 const BuyCreditsScreen = lazyScreen(['shared', 'account'], () =>
-  import('../../screens/account/BuyCreditsScreen/BuyCreditsScreen').then((module) => module.BuyCreditsScreen),
+  import('@/screens/account/BuyCreditsScreen/BuyCreditsScreen').then((module) => module.BuyCreditsScreen),
 );
 const EarningsScreen = lazyScreen(['shared', 'account'], () =>
-  import('../../screens/account/EarningsScreen/EarningsScreen').then((module) => module.EarningsScreen),
+  import('@/screens/account/EarningsScreen/EarningsScreen').then((module) => module.EarningsScreen),
 );
 const CollectorVerificationScreen = lazyScreen(['shared', 'account'], () =>
-  import('../../screens/account/CollectorVerificationScreen/CollectorVerificationScreen').then(
-    (module) => module.CollectorVerificationScreen,
-  ),
+  import('@/screens/account/CollectorVerificationScreen/CollectorVerificationScreen').then((module) => module.CollectorVerificationScreen),
 );
 const CollectorPublicProfileScreen = lazyScreen(['shared', 'account'], () =>
-  import('../../screens/account/CollectorPublicProfileScreen/CollectorPublicProfileScreen').then(
+  import('@/screens/account/CollectorPublicProfileScreen/CollectorPublicProfileScreen').then(
     (module) => module.CollectorPublicProfileScreen,
   ),
 );
 const LegalDocumentScreen = lazyScreen(['shared', 'account'], () =>
-  import('../../screens/account/LegalDocumentScreen/LegalDocumentScreen').then((module) => module.LegalDocumentScreen),
+  import('@/screens/account/LegalDocumentScreen/LegalDocumentScreen').then((module) => module.LegalDocumentScreen),
 );
 
 const faded = (screen: ReactNode) => <PageTransition>{screen}</PageTransition>;

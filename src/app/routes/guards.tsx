@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Navigate } from 'react-router';
-import { useAuthStore } from '../../services/session/authStore';
+import { useAuthStore } from '@/services/session/authStore';
 import { preferredLanguage } from './preferredLanguage';
-import { paths } from '../../domain/paths';
-import { useLocale } from '../../i18n/useLocale';
+import { paths } from '@/domain/paths';
+import { useLocale } from '@/i18n/useLocale';
 
 /** Sign-in and registration: a signed-in user goes on to the dashboard. */
 export function GuestOnlyRoute({ children }: { children: ReactNode }) {

@@ -1,10 +1,10 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import type { TextArea } from '../../i18n/textAreas';
-import { withTexts } from '../../i18n/translationTable';
-import { Spinner } from '../../ui/controls/Spinner';
-import { OfflineNotice } from '../../ui/OfflineNotice';
-import { useOnlineStatus } from '../../ui/useOnlineStatus';
-import { loadWhenOnline } from '../../services/loadWhenOnline';
+import type { TextArea } from '@/i18n/textAreas';
+import { withTexts } from '@/i18n/translationTable';
+import { Spinner } from '@/ui/controls/Spinner';
+import { OfflineNotice } from '@/ui/OfflineNotice';
+import { useOnlineStatus } from '@/ui/useOnlineStatus';
+import { loadWhenOnline } from '@/services/loadWhenOnline';
 
 /**
  * A screen loaded as its own chunk the first time its route is shown, so the first screen's

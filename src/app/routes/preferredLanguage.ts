@@ -1,4 +1,4 @@
-import { initialLanguage, type Language } from '../../i18n/language';
+import { initialLanguage, type Language } from '@/i18n/language';
 
 export const SUPPORTED_LOCALES = ['en', 'fr'] as const;
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Navigate, useLocation, useNavigate } from 'react-router';
 import { isSupportedLocale, preferredLanguage } from './preferredLanguage';
-import { paths } from '../../domain/paths';
+import { paths } from '@/domain/paths';
 
 /** `/`: on to the preferred language's dashboard once the first render is done. */
 export function RootRedirect() {

@@ -1,6 +1,6 @@
 import { matchRoutes } from 'react-router';
 import { describe, expect, it } from 'vitest';
-import { paths } from '../../domain/paths';
+import { paths } from '@/domain/paths';
 import { routes } from './appRouter';
 
 // Every builder with sample arguments; a builder left out here fails the completeness check below.

@@ -1,10 +1,10 @@
 import { matchPath } from 'react-router';
-import { isPlainJobId } from '../../domain/jobRouteId';
-import { startRead } from '../../services/data/readCache';
-import { meRead, pricingRead, savedLocationsRead } from '../../services/jobs/jobFormReads';
-import { jobRead, jobsListRead } from '../../services/jobs/jobReads';
-import { useAuthStore } from '../../services/session/authStore';
-import type { User } from '../../services/session/types';
+import { isPlainJobId } from '@/domain/jobRouteId';
+import { startRead } from '@/services/data/readCache';
+import { meRead, pricingRead, savedLocationsRead } from '@/services/jobs/jobFormReads';
+import { jobRead, jobsListRead } from '@/services/jobs/jobReads';
+import { useAuthStore } from '@/services/session/authStore';
+import type { User } from '@/services/session/types';
 
 type Start = (user: User, id: string | undefined, state: unknown) => void;
 

@@ -1,4 +1,4 @@
-import { useAuthStore } from '../../services/session/authStore';
+import { useAuthStore } from '@/services/session/authStore';
 
 /**
  * Starts the first reads of the screen that `pathname` shows (see routeStarts). They come from

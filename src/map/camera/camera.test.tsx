@@ -1,6 +1,6 @@
 import { render } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import { renderInFakeMap } from '../../test/renderInFakeMap';
+import { renderInFakeMap } from '@/test/renderInFakeMap';
 import { MapEaseToPoint } from './MapEaseToPoint';
 import { MapFitPoints } from './MapFitPoints';
 import { MapFlyTo } from './MapFlyTo';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { cubicBezierAt } from '../../test/cubicBezier';
+import { cubicBezierAt } from '@/test/cubicBezier';
 import {
   CAMERA_EASING,
   GLIDE_EASING,

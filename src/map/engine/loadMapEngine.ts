@@ -1,7 +1,7 @@
 // Beside the engine's dynamic import below, so that this chunk's hashed name changes whenever
 // the engine's files, and so this list, do.
 import engineFiles from 'virtual:map-engine-files';
-import { prefetchFiles } from '../../services/prefetchFiles';
+import { prefetchFiles } from '@/services/prefetchFiles';
 import type { MapEngineFactory } from './mapEngine';
 
 let loading: Promise<MapEngineFactory> | null = null;

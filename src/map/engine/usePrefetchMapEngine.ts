@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { runWhenIdle } from '../../ui/runWhenIdle';
+import { runWhenIdle } from '@/ui/runWhenIdle';
 import { prefetchMapEngine } from './loadMapEngine';
 
 /** Waits at most this long for the browser to be idle. */

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useMap, useMapTheme } from '../MapContext';
 import { firstOverlayLayerId, LANDMARK_SOURCE_ID, landmarkLayers, POI_SOURCE_ID, POI_TILES_URL, poiLayers } from './landmarkLayerSpecs';
-import type { Landmark } from '../../domain/landmark';
+import type { Landmark } from '@/domain/landmark';
 import { landmarksToGeoJson } from './landmarks';
-import { loadLandmarks } from '../../services/places/loadLandmarks';
+import { loadLandmarks } from '@/services/places/loadLandmarks';
 
 /** The backend's points of interest and landmarks, drawn into the enclosing map while visible. */
 export function LandmarkLayers({ visible = true }: { visible?: boolean }) {

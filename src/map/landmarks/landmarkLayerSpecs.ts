@@ -1,5 +1,5 @@
-import { apiUrl } from '../../services/apiConfig';
-import type { ResolvedTheme } from '../../ui/theme/resolveTheme';
+import { apiUrl } from '@/services/apiConfig';
+import type { ResolvedTheme } from '@/ui/theme/resolveTheme';
 import type { MapHandle, OwnLayer } from '../engine/mapEngine';
 
 export const POI_SOURCE_ID = 'gorvex-pmtiles';

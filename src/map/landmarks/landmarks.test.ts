@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Landmark } from '../../domain/landmark';
+import type { Landmark } from '@/domain/landmark';
 import { landmarksToGeoJson } from './landmarks';
 
 const base: Landmark = {

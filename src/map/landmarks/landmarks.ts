@@ -1,4 +1,4 @@
-import type { Landmark } from '../../domain/landmark';
+import type { Landmark } from '@/domain/landmark';
 import type { GeoJsonData } from '../engine/mapEngine';
 
 export interface LandmarkProperties {

@@ -1,6 +1,6 @@
 import { X } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { cx } from '../../ui/classNames';
+import { cx } from '@/ui/classNames';
 
 interface MapPopupCardProps {
   title: string;

@@ -1,8 +1,8 @@
 import { Banknote } from 'lucide-react';
 import { useEffect } from 'react';
 import { createPortal } from 'react-dom';
-import { useLanguage } from '../../i18n/LanguageProvider';
-import { cx } from '../../ui/classNames';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { cx } from '@/ui/classNames';
 import { priceMarkerLabel, priceMarkerStyle, type PriceUrgency } from './priceMarkerStyles';
 import { useFollowPosition, useMapMarker } from './useMapMarker';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
-import { renderInFakeMap } from '../../test/renderInFakeMap';
+import { renderInFakeMap } from '@/test/renderInFakeMap';
 import { CollectorMarker } from './CollectorMarker';
 import { etaBubbleText } from './collectorGlide';
 import { MapPopup } from './MapPopup';

@@ -1,5 +1,5 @@
-import { formatNumber } from '../../i18n/formatNumber';
-import type { Language } from '../../i18n/language';
+import { formatNumber } from '@/i18n/formatNumber';
+import type { Language } from '@/i18n/language';
 
 export type PriceUrgency = 'critical' | 'urgent' | 'normal';
 

@@ -1,4 +1,4 @@
-import type { TravelRoute } from '../../services/routing/travelRoute';
+import type { TravelRoute } from '@/services/routing/travelRoute';
 import { useMapTheme } from '../MapContext';
 import { lineString } from './circlePolygon';
 import { overlayColors } from './mapOverlayColors';

@@ -1,4 +1,4 @@
-import type { ResolvedTheme } from '../../ui/theme/resolveTheme';
+import type { ResolvedTheme } from '@/ui/theme/resolveTheme';
 
 export interface MapOverlayColors {
   trip: string;

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
-import type { TravelRoute } from '../../services/routing/travelRoute';
-import { renderInFakeMap } from '../../test/renderInFakeMap';
+import type { TravelRoute } from '@/services/routing/travelRoute';
+import { renderInFakeMap } from '@/test/renderInFakeMap';
 import { ApproxAreaCircle } from './ApproxAreaCircle';
 import { circleRing } from './circlePolygon';
 import { GpsAccuracyCircle } from './GpsAccuracyCircle';

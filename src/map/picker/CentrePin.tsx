@@ -1,6 +1,6 @@
 import type { KeyboardEvent } from 'react';
 import { MapPin } from 'lucide-react';
-import { cx } from '../../ui/classNames';
+import { cx } from '@/ui/classNames';
 import { NUDGE_KEYS, type NudgeDirection } from './pinRules';
 import { PICKER_DEFAULT_TEXTS } from './pickerTexts';
 

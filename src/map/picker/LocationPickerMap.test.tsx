@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ThemeProvider } from '../../ui/theme/ThemeProvider';
-import { createFakeMapEngine, type FakeMap } from '../../test/fakeMapEngine';
+import { ThemeProvider } from '@/ui/theme/ThemeProvider';
+import { createFakeMapEngine, type FakeMap } from '@/test/fakeMapEngine';
 import { MapEngineProvider } from '../engine/MapEngineContext';
 import { LocationPickerMap, type LocationPickerMapProps } from './LocationPickerMap';
 

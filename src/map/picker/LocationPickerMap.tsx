@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { useTheme } from '../../ui/theme/useTheme';
+import { useTheme } from '@/ui/theme/useTheme';
 import { MapContext } from '../MapContext';
 import { GpsAccuracyCircle } from '../overlays/GpsAccuracyCircle';
 import { readMapMode, writeMapMode, type MapMode } from '../view/mapMode';

@@ -1,6 +1,6 @@
 import type { MouseEvent, Ref } from 'react';
 import { LocateFixed, Maximize2, Minimize2 } from 'lucide-react';
-import { cx } from '../../ui/classNames';
+import { cx } from '@/ui/classNames';
 
 interface PickerButtonsProps {
   locating: boolean;

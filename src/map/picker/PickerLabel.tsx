@@ -1,4 +1,4 @@
-import { cx } from '../../ui/classNames';
+import { cx } from '@/ui/classNames';
 import type { AccuracyBadge } from './pickerTexts';
 
 const BADGE_TONES: Record<AccuracyBadge['tone'], string> = {

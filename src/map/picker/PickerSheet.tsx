@@ -1,7 +1,7 @@
 import { useId, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
-import { cx } from '../../ui/classNames';
-import { Button } from '../../ui/controls/Button';
+import { cx } from '@/ui/classNames';
+import { Button } from '@/ui/controls/Button';
 
 const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), [tabindex]:not([tabindex="-1"])';
 

@@ -1,6 +1,6 @@
 import { TriangleAlert } from 'lucide-react';
-import { useLanguage } from '../../i18n/LanguageProvider';
-import { cx } from '../../ui/classNames';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { cx } from '@/ui/classNames';
 import { roughFixMeters } from './pickerTexts';
 
 /**

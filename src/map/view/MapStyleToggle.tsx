@@ -1,5 +1,5 @@
 import type { MouseEvent } from 'react';
-import { cx } from '../../ui/classNames';
+import { cx } from '@/ui/classNames';
 import type { MapMode } from './mapMode';
 
 interface MapStyleToggleProps {

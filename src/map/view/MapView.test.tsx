@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import type { ComponentProps, ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ResolvedTheme } from '../../ui/theme/resolveTheme';
-import { ThemeContext } from '../../ui/theme/ThemeContext';
-import { createFakeMapEngine } from '../../test/fakeMapEngine';
+import type { ResolvedTheme } from '@/ui/theme/resolveTheme';
+import { ThemeContext } from '@/ui/theme/ThemeContext';
+import { createFakeMapEngine } from '@/test/fakeMapEngine';
 import { MapEngineProvider } from '../engine/MapEngineContext';
-import type { Landmark } from '../../domain/landmark';
-import { loadLandmarks } from '../../services/places/loadLandmarks';
+import type { Landmark } from '@/domain/landmark';
+import { loadLandmarks } from '@/services/places/loadLandmarks';
 import { RouteLine } from '../overlays/RouteLine';
 import { MAP_MODE_STORAGE_KEY } from './mapMode';
 import { MapView } from './MapView';
 
-vi.mock('../../services/places/loadLandmarks', () => ({ loadLandmarks: vi.fn() }));
+vi.mock('@/services/places/loadLandmarks', () => ({ loadLandmarks: vi.fn() }));
 
 const landmark: Landmark = { id: 1, latitude: 4.15, longitude: 9.24, landmark: 'Molyko Stadium', quarter: 'Molyko' };
 const route = {

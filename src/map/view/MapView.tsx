@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { DEFAULT_CENTER } from '../../services/position/defaultCenter';
-import { useTheme } from '../../ui/theme/useTheme';
+import { DEFAULT_CENTER } from '@/services/position/defaultCenter';
+import { useTheme } from '@/ui/theme/useTheme';
 import type { LatLng, MapBounds } from '../engine/mapEngine';
 import { LandmarkLayers } from '../landmarks/LandmarkLayers';
 import { MapContext } from '../MapContext';

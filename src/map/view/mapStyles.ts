@@ -1,4 +1,4 @@
-import type { ResolvedTheme } from '../../ui/theme/resolveTheme';
+import type { ResolvedTheme } from '@/ui/theme/resolveTheme';
 import type { MapMode } from './mapMode';
 
 /** The style documents served beside the application. */

@@ -1,4 +1,4 @@
-import type { CollectorPublicProfile } from '../../domain/collectorProfile';
+import type { CollectorPublicProfile } from '@/domain/collectorProfile';
 import { apiClient } from '../http/apiClient';
 
 /** A collector's public profile; the id travels as one path segment, whatever it holds. */

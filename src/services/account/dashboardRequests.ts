@@ -1,5 +1,5 @@
-import type { Job } from '../../domain/job';
-import type { WorkProfile } from '../../domain/workProfile';
+import type { Job } from '@/domain/job';
+import type { WorkProfile } from '@/domain/workProfile';
 import { apiClient } from '../http/apiClient';
 import { unwrapCount, unwrapList } from '../http/lists';
 import { JOB_PATHS } from '../jobs/jobPaths';

@@ -1,4 +1,4 @@
-import type { LegalDocument } from '../../domain/legalDocument';
+import type { LegalDocument } from '@/domain/legalDocument';
 import { apiClient } from '../http/apiClient';
 
 /** One published document by kind; the kind travels as one path segment, whatever it holds. */

@@ -1,4 +1,4 @@
-import type { LegalDocument } from '../../domain/legalDocument';
+import type { LegalDocument } from '@/domain/legalDocument';
 import { apiClient } from '../http/apiClient';
 import { unwrapList } from '../http/lists';
 

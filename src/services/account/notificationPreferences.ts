@@ -1,4 +1,4 @@
-import type { NotificationPreferences } from '../../domain/notificationPreferences';
+import type { NotificationPreferences } from '@/domain/notificationPreferences';
 import { apiClient } from '../http/apiClient';
 
 export const NOTIFICATION_PREFERENCES_PATH = '/v1/notifications/preferences/';

@@ -1,4 +1,4 @@
-import type { WorkProfile } from '../../domain/workProfile';
+import type { WorkProfile } from '@/domain/workProfile';
 import { apiClient } from '../http/apiClient';
 
 export const WORK_PROFILE_PATH = '/v1/jobs/me/work-profile/';

@@ -1,4 +1,4 @@
-import { allowedCheckoutUrl, type CheckoutAllowList } from '../../domain/creditPurchase';
+import { allowedCheckoutUrl, type CheckoutAllowList } from '@/domain/creditPurchase';
 
 // Build-time settings. `VITE_CHECKOUT_ORIGINS`: the payment provider's hosted-checkout origins, comma
 // separated (https only). `VITE_STAND_IN_CHECKOUT_ORIGIN`: the local stand-in checkout, set only in

@@ -1,5 +1,5 @@
-import type { CreditPurchaseIntent, PaymentsConfig } from '../../domain/creditPurchase';
-import type { CreditBalance, ServerCreditTransaction } from '../../domain/credits';
+import type { CreditPurchaseIntent, PaymentsConfig } from '@/domain/creditPurchase';
+import type { CreditBalance, ServerCreditTransaction } from '@/domain/credits';
 import { apiClient } from '../http/apiClient';
 import { unwrapAllPages } from '../http/allPages';
 

@@ -1,4 +1,4 @@
-import type { EarningsSummary } from '../../domain/earnings';
+import type { EarningsSummary } from '@/domain/earnings';
 import { apiClient } from '../http/apiClient';
 
 /** What the collector earned, as the backend computes it. */

@@ -4,7 +4,7 @@ import {
   pendingIntentsText,
   withoutPendingIntent,
   withPendingIntent,
-} from '../../domain/pendingCreditIntents';
+} from '@/domain/pendingCreditIntents';
 
 /**
  * The one place that reads and writes the purchases carried across the trip to the checkout and

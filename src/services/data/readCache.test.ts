@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetSession, signInAs } from '../../test/session';
+import { resetSession, signInAs } from '@/test/session';
 import type { Read } from './read';
 import { forgetReads, invalidateReads, readThrough, rememberRead, startRead } from './readCache';
 

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { passTime, settle } from '../../test/fakeTimers';
+import { passTime, settle } from '@/test/fakeTimers';
 import { usePolledResource, type PolledResource, type PolledResourceOptions } from './usePolledResource';
 
 /** A backend whose answers the test hands out one by one, in any order. */

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetSession, signInAs } from '../../test/session';
+import { resetSession, signInAs } from '@/test/session';
 import type { Read } from './read';
 import { startRead } from './readCache';
 import { useRead } from './useRead';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeBackend } from '../../test/fakeBackend';
-import { resetSession, signInAs } from '../../test/session';
+import { fakeBackend } from '@/test/fakeBackend';
+import { resetSession, signInAs } from '@/test/session';
 import { IncompleteListError, MAX_LIST_PAGES, unwrapAllPages } from './allPages';
 
 // The test page is http://localhost:3000 and the build's API base the default /api.

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeBackend } from '../../test/fakeBackend';
-import { toast } from '../../ui/toast/toast';
+import { fakeBackend } from '@/test/fakeBackend';
+import { toast } from '@/ui/toast/toast';
 import { useAuthStore } from '../session/authStore';
 import type { User } from '../session/types';
 import { apiClient, renewAccessToken } from './apiClient';

@@ -1,5 +1,5 @@
-import { translate } from '../../i18n/translate';
-import { toast } from '../../ui/toast/toast';
+import { translate } from '@/i18n/translate';
+import { toast } from '@/ui/toast/toast';
 import { useAuthStore } from '../session/authStore';
 import { randomUuid } from '../uuid';
 import { ApiError } from './ApiError';

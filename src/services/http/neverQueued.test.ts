@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JobAction } from '../../domain/jobTransitions';
+import type { JobAction } from '@/domain/jobTransitions';
 import { jobActionAddress } from '../jobs/sendJobAction';
 import { isNeverQueued } from './neverQueued';
 import { isQueueable } from './pendingWrites';

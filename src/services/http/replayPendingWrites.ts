@@ -1,4 +1,4 @@
-import { toast } from '../../ui/toast/toast';
+import { toast } from '@/ui/toast/toast';
 import { sendQueuedWrite, signedInUserId } from './apiClient';
 import { drainPendingWrites } from './drainPendingWrites';
 

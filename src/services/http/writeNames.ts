@@ -1,5 +1,5 @@
-import { translate } from '../../i18n/translate';
-import type { TranslationKey } from '../../i18n/translations/en';
+import { translate } from '@/i18n/translate';
+import type { TranslationKey } from '@/i18n/translations/en';
 import type { PendingWrite } from './pendingWrites';
 
 /** The user's name for each kind of queued write, by the end of its address. */

@@ -1,6 +1,6 @@
 import { apiErrorMessage } from './apiErrors';
 import { isQueuedWrite, tellQueued } from './queuedWrite';
-import { toast } from '../../ui/toast/toast';
+import { toast } from '@/ui/toast/toast';
 
 export type WriteFailure = 'queued' | 'failed';
 

@@ -1,4 +1,4 @@
-import type { CleanupRoute, DumpingReport, HotspotCluster } from '../../domain/dumping';
+import type { CleanupRoute, DumpingReport, HotspotCluster } from '@/domain/dumping';
 import { apiClient } from '../http/apiClient';
 import { unwrapAllPages } from '../http/allPages';
 

@@ -1,7 +1,7 @@
-import type { CollectionProof } from '../../domain/collectionProof';
-import type { Job, JobId } from '../../domain/job';
-import type { JobReview, JobReviewInput } from '../../domain/jobReview';
-import type { PaymentMark } from '../../domain/paymentMarks';
+import type { CollectionProof } from '@/domain/collectionProof';
+import type { Job, JobId } from '@/domain/job';
+import type { JobReview, JobReviewInput } from '@/domain/jobReview';
+import type { PaymentMark } from '@/domain/paymentMarks';
 import { apiClient } from '../http/apiClient';
 import { unwrapList } from '../http/lists';
 import { JOB_PATHS } from './jobPaths';

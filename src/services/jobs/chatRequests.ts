@@ -1,5 +1,5 @@
-import type { ChatMessage } from '../../domain/chatMessage';
-import type { JobId } from '../../domain/job';
+import type { ChatMessage } from '@/domain/chatMessage';
+import type { JobId } from '@/domain/job';
 import { apiClient } from '../http/apiClient';
 import { JOB_PATHS } from './jobPaths';
 

@@ -1,4 +1,4 @@
-import type { ConversationsAnswer } from '../../domain/conversation';
+import type { ConversationsAnswer } from '@/domain/conversation';
 import { apiClient } from '../http/apiClient';
 import { JOB_PATHS } from './jobPaths';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeBackend } from '../../test/fakeBackend';
-import { resetSession, signInAs } from '../../test/session';
-import { installFakeGeolocation, removeFakeGeolocation } from '../../test/fakeGeolocation';
+import { fakeBackend } from '@/test/fakeBackend';
+import { resetSession, signInAs } from '@/test/session';
+import { installFakeGeolocation, removeFakeGeolocation } from '@/test/fakeGeolocation';
 import { saveGateFeedback } from './gateFeedbackRequests';
 
 const job = {

@@ -1,5 +1,5 @@
-import { gateFeedbackBody, type GateFeedbackInput } from '../../domain/gateFeedback';
-import type { Job } from '../../domain/job';
+import { gateFeedbackBody, type GateFeedbackInput } from '@/domain/gateFeedback';
+import type { Job } from '@/domain/job';
 import { sendJobAction } from './sendJobAction';
 import { acquireBestFix } from '../position/acquireBestFix';
 import { isInCameroon } from '../position/assessFix';

@@ -1,4 +1,4 @@
-import type { JobAction } from '../../domain/jobTransitions';
+import type { JobAction } from '@/domain/jobTransitions';
 
 /**
  * What a request carries: nothing, JSON, JSON or nothing, multipart form data, or either of

@@ -1,4 +1,4 @@
-import type { SavedLocation } from '../../domain/savedLocation';
+import type { SavedLocation } from '@/domain/savedLocation';
 import { API_CONFIG } from '../apiConfig';
 import { LIST_FRESH_MS, RECORD_FRESH_MS, type Read } from '../data/read';
 import { apiClient } from '../http/apiClient';

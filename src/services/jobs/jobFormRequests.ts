@@ -1,6 +1,6 @@
-import type { Job, JobId } from '../../domain/job';
-import type { QuotePreview, QuotePreviewRequest } from '../../domain/quotePreview';
-import type { SavedLocationInput } from '../../domain/savedLocation';
+import type { Job, JobId } from '@/domain/job';
+import type { QuotePreview, QuotePreviewRequest } from '@/domain/quotePreview';
+import type { SavedLocationInput } from '@/domain/savedLocation';
 import { apiClient } from '../http/apiClient';
 import { invalidateReads } from '../data/readCache';
 import { JOB_PATHS } from './jobPaths';

@@ -1,8 +1,8 @@
-import type { Job } from '../../domain/job';
+import type { Job } from '@/domain/job';
 import { unwrapAllPages } from '../http/allPages';
 import { apiClient } from '../http/apiClient';
 import type { User } from '../session/types';
-import { mergeCollectorJobs } from '../../domain/jobListMerge';
+import { mergeCollectorJobs } from '@/domain/jobListMerge';
 import { collectorListReads } from './jobListReads';
 import { JOB_PATHS } from './jobPaths';
 

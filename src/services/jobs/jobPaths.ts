@@ -1,4 +1,4 @@
-import type { JobId } from '../../domain/job';
+import type { JobId } from '@/domain/job';
 
 /**
  * An identifier as exactly one path segment: a slash, a query mark or a dot segment in it can

@@ -1,4 +1,4 @@
-import type { Job, JobId } from '../../domain/job';
+import type { Job, JobId } from '@/domain/job';
 import { LIST_FRESH_MS, RECORD_FRESH_MS, type Read } from '../data/read';
 import { apiClient } from '../http/apiClient';
 import type { User } from '../session/types';

@@ -1,4 +1,4 @@
-import type { Job, JobId } from '../../domain/job';
+import type { Job, JobId } from '@/domain/job';
 import { jobRead } from './jobReads';
 
 /** One pickup as the backend holds it now, asked afresh (after an action, whatever the cache holds). */

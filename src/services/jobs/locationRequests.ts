@@ -1,4 +1,4 @@
-import type { CollectorLocation, JobId } from '../../domain/job';
+import type { CollectorLocation, JobId } from '@/domain/job';
 import { apiClient } from '../http/apiClient';
 import { JOB_PATHS } from './jobPaths';
 import { requestJobAction } from './sendJobAction';

@@ -1,4 +1,4 @@
-import type { Job, JobId } from '../../domain/job';
+import type { Job, JobId } from '@/domain/job';
 import { apiClient } from '../http/apiClient';
 import { unwrapAllPages } from '../http/allPages';
 import { JOB_PATHS } from './jobPaths';

@@ -1,5 +1,5 @@
-import type { JobId } from '../../domain/job';
-import type { JobOffer, OfferInput } from '../../domain/jobOffer';
+import type { JobId } from '@/domain/job';
+import type { JobOffer, OfferInput } from '@/domain/jobOffer';
 import { JOB_PATHS } from './jobPaths';
 import { sendJobAction } from './sendJobAction';
 import { apiClient } from '../http/apiClient';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeBackend } from '../../test/fakeBackend';
-import { resetSession, signInAs } from '../../test/session';
-import { installFakeGeolocation, removeFakeGeolocation } from '../../test/fakeGeolocation';
+import { fakeBackend } from '@/test/fakeBackend';
+import { resetSession, signInAs } from '@/test/session';
+import { installFakeGeolocation, removeFakeGeolocation } from '@/test/fakeGeolocation';
 import { disputeBody, mismatchBody, sendSafetyAlert, submitIssue } from './problemRequests';
 
 const jpeg = (name: string) => new File([new Uint8Array([0xff, 0xd8, 0xff])], name, { type: 'image/jpeg' });

@@ -1,7 +1,7 @@
-import type { Job, JobId } from '../../domain/job';
+import type { Job, JobId } from '@/domain/job';
 import { sendJobAction } from './sendJobAction';
-import { listedLoad } from '../../domain/mismatchDefaults';
-import type { Dispute, IssueReport, SosAlert, SosKind } from '../../domain/problemReports';
+import { listedLoad } from '@/domain/mismatchDefaults';
+import type { Dispute, IssueReport, SosAlert, SosKind } from '@/domain/problemReports';
 import { apiClient } from '../http/apiClient';
 
 export interface DisputeInput {

@@ -1,6 +1,6 @@
-import type { JobId } from '../../domain/job';
+import type { JobId } from '@/domain/job';
 import { sendJobAction } from './sendJobAction';
-import type { RescheduleProposal } from '../../domain/rescheduleProposal';
+import type { RescheduleProposal } from '@/domain/rescheduleProposal';
 
 export function proposeReschedule(jobId: JobId, proposal: RescheduleProposal): Promise<unknown> {
   return sendJobAction('propose_reschedule', { id: jobId }, proposal);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeBackend } from '../../test/fakeBackend';
-import { resetSession, signInAs } from '../../test/session';
+import { fakeBackend } from '@/test/fakeBackend';
+import { resetSession, signInAs } from '@/test/session';
 import { JOB_ACTION_REQUESTS } from './jobActionRequests';
 import { jobActionAddress, sendJobAction } from './sendJobAction';
 

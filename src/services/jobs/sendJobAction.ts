@@ -1,5 +1,5 @@
-import type { JobId } from '../../domain/job';
-import type { JobAction } from '../../domain/jobTransitions';
+import type { JobId } from '@/domain/job';
+import type { JobAction } from '@/domain/jobTransitions';
 import { apiClient, type ClientOptions } from '../http/apiClient';
 import type { ApiAnswer } from '../http/transport';
 import { JOB_ACTION_REQUESTS, type JobActionRequest } from './jobActionRequests';

@@ -1,4 +1,4 @@
-import type { Job, JobId } from '../../domain/job';
+import type { Job, JobId } from '@/domain/job';
 import { sendJobAction } from './sendJobAction';
 
 /** The status actions that answer with the updated pickup. */

@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeBackend, type FakeAnswer } from '../../test/fakeBackend';
-import { passTime, settle } from '../../test/fakeTimers';
+import { fakeBackend, type FakeAnswer } from '@/test/fakeBackend';
+import { passTime, settle } from '@/test/fakeTimers';
 import { useAuthStore } from '../session/authStore';
-import { FakeWebSocket } from '../../test/fakeWebSocket';
+import { FakeWebSocket } from '@/test/fakeWebSocket';
 import { useCollectorPosition, type CollectorPositionOptions } from './useCollectorPosition';
 
 const LOCATION = '/v1/jobs/7/collector_location/';

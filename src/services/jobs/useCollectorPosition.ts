@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { readCoordinates } from '../../domain/coordinates';
-import type { CollectorLocation, JobId } from '../../domain/job';
+import { readCoordinates } from '@/domain/coordinates';
+import type { CollectorLocation, JobId } from '@/domain/job';
 import { usePolledResource } from '../data/usePolledResource';
 import { usePickupSocket } from '../socket/usePickupSocket';
 import { fetchCollectorLocation } from './locationRequests';

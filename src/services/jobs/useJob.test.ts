@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeBackend, type FakeAnswer } from '../../test/fakeBackend';
-import { passTime, settle } from '../../test/fakeTimers';
-import { kitchenPickup } from '../../test/jobFixture';
+import { fakeBackend, type FakeAnswer } from '@/test/fakeBackend';
+import { passTime, settle } from '@/test/fakeTimers';
+import { kitchenPickup } from '@/test/jobFixture';
 import { useAuthStore } from '../session/authStore';
 import { useJob, type UseJobOptions } from './useJob';
 

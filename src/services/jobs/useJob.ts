@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import type { Job, JobId } from '../../domain/job';
+import type { Job, JobId } from '@/domain/job';
 import { errorStatus, isNotFound } from '../http/apiErrors';
 import { useRead } from '../data/useRead';
 import { useAuthStore } from '../session/authStore';

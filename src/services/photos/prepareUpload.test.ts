@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LANGUAGE_STORAGE_KEY } from '../../i18n/language';
-import { ensureAreaTexts } from '../../i18n/translationTable';
-import { pickedFile } from '../../test/pickedFiles';
+import { LANGUAGE_STORAGE_KEY } from '@/i18n/language';
+import { ensureAreaTexts } from '@/i18n/translationTable';
+import { pickedFile } from '@/test/pickedFiles';
 import { compressImage } from './compressImage';
 import { DOCUMENT_UPLOAD, PHOTO_UPLOAD, prepareUpload, PROFILE_PHOTO_UPLOAD, type UploadRule } from './prepareUpload';
 import { unreadablePhoto, UploadRefusedError } from './uploadRefusal';

@@ -1,4 +1,4 @@
-import type { TranslationKey } from '../../i18n/translations/en';
+import type { TranslationKey } from '@/i18n/translations/en';
 import { uploadLimitBytes } from '../serverConfig';
 import { compressImage, DOCUMENT_MAX_EDGE, PHOTO_MAX_EDGE } from './compressImage';
 import { declaredKind, type FileKind, MIME_BY_KIND, readFileKind } from './fileKind';

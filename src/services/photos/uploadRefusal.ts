@@ -1,8 +1,8 @@
-import { formatNumber } from '../../i18n/formatNumber';
-import { translateLanguage } from '../../i18n/language';
-import { translate } from '../../i18n/translate';
-import type { TranslationKey } from '../../i18n/translations/en';
-import { toast } from '../../ui/toast/toast';
+import { formatNumber } from '@/i18n/formatNumber';
+import { translateLanguage } from '@/i18n/language';
+import { translate } from '@/i18n/translate';
+import type { TranslationKey } from '@/i18n/translations/en';
+import { toast } from '@/ui/toast/toast';
 
 export type UploadRefusal = 'too_large' | 'wrong_type' | 'unreadable';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Landmark } from '../../domain/landmark';
+import type { Landmark } from '@/domain/landmark';
 
 const get = vi.fn();
 vi.mock('../http/apiClient', () => ({ apiClient: { get: (...args: unknown[]) => get(...args) } }));

@@ -1,6 +1,6 @@
 import { apiClient } from '../http/apiClient';
 import { unwrapList } from '../http/lists';
-import type { Landmark } from '../../domain/landmark';
+import type { Landmark } from '@/domain/landmark';
 
 const LANDMARKS_PATH = '/v1/gorvex/addresses/';
 const LANDMARKS_TIMEOUT_MS = 4_500;

@@ -1,4 +1,4 @@
-import { readCandidates, type LandmarkCandidate } from '../../domain/landmarkCandidate';
+import { readCandidates, type LandmarkCandidate } from '@/domain/landmarkCandidate';
 import { apiClient } from '../http/apiClient';
 
 /**

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeBackend, heldAnswer as held, type FakeAnswer } from '../../test/fakeBackend';
-import { passTime, settle } from '../../test/fakeTimers';
+import { fakeBackend, heldAnswer as held, type FakeAnswer } from '@/test/fakeBackend';
+import { passTime, settle } from '@/test/fakeTimers';
 import { useLandmarkSearch } from './useLandmarkSearch';
 
 const PIN = { lat: 4.1545, lng: 9.2885 };

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { LandmarkCandidate } from '../../domain/landmarkCandidate';
-import { type LandmarkSearch, MIN_SEARCH_LENGTH } from '../../domain/landmarkSearch';
+import type { LandmarkCandidate } from '@/domain/landmarkCandidate';
+import { type LandmarkSearch, MIN_SEARCH_LENGTH } from '@/domain/landmarkSearch';
 import { resolveLandmark } from './resolveLandmark';
 
 export const SEARCH_DEBOUNCE_MS = 300;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { acquireBestFix } from './acquireBestFix';
-import { installFakeGeolocation, removeFakeGeolocation } from '../../test/fakeGeolocation';
+import { installFakeGeolocation, removeFakeGeolocation } from '@/test/fakeGeolocation';
 import type { FixResult } from './locationFix';
 
 const BUEA = { lat: 4.155, lng: 9.29 };

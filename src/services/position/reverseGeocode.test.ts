@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeBackend } from '../../test/fakeBackend';
+import { fakeBackend } from '@/test/fakeBackend';
 import { reverseGeocode } from './reverseGeocode';
 
 afterEach(() => {

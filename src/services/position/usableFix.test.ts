@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { getToasts, useToastStore } from '../../ui/toast/toastStore';
+import { getToasts, useToastStore } from '@/ui/toast/toastStore';
 import { roughKilometres, usableFix } from './usableFix';
 
 describe('roughKilometres', () => {

@@ -1,4 +1,4 @@
-import { toast } from '../../ui/toast/toast';
+import { toast } from '@/ui/toast/toast';
 import { assessFix } from './assessFix';
 import type { LocationFix } from './locationFix';
 

@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ACTIVE_JOB_STATUSES, type JobStatus } from '../../domain/jobStatus';
-import { fakeBackend, type FakeAnswer } from '../../test/fakeBackend';
+import { ACTIVE_JOB_STATUSES, type JobStatus } from '@/domain/jobStatus';
+import { fakeBackend, type FakeAnswer } from '@/test/fakeBackend';
 import { useAuthStore } from '../session/authStore';
 import type { User } from '../session/types';
-import { installFakeGeolocation, removeFakeGeolocation, type FakeReading } from '../../test/fakeGeolocation';
+import { installFakeGeolocation, removeFakeGeolocation, type FakeReading } from '@/test/fakeGeolocation';
 import { useCollectorLocationReporting } from './useCollectorLocationReporting';
 
 const GATE_ROAD = { lat: 4.1561, lng: 9.2843 };

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useLanguage } from '../../i18n/LanguageProvider';
-import type { TranslationKey } from '../../i18n/translations/en';
-import { toast } from '../../ui/toast/toast';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import type { TranslationKey } from '@/i18n/translations/en';
+import { toast } from '@/ui/toast/toast';
 import { acquireBestFix } from './acquireBestFix';
 import type { FixError, LocationFix } from './locationFix';
 import { usableFix } from './usableFix';

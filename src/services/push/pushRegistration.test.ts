@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeBackend } from '../../test/fakeBackend';
-import { resetSession, signInAs } from '../../test/session';
+import { fakeBackend } from '@/test/fakeBackend';
+import { resetSession, signInAs } from '@/test/session';
 
 // A deployment with push set up; the settings are read when the modules load.
 vi.hoisted(() => {

@@ -1,7 +1,7 @@
 // What the push worker tells an open window when its notification is tapped. The worker cannot move
 // a window it does not control, nor know the user's language, so the window moves itself; this file
 // is all the two share, and stays small because the signed-in frame loads it.
-import { isPlainJobId } from '../../domain/jobRouteId';
+import { isPlainJobId } from '@/domain/jobRouteId';
 
 const PUSH_TAP = 'pelvar:push-tap';
 

@@ -1,4 +1,4 @@
-import type { TransportType } from '../../domain/transport';
+import type { TransportType } from '@/domain/transport';
 import { backendRoute } from './backendRoute';
 import { publicRoute } from './publicRoute';
 import type { RoutePoint, TravelRoute } from './travelRoute';

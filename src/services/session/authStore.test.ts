@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeBackend } from '../../test/fakeBackend';
-import { toast } from '../../ui/toast/toast';
+import { fakeBackend } from '@/test/fakeBackend';
+import { toast } from '@/ui/toast/toast';
 import { ApiError } from '../http/ApiError';
 import { PENDING_WRITES_KEY } from '../http/pendingWrites';
 import { authErrorMessage } from './authErrorMessage';

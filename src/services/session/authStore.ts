@@ -1,13 +1,13 @@
 import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
-import { translate } from '../../i18n/translate';
-import { toast } from '../../ui/toast/toast';
+import { translate } from '@/i18n/translate';
+import { toast } from '@/ui/toast/toast';
 import { API_CONFIG } from '../apiConfig';
 import { dropPendingWritesOf, holdPendingWrites } from '../http/pendingWrites';
 import { authErrorMessage } from './authErrorMessage';
 import { publicApiClient } from './publicApiClient';
 import type { AuthResponse, GoogleLoginOptions, GoogleLoginResult, OtpRequestResult, RegistrationData, User } from './types';
-import type { TranslationKey } from '../../i18n/translations/en';
+import type { TranslationKey } from '@/i18n/translations/en';
 
 export const AUTH_STORAGE_KEY = 'pelvar-auth';
 

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeWebSocket } from '../../test/fakeWebSocket';
+import { FakeWebSocket } from '@/test/fakeWebSocket';
 import { useNotificationSocket } from './useNotificationSocket';
 import { usePickupSocket, type PickupSocketHandlers } from './usePickupSocket';
 

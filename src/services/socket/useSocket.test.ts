@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAuthStore } from '../session/authStore';
-import { FakeWebSocket } from '../../test/fakeWebSocket';
+import { FakeWebSocket } from '@/test/fakeWebSocket';
 import type { IncomingSocketMessage } from './socketMessages';
 import { STABLE_OPEN_MS, useSocket } from './useSocket';
 

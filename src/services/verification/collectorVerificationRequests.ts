@@ -1,6 +1,6 @@
-import type { CollectorVerification, DetailsForm, VerificationVehicle } from '../../domain/collectorVerification';
-import type { SelfieChallenge } from '../../domain/selfieGesture';
-import type { TransportOption } from '../../domain/transportOption';
+import type { CollectorVerification, DetailsForm, VerificationVehicle } from '@/domain/collectorVerification';
+import type { SelfieChallenge } from '@/domain/selfieGesture';
+import type { TransportOption } from '@/domain/transportOption';
 import type { User } from '../session/types';
 import { API_CONFIG } from '../apiConfig';
 import { apiClient } from '../http/apiClient';

@@ -4,7 +4,7 @@ import { apiClient } from '../http/apiClient';
 import { apiErrorMessage } from '../http/apiErrors';
 import { useAuthStore } from '../session/authStore';
 import type { User } from '../session/types';
-import { CODE_LENGTH, codeDigits } from '../../domain/codeDigits';
+import { CODE_LENGTH, codeDigits } from '@/domain/codeDigits';
 import { VERIFICATION_PATHS } from './verificationPaths';
 
 export type VerifiedContact = 'email' | 'phone';

@@ -1,5 +1,5 @@
-import { nameInitial } from '../../domain/nameInitial';
-import type { TranslateFunction } from '../../domain/translateFunction';
+import { nameInitial } from '@/domain/nameInitial';
+import type { TranslateFunction } from '@/domain/translateFunction';
 
 /** The letter shown in place of a photo: the username's first character, upper-cased, or "U". */
 export function accountInitial(username: string | null | undefined): string {

@@ -1,5 +1,5 @@
 import { Eye, EyeOff } from 'lucide-react';
-import { translate } from '../../i18n/translate';
+import { translate } from '@/i18n/translate';
 
 /** The eye button at the end of a password input. */
 export function RevealPasswordButton({ shown, onToggle }: { shown: boolean; onToggle: () => void }) {

@@ -1,6 +1,6 @@
 import { Coins } from 'lucide-react';
-import { type Locale, paths } from '../../domain/paths';
-import { useLanguage } from '../../i18n/LanguageProvider';
+import { type Locale, paths } from '@/domain/paths';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { NoticeCard } from '../Card';
 
 /** Credits are switched off: every pickup is free to claim for now. */

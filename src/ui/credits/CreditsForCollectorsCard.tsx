@@ -1,6 +1,6 @@
 import { HandCoins } from 'lucide-react';
-import { type Locale, paths } from '../../domain/paths';
-import { useLanguage } from '../../i18n/LanguageProvider';
+import { type Locale, paths } from '@/domain/paths';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { NoticeCard } from '../Card';
 
 /** A bin owner never pays the marketplace: posting is free and the collector is paid in cash. */

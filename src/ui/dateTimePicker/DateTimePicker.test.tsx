@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LanguageProvider } from '../../i18n/LanguageProvider';
+import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { DateTimePicker, type DateTimePickerProps } from './DateTimePicker';
 
 // Wednesday 15 January 2025, 14:30 local time.

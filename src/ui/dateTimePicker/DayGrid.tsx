@@ -1,4 +1,4 @@
-import { useLanguage } from '../../i18n/LanguageProvider';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { cx } from '../classNames';
 import { isDayOutsideLimits, monthGrid, type DayLimits } from './calendar';
 import { isSameDay } from './dateValue';

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { useLanguage } from '../../i18n/LanguageProvider';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { cx } from '../classNames';
 import { isSlotPast, isSlotSelected } from './calendar';
 import { HALF_HOUR_SLOTS, pad2, type TimeSlot } from './dateValue';

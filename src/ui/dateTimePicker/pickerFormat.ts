@@ -1,6 +1,6 @@
-import { formatDateLong, formatMonthYear, formatWeekdayDateTime } from '../../i18n/formatDate';
-import { formatLocale } from '../../i18n/formatLocale';
-import type { Language } from '../../i18n/LanguageProvider';
+import { formatDateLong, formatMonthYear, formatWeekdayDateTime } from '@/i18n/formatDate';
+import { formatLocale } from '@/i18n/formatLocale';
+import type { Language } from '@/i18n/LanguageProvider';
 import type { PickerMode } from './calendar';
 import { localDate } from './dateValue';
 

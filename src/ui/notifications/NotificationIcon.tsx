@@ -1,5 +1,5 @@
 import { Bell, CircleCheckBig, MessageCircle, Star, TriangleAlert, Truck, UserCheck, type LucideIcon } from 'lucide-react';
-import { notificationIconGroup, type NotificationIconGroup } from '../../domain/notificationTypes';
+import { notificationIconGroup, type NotificationIconGroup } from '@/domain/notificationTypes';
 
 // "On the way" uses the collector's own truck, the one people already know from choosing their role.
 const GROUP_ICONS: Record<NotificationIconGroup, LucideIcon> = {

@@ -1,4 +1,4 @@
-import type { AppNotification } from '../../domain/notificationTypes';
+import type { AppNotification } from '@/domain/notificationTypes';
 import { NotificationListItem, type NotificationListLook } from './NotificationListItem';
 import { NotificationsEmpty } from './NotificationsEmpty';
 

@@ -1,6 +1,6 @@
-import type { AppNotification } from '../../domain/notificationTypes';
-import { formatRelativeTime } from '../../i18n/formatRelativeTime';
-import { useLanguage } from '../../i18n/LanguageProvider';
+import type { AppNotification } from '@/domain/notificationTypes';
+import { formatRelativeTime } from '@/i18n/formatRelativeTime';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { cx } from '../classNames';
 import { notificationIcon } from './NotificationIcon';
 

@@ -1,5 +1,5 @@
 import { Bell } from 'lucide-react';
-import { useLanguage } from '../../i18n/LanguageProvider';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { cx } from '../classNames';
 import type { NotificationListLook } from './NotificationListItem';
 

@@ -1,4 +1,4 @@
-import { notificationToast, type AppNotification } from '../../domain/notificationTypes';
+import { notificationToast, type AppNotification } from '@/domain/notificationTypes';
 import { toast } from '../toast/toast';
 
 /** Raises the toast of a live notification: warning, success or info by its kind. */

@@ -1,7 +1,7 @@
 import { Search } from 'lucide-react';
-import type { LandmarkCandidate } from '../../domain/landmarkCandidate';
-import { useLanguage } from '../../i18n/LanguageProvider';
-import { type LandmarkSearch, MIN_SEARCH_LENGTH } from '../../domain/landmarkSearch';
+import type { LandmarkCandidate } from '@/domain/landmarkCandidate';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { type LandmarkSearch, MIN_SEARCH_LENGTH } from '@/domain/landmarkSearch';
 import { cx } from '../classNames';
 import { Button } from '../controls/Button';
 import { IconInput } from '../controls/IconInput';

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef } from 'react';
 import { Check, ChevronDown } from 'lucide-react';
-import { useLanguage } from '../../i18n/LanguageProvider';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { cx } from '../classNames';
 import { useOutsidePress } from '../useOutsidePress';
 import type { SelectOption } from './selectOptions';

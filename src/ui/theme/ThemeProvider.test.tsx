@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LanguageProvider } from '../../i18n/LanguageProvider';
-import { translate } from '../../i18n/translate';
+import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { translate } from '@/i18n/translate';
 import type { ThemePreference } from './resolveTheme';
 import { ThemeProvider } from './ThemeProvider';
 import { ThemeToggle } from './ThemeToggle';

@@ -1,5 +1,5 @@
 import { Moon, Sun } from 'lucide-react';
-import { useLanguage } from '../../i18n/LanguageProvider';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { cx } from '../classNames';
 import { useTheme } from './useTheme';
 

@@ -1,5 +1,5 @@
 import { X } from 'lucide-react';
-import { useLanguage } from '../../i18n/LanguageProvider';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { cx } from '../classNames';
 import { CountdownBar } from './CountdownBar';
 import { dismissToast, type Toast } from './toastStore';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LanguageProvider } from '../../i18n/LanguageProvider';
-import { translate } from '../../i18n/translate';
+import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { translate } from '@/i18n/translate';
 import { toast } from './toast';
 import { getToasts, TOAST_LEAVE_MS } from './toastStore';
 import { Toaster } from './Toaster';

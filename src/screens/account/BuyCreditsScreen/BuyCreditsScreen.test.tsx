@@ -1,16 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { browserPage } from '../../../services/credits/checkoutAllowList';
-import { PENDING_CREDIT_INTENT_KEY, readPendingCreditIntents } from '../../../services/credits/pendingCreditIntent';
-import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
-import { setServerConfig } from '../../../test/fakeServerConfig';
-import { renderRoutes } from '../../../test/renderRoutes';
-import { resetSession, signInAs } from '../../../test/session';
-import { dismissToast, getToasts } from '../../../ui/toast/toastStore';
+import { browserPage } from '@/services/credits/checkoutAllowList';
+import { PENDING_CREDIT_INTENT_KEY, readPendingCreditIntents } from '@/services/credits/pendingCreditIntent';
+import { fakeBackend, type FakeAnswer } from '@/test/fakeBackend';
+import { setServerConfig } from '@/test/fakeServerConfig';
+import { renderRoutes } from '@/test/renderRoutes';
+import { resetSession, signInAs } from '@/test/session';
+import { dismissToast, getToasts } from '@/ui/toast/toastStore';
 import { BuyCreditsScreen } from './BuyCreditsScreen';
 
-vi.mock('../../../services/useServerConfig', async () => {
-  const { useFakeServerConfig } = await import('../../../test/fakeServerConfig');
+vi.mock('@/services/useServerConfig', async () => {
+  const { useFakeServerConfig } = await import('@/test/fakeServerConfig');
   return { useServerConfig: () => useFakeServerConfig() };
 });
 

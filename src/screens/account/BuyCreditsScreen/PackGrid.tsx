@@ -1,8 +1,8 @@
 import { Check } from 'lucide-react';
-import { CREDIT_PACKS } from '../../../domain/creditPurchase';
-import { formatFcfa, formatNumber } from '../../../i18n/formatNumber';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { cx } from '../../../ui/classNames';
+import { CREDIT_PACKS } from '@/domain/creditPurchase';
+import { formatFcfa, formatNumber } from '@/i18n/formatNumber';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { cx } from '@/ui/classNames';
 
 interface PackGridProps {
   selected: number;

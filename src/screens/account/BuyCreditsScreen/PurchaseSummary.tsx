@@ -1,11 +1,11 @@
 import { Lock } from 'lucide-react';
-import type { PayButtonState } from '../../../domain/creditPurchase';
-import { formatFcfa, formatNumber, formatThousands } from '../../../i18n/formatNumber';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { CARD_CLASSES } from '../../../ui/Card';
-import { cx } from '../../../ui/classNames';
-import { Button } from '../../../ui/controls/Button';
-import { TONE_PILL_CLASSES } from '../../../ui/statusToneClasses';
+import type { PayButtonState } from '@/domain/creditPurchase';
+import { formatFcfa, formatNumber, formatThousands } from '@/i18n/formatNumber';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { CARD_CLASSES } from '@/ui/Card';
+import { cx } from '@/ui/classNames';
+import { Button } from '@/ui/controls/Button';
+import { TONE_PILL_CLASSES } from '@/ui/statusToneClasses';
 
 interface PurchaseSummaryProps {
   pack: number;

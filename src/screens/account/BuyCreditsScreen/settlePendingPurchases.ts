@@ -4,11 +4,11 @@ import {
   type VerifyOutcome,
   verifyFailureOutcome,
   verifySuccessOutcome,
-} from '../../../domain/creditPurchase';
-import { type PendingCreditIntent, pendingIntentsOf } from '../../../domain/pendingCreditIntents';
-import { verifyCreditPurchase } from '../../../services/credits/creditRequests';
-import { forgetPendingCreditIntent, readPendingCreditIntents } from '../../../services/credits/pendingCreditIntent';
-import { errorCode, errorStatus } from '../../../services/http/apiErrors';
+} from '@/domain/creditPurchase';
+import { type PendingCreditIntent, pendingIntentsOf } from '@/domain/pendingCreditIntents';
+import { verifyCreditPurchase } from '@/services/credits/creditRequests';
+import { forgetPendingCreditIntent, readPendingCreditIntents } from '@/services/credits/pendingCreditIntent';
+import { errorCode, errorStatus } from '@/services/http/apiErrors';
 
 /** How the return in the address ended, when there was one to settle. */
 export type CheckoutReturnOutcome =

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useSearchParams } from 'react-router';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { apiErrorMessage } from '../../../services/http/apiErrors';
-import { toast } from '../../../ui/toast/toast';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { apiErrorMessage } from '@/services/http/apiErrors';
+import { toast } from '@/ui/toast/toast';
 import { type CheckoutReturnOutcome, settlePendingPurchases } from './settlePendingPurchases';
 
 /**

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import type { PaymentsConfig } from '../../../domain/creditPurchase';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { trackEvent } from '../../../services/analytics';
-import { leaveForCheckout } from '../../../services/credits/checkoutAllowList';
-import { startCreditPurchase } from '../../../services/credits/creditRequests';
-import { rememberPendingCreditIntent } from '../../../services/credits/pendingCreditIntent';
-import { reportWriteFailure } from '../../../services/http/writeOutcome';
-import { toast } from '../../../ui/toast/toast';
+import type { PaymentsConfig } from '@/domain/creditPurchase';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { trackEvent } from '@/services/analytics';
+import { leaveForCheckout } from '@/services/credits/checkoutAllowList';
+import { startCreditPurchase } from '@/services/credits/creditRequests';
+import { rememberPendingCreditIntent } from '@/services/credits/pendingCreditIntent';
+import { reportWriteFailure } from '@/services/http/writeOutcome';
+import { toast } from '@/ui/toast/toast';
 
 /**
  * Starts a purchase of `pack` credits and sends the whole page to the checkout; gives the opening

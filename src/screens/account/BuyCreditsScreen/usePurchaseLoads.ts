@@ -1,6 +1,6 @@
-import { balanceValue } from '../../../domain/credits';
-import { fetchCreditBalance, fetchPaymentsConfig } from '../../../services/credits/creditRequests';
-import { usePolledResource } from '../../../services/data/usePolledResource';
+import { balanceValue } from '@/domain/credits';
+import { fetchCreditBalance, fetchPaymentsConfig } from '@/services/credits/creditRequests';
+import { usePolledResource } from '@/services/data/usePolledResource';
 
 const loadBalance = async () => balanceValue(await fetchCreditBalance());
 

@@ -1,10 +1,10 @@
 import { UserX } from 'lucide-react';
 import { useNavigate } from 'react-router';
-import { type Locale, paths } from '../../../domain/paths';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { CARD_CLASSES } from '../../../ui/Card';
-import { cx } from '../../../ui/classNames';
-import { Button } from '../../../ui/controls/Button';
+import { type Locale, paths } from '@/domain/paths';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { CARD_CLASSES } from '@/ui/Card';
+import { cx } from '@/ui/classNames';
+import { Button } from '@/ui/controls/Button';
 
 /** A tab opened on this address alone holds one or two entries; going back there would leave the app. */
 const HISTORY_WITH_A_PAST = 2;

@@ -1,13 +1,13 @@
 import { Check, Phone, Star, Truck } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { type CollectorPublicProfile, vehicleLabel } from '../../../domain/collectorProfile';
-import { nameInitial } from '../../../domain/nameInitial';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { formatFixed, formatNumber } from '../../../i18n/formatNumber';
-import { resolveMediaUrl } from '../../../services/mediaUrl';
-import { CARD_CLASSES } from '../../../ui/Card';
-import { TONE_PILL_CLASSES } from '../../../ui/statusToneClasses';
-import { cx } from '../../../ui/classNames';
+import { type CollectorPublicProfile, vehicleLabel } from '@/domain/collectorProfile';
+import { nameInitial } from '@/domain/nameInitial';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { formatFixed, formatNumber } from '@/i18n/formatNumber';
+import { resolveMediaUrl } from '@/services/mediaUrl';
+import { CARD_CLASSES } from '@/ui/Card';
+import { TONE_PILL_CLASSES } from '@/ui/statusToneClasses';
+import { cx } from '@/ui/classNames';
 import { formatMemberSince } from './formatMemberSince';
 
 function Figure({ value, label }: { value: ReactNode; label: string }) {

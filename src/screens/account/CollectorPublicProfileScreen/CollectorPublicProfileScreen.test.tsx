@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CollectorPublicProfile } from '../../../domain/collectorProfile';
-import { LANGUAGE_STORAGE_KEY } from '../../../i18n/language';
-import { ensureLanguageTexts } from '../../../i18n/translationTable';
-import { type FakeAnswer, fakeBackend } from '../../../test/fakeBackend';
-import { renderRoutes } from '../../../test/renderRoutes';
-import { resetSession, signInAs } from '../../../test/session';
+import type { CollectorPublicProfile } from '@/domain/collectorProfile';
+import { LANGUAGE_STORAGE_KEY } from '@/i18n/language';
+import { ensureLanguageTexts } from '@/i18n/translationTable';
+import { type FakeAnswer, fakeBackend } from '@/test/fakeBackend';
+import { renderRoutes } from '@/test/renderRoutes';
+import { resetSession, signInAs } from '@/test/session';
 import { CollectorPublicProfileScreen } from './CollectorPublicProfileScreen';
 
 const PROFILE: CollectorPublicProfile = {

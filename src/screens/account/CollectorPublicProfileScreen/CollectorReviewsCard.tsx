@@ -1,9 +1,9 @@
 import { Star } from 'lucide-react';
-import { type CollectorProfileReview, filledStars } from '../../../domain/collectorProfile';
-import { formatDayMonth } from '../../../i18n/formatDate';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { CARD_CLASSES } from '../../../ui/Card';
-import { cx } from '../../../ui/classNames';
+import { type CollectorProfileReview, filledStars } from '@/domain/collectorProfile';
+import { formatDayMonth } from '@/i18n/formatDate';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { CARD_CLASSES } from '@/ui/Card';
+import { cx } from '@/ui/classNames';
 
 function Stars({ rating }: { rating: number }) {
   return (

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CollectorVerification } from '../../../domain/collectorVerification';
-import { useAuthStore } from '../../../services/session/authStore';
-import { fakeBackend } from '../../../test/fakeBackend';
-import { pickedFile } from '../../../test/pickedFiles';
-import { renderRoutes } from '../../../test/renderRoutes';
-import { resetSession, signInAs } from '../../../test/session';
-import { dismissToast, getToasts } from '../../../ui/toast/toastStore';
+import type { CollectorVerification } from '@/domain/collectorVerification';
+import { useAuthStore } from '@/services/session/authStore';
+import { fakeBackend } from '@/test/fakeBackend';
+import { pickedFile } from '@/test/pickedFiles';
+import { renderRoutes } from '@/test/renderRoutes';
+import { resetSession, signInAs } from '@/test/session';
+import { dismissToast, getToasts } from '@/ui/toast/toastStore';
 import { CollectorVerificationScreen } from './CollectorVerificationScreen';
 
 const WAIT = { timeout: 10_000 };

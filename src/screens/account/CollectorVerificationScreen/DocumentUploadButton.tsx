@@ -1,8 +1,8 @@
 import { Upload } from 'lucide-react';
 import type { ChangeEvent, ReactNode } from 'react';
-import { buttonClasses } from '../../../ui/controls/buttonClasses';
-import { cx } from '../../../ui/classNames';
-import { Spinner } from '../../../ui/controls/Spinner';
+import { buttonClasses } from '@/ui/controls/buttonClasses';
+import { cx } from '@/ui/classNames';
+import { Spinner } from '@/ui/controls/Spinner';
 
 interface DocumentUploadButtonProps {
   label: ReactNode;

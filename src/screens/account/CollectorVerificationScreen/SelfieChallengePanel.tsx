@@ -1,8 +1,8 @@
 import { Camera, Shuffle } from 'lucide-react';
-import { type SelfieChallenge, selfieGestureText } from '../../../domain/selfieGesture';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { cx } from '../../../ui/classNames';
-import { Button } from '../../../ui/controls/Button';
+import { type SelfieChallenge, selfieGestureText } from '@/domain/selfieGesture';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { cx } from '@/ui/classNames';
+import { Button } from '@/ui/controls/Button';
 import { DocumentUploadButton } from './DocumentUploadButton';
 
 interface SelfieChallengePanelProps {

@@ -1,10 +1,10 @@
 import { Check, X } from 'lucide-react';
 import { Link } from 'react-router';
-import type { ChecklistItem } from '../../../domain/collectorVerification';
-import { type Locale, paths } from '../../../domain/paths';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { CARD_CLASSES } from '../../../ui/Card';
-import { cx } from '../../../ui/classNames';
+import type { ChecklistItem } from '@/domain/collectorVerification';
+import { type Locale, paths } from '@/domain/paths';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { CARD_CLASSES } from '@/ui/Card';
+import { cx } from '@/ui/classNames';
 
 export function VerificationChecklistCard({ items, locale }: { items: ChecklistItem[]; locale: Locale }) {
   const { t } = useLanguage();

@@ -1,10 +1,10 @@
-import type { DetailsForm } from '../../../domain/collectorVerification';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { CARD_CLASSES } from '../../../ui/Card';
-import { Button } from '../../../ui/controls/Button';
-import { FormField } from '../../../ui/controls/FormField';
-import { Input } from '../../../ui/controls/Input';
-import { DateTimePicker } from '../../../ui/dateTimePicker/DateTimePicker';
+import type { DetailsForm } from '@/domain/collectorVerification';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { CARD_CLASSES } from '@/ui/Card';
+import { Button } from '@/ui/controls/Button';
+import { FormField } from '@/ui/controls/FormField';
+import { Input } from '@/ui/controls/Input';
+import { DateTimePicker } from '@/ui/dateTimePicker/DateTimePicker';
 
 const ADULT_MS = 18 * 365.25 * 24 * 60 * 60 * 1000;
 

@@ -1,8 +1,8 @@
 import { CircleCheck, File } from 'lucide-react';
-import { documentTypeLabel, type VerificationDocument } from '../../../domain/collectorVerification';
-import type { SelfieChallenge } from '../../../domain/selfieGesture';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { CARD_CLASSES } from '../../../ui/Card';
+import { documentTypeLabel, type VerificationDocument } from '@/domain/collectorVerification';
+import type { SelfieChallenge } from '@/domain/selfieGesture';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { CARD_CLASSES } from '@/ui/Card';
 import { DocumentUploadButton } from './DocumentUploadButton';
 import { SelfieChallengePanel } from './SelfieChallengePanel';
 

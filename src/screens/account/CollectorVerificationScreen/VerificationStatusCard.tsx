@@ -4,12 +4,12 @@ import {
   VERIFICATION_STATUS_LABELS,
   VERIFICATION_STATUS_TONES,
   verificationStatus,
-} from '../../../domain/collectorVerification';
-import { formatDayMonth } from '../../../i18n/formatDate';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { CARD_CLASSES } from '../../../ui/Card';
-import { cx } from '../../../ui/classNames';
-import { TONE_PILL_CLASSES } from '../../../ui/statusToneClasses';
+} from '@/domain/collectorVerification';
+import { formatDayMonth } from '@/i18n/formatDate';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { CARD_CLASSES } from '@/ui/Card';
+import { cx } from '@/ui/classNames';
+import { TONE_PILL_CLASSES } from '@/ui/statusToneClasses';
 
 export function VerificationStatusCard({ application }: { application: CollectorVerification | null }) {
   const { t, language } = useLanguage();

@@ -1,14 +1,14 @@
 import { Truck } from 'lucide-react';
-import type { VehicleForm } from '../../../domain/collectorVerification';
-import { type TransportOption, transportCapacityHint, transportOptionLabel } from '../../../domain/transportOption';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { CARD_CLASSES } from '../../../ui/Card';
-import { cx } from '../../../ui/classNames';
-import { Button } from '../../../ui/controls/Button';
-import { FormField } from '../../../ui/controls/FormField';
-import { Input } from '../../../ui/controls/Input';
-import { DateTimePicker } from '../../../ui/dateTimePicker/DateTimePicker';
-import { TONE_PILL_CLASSES } from '../../../ui/statusToneClasses';
+import type { VehicleForm } from '@/domain/collectorVerification';
+import { type TransportOption, transportCapacityHint, transportOptionLabel } from '@/domain/transportOption';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { CARD_CLASSES } from '@/ui/Card';
+import { cx } from '@/ui/classNames';
+import { Button } from '@/ui/controls/Button';
+import { FormField } from '@/ui/controls/FormField';
+import { Input } from '@/ui/controls/Input';
+import { DateTimePicker } from '@/ui/dateTimePicker/DateTimePicker';
+import { TONE_PILL_CLASSES } from '@/ui/statusToneClasses';
 import { transportIcon } from './transportIcons';
 
 interface VerificationVehicleStepProps {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_VEHICLE, EMPTY_DETAILS } from '../../../domain/collectorVerification';
+import { DEFAULT_VEHICLE, EMPTY_DETAILS } from '@/domain/collectorVerification';
 import { type SubmitRequests, submitVerification } from './submitSequence';
 
 function recorder(failing?: keyof SubmitRequests) {

@@ -1,5 +1,5 @@
-import type { DetailsForm, VerificationVehicle, VehicleForm } from '../../../domain/collectorVerification';
-import { vehicleSubmitPayload } from '../../../domain/collectorVerification';
+import type { DetailsForm, VerificationVehicle, VehicleForm } from '@/domain/collectorVerification';
+import { vehicleSubmitPayload } from '@/domain/collectorVerification';
 
 export interface SubmitRequests {
   saveDetails: (details: DetailsForm) => Promise<unknown>;

@@ -8,15 +8,15 @@ import {
   type VehicleForm,
   vehicleFormFrom,
   verificationStatus,
-} from '../../../domain/collectorVerification';
-import type { TransportOption } from '../../../domain/transportOption';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { apiErrorMessage } from '../../../services/http/apiErrors';
-import { useLoadAttempts } from '../../../services/data/useLoadAttempts';
-import { useRetryWhenOnline } from '../../../services/data/useRetryWhenOnline';
-import { useAuthStore } from '../../../services/session/authStore';
-import { fetchAccount, fetchTransportOptions, fetchVerification } from '../../../services/verification/collectorVerificationRequests';
-import { toast } from '../../../ui/toast/toast';
+} from '@/domain/collectorVerification';
+import type { TransportOption } from '@/domain/transportOption';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { apiErrorMessage } from '@/services/http/apiErrors';
+import { useLoadAttempts } from '@/services/data/useLoadAttempts';
+import { useRetryWhenOnline } from '@/services/data/useRetryWhenOnline';
+import { useAuthStore } from '@/services/session/authStore';
+import { fetchAccount, fetchTransportOptions, fetchVerification } from '@/services/verification/collectorVerificationRequests';
+import { toast } from '@/ui/toast/toast';
 
 /**
  * The application and the two forms: three loads side by side, the screen shown once the

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { type DetailsForm, documentTypeLabel, type VehicleForm, vehicleSavePayload } from '../../../domain/collectorVerification';
-import type { SelfieChallenge } from '../../../domain/selfieGesture';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { reportWriteFailure } from '../../../services/http/writeOutcome';
-import { DOCUMENT_UPLOAD, prepareUpload } from '../../../services/photos/prepareUpload';
-import { UploadRefusedError } from '../../../services/photos/uploadRefusal';
+import { type DetailsForm, documentTypeLabel, type VehicleForm, vehicleSavePayload } from '@/domain/collectorVerification';
+import type { SelfieChallenge } from '@/domain/selfieGesture';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { reportWriteFailure } from '@/services/http/writeOutcome';
+import { DOCUMENT_UPLOAD, prepareUpload } from '@/services/photos/prepareUpload';
+import { UploadRefusedError } from '@/services/photos/uploadRefusal';
 import {
   fetchSelfieChallenge,
   saveDateOfBirth,
@@ -12,8 +12,8 @@ import {
   saveVerificationDetails,
   submitVerificationApplication,
   uploadVerificationDocument,
-} from '../../../services/verification/collectorVerificationRequests';
-import { toast } from '../../../ui/toast/toast';
+} from '@/services/verification/collectorVerificationRequests';
+import { toast } from '@/ui/toast/toast';
 import { submitVerification } from './submitSequence';
 
 interface ActionInputs {

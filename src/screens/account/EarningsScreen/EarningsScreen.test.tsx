@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { EarningsSummary } from '../../../domain/earnings';
-import { type FakeAnswer, fakeBackend, heldAnswer } from '../../../test/fakeBackend';
-import { renderRoutes } from '../../../test/renderRoutes';
-import { resetSession, signInAs } from '../../../test/session';
+import type { EarningsSummary } from '@/domain/earnings';
+import { type FakeAnswer, fakeBackend, heldAnswer } from '@/test/fakeBackend';
+import { renderRoutes } from '@/test/renderRoutes';
+import { resetSession, signInAs } from '@/test/session';
 import { EarningsScreen } from './EarningsScreen';
 
 const SUMMARY_PATH = '/v1/wallets/me/earnings-summary/';

@@ -1,5 +1,5 @@
 import type { LucideIcon } from 'lucide-react';
-import { CARD_CLASSES } from '../../../ui/Card';
+import { CARD_CLASSES } from '@/ui/Card';
 
 interface EarningsStatCardProps {
   icon: LucideIcon;

@@ -1,6 +1,6 @@
-import { type DailyEarning, weekBars } from '../../../domain/earnings';
-import { formatWeekdayNarrow } from '../../../i18n/formatDate';
-import type { Language } from '../../../i18n/language';
+import { type DailyEarning, weekBars } from '@/domain/earnings';
+import { formatWeekdayNarrow } from '@/i18n/formatDate';
+import type { Language } from '@/i18n/language';
 import { formatEarnings } from './formatEarnings';
 
 /** Seven bars, oldest day first, each with its amount as tooltip and its weekday's letter under it. */

@@ -1,14 +1,14 @@
 import { ExternalLink, FileX } from 'lucide-react';
 import { useParams } from 'react-router';
-import { legalTitle, webLinkOf } from '../../../domain/legalDocument';
-import { formatDateLong } from '../../../i18n/formatDate';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { fetchLegalDocument } from '../../../services/account/legalDocument';
-import { isNotFound } from '../../../services/http/apiErrors';
-import { usePolledResource } from '../../../services/data/usePolledResource';
-import { CARD_CLASSES, PULSE_CLASSES } from '../../../ui/Card';
-import { cx } from '../../../ui/classNames';
-import { LoadErrorPanel } from '../../../ui/LoadErrorPanel';
+import { legalTitle, webLinkOf } from '@/domain/legalDocument';
+import { formatDateLong } from '@/i18n/formatDate';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { fetchLegalDocument } from '@/services/account/legalDocument';
+import { isNotFound } from '@/services/http/apiErrors';
+import { usePolledResource } from '@/services/data/usePolledResource';
+import { CARD_CLASSES, PULSE_CLASSES } from '@/ui/Card';
+import { cx } from '@/ui/classNames';
+import { LoadErrorPanel } from '@/ui/LoadErrorPanel';
 
 /** One published legal document as plain text, with its version and date. */
 export function LegalDocumentScreen() {

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { useParams } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppNotification } from '../../../domain/notificationTypes';
-import { useAuthStore } from '../../../services/session/authStore';
-import type { User } from '../../../services/session/types';
-import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
-import { notificationFixture } from '../../../test/notificationFixture';
-import { renderRoutes } from '../../../test/renderRoutes';
+import type { AppNotification } from '@/domain/notificationTypes';
+import { useAuthStore } from '@/services/session/authStore';
+import type { User } from '@/services/session/types';
+import { fakeBackend, type FakeAnswer } from '@/test/fakeBackend';
+import { notificationFixture } from '@/test/notificationFixture';
+import { renderRoutes } from '@/test/renderRoutes';
 import { NotificationsScreen } from './NotificationsScreen';
 
 const LIST = '/v1/notifications/';

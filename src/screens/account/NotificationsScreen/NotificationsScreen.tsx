@@ -1,15 +1,15 @@
 import { Check } from 'lucide-react';
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
-import { notificationTarget, unreadIn } from '../../../domain/notificationList';
-import type { AppNotification } from '../../../domain/notificationTypes';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { cx } from '../../../ui/classNames';
-import { Button } from '../../../ui/controls/Button';
-import { LoadErrorPanel } from '../../../ui/LoadErrorPanel';
-import { NotificationList } from '../../../ui/notifications/NotificationList';
+import { notificationTarget, unreadIn } from '@/domain/notificationList';
+import type { AppNotification } from '@/domain/notificationTypes';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { cx } from '@/ui/classNames';
+import { Button } from '@/ui/controls/Button';
+import { LoadErrorPanel } from '@/ui/LoadErrorPanel';
+import { NotificationList } from '@/ui/notifications/NotificationList';
 import { useNotificationsList } from './useNotificationsList';
-import { useLocale } from '../../../i18n/useLocale';
+import { useLocale } from '@/i18n/useLocale';
 
 type Filter = 'all' | 'unread';
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { appendPage, markAllReadIn, markReadIn } from '../../../domain/notificationList';
-import type { AppNotification } from '../../../domain/notificationTypes';
-import { fetchNotificationPage, fetchNotifications, markAllReadQuietly, markReadQuietly } from '../../../services/notifications';
-import { useRetryWhenOnline } from '../../../services/data/useRetryWhenOnline';
+import { appendPage, markAllReadIn, markReadIn } from '@/domain/notificationList';
+import type { AppNotification } from '@/domain/notificationTypes';
+import { fetchNotificationPage, fetchNotifications, markAllReadQuietly, markReadQuietly } from '@/services/notifications';
+import { useRetryWhenOnline } from '@/services/data/useRetryWhenOnline';
 
 /**
  * The screen's own copy of the list: loaded once per visit and paged on demand.

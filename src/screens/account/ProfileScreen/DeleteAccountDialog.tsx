@@ -1,9 +1,9 @@
 import { useId, useRef } from 'react';
 import { createPortal } from 'react-dom';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { Button } from '../../../ui/controls/Button';
-import { DialogCloseButton } from '../../../ui/DialogCloseButton';
-import { useModalFocus } from '../../../ui/useModalFocus';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { Button } from '@/ui/controls/Button';
+import { DialogCloseButton } from '@/ui/DialogCloseButton';
+import { useModalFocus } from '@/ui/useModalFocus';
 
 interface DeleteAccountDialogProps {
   deleting: boolean;

@@ -1,10 +1,10 @@
 import { ShieldCheck } from 'lucide-react';
 import { useState } from 'react';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { useContactVerification } from '../../../services/verification/useContactVerification';
-import { Button } from '../../../ui/controls/Button';
-import { Input } from '../../../ui/controls/Input';
-import { toast } from '../../../ui/toast/toast';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { useContactVerification } from '@/services/verification/useContactVerification';
+import { Button } from '@/ui/controls/Button';
+import { Input } from '@/ui/controls/Input';
+import { toast } from '@/ui/toast/toast';
 
 /** Codes are six digits; four already show the user is typing one, so Confirm wakes up. */
 const MIN_CODE_LENGTH = 4;

@@ -1,12 +1,12 @@
 import { ShieldAlert, ShieldCheck } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { Link } from 'react-router';
-import { paths } from '../../../domain/paths';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { useLocale } from '../../../i18n/useLocale';
-import type { User } from '../../../services/session/types';
-import { cx } from '../../../ui/classNames';
-import { Button } from '../../../ui/controls/Button';
+import { paths } from '@/domain/paths';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { useLocale } from '@/i18n/useLocale';
+import type { User } from '@/services/session/types';
+import { cx } from '@/ui/classNames';
+import { Button } from '@/ui/controls/Button';
 
 const LINK = 'text-sm font-semibold text-brand-dark underline-offset-2 hover:underline dark:text-brand';
 

@@ -1,14 +1,14 @@
 import { Check } from 'lucide-react';
 import { useId } from 'react';
-import { paths } from '../../../domain/paths';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { useLocale } from '../../../i18n/useLocale';
-import type { User } from '../../../services/session/types';
-import { Button } from '../../../ui/controls/Button';
-import { ButtonLink } from '../../../ui/controls/ButtonLink';
-import { FormField } from '../../../ui/controls/FormField';
-import { Input } from '../../../ui/controls/Input';
-import { DateTimePicker } from '../../../ui/dateTimePicker/DateTimePicker';
+import { paths } from '@/domain/paths';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { useLocale } from '@/i18n/useLocale';
+import type { User } from '@/services/session/types';
+import { Button } from '@/ui/controls/Button';
+import { ButtonLink } from '@/ui/controls/ButtonLink';
+import { FormField } from '@/ui/controls/FormField';
+import { Input } from '@/ui/controls/Input';
+import { DateTimePicker } from '@/ui/dateTimePicker/DateTimePicker';
 import { InlinePhoneVerification } from './InlinePhoneVerification';
 import { latestAdultBirthDate } from './profileForm';
 

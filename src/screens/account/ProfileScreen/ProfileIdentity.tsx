@@ -1,12 +1,12 @@
 import { Star } from 'lucide-react';
 import { useRef, useState } from 'react';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { formatFixed } from '../../../i18n/formatNumber';
-import type { TrustSummary } from '../../../services/account/trust';
-import { resolveMediaUrl } from '../../../services/mediaUrl';
-import type { User } from '../../../services/session/types';
-import { AccountAvatar } from '../../../ui/account/AccountAvatar';
-import { accountInitial, roleLabel } from '../../../ui/account/accountIdentity';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { formatFixed } from '@/i18n/formatNumber';
+import type { TrustSummary } from '@/services/account/trust';
+import { resolveMediaUrl } from '@/services/mediaUrl';
+import type { User } from '@/services/session/types';
+import { AccountAvatar } from '@/ui/account/AccountAvatar';
+import { accountInitial, roleLabel } from '@/ui/account/accountIdentity';
 
 interface ProfileIdentityProps {
   record: User;

@@ -1,15 +1,15 @@
 import { LocateFixed } from 'lucide-react';
 import { useCallback, useRef } from 'react';
-import { LocationPickerMap } from '../../../map/picker/LocationPickerMap';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { useLandmarkSearch } from '../../../services/places/useLandmarkSearch';
-import { DEFAULT_CENTER } from '../../../services/position/defaultCenter';
-import { formatCoords } from '../../../services/position/formatCoords';
-import type { LocationFix } from '../../../services/position/locationFix';
-import { useLocateMe } from '../../../services/position/useLocateMe';
-import { cx } from '../../../ui/classNames';
-import { Button } from '../../../ui/controls/Button';
-import { LandmarkSearchBox, PLACE_CODE_CHIP } from '../../../ui/places/LandmarkSearchBox';
+import { LocationPickerMap } from '@/map/picker/LocationPickerMap';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { useLandmarkSearch } from '@/services/places/useLandmarkSearch';
+import { DEFAULT_CENTER } from '@/services/position/defaultCenter';
+import { formatCoords } from '@/services/position/formatCoords';
+import type { LocationFix } from '@/services/position/locationFix';
+import { useLocateMe } from '@/services/position/useLocateMe';
+import { cx } from '@/ui/classNames';
+import { Button } from '@/ui/controls/Button';
+import { LandmarkSearchBox, PLACE_CODE_CHIP } from '@/ui/places/LandmarkSearchBox';
 import type { ProfilePin } from './useProfilePin';
 
 interface ProfilePlaceProps {

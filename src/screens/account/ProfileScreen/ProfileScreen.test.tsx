@@ -1,23 +1,23 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LANGUAGE_STORAGE_KEY } from '../../../i18n/language';
-import { ensureLanguageTexts } from '../../../i18n/translationTable';
-import { enqueueWrite, loadPendingWrites } from '../../../services/http/pendingWrites';
-import { compressImage } from '../../../services/photos/compressImage';
-import { acquireBestFix } from '../../../services/position/acquireBestFix';
-import type { FixResult } from '../../../services/position/locationFix';
-import { useAuthStore } from '../../../services/session/authStore';
-import type { User } from '../../../services/session/types';
-import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
-import { passTime, settle } from '../../../test/fakeTimers';
-import { pickedFile } from '../../../test/pickedFiles';
-import { unreadablePhoto } from '../../../services/photos/uploadRefusal';
-import { renderRoutes } from '../../../test/renderRoutes';
-import { resetSession, signInAs } from '../../../test/session';
-import { toast } from '../../../ui/toast/toast';
+import { LANGUAGE_STORAGE_KEY } from '@/i18n/language';
+import { ensureLanguageTexts } from '@/i18n/translationTable';
+import { enqueueWrite, loadPendingWrites } from '@/services/http/pendingWrites';
+import { compressImage } from '@/services/photos/compressImage';
+import { acquireBestFix } from '@/services/position/acquireBestFix';
+import type { FixResult } from '@/services/position/locationFix';
+import { useAuthStore } from '@/services/session/authStore';
+import type { User } from '@/services/session/types';
+import { fakeBackend, type FakeAnswer } from '@/test/fakeBackend';
+import { passTime, settle } from '@/test/fakeTimers';
+import { pickedFile } from '@/test/pickedFiles';
+import { unreadablePhoto } from '@/services/photos/uploadRefusal';
+import { renderRoutes } from '@/test/renderRoutes';
+import { resetSession, signInAs } from '@/test/session';
+import { toast } from '@/ui/toast/toast';
 import { ProfileScreen } from './ProfileScreen';
 
-vi.mock('../../../map/picker/LocationPickerMap', () => ({
+vi.mock('@/map/picker/LocationPickerMap', () => ({
   LocationPickerMap: (props: { lat: number; lng: number; onPick: (lat: number, lng: number) => void }) => (
     <div>
       <output aria-label="pin">{`${props.lat},${props.lng}`}</output>
@@ -30,11 +30,11 @@ vi.mock('../../../map/picker/LocationPickerMap', () => ({
     </div>
   ),
 }));
-vi.mock('../../../services/photos/compressImage', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../services/photos/compressImage')>()),
+vi.mock('@/services/photos/compressImage', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/services/photos/compressImage')>()),
   compressImage: vi.fn(async (file: File) => new File(['small'], `small-${file.name}`, { type: 'image/jpeg' })),
 }));
-vi.mock('../../../services/position/acquireBestFix', () => ({
+vi.mock('@/services/position/acquireBestFix', () => ({
   acquireBestFix: vi.fn(async (): Promise<FixResult> => ({ fix: null, error: 'unsupported' })),
 }));
 

@@ -1,7 +1,7 @@
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import type { User } from '../../../services/session/types';
-import { InlineAlert } from '../../../ui/controls/InlineAlert';
-import { LoadErrorPanel } from '../../../ui/LoadErrorPanel';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import type { User } from '@/services/session/types';
+import { InlineAlert } from '@/ui/controls/InlineAlert';
+import { LoadErrorPanel } from '@/ui/LoadErrorPanel';
 import { useRoleSwitch } from '../shared/useRoleSwitch';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { DangerCard, ProfileCard, RoleCard, SecurityCard, VerificationCard } from './ProfileCards';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { User } from '../../../services/session/types';
+import type { User } from '@/services/session/types';
 import { latestAdultBirthDate, pinOf, profileFormData, resetIdentifier, sessionFieldsOf } from './profileForm';
 
 const record = {

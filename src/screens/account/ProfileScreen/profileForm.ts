@@ -1,4 +1,4 @@
-import type { User } from '../../../services/session/types';
+import type { User } from '@/services/session/types';
 
 export interface Pin {
   lat: number;

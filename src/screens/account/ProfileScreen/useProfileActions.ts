@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
-import { paths } from '../../../domain/paths';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { deleteAccount } from '../../../services/account/deleteAccount';
-import { apiErrorMessage } from '../../../services/http/apiErrors';
-import { requestPasswordReset } from '../../../services/passwordReset';
-import { toast } from '../../../ui/toast/toast';
+import { paths } from '@/domain/paths';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { deleteAccount } from '@/services/account/deleteAccount';
+import { apiErrorMessage } from '@/services/http/apiErrors';
+import { requestPasswordReset } from '@/services/passwordReset';
+import { toast } from '@/ui/toast/toast';
 
 /** The security card's reset code and the danger card's deletion. */
 export function useProfileActions() {

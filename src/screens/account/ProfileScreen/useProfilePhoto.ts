@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
-import { prepareUpload, PROFILE_PHOTO_UPLOAD } from '../../../services/photos/prepareUpload';
-import { tellUploadRefused } from '../../../services/photos/uploadRefusal';
-import { useObjectUrls } from '../../../ui/useObjectUrls';
+import { prepareUpload, PROFILE_PHOTO_UPLOAD } from '@/services/photos/prepareUpload';
+import { tellUploadRefused } from '@/services/photos/uploadRefusal';
+import { useObjectUrls } from '@/ui/useObjectUrls';
 
 /** The new photo chosen on this visit, already made small, with its preview address. */
 export function useProfilePhoto() {

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import type { LandmarkCandidate } from '../../../domain/landmarkCandidate';
-import { reverseGeocode } from '../../../services/position/reverseGeocode';
+import type { LandmarkCandidate } from '@/domain/landmarkCandidate';
+import { reverseGeocode } from '@/services/position/reverseGeocode';
 import type { Pin } from './profileForm';
 
 export interface ResolvedPlace {

@@ -1,9 +1,9 @@
 import { useCallback, useRef } from 'react';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { fetchProfile } from '../../../services/account/profile';
-import { fetchTrust } from '../../../services/account/trust';
-import { usePolledResource } from '../../../services/data/usePolledResource';
-import type { User } from '../../../services/session/types';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { fetchProfile } from '@/services/account/profile';
+import { fetchTrust } from '@/services/account/trust';
+import { usePolledResource } from '@/services/data/usePolledResource';
+import type { User } from '@/services/session/types';
 
 /** The profile as the screen edits it, apart from the session, with the user's rating. */
 export function useProfileRecord(onLoaded: (record: User) => void) {

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { paths } from '../../../domain/paths';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { useLocale } from '../../../i18n/useLocale';
-import { saveProfile } from '../../../services/account/profile';
-import { apiErrorMessage } from '../../../services/http/apiErrors';
-import { useAuthStore } from '../../../services/session/authStore';
-import type { User } from '../../../services/session/types';
-import { toast } from '../../../ui/toast/toast';
+import { paths } from '@/domain/paths';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { useLocale } from '@/i18n/useLocale';
+import { saveProfile } from '@/services/account/profile';
+import { apiErrorMessage } from '@/services/http/apiErrors';
+import { useAuthStore } from '@/services/session/authStore';
+import type { User } from '@/services/session/types';
+import { toast } from '@/ui/toast/toast';
 import { profileFormData, sessionFieldsOf, type Pin } from './profileForm';
 
 /** The user reads "Saved" for a moment before the dashboard opens. */

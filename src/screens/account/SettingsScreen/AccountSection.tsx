@@ -1,13 +1,13 @@
 import { BadgeCheck, ChevronRight } from 'lucide-react';
 import { useState } from 'react';
 import { Link } from 'react-router';
-import { paths } from '../../../domain/paths';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { useLocale } from '../../../i18n/useLocale';
-import { resolveMediaUrl } from '../../../services/mediaUrl';
-import type { User } from '../../../services/session/types';
-import { AccountAvatar } from '../../../ui/account/AccountAvatar';
-import { accountInitial, roleLabel } from '../../../ui/account/accountIdentity';
+import { paths } from '@/domain/paths';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { useLocale } from '@/i18n/useLocale';
+import { resolveMediaUrl } from '@/services/mediaUrl';
+import type { User } from '@/services/session/types';
+import { AccountAvatar } from '@/ui/account/AccountAvatar';
+import { accountInitial, roleLabel } from '@/ui/account/accountIdentity';
 import { SettingsRow } from './SettingsRow';
 import { SettingsSection } from './SettingsSection';
 

@@ -5,10 +5,10 @@ import {
   preferenceShown,
   type NotificationPreferences,
   type PreferenceSwitch,
-} from '../../../domain/notificationPreferences';
-import { shownTime } from '../../../domain/workProfile';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { toast } from '../../../ui/toast/toast';
+} from '@/domain/notificationPreferences';
+import { shownTime } from '@/domain/workProfile';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { toast } from '@/ui/toast/toast';
 import { SettingsLoadFailed } from './SettingsLoadFailed';
 import { SettingsRow } from './SettingsRow';
 import { SettingsSection } from './SettingsSection';
@@ -17,7 +17,7 @@ import { ToggleSwitch } from './ToggleSwitch';
 import type { OptimisticRecord } from './useOptimisticRecord';
 import { SOUND_PREF_KEY, useDevicePreference } from './useDevicePreference';
 import { usePushSwitch } from './usePushSwitch';
-import type { TranslationKey } from '../../../i18n/translations/en';
+import type { TranslationKey } from '@/i18n/translations/en';
 
 interface PreferenceRow {
   key: PreferenceSwitch;

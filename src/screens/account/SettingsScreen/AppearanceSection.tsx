@@ -1,14 +1,14 @@
 import { Languages, Palette } from 'lucide-react';
 import { useNavigate } from 'react-router';
-import { paths } from '../../../domain/paths';
-import { useLanguage, type Language } from '../../../i18n/LanguageProvider';
-import type { ThemePreference } from '../../../ui/theme/resolveTheme';
-import { useTheme } from '../../../ui/theme/useTheme';
-import { toast } from '../../../ui/toast/toast';
+import { paths } from '@/domain/paths';
+import { useLanguage, type Language } from '@/i18n/LanguageProvider';
+import type { ThemePreference } from '@/ui/theme/resolveTheme';
+import { useTheme } from '@/ui/theme/useTheme';
+import { toast } from '@/ui/toast/toast';
 import { ChoiceButtons, type Choice } from './ChoiceButtons';
 import { SettingsRow } from './SettingsRow';
 import { SettingsSection } from './SettingsSection';
-import type { TranslationKey } from '../../../i18n/translations/en';
+import type { TranslationKey } from '@/i18n/translations/en';
 
 const THEME_KEYS: Record<ThemePreference, TranslationKey> = {
   light: 'settings.themeLight',

@@ -1,4 +1,4 @@
-import { cx } from '../../../ui/classNames';
+import { cx } from '@/ui/classNames';
 
 export interface Choice<T> {
   value: T;

@@ -1,18 +1,18 @@
 import { FileText, Info, LogOut, Mail, MapPin, Navigation, Share2, Trash2 } from 'lucide-react';
-import { paths } from '../../../domain/paths';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { useLocale } from '../../../i18n/useLocale';
-import type { LegalDocumentSummary } from '../../../services/account/legalDocuments';
-import type { User } from '../../../services/session/types';
-import { referralUrl, shareApp } from '../../../services/share';
-import { toast } from '../../../ui/toast/toast';
+import { paths } from '@/domain/paths';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { useLocale } from '@/i18n/useLocale';
+import type { LegalDocumentSummary } from '@/services/account/legalDocuments';
+import type { User } from '@/services/session/types';
+import { referralUrl, shareApp } from '@/services/share';
+import { toast } from '@/ui/toast/toast';
 import { APP_VERSION, SUPPORT_EMAIL } from './appInfo';
 import { SettingsLoadFailed } from './SettingsLoadFailed';
 import { SettingsRow } from './SettingsRow';
 import { SettingsSection } from './SettingsSection';
 import { ToggleSwitch } from './ToggleSwitch';
 import { SHARE_LOCATION_PREF_KEY, useDevicePreference } from './useDevicePreference';
-import type { TranslationKey } from '../../../i18n/translations/en';
+import type { TranslationKey } from '@/i18n/translations/en';
 
 const LEGAL_LABEL_KEYS: Partial<Record<string, TranslationKey>> = {
   terms: 'legal.terms',

@@ -1,8 +1,8 @@
 import { Repeat } from 'lucide-react';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { holdsBothRoles } from '../../../services/account/roles';
-import type { User } from '../../../services/session/types';
-import { Button } from '../../../ui/controls/Button';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { holdsBothRoles } from '@/services/account/roles';
+import type { User } from '@/services/session/types';
+import { Button } from '@/ui/controls/Button';
 import { useRoleSwitch } from '../shared/useRoleSwitch';
 import { SettingsRow } from './SettingsRow';
 import { SettingsSection } from './SettingsSection';

@@ -1,4 +1,4 @@
-import { LoadErrorPanel } from '../../../ui/LoadErrorPanel';
+import { LoadErrorPanel } from '@/ui/LoadErrorPanel';
 
 /**
  * In a section's card, in place of the rows that show a record the screen could not load: a

@@ -1,7 +1,7 @@
 import type { LucideIcon } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { Link } from 'react-router';
-import { cx } from '../../../ui/classNames';
+import { cx } from '@/ui/classNames';
 
 interface SettingsRowProps {
   icon: LucideIcon;

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { User } from '../../../services/session/types';
-import { useAuthStore } from '../../../services/session/authStore';
-import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
-import { renderRoutes } from '../../../test/renderRoutes';
-import { resetSession, signInAs } from '../../../test/session';
-import { toast } from '../../../ui/toast/toast';
+import type { User } from '@/services/session/types';
+import { useAuthStore } from '@/services/session/authStore';
+import { fakeBackend, type FakeAnswer } from '@/test/fakeBackend';
+import { renderRoutes } from '@/test/renderRoutes';
+import { resetSession, signInAs } from '@/test/session';
+import { toast } from '@/ui/toast/toast';
 import { SettingsScreen } from './SettingsScreen';
 
 const PREFS = '/v1/notifications/preferences/';

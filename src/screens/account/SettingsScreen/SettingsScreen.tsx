@@ -1,9 +1,9 @@
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { fetchLegalDocumentList } from '../../../services/account/legalDocuments';
-import { fetchNotificationPreferences, patchNotificationPreferences } from '../../../services/account/notificationPreferences';
-import { fetchWorkProfile, patchWorkProfile } from '../../../services/account/workProfile';
-import { usePolledResource } from '../../../services/data/usePolledResource';
-import { useAuthStore } from '../../../services/session/authStore';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { fetchLegalDocumentList } from '@/services/account/legalDocuments';
+import { fetchNotificationPreferences, patchNotificationPreferences } from '@/services/account/notificationPreferences';
+import { fetchWorkProfile, patchWorkProfile } from '@/services/account/workProfile';
+import { usePolledResource } from '@/services/data/usePolledResource';
+import { useAuthStore } from '@/services/session/authStore';
 import { AccountSection } from './AccountSection';
 import { AlertsSection } from './AlertsSection';
 import { AppearanceSection } from './AppearanceSection';

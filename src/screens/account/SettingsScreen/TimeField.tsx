@@ -1,6 +1,6 @@
 import { useId } from 'react';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { INPUT_CLASSES } from '../../../ui/controls/inputClasses';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { INPUT_CLASSES } from '@/ui/controls/inputClasses';
 
 interface TimeFieldProps {
   label: string;

@@ -1,4 +1,4 @@
-import { cx } from '../../../ui/classNames';
+import { cx } from '@/ui/classNames';
 
 interface ToggleSwitchProps {
   checked: boolean;

@@ -10,12 +10,12 @@ import {
   WEEKDAY_KEYS,
   WORK_RADIUS_OPTIONS_KM,
   type WorkProfile,
-} from '../../../domain/workProfile';
-import type { TransportType } from '../../../domain/transport';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { saveSearchRadius } from '../../../services/account/searchRadius';
-import type { User } from '../../../services/session/types';
-import { toast } from '../../../ui/toast/toast';
+} from '@/domain/workProfile';
+import type { TransportType } from '@/domain/transport';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { saveSearchRadius } from '@/services/account/searchRadius';
+import type { User } from '@/services/session/types';
+import { toast } from '@/ui/toast/toast';
 import { ChoiceButtons } from './ChoiceButtons';
 import { SettingsLoadFailed } from './SettingsLoadFailed';
 import { SettingsRow } from './SettingsRow';

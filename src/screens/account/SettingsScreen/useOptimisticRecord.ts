@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
-import { rollbackChanges } from '../../../domain/optimisticRecord';
-import { usePolledResource } from '../../../services/data/usePolledResource';
-import { reportWriteFailure } from '../../../services/http/writeOutcome';
+import { rollbackChanges } from '@/domain/optimisticRecord';
+import { usePolledResource } from '@/services/data/usePolledResource';
+import { reportWriteFailure } from '@/services/http/writeOutcome';
 
 export interface OptimisticRecord<T> {
   /** Null until loaded, and after a failed load. */

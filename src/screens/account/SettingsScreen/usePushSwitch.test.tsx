@@ -1,14 +1,14 @@
 import { act, renderHook } from '@testing-library/preact';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LanguageProvider } from '../../../i18n/LanguageProvider';
-import { disablePush, enablePush, hasPushDevice } from '../../../services/push/pushRegistration';
-import { getPushState } from '../../../services/push/pushState';
-import { toast } from '../../../ui/toast/toast';
+import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { disablePush, enablePush, hasPushDevice } from '@/services/push/pushRegistration';
+import { getPushState } from '@/services/push/pushState';
+import { toast } from '@/ui/toast/toast';
 import { usePushSwitch } from './usePushSwitch';
 
-vi.mock('../../../services/push/pushState', () => ({ getPushState: vi.fn(() => 'granted') }));
-vi.mock('../../../services/push/pushRegistration', () => ({
+vi.mock('@/services/push/pushState', () => ({ getPushState: vi.fn(() => 'granted') }));
+vi.mock('@/services/push/pushRegistration', () => ({
   enablePush: vi.fn(async () => 'token-1'),
   disablePush: vi.fn(async () => undefined),
   hasPushDevice: vi.fn(() => false),

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { disablePush, enablePush, hasPushDevice } from '../../../services/push/pushRegistration';
-import { getPushState, type PushState } from '../../../services/push/pushState';
-import { toast } from '../../../ui/toast/toast';
-import type { TranslationKey } from '../../../i18n/translations/en';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { disablePush, enablePush, hasPushDevice } from '@/services/push/pushRegistration';
+import { getPushState, type PushState } from '@/services/push/pushState';
+import { toast } from '@/ui/toast/toast';
+import type { TranslationKey } from '@/i18n/translations/en';
 
 const HINT_KEYS: Partial<Record<PushState, TranslationKey>> = {
   unsupported: 'settings.pushUnsupported',

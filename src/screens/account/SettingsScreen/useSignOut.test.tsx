@@ -2,12 +2,12 @@ import { act, renderHook } from '@testing-library/preact';
 import type { ReactNode } from 'react';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LanguageProvider } from '../../../i18n/LanguageProvider';
-import { useSignOutRequest } from '../../../services/http/queueNotices';
-import { useAuthStore } from '../../../services/session/authStore';
+import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { useSignOutRequest } from '@/services/http/queueNotices';
+import { useAuthStore } from '@/services/session/authStore';
 import { useSignOut } from './useSignOut';
 
-vi.mock('../../../services/push/pushRegistration', () => ({ disablePush: vi.fn(async () => undefined) }));
+vi.mock('@/services/push/pushRegistration', () => ({ disablePush: vi.fn(async () => undefined) }));
 
 const wrapper = ({ children }: { children?: ReactNode }) => (
   <MemoryRouter>

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
-import { paths } from '../../../domain/paths';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { askSignOut } from '../../../services/http/queueNotices';
-import { disablePush } from '../../../services/push/pushRegistration';
-import { useAuthStore } from '../../../services/session/authStore';
-import { toast } from '../../../ui/toast/toast';
+import { paths } from '@/domain/paths';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { askSignOut } from '@/services/http/queueNotices';
+import { disablePush } from '@/services/push/pushRegistration';
+import { useAuthStore } from '@/services/session/authStore';
+import { toast } from '@/ui/toast/toast';
 
 /**
  * Signs out on this device, after the same question as the account menu's when

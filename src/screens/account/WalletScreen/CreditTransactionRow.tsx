@@ -1,15 +1,15 @@
 import { ArrowDownLeft, ArrowUpRight, type LucideIcon, RotateCcw, SlidersHorizontal } from 'lucide-react';
 import { Link } from 'react-router';
-import type { CreditTransaction, CreditTransactionType } from '../../../domain/credits';
-import type { StatusTone } from '../../../domain/jobStatus';
-import { type Locale, paths } from '../../../domain/paths';
-import type { TranslateFunction } from '../../../domain/translateFunction';
-import { formatDate } from '../../../i18n/formatDate';
-import { formatNumber } from '../../../i18n/formatNumber';
-import type { Language } from '../../../i18n/language';
-import type { TranslationKey } from '../../../i18n/translations/en';
-import { cx } from '../../../ui/classNames';
-import { TONE_PILL_CLASSES } from '../../../ui/statusToneClasses';
+import type { CreditTransaction, CreditTransactionType } from '@/domain/credits';
+import type { StatusTone } from '@/domain/jobStatus';
+import { type Locale, paths } from '@/domain/paths';
+import type { TranslateFunction } from '@/domain/translateFunction';
+import { formatDate } from '@/i18n/formatDate';
+import { formatNumber } from '@/i18n/formatNumber';
+import type { Language } from '@/i18n/language';
+import type { TranslationKey } from '@/i18n/translations/en';
+import { cx } from '@/ui/classNames';
+import { TONE_PILL_CLASSES } from '@/ui/statusToneClasses';
 import { signedCredits } from './creditAmount';
 
 const TYPE_LOOKS: Readonly<Record<CreditTransactionType, { labelKey: TranslationKey; tone: StatusTone; icon: LucideIcon }>> = {

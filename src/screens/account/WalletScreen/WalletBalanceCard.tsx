@@ -1,12 +1,12 @@
 import { CircleAlert, TriangleAlert } from 'lucide-react';
-import { balanceWarning, type CreditTotals } from '../../../domain/credits';
-import { type Locale, paths } from '../../../domain/paths';
-import { formatNumber } from '../../../i18n/formatNumber';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { CARD_CLASSES, PULSE_CLASSES } from '../../../ui/Card';
-import { cx } from '../../../ui/classNames';
-import { ButtonLink } from '../../../ui/controls/ButtonLink';
-import { TONE_PILL_CLASSES } from '../../../ui/statusToneClasses';
+import { balanceWarning, type CreditTotals } from '@/domain/credits';
+import { type Locale, paths } from '@/domain/paths';
+import { formatNumber } from '@/i18n/formatNumber';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { CARD_CLASSES, PULSE_CLASSES } from '@/ui/Card';
+import { cx } from '@/ui/classNames';
+import { ButtonLink } from '@/ui/controls/ButtonLink';
+import { TONE_PILL_CLASSES } from '@/ui/statusToneClasses';
 
 interface WalletBalanceCardProps {
   balance: number | null;

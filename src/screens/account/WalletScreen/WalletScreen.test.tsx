@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ServerCreditTransaction } from '../../../domain/credits';
-import { fakeBackend, type FakeAnswer, heldAnswer } from '../../../test/fakeBackend';
-import { setServerConfig } from '../../../test/fakeServerConfig';
-import { renderRoutes } from '../../../test/renderRoutes';
-import { resetSession, signInAs } from '../../../test/session';
+import type { ServerCreditTransaction } from '@/domain/credits';
+import { fakeBackend, type FakeAnswer, heldAnswer } from '@/test/fakeBackend';
+import { setServerConfig } from '@/test/fakeServerConfig';
+import { renderRoutes } from '@/test/renderRoutes';
+import { resetSession, signInAs } from '@/test/session';
 import { WalletScreen } from './WalletScreen';
 
-vi.mock('../../../services/useServerConfig', async () => {
-  const { useFakeServerConfig } = await import('../../../test/fakeServerConfig');
+vi.mock('@/services/useServerConfig', async () => {
+  const { useFakeServerConfig } = await import('@/test/fakeServerConfig');
   return { useServerConfig: () => useFakeServerConfig() };
 });
 

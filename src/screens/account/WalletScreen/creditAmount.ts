@@ -1,5 +1,5 @@
-import { formatNumber } from '../../../i18n/formatNumber';
-import type { Language } from '../../../i18n/language';
+import { formatNumber } from '@/i18n/formatNumber';
+import type { Language } from '@/i18n/language';
 
 /** "+25" for credits in, "−2" (a true minus sign) for credits out; 0 reads "−0", as nothing came in. */
 export function signedCredits(amount: number, language: Language): string {

@@ -1,7 +1,7 @@
-import { balanceValue, type CreditTransaction, toCreditTransaction } from '../../../domain/credits';
-import { fetchCreditBalance, fetchCreditTransactions } from '../../../services/credits/creditRequests';
-import { usePolledResource } from '../../../services/data/usePolledResource';
-import { usePendingRetry } from '../../../ui/usePendingRetry';
+import { balanceValue, type CreditTransaction, toCreditTransaction } from '@/domain/credits';
+import { fetchCreditBalance, fetchCreditTransactions } from '@/services/credits/creditRequests';
+import { usePolledResource } from '@/services/data/usePolledResource';
+import { usePendingRetry } from '@/ui/usePendingRetry';
 
 export interface WalletState {
   balance: number | null;

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
-import { paths } from '../../../domain/paths';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { useLocale } from '../../../i18n/useLocale';
-import { activateRole } from '../../../services/account/roles';
-import { reportWriteFailure } from '../../../services/http/writeOutcome';
-import type { UserRole } from '../../../services/session/types';
-import { toast } from '../../../ui/toast/toast';
+import { paths } from '@/domain/paths';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { useLocale } from '@/i18n/useLocale';
+import { activateRole } from '@/services/account/roles';
+import { reportWriteFailure } from '@/services/http/writeOutcome';
+import type { UserRole } from '@/services/session/types';
+import { toast } from '@/ui/toast/toast';
 
 /**
  * Makes another role the active one (adding it to the account first when asked), then

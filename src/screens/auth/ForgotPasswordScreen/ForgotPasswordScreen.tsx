@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { Link } from 'react-router';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { apiErrorMessage, errorStatus } from '../../../services/http/apiErrors';
-import { requestPasswordReset } from '../../../services/passwordReset';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { apiErrorMessage, errorStatus } from '@/services/http/apiErrors';
+import { requestPasswordReset } from '@/services/passwordReset';
 import { AuthForm } from '../shared/AuthForm';
 import { AuthLayout } from '../shared/AuthLayout';
-import { AUTH_LINK_CLASSES } from '../../../ui/controls/buttonClasses';
+import { AUTH_LINK_CLASSES } from '@/ui/controls/buttonClasses';
 import { IdentifierField } from '../shared/IdentifierField';
-import { cx } from '../../../ui/classNames';
-import { Button } from '../../../ui/controls/Button';
+import { cx } from '@/ui/classNames';
+import { Button } from '@/ui/controls/Button';
 import { ResetCodeSentView } from './ResetCodeSentView';
-import { paths } from '../../../domain/paths';
+import { paths } from '@/domain/paths';
 
 /** Asks for the account's phone number or e-mail and has a reset code sent to it. */
 export function ForgotPasswordScreen() {

@@ -1,9 +1,9 @@
 import { Mail } from 'lucide-react';
-import { useLanguage } from '../../../i18n/LanguageProvider';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { AuthForm } from '../shared/AuthForm';
-import { Button } from '../../../ui/controls/Button';
-import { IconInput } from '../../../ui/controls/IconInput';
-import { PhoneInput } from '../../../ui/controls/PhoneInput';
+import { Button } from '@/ui/controls/Button';
+import { IconInput } from '@/ui/controls/IconInput';
+import { PhoneInput } from '@/ui/controls/PhoneInput';
 
 interface LoginAskFormProps {
   method: 'phone' | 'email';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
-import { renderRoutes } from '../../../test/renderRoutes';
-import { resetSession } from '../../../test/session';
+import { fakeBackend, type FakeAnswer } from '@/test/fakeBackend';
+import { renderRoutes } from '@/test/renderRoutes';
+import { resetSession } from '@/test/session';
 import { LoginScreen } from './LoginScreen';
 
 const session = {

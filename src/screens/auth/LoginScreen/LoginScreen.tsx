@@ -1,15 +1,15 @@
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { useAuthStore } from '../../../services/session/authStore';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { useAuthStore } from '@/services/session/authStore';
 import { AuthForm } from '../shared/AuthForm';
 import { AuthLayout } from '../shared/AuthLayout';
 import { AuthMethodTabs } from '../shared/AuthMethodTabs';
 import { AuthSwitchLine } from '../shared/AuthSwitchLine';
 import { CodeEntry } from '../shared/CodeEntry';
 import { LazyGoogleSignIn } from '../shared/LazyGoogleSignIn';
-import { InlineAlert } from '../../../ui/controls/InlineAlert';
+import { InlineAlert } from '@/ui/controls/InlineAlert';
 import { LoginAskForm } from './LoginAskForm';
 import { useLoginFlow } from './useLoginFlow';
-import { paths } from '../../../domain/paths';
+import { paths } from '@/domain/paths';
 
 /** Sign-in without a password: a one-time code by SMS or e-mail, or Google. */
 export function LoginScreen() {

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { useAuthStore } from '../../../services/session/authStore';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { useAuthStore } from '@/services/session/authStore';
 import type { AuthMethod } from '../shared/AuthMethodTabs';
-import { CODE_LENGTH } from '../../../domain/codeDigits';
-import { paths } from '../../../domain/paths';
+import { CODE_LENGTH } from '@/domain/codeDigits';
+import { paths } from '@/domain/paths';
 
 export type LoginStep = 'ask' | 'verify';
 

@@ -1,12 +1,12 @@
 import { screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GuestOnlyRoute } from '../../../app/routes/guards';
-import { useAuthStore } from '../../../services/session/authStore';
-import { fakeBackend } from '../../../test/fakeBackend';
-import { renderRoutes } from '../../../test/renderRoutes';
-import { resetSession } from '../../../test/session';
-import { toast } from '../../../ui/toast/toast';
+import { GuestOnlyRoute } from '@/app/routes/guards';
+import { useAuthStore } from '@/services/session/authStore';
+import { fakeBackend } from '@/test/fakeBackend';
+import { renderRoutes } from '@/test/renderRoutes';
+import { resetSession } from '@/test/session';
+import { toast } from '@/ui/toast/toast';
 import { RegisterScreen } from './RegisterScreen';
 
 const openedAccount = {

@@ -1,20 +1,20 @@
 import { Lock, Mail, User } from 'lucide-react';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { useAuthStore } from '../../../services/session/authStore';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { useAuthStore } from '@/services/session/authStore';
 import { AuthLayout } from '../shared/AuthLayout';
 import { AuthMethodTabs } from '../shared/AuthMethodTabs';
 import { AuthSwitchLine } from '../shared/AuthSwitchLine';
 import { CodeEntry } from '../shared/CodeEntry';
 import { LazyGoogleSignIn } from '../shared/LazyGoogleSignIn';
-import { Button } from '../../../ui/controls/Button';
-import { FormField } from '../../../ui/controls/FormField';
-import { IconInput } from '../../../ui/controls/IconInput';
-import { IconPasswordInput } from '../../../ui/controls/IconPasswordInput';
-import { InlineAlert } from '../../../ui/controls/InlineAlert';
-import { PhoneInput } from '../../../ui/controls/PhoneInput';
+import { Button } from '@/ui/controls/Button';
+import { FormField } from '@/ui/controls/FormField';
+import { IconInput } from '@/ui/controls/IconInput';
+import { IconPasswordInput } from '@/ui/controls/IconPasswordInput';
+import { InlineAlert } from '@/ui/controls/InlineAlert';
+import { PhoneInput } from '@/ui/controls/PhoneInput';
 import { RoleField } from './RoleField';
 import { useRegistrationForm, type RegistrationTextField } from './useRegistrationForm';
-import { paths } from '../../../domain/paths';
+import { paths } from '@/domain/paths';
 
 /** Creates an account as a bin owner or a collector: by phone and code, by e-mail and password, or with Google. */
 export function RegisterScreen() {

@@ -1,5 +1,5 @@
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import type { UserRole } from '../../../services/session/types';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import type { UserRole } from '@/services/session/types';
 import { RoleChoiceCards } from '../shared/RoleChoiceCards';
 
 /** "I am a": the two role cards, the chosen one pressed. */

@@ -1,4 +1,4 @@
-import type { TranslationKey } from '../../../i18n/translations/en';
+import type { TranslationKey } from '@/i18n/translations/en';
 
 // The checks that the registration form makes before it sends anything. Each
 // gives the translation key of its error line, or null when the input passes.

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { trackEvent } from '../../../services/analytics';
-import { useAuthStore } from '../../../services/session/authStore';
-import type { RegistrationData, UserRole } from '../../../services/session/types';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { trackEvent } from '@/services/analytics';
+import { useAuthStore } from '@/services/session/authStore';
+import type { RegistrationData, UserRole } from '@/services/session/types';
 import type { AuthMethod } from '../shared/AuthMethodTabs';
-import { CODE_LENGTH } from '../../../domain/codeDigits';
+import { CODE_LENGTH } from '@/domain/codeDigits';
 import { emailRegistrationError, phoneCodeRequestError } from './registrationChecks';
-import { paths } from '../../../domain/paths';
-import type { TranslationKey } from '../../../i18n/translations/en';
+import { paths } from '@/domain/paths';
+import type { TranslationKey } from '@/i18n/translations/en';
 
 export type RegisterStep = 'form' | 'verify';
 

@@ -1,7 +1,7 @@
-import { useLanguage } from '../../../i18n/LanguageProvider';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { AuthLayout } from '../shared/AuthLayout';
-import { ButtonLink } from '../../../ui/controls/ButtonLink';
-import { paths } from '../../../domain/paths';
+import { ButtonLink } from '@/ui/controls/ButtonLink';
+import { paths } from '@/domain/paths';
 
 export function ResetDoneView() {
   const { t } = useLanguage();

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeBackend } from '../../../test/fakeBackend';
-import { renderRoutes } from '../../../test/renderRoutes';
+import { fakeBackend } from '@/test/fakeBackend';
+import { renderRoutes } from '@/test/renderRoutes';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 
 const CONFIRM = '/v1/auth/password-reset/confirm/';

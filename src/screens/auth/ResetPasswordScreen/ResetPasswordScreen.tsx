@@ -1,20 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyRound } from 'lucide-react';
 import { useNavigate } from 'react-router';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { apiErrorMessage, errorStatus } from '../../../services/http/apiErrors';
-import { confirmPasswordReset } from '../../../services/passwordReset';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { apiErrorMessage, errorStatus } from '@/services/http/apiErrors';
+import { confirmPasswordReset } from '@/services/passwordReset';
 import { AuthForm } from '../shared/AuthForm';
 import { AuthLayout } from '../shared/AuthLayout';
 import { CodeInput } from '../shared/CodeInput';
 import { IdentifierField } from '../shared/IdentifierField';
-import { Button } from '../../../ui/controls/Button';
-import { FormField } from '../../../ui/controls/FormField';
-import { IconPasswordInput } from '../../../ui/controls/IconPasswordInput';
+import { Button } from '@/ui/controls/Button';
+import { FormField } from '@/ui/controls/FormField';
+import { IconPasswordInput } from '@/ui/controls/IconPasswordInput';
 import { MIN_PASSWORD_LENGTH, resetFormProblem } from './resetFormProblem';
 import { ResetDoneView } from './ResetDoneView';
 import { useResetAddress } from './useResetAddress';
-import { paths } from '../../../domain/paths';
+import { paths } from '@/domain/paths';
 
 const LOGIN_DELAY_MS = 1500;
 

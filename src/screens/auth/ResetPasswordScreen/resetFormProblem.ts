@@ -1,5 +1,5 @@
-import { CODE_LENGTH } from '../../../domain/codeDigits';
-import type { TranslationKey } from '../../../i18n/translations/en';
+import { CODE_LENGTH } from '@/domain/codeDigits';
+import type { TranslationKey } from '@/i18n/translations/en';
 
 export const MIN_PASSWORD_LENGTH = 8;
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useSearchParams } from 'react-router';
-import { codeDigits } from '../../../domain/codeDigits';
+import { codeDigits } from '@/domain/codeDigits';
 
 /**
  * The identifier and code that a link brought in its query. The code is taken out of the

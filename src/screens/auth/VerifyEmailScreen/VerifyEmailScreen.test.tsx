@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useAuthStore } from '../../../services/session/authStore';
-import type { User } from '../../../services/session/types';
-import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
-import { renderRoutes } from '../../../test/renderRoutes';
-import { resetSession, signInAs } from '../../../test/session';
+import { useAuthStore } from '@/services/session/authStore';
+import type { User } from '@/services/session/types';
+import { fakeBackend, type FakeAnswer } from '@/test/fakeBackend';
+import { renderRoutes } from '@/test/renderRoutes';
+import { resetSession, signInAs } from '@/test/session';
 import { VerifyEmailScreen } from './VerifyEmailScreen';
 
 const REQUEST = '/v1/auth/email-verification/request/';

@@ -1,7 +1,7 @@
-import { isEmailAddress } from '../../../domain/emailAddress';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { useAuthStore } from '../../../services/session/authStore';
-import { useContactVerification } from '../../../services/verification/useContactVerification';
+import { isEmailAddress } from '@/domain/emailAddress';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { useAuthStore } from '@/services/session/authStore';
+import { useContactVerification } from '@/services/verification/useContactVerification';
 import { AuthLayout } from '../shared/AuthLayout';
 import { ContactVerificationBody } from '../shared/ContactVerificationBody';
 import { useLeaveWhenVerified } from '../shared/useLeaveWhenVerified';

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { Mail } from 'lucide-react';
 import { useNavigate } from 'react-router';
-import { isEmailAddress } from '../../../domain/emailAddress';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { apiErrorMessage } from '../../../services/http/apiErrors';
-import { useAuthStore } from '../../../services/session/authStore';
-import { switchToEmailVerification } from '../../../services/verification/switchToEmail';
+import { isEmailAddress } from '@/domain/emailAddress';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { apiErrorMessage } from '@/services/http/apiErrors';
+import { useAuthStore } from '@/services/session/authStore';
+import { switchToEmailVerification } from '@/services/verification/switchToEmail';
 import { AuthForm } from '../shared/AuthForm';
-import { Button } from '../../../ui/controls/Button';
-import { FormField } from '../../../ui/controls/FormField';
-import { IconInput } from '../../../ui/controls/IconInput';
-import { paths } from '../../../domain/paths';
+import { Button } from '@/ui/controls/Button';
+import { FormField } from '@/ui/controls/FormField';
+import { IconInput } from '@/ui/controls/IconInput';
+import { paths } from '@/domain/paths';
 
 /** While SMS codes are off: saves an e-mail address, sends a code there and hands over to e-mail verification. */
 export function EmailFallbackForm() {

@@ -1,16 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useAuthStore } from '../../../services/session/authStore';
-import type { User } from '../../../services/session/types';
-import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
-import { renderRoutes } from '../../../test/renderRoutes';
-import { resetSession, signInAs } from '../../../test/session';
+import { useAuthStore } from '@/services/session/authStore';
+import type { User } from '@/services/session/types';
+import { fakeBackend, type FakeAnswer } from '@/test/fakeBackend';
+import { renderRoutes } from '@/test/renderRoutes';
+import { resetSession, signInAs } from '@/test/session';
 import { VerifyPhoneScreen } from './VerifyPhoneScreen';
 
 // The server configuration as the screen last heard it; each test sets the flag it needs.
 const config = vi.hoisted(() => ({ sms_enabled: false }));
-vi.mock('../../../services/useServerConfig', () => ({ useServerConfig: () => config }));
+vi.mock('@/services/useServerConfig', () => ({ useServerConfig: () => config }));
 
 const PHONE_REQUEST = '/v1/auth/phone-verification/request/';
 const PHONE_CONFIRM = '/v1/auth/phone-verification/confirm/';

@@ -1,7 +1,7 @@
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { useAuthStore } from '../../../services/session/authStore';
-import { useServerConfig } from '../../../services/useServerConfig';
-import { useContactVerification } from '../../../services/verification/useContactVerification';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { useAuthStore } from '@/services/session/authStore';
+import { useServerConfig } from '@/services/useServerConfig';
+import { useContactVerification } from '@/services/verification/useContactVerification';
 import { AuthLayout } from '../shared/AuthLayout';
 import { ContactVerificationBody } from '../shared/ContactVerificationBody';
 import { useLeaveWhenVerified } from '../shared/useLeaveWhenVerified';

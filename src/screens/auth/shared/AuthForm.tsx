@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { cx } from '../../../ui/classNames';
-import { InlineAlert } from '../../../ui/controls/InlineAlert';
+import { cx } from '@/ui/classNames';
+import { InlineAlert } from '@/ui/controls/InlineAlert';
 
 interface AuthFormProps {
   /** Runs on a press of the submit button or Enter in a field; the page never reloads. */

@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { renderRoutes } from '../../../test/renderRoutes';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { renderRoutes } from '@/test/renderRoutes';
 import { AuthLayout, type AuthLayoutProps } from './AuthLayout';
 
 function Title() {

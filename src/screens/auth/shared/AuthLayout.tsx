@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Link } from 'react-router';
 import { ArrowLeft } from 'lucide-react';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { ThemeToggle } from '../../../ui/theme/ThemeToggle';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { ThemeToggle } from '@/ui/theme/ThemeToggle';
 import { AuthBrandPanel } from './AuthBrandPanel';
 import { AuthLogoLink } from './AuthLogoLink';
 import { AuthPanelText, hasPanelText, type AuthPanel } from './AuthPanelText';

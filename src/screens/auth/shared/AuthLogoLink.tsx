@@ -1,7 +1,7 @@
 import { Link } from 'react-router';
-import { cx } from '../../../ui/classNames';
-import { LogoMark } from '../../../ui/theme/LogoMark';
-import { paths } from '../../../domain/paths';
+import { cx } from '@/ui/classNames';
+import { LogoMark } from '@/ui/theme/LogoMark';
+import { paths } from '@/domain/paths';
 
 /** The brand mark and word, leading back to the sign-in screen. */
 export function AuthLogoLink({ className, wordClassName }: { className?: string; wordClassName?: string }) {

@@ -1,8 +1,8 @@
 import { useRef, type KeyboardEvent, type ReactNode } from 'react';
-import type { TranslationKey } from '../../../i18n/translations/en';
+import type { TranslationKey } from '@/i18n/translations/en';
 import { Mail, Smartphone } from 'lucide-react';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { cx } from '../../../ui/classNames';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { cx } from '@/ui/classNames';
 import { GoogleMark } from './GoogleMark';
 
 export type AuthMethod = 'phone' | 'email' | 'google';

@@ -1,4 +1,4 @@
-import { cx } from '../../../ui/classNames';
+import { cx } from '@/ui/classNames';
 
 /** The two texts of the sign-in brand panel; either may be left out. */
 export interface AuthPanel {

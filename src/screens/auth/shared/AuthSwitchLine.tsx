@@ -1,5 +1,5 @@
 import { Link } from 'react-router';
-import { AUTH_LINK_CLASSES } from '../../../ui/controls/buttonClasses';
+import { AUTH_LINK_CLASSES } from '@/ui/controls/buttonClasses';
 
 /** The footer line that offers the other way in: the question, a blank and its link. */
 export function AuthSwitchLine({ question, to, label }: { question: string; to: string; label: string }) {

@@ -1,8 +1,8 @@
 import type { LucideIcon } from 'lucide-react';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { Button } from '../../../ui/controls/Button';
-import { FormField } from '../../../ui/controls/FormField';
-import { IconInput } from '../../../ui/controls/IconInput';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { Button } from '@/ui/controls/Button';
+import { FormField } from '@/ui/controls/FormField';
+import { IconInput } from '@/ui/controls/IconInput';
 import { AuthForm } from './AuthForm';
 
 export interface ChangeContactFormProps {

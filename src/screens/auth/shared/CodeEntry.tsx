@@ -1,8 +1,8 @@
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { Button } from '../../../ui/controls/Button';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { Button } from '@/ui/controls/Button';
 import { CodeField } from './CodeField';
-import { CODE_LENGTH } from '../../../domain/codeDigits';
-import { TEXT_BUTTON_CLASSES } from '../../../ui/controls/buttonClasses';
+import { CODE_LENGTH } from '@/domain/codeDigits';
+import { TEXT_BUTTON_CLASSES } from '@/ui/controls/buttonClasses';
 
 // The same step in each screen's own words.
 const WORDINGS = {

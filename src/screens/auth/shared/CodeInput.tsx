@@ -1,5 +1,5 @@
-import { OtpInput } from '../../../ui/controls/OtpInput';
-import { codeDigits } from '../../../domain/codeDigits';
+import { OtpInput } from '@/ui/controls/OtpInput';
+import { codeDigits } from '@/domain/codeDigits';
 
 interface CodeInputProps {
   id: string;

@@ -1,5 +1,5 @@
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import type { ContactVerification, VerifiedContact } from '../../../services/verification/useContactVerification';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import type { ContactVerification, VerifiedContact } from '@/services/verification/useContactVerification';
 import { ChangeContactForm } from './ChangeContactForm';
 import { VerifyCodeForm } from './VerifyCodeForm';
 import { VERIFY_CONTACTS } from './verifyContacts';

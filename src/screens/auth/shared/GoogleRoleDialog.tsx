@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { createPortal } from 'react-dom';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import type { UserRole } from '../../../services/session/types';
-import { DialogCloseButton } from '../../../ui/DialogCloseButton';
-import { useModalFocus } from '../../../ui/useModalFocus';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import type { UserRole } from '@/services/session/types';
+import { DialogCloseButton } from '@/ui/DialogCloseButton';
+import { useModalFocus } from '@/ui/useModalFocus';
 import { RoleChoiceCards } from './RoleChoiceCards';
 
 interface GoogleRoleDialogProps {

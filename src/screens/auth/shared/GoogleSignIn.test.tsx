@@ -2,17 +2,17 @@ import { act, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import type { GoogleButtonOptions, GoogleCredentialResponse } from '../../../services/googleIdentity';
-import { useAuthStore } from '../../../services/session/authStore';
-import { SERVER_CONFIG_DEFAULTS, type ServerConfig } from '../../../services/serverConfig';
-import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
-import { renderRoutes } from '../../../test/renderRoutes';
-import { resetSession } from '../../../test/session';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import type { GoogleButtonOptions, GoogleCredentialResponse } from '@/services/googleIdentity';
+import { useAuthStore } from '@/services/session/authStore';
+import { SERVER_CONFIG_DEFAULTS, type ServerConfig } from '@/services/serverConfig';
+import { fakeBackend, type FakeAnswer } from '@/test/fakeBackend';
+import { renderRoutes } from '@/test/renderRoutes';
+import { resetSession } from '@/test/session';
 import { GoogleSignIn, type GoogleSignInProps } from './GoogleSignIn';
 
 let config: ServerConfig = { ...SERVER_CONFIG_DEFAULTS, google_client_id: ' client-1 ' };
-vi.mock('../../../services/useServerConfig', () => ({ useServerConfig: () => config }));
+vi.mock('@/services/useServerConfig', () => ({ useServerConfig: () => config }));
 
 const session = {
   access: 'a',

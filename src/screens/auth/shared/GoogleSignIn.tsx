@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { googleIdentity, loadGoogleScript, type GoogleCredentialResponse } from '../../../services/googleIdentity';
-import { useAuthStore } from '../../../services/session/authStore';
-import type { UserRole } from '../../../services/session/types';
-import { useServerConfig } from '../../../services/useServerConfig';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { googleIdentity, loadGoogleScript, type GoogleCredentialResponse } from '@/services/googleIdentity';
+import { useAuthStore } from '@/services/session/authStore';
+import type { UserRole } from '@/services/session/types';
+import { useServerConfig } from '@/services/useServerConfig';
 import { GoogleRoleDialog } from './GoogleRoleDialog';
-import { paths } from '../../../domain/paths';
+import { paths } from '@/domain/paths';
 
 export interface GoogleSignInProps {
   mode: 'login' | 'register';

@@ -1,7 +1,7 @@
 import { UserRound } from 'lucide-react';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { FormField } from '../../../ui/controls/FormField';
-import { IconInput } from '../../../ui/controls/IconInput';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { FormField } from '@/ui/controls/FormField';
+import { IconInput } from '@/ui/controls/IconInput';
 
 /** "Phone number or email": the account a password reset is for. */
 export function IdentifierField({ value, onChange }: { value: string; onChange: (value: string) => void }) {

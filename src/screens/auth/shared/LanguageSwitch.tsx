@@ -1,7 +1,7 @@
 import { Languages } from 'lucide-react';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { cx } from '../../../ui/classNames';
-import { QUIET_BUTTON_CLASSES } from '../../../ui/controls/buttonClasses';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { cx } from '@/ui/classNames';
+import { QUIET_BUTTON_CLASSES } from '@/ui/controls/buttonClasses';
 
 interface LanguageSwitchProps {
   /** Placement classes; by default the switch floats in the top right corner. */

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { loadWhenOnline } from '../../../services/loadWhenOnline';
+import { loadWhenOnline } from '@/services/loadWhenOnline';
 import type { GoogleSignInProps } from './GoogleSignIn';
 
 // Google's block, with its role chooser, comes with the Google tab rather than with the page:

@@ -1,7 +1,7 @@
 import type { LucideIcon } from 'lucide-react';
-import type { UserRole } from '../../../services/session/types';
-import { cx } from '../../../ui/classNames';
-import { Spinner } from '../../../ui/controls/Spinner';
+import type { UserRole } from '@/services/session/types';
+import { cx } from '@/ui/classNames';
+import { Spinner } from '@/ui/controls/Spinner';
 
 export interface RoleCardProps {
   value: UserRole;

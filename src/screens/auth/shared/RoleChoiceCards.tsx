@@ -1,5 +1,5 @@
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import type { UserRole } from '../../../services/session/types';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import type { UserRole } from '@/services/session/types';
 import { RoleCard } from './RoleCard';
 import { ROLE_CHOICES } from './roleChoices';
 

@@ -1,12 +1,12 @@
 import { RefreshCw } from 'lucide-react';
-import { CODE_LENGTH } from '../../../domain/codeDigits';
-import type { ContactVerification } from '../../../services/verification/useContactVerification';
-import { cx } from '../../../ui/classNames';
-import { Button } from '../../../ui/controls/Button';
-import { FormField } from '../../../ui/controls/FormField';
+import { CODE_LENGTH } from '@/domain/codeDigits';
+import type { ContactVerification } from '@/services/verification/useContactVerification';
+import { cx } from '@/ui/classNames';
+import { Button } from '@/ui/controls/Button';
+import { FormField } from '@/ui/controls/FormField';
 import { AuthForm } from './AuthForm';
 import { CodeInput } from './CodeInput';
-import { TEXT_BUTTON_CLASSES } from '../../../ui/controls/buttonClasses';
+import { TEXT_BUTTON_CLASSES } from '@/ui/controls/buttonClasses';
 
 export interface VerifyCodeFormTexts {
   label: string;

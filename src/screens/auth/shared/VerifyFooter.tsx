@@ -1,9 +1,9 @@
 import { LogOut } from 'lucide-react';
 import { useNavigate } from 'react-router';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { useAuthStore } from '../../../services/session/authStore';
-import { TEXT_BUTTON_CLASSES } from '../../../ui/controls/buttonClasses';
-import { paths } from '../../../domain/paths';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { useAuthStore } from '@/services/session/authStore';
+import { TEXT_BUTTON_CLASSES } from '@/ui/controls/buttonClasses';
+import { paths } from '@/domain/paths';
 
 /** The help line of a verification screen and the way out to another account. */
 export function VerifyFooter({ help }: { help: string }) {

@@ -1,4 +1,4 @@
-import { InlineAlert } from '../../../ui/controls/InlineAlert';
+import { InlineAlert } from '@/ui/controls/InlineAlert';
 
 /** The error of a verification screen, else its success notice, which returns once the error is cleared. */
 export function VerifyMessages({ error, notice }: { error: string; notice: string }) {

@@ -1,9 +1,9 @@
 import { useCallback, useEffect } from 'react';
 import { useNavigate } from 'react-router';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { useAuthStore } from '../../../services/session/authStore';
-import type { User } from '../../../services/session/types';
-import { paths } from '../../../domain/paths';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { useAuthStore } from '@/services/session/authStore';
+import type { User } from '@/services/session/types';
+import { paths } from '@/domain/paths';
 
 /**
  * Sends a verification screen's user on to the dashboard as soon as the session's user

@@ -1,6 +1,6 @@
 import { Mail, Phone } from 'lucide-react';
-import type { TranslateFunction } from '../../../domain/translateFunction';
-import type { ContactVerificationTexts, VerifiedContact } from '../../../services/verification/useContactVerification';
+import type { TranslateFunction } from '@/domain/translateFunction';
+import type { ContactVerificationTexts, VerifiedContact } from '@/services/verification/useContactVerification';
 
 /** What the e-mail and phone verification screens do differently: their fields and their words. */
 export const VERIFY_CONTACTS = {

@@ -1,10 +1,10 @@
 import { List, LocateFixed } from 'lucide-react';
 import type { Ref } from 'react';
 import { Link } from 'react-router';
-import { paths } from '../../../domain/paths';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { useLocale } from '../../../i18n/useLocale';
-import { MapLegend } from '../../../map/view/MapLegend';
+import { paths } from '@/domain/paths';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { useLocale } from '@/i18n/useLocale';
+import { MapLegend } from '@/map/view/MapLegend';
 
 // The pins' own colours: danger, warning and brand for the price pins, info for the collector's own.
 const LEGEND = [

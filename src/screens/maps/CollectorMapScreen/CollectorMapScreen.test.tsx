@@ -1,22 +1,22 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Job } from '../../../domain/job';
-import { LANGUAGE_STORAGE_KEY } from '../../../i18n/language';
-import { ensureLanguageTexts } from '../../../i18n/translationTable';
-import { createFakeMapEngine, type FakeMap } from '../../../test/fakeMapEngine';
-import { MapEngineProvider } from '../../../map/engine/MapEngineContext';
-import { acquireBestFix } from '../../../services/position/acquireBestFix';
-import type { FixResult } from '../../../services/position/locationFix';
-import type { User } from '../../../services/session/types';
-import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
-import { passTime, settle } from '../../../test/fakeTimers';
-import { testUser } from '../../../test/jobFixture';
-import { openScreenAs } from '../../../test/openScreen';
-import { ThemeContext } from '../../../ui/theme/ThemeContext';
-import { getToasts } from '../../../ui/toast/toastStore';
+import type { Job } from '@/domain/job';
+import { LANGUAGE_STORAGE_KEY } from '@/i18n/language';
+import { ensureLanguageTexts } from '@/i18n/translationTable';
+import { createFakeMapEngine, type FakeMap } from '@/test/fakeMapEngine';
+import { MapEngineProvider } from '@/map/engine/MapEngineContext';
+import { acquireBestFix } from '@/services/position/acquireBestFix';
+import type { FixResult } from '@/services/position/locationFix';
+import type { User } from '@/services/session/types';
+import { fakeBackend, type FakeAnswer } from '@/test/fakeBackend';
+import { passTime, settle } from '@/test/fakeTimers';
+import { testUser } from '@/test/jobFixture';
+import { openScreenAs } from '@/test/openScreen';
+import { ThemeContext } from '@/ui/theme/ThemeContext';
+import { getToasts } from '@/ui/toast/toastStore';
 import { CollectorMapScreen } from './CollectorMapScreen';
 
-vi.mock('../../../services/position/acquireBestFix', () => ({ acquireBestFix: vi.fn() }));
+vi.mock('@/services/position/acquireBestFix', () => ({ acquireBestFix: vi.fn() }));
 
 const AVAILABLE = '/v1/jobs/available/';
 const MOLYKO = { north: 4.16, south: 4.14, east: 9.3, west: 9.28 };

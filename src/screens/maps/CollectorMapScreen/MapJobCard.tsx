@@ -1,17 +1,17 @@
-import type { Job } from '../../../domain/job';
-import { MapPopupCard } from '../../../map/markers/MapPopupCard';
-import { jobPlace } from '../../../domain/coordinates';
-import { jobPrice, showsPriceByAgreement } from '../../../domain/jobViewer';
-import { paths } from '../../../domain/paths';
-import type { TranslateFunction } from '../../../domain/translateFunction';
-import { trashTypeLabel } from '../../../domain/vocabularyLabels';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { formatWeekdayTime } from '../../../i18n/formatDate';
-import { formatFcfa } from '../../../i18n/formatNumber';
-import { useLocale } from '../../../i18n/useLocale';
-import { resolveMediaUrl } from '../../../services/mediaUrl';
-import { ButtonLink } from '../../../ui/controls/ButtonLink';
-import { TonePill } from '../../../ui/StatusBadge';
+import type { Job } from '@/domain/job';
+import { MapPopupCard } from '@/map/markers/MapPopupCard';
+import { jobPlace } from '@/domain/coordinates';
+import { jobPrice, showsPriceByAgreement } from '@/domain/jobViewer';
+import { paths } from '@/domain/paths';
+import type { TranslateFunction } from '@/domain/translateFunction';
+import { trashTypeLabel } from '@/domain/vocabularyLabels';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { formatWeekdayTime } from '@/i18n/formatDate';
+import { formatFcfa } from '@/i18n/formatNumber';
+import { useLocale } from '@/i18n/useLocale';
+import { resolveMediaUrl } from '@/services/mediaUrl';
+import { ButtonLink } from '@/ui/controls/ButtonLink';
+import { TonePill } from '@/ui/StatusBadge';
 import { approxDistanceKm, formatKm, formatPostedAgo, isOwnPickup, openJobLabelKey, type Position } from './collectorMapRules';
 
 function badgeOf(job: Job, t: TranslateFunction) {

@@ -1,12 +1,12 @@
 import { Package, Truck } from 'lucide-react';
 import { Link } from 'react-router';
-import type { Job } from '../../../domain/job';
-import { jobPrice, showsPriceByAgreement } from '../../../domain/jobViewer';
-import { paths } from '../../../domain/paths';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { formatFcfa } from '../../../i18n/formatNumber';
-import { useLocale } from '../../../i18n/useLocale';
-import { cx } from '../../../ui/classNames';
+import type { Job } from '@/domain/job';
+import { jobPrice, showsPriceByAgreement } from '@/domain/jobViewer';
+import { paths } from '@/domain/paths';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { formatFcfa } from '@/i18n/formatNumber';
+import { useLocale } from '@/i18n/useLocale';
+import { cx } from '@/ui/classNames';
 import { isOwnPickup, openJobLabelKey } from './collectorMapRules';
 
 interface MapJobSheetProps {

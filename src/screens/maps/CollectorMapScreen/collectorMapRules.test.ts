@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Job } from '../../../domain/job';
-import { showsPriceByAgreement } from '../../../domain/jobViewer';
-import { translate } from '../../../i18n/translate';
+import type { Job } from '@/domain/job';
+import { showsPriceByAgreement } from '@/domain/jobViewer';
+import { translate } from '@/i18n/translate';
 import {
   approxDistanceKm,
   formatKm,

@@ -1,11 +1,11 @@
-import type { Job } from '../../../domain/job';
-import { showsPriceByAgreement } from '../../../domain/jobViewer';
-import type { TranslateFunction } from '../../../domain/translateFunction';
-import type { Language } from '../../../i18n/language';
-import { formatFixed } from '../../../i18n/formatNumber';
-import type { TranslationKey } from '../../../i18n/translations/en';
-import type { LatLng, MapBounds } from '../../../map/engine/mapEngine';
-import type { PriceUrgency } from '../../../map/markers/priceMarkerStyles';
+import type { Job } from '@/domain/job';
+import { showsPriceByAgreement } from '@/domain/jobViewer';
+import type { TranslateFunction } from '@/domain/translateFunction';
+import type { Language } from '@/i18n/language';
+import { formatFixed } from '@/i18n/formatNumber';
+import type { TranslationKey } from '@/i18n/translations/en';
+import type { LatLng, MapBounds } from '@/map/engine/mapEngine';
+import type { PriceUrgency } from '@/map/markers/priceMarkerStyles';
 
 export interface Position {
   lat: number;

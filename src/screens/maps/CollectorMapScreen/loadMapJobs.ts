@@ -1,6 +1,6 @@
-import type { Job, JobId } from '../../../domain/job';
-import type { MapBounds } from '../../../map/engine/mapEngine';
-import { fetchAvailableJobs, fetchHeldJobs, type AvailableQuery } from '../../../services/jobs/mapRequests';
+import type { Job, JobId } from '@/domain/job';
+import type { MapBounds } from '@/map/engine/mapEngine';
+import { fetchAvailableJobs, fetchHeldJobs, type AvailableQuery } from '@/services/jobs/mapRequests';
 import { placedJobs, unfinishedOwnJobs, type Position } from './collectorMapRules';
 
 /** The bounds' edges, then the position, in that order; no query at all when neither is known. */

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { acquireBestFix } from '../../../services/position/acquireBestFix';
-import { reportMyPosition } from '../../../services/position/reportMyPosition';
-import { usableFix } from '../../../services/position/usableFix';
-import { toast } from '../../../ui/toast/toast';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { acquireBestFix } from '@/services/position/acquireBestFix';
+import { reportMyPosition } from '@/services/position/reportMyPosition';
+import { usableFix } from '@/services/position/usableFix';
+import { toast } from '@/ui/toast/toast';
 import type { Position } from './collectorMapRules';
 
 // Fixed in English in both languages, like the map's own words.

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { usePolledResource } from '../../../services/data/usePolledResource';
-import type { JobId } from '../../../domain/job';
-import type { MapBounds } from '../../../map/engine/mapEngine';
-import { failureSummary } from '../../../services/http/apiErrors';
+import { usePolledResource } from '@/services/data/usePolledResource';
+import type { JobId } from '@/domain/job';
+import type { MapBounds } from '@/map/engine/mapEngine';
+import { failureSummary } from '@/services/http/apiErrors';
 import type { Position } from './collectorMapRules';
 import { loadMapJobs } from './loadMapJobs';
 

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DumpingReport } from '../../../domain/dumping';
-import { createFakeMapEngine } from '../../../test/fakeMapEngine';
-import { MapEngineProvider } from '../../../map/engine/MapEngineContext';
-import { acquireBestFix } from '../../../services/position/acquireBestFix';
-import type { FixResult } from '../../../services/position/locationFix';
-import { useAuthStore } from '../../../services/session/authStore';
-import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
-import { testUser } from '../../../test/jobFixture';
-import { pickedFile } from '../../../test/pickedFiles';
-import { renderRoutes } from '../../../test/renderRoutes';
-import { getToasts } from '../../../ui/toast/toastStore';
+import type { DumpingReport } from '@/domain/dumping';
+import { createFakeMapEngine } from '@/test/fakeMapEngine';
+import { MapEngineProvider } from '@/map/engine/MapEngineContext';
+import { acquireBestFix } from '@/services/position/acquireBestFix';
+import type { FixResult } from '@/services/position/locationFix';
+import { useAuthStore } from '@/services/session/authStore';
+import { fakeBackend, type FakeAnswer } from '@/test/fakeBackend';
+import { testUser } from '@/test/jobFixture';
+import { pickedFile } from '@/test/pickedFiles';
+import { renderRoutes } from '@/test/renderRoutes';
+import { getToasts } from '@/ui/toast/toastStore';
 import { DumpingReportScreen } from './DumpingReportScreen';
 
-vi.mock('../../../services/position/acquireBestFix', () => ({ acquireBestFix: vi.fn() }));
+vi.mock('@/services/position/acquireBestFix', () => ({ acquireBestFix: vi.fn() }));
 
 const REPORTS = '/v1/intelligence/reports/';
 const REVERSE = '/v1/addresses/reverse/';

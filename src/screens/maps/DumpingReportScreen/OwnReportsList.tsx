@@ -1,9 +1,9 @@
 import { MapPin } from 'lucide-react';
-import { DUMPING_STATUS_TONES, type DumpingReport } from '../../../domain/dumping';
-import { dumpingSeverityLabel, dumpingStatusLabel, type DumpingStatus } from '../../../domain/vocabularyLabels';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { formatDayMonth } from '../../../i18n/formatDate';
-import { TonePill } from '../../../ui/StatusBadge';
+import { DUMPING_STATUS_TONES, type DumpingReport } from '@/domain/dumping';
+import { dumpingSeverityLabel, dumpingStatusLabel, type DumpingStatus } from '@/domain/vocabularyLabels';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { formatDayMonth } from '@/i18n/formatDate';
+import { TonePill } from '@/ui/StatusBadge';
 
 /** A dismissed report's pill is the quiet one; a status this client does not know wears the pending look. */
 function statusTone(status: string | undefined) {

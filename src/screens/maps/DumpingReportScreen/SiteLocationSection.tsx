@@ -1,9 +1,9 @@
 import { LocateFixed } from 'lucide-react';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { LocationPickerMap } from '../../../map/picker/LocationPickerMap';
-import { DEFAULT_CENTER } from '../../../services/position/defaultCenter';
-import { formatCoords } from '../../../services/position/formatCoords';
-import { cx } from '../../../ui/classNames';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { LocationPickerMap } from '@/map/picker/LocationPickerMap';
+import { DEFAULT_CENTER } from '@/services/position/defaultCenter';
+import { formatCoords } from '@/services/position/formatCoords';
+import { cx } from '@/ui/classNames';
 import type { useSiteLocation } from './useSiteLocation';
 
 interface SiteLocationSectionProps {

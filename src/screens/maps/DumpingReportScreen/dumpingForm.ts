@@ -1,4 +1,4 @@
-import type { DumpingSeverity } from '../../../domain/vocabularyLabels';
+import type { DumpingSeverity } from '@/domain/vocabularyLabels';
 
 export const TITLE_PREFIX = 'Dumping site — ';
 export const TITLE_ADDRESS_MAX = 200;

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { DumpingReport } from '../../../domain/dumping';
-import type { DumpingSeverity } from '../../../domain/vocabularyLabels';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { reportWriteFailure } from '../../../services/http/writeOutcome';
-import { fetchOwnDumpingReports, sendDumpingReport } from '../../../services/intelligence/dumpingRequests';
-import { PHOTO_UPLOAD, prepareUpload } from '../../../services/photos/prepareUpload';
-import { tellUploadRefused } from '../../../services/photos/uploadRefusal';
-import { toast } from '../../../ui/toast/toast';
-import { useObjectUrls } from '../../../ui/useObjectUrls';
+import type { DumpingReport } from '@/domain/dumping';
+import type { DumpingSeverity } from '@/domain/vocabularyLabels';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { reportWriteFailure } from '@/services/http/writeOutcome';
+import { fetchOwnDumpingReports, sendDumpingReport } from '@/services/intelligence/dumpingRequests';
+import { PHOTO_UPLOAD, prepareUpload } from '@/services/photos/prepareUpload';
+import { tellUploadRefused } from '@/services/photos/uploadRefusal';
+import { toast } from '@/ui/toast/toast';
+import { useObjectUrls } from '@/ui/useObjectUrls';
 import { autofilledAddress, dumpingReportForm } from './dumpingForm';
 import { useSiteLocation } from './useSiteLocation';
 

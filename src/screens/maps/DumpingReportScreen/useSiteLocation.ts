@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { acquireBestFix } from '../../../services/position/acquireBestFix';
-import { reverseGeocode } from '../../../services/position/reverseGeocode';
-import { usableFix } from '../../../services/position/usableFix';
-import { toast } from '../../../ui/toast/toast';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { acquireBestFix } from '@/services/position/acquireBestFix';
+import { reverseGeocode } from '@/services/position/reverseGeocode';
+import { usableFix } from '@/services/position/usableFix';
+import { toast } from '@/ui/toast/toast';
 import type { SitePin } from './dumpingForm';
 
 const FIX_BUDGET_MS = 12_000;

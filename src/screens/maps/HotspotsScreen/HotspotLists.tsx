@@ -1,8 +1,8 @@
 import { Route } from 'lucide-react';
-import type { CleanupRoute, HotspotCluster } from '../../../domain/dumping';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { cx } from '../../../ui/classNames';
-import { TonePill } from '../../../ui/StatusBadge';
+import type { CleanupRoute, HotspotCluster } from '@/domain/dumping';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { cx } from '@/ui/classNames';
+import { TonePill } from '@/ui/StatusBadge';
 import { cleanupPriorityPill, hotspotBand, roundDistanceText } from './hotspotBands';
 
 const CARD =

@@ -1,8 +1,8 @@
-import type { HotspotCluster } from '../../../domain/dumping';
-import type { LatLng } from '../../../map/engine/mapEngine';
-import { PulseMarker } from '../../../map/markers/PulseMarker';
-import { MapView } from '../../../map/view/MapView';
-import { DEFAULT_CENTER } from '../../../services/position/defaultCenter';
+import type { HotspotCluster } from '@/domain/dumping';
+import type { LatLng } from '@/map/engine/mapEngine';
+import { PulseMarker } from '@/map/markers/PulseMarker';
+import { MapView } from '@/map/view/MapView';
+import { DEFAULT_CENTER } from '@/services/position/defaultCenter';
 import { clusterCentre, hotspotBand, isCriticalScore } from './hotspotBands';
 
 /** The active clusters as pins in their band's colour; a cluster without a usable centre is listed but not pinned. */

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CleanupRoute, HotspotCluster } from '../../../domain/dumping';
-import { createFakeMapEngine } from '../../../test/fakeMapEngine';
-import { MapEngineProvider } from '../../../map/engine/MapEngineContext';
-import { useAuthStore } from '../../../services/session/authStore';
-import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
-import { testUser } from '../../../test/jobFixture';
-import { renderRoutes } from '../../../test/renderRoutes';
+import type { CleanupRoute, HotspotCluster } from '@/domain/dumping';
+import { createFakeMapEngine } from '@/test/fakeMapEngine';
+import { MapEngineProvider } from '@/map/engine/MapEngineContext';
+import { useAuthStore } from '@/services/session/authStore';
+import { fakeBackend, type FakeAnswer } from '@/test/fakeBackend';
+import { testUser } from '@/test/jobFixture';
+import { renderRoutes } from '@/test/renderRoutes';
 import { HotspotsScreen } from './HotspotsScreen';
 
 const CLUSTERS = '/v1/intelligence/clusters/';

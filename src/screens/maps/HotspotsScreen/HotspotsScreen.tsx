@@ -1,9 +1,9 @@
 import { MapPin } from 'lucide-react';
-import { paths } from '../../../domain/paths';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { useLocale } from '../../../i18n/useLocale';
-import { ButtonLink } from '../../../ui/controls/ButtonLink';
-import { LoadErrorPanel } from '../../../ui/LoadErrorPanel';
+import { paths } from '@/domain/paths';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { useLocale } from '@/i18n/useLocale';
+import { ButtonLink } from '@/ui/controls/ButtonLink';
+import { LoadErrorPanel } from '@/ui/LoadErrorPanel';
 import { RoundList, SiteList } from './HotspotLists';
 import { HotspotsMap } from './HotspotsMap';
 import { useHotspots } from './useHotspots';

@@ -1,11 +1,11 @@
-import { CLEANUP_PRIORITIES, CLEANUP_PRIORITY_TONES, type CleanupPriority, type HotspotCluster } from '../../../domain/dumping';
-import type { StatusTone } from '../../../domain/jobStatus';
-import { readCoordinates } from '../../../domain/coordinates';
-import { readNumber } from '../../../domain/readNumber';
-import { formatFixed } from '../../../i18n/formatNumber';
-import type { Language } from '../../../i18n/language';
-import type { TranslationKey } from '../../../i18n/translations/en';
-import type { LatLng } from '../../../map/engine/mapEngine';
+import { CLEANUP_PRIORITIES, CLEANUP_PRIORITY_TONES, type CleanupPriority, type HotspotCluster } from '@/domain/dumping';
+import type { StatusTone } from '@/domain/jobStatus';
+import { readCoordinates } from '@/domain/coordinates';
+import { readNumber } from '@/domain/readNumber';
+import { formatFixed } from '@/i18n/formatNumber';
+import type { Language } from '@/i18n/language';
+import type { TranslationKey } from '@/i18n/translations/en';
+import type { LatLng } from '@/map/engine/mapEngine';
 
 export interface HotspotBand {
   min: number;

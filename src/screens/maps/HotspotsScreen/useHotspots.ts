@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { CleanupRoute, HotspotCluster } from '../../../domain/dumping';
-import { fetchCleanupRoutes, fetchHotspotClusters } from '../../../services/intelligence/dumpingRequests';
-import { useRetryWhenOnline } from '../../../services/data/useRetryWhenOnline';
+import type { CleanupRoute, HotspotCluster } from '@/domain/dumping';
+import { fetchCleanupRoutes, fetchHotspotClusters } from '@/services/intelligence/dumpingRequests';
+import { useRetryWhenOnline } from '@/services/data/useRetryWhenOnline';
 
 /**
  * Both lists, asked together and each stored as soon as it arrives. Loading ends when both are

@@ -1,14 +1,14 @@
-import type { Job } from '../../../domain/job';
-import { MapPopupCard } from '../../../map/markers/MapPopupCard';
-import { jobPrice, showsPriceByAgreement } from '../../../domain/jobViewer';
-import { paths } from '../../../domain/paths';
-import { recurrenceLabel, trashTypeLabel } from '../../../domain/vocabularyLabels';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { formatWeekdayTime } from '../../../i18n/formatDate';
-import { formatFcfa, formatFixed } from '../../../i18n/formatNumber';
-import { useLocale } from '../../../i18n/useLocale';
-import { ButtonLink } from '../../../ui/controls/ButtonLink';
-import { StatusBadge } from '../../../ui/StatusBadge';
+import type { Job } from '@/domain/job';
+import { MapPopupCard } from '@/map/markers/MapPopupCard';
+import { jobPrice, showsPriceByAgreement } from '@/domain/jobViewer';
+import { paths } from '@/domain/paths';
+import { recurrenceLabel, trashTypeLabel } from '@/domain/vocabularyLabels';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { formatWeekdayTime } from '@/i18n/formatDate';
+import { formatFcfa, formatFixed } from '@/i18n/formatNumber';
+import { useLocale } from '@/i18n/useLocale';
+import { ButtonLink } from '@/ui/controls/ButtonLink';
+import { StatusBadge } from '@/ui/StatusBadge';
 
 /** The owner's card for a tapped pickup. */
 export function OwnerMapJobPopup({ job, onClose }: { job: Job; onClose: () => void }) {

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LANGUAGE_STORAGE_KEY } from '../../../i18n/language';
-import { ensureLanguageTexts } from '../../../i18n/translationTable';
-import type { Job } from '../../../domain/job';
-import { createFakeMapEngine, type FakeMap } from '../../../test/fakeMapEngine';
-import { MapEngineProvider } from '../../../map/engine/MapEngineContext';
-import { acquireBestFix } from '../../../services/position/acquireBestFix';
-import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
-import { passTime, settle } from '../../../test/fakeTimers';
-import { testUser } from '../../../test/jobFixture';
-import { openScreenAs } from '../../../test/openScreen';
-import { ThemeContext } from '../../../ui/theme/ThemeContext';
+import { LANGUAGE_STORAGE_KEY } from '@/i18n/language';
+import { ensureLanguageTexts } from '@/i18n/translationTable';
+import type { Job } from '@/domain/job';
+import { createFakeMapEngine, type FakeMap } from '@/test/fakeMapEngine';
+import { MapEngineProvider } from '@/map/engine/MapEngineContext';
+import { acquireBestFix } from '@/services/position/acquireBestFix';
+import { fakeBackend, type FakeAnswer } from '@/test/fakeBackend';
+import { passTime, settle } from '@/test/fakeTimers';
+import { testUser } from '@/test/jobFixture';
+import { openScreenAs } from '@/test/openScreen';
+import { ThemeContext } from '@/ui/theme/ThemeContext';
 import { OwnerMapScreen } from './OwnerMapScreen';
 
-vi.mock('../../../services/position/acquireBestFix', () => ({ acquireBestFix: vi.fn() }));
+vi.mock('@/services/position/acquireBestFix', () => ({ acquireBestFix: vi.fn() }));
 
 const LIGHT = { theme: 'light', preference: 'light', setPreference: () => {}, toggle: () => {} } as const;
 const location = (id: number) => `/v1/jobs/${id}/collector_location/`;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Job } from '../../../domain/job';
+import type { Job } from '@/domain/job';
 import { isActiveJob, livePosition, ownerMapColor, trackedJobIds } from './ownerMapRules';
 
 describe('pin colours', () => {

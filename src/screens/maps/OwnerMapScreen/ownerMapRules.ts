@@ -1,6 +1,6 @@
-import type { Job, JobId } from '../../../domain/job';
-import { TRACKABLE_JOB_STATUSES } from '../../../domain/jobStatusGroups';
-import { readCoordinates } from '../../../domain/coordinates';
+import type { Job, JobId } from '@/domain/job';
+import { TRACKABLE_JOB_STATUSES } from '@/domain/jobStatusGroups';
+import { readCoordinates } from '@/domain/coordinates';
 
 /** A pin's colour by its pickup's stage. */
 export const OWNER_MAP_STATUS_COLORS: Readonly<Record<string, string>> = {

@@ -1,8 +1,8 @@
 import { renderHook } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JobId } from '../../../domain/job';
-import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
-import { settle } from '../../../test/fakeTimers';
+import type { JobId } from '@/domain/job';
+import { fakeBackend, type FakeAnswer } from '@/test/fakeBackend';
+import { settle } from '@/test/fakeTimers';
 import { useLiveCollectors } from './useLiveCollectors';
 
 let backend: ReturnType<typeof fakeBackend>;

@@ -1,6 +1,6 @@
-import type { JobId } from '../../../domain/job';
-import { fetchCollectorLocation } from '../../../services/jobs/locationRequests';
-import { usePolledResource } from '../../../services/data/usePolledResource';
+import type { JobId } from '@/domain/job';
+import { fetchCollectorLocation } from '@/services/jobs/locationRequests';
+import { usePolledResource } from '@/services/data/usePolledResource';
 import { livePosition, type LivePosition } from './ownerMapRules';
 
 export const LIVE_POLL_MS = 15_000;

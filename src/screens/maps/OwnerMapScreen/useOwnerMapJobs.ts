@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import type { Job } from '../../../domain/job';
-import { failureSummary } from '../../../services/http/apiErrors';
-import { fetchOwnJobsNewestFirst } from '../../../services/jobs/mapRequests';
-import { acquireBestFix } from '../../../services/position/acquireBestFix';
-import { assessFix } from '../../../services/position/assessFix';
+import type { Job } from '@/domain/job';
+import { failureSummary } from '@/services/http/apiErrors';
+import { fetchOwnJobsNewestFirst } from '@/services/jobs/mapRequests';
+import { acquireBestFix } from '@/services/position/acquireBestFix';
+import { assessFix } from '@/services/position/assessFix';
 
 export interface Position {
   lat: number;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cx } from '../../../ui/classNames';
+import { cx } from '@/ui/classNames';
 
 /** One option of a choice group; the chosen one is marked pressed. */
 export function ChoiceButton({ chosen, onClick, children }: { chosen: boolean; onClick: () => void; children: ReactNode }) {

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useAuthStore } from '../../../services/session/authStore';
-import { fakeBackend } from '../../../test/fakeBackend';
-import { testUser } from '../../../test/jobFixture';
-import { renderRoutes } from '../../../test/renderRoutes';
+import { useAuthStore } from '@/services/session/authStore';
+import { fakeBackend } from '@/test/fakeBackend';
+import { testUser } from '@/test/jobFixture';
+import { renderRoutes } from '@/test/renderRoutes';
 import { CostGuideScreen } from './CostGuideScreen';
 
 const QUOTE = '/v1/jobs/quote-preview/';

@@ -1,9 +1,9 @@
 import { Banknote, MapPin, Minus, Plus, Recycle, ShieldCheck } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { trashTypeLabel } from '../../../domain/vocabularyLabels';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { Button } from '../../../ui/controls/Button';
-import { InlineAlert } from '../../../ui/controls/InlineAlert';
+import { trashTypeLabel } from '@/domain/vocabularyLabels';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { Button } from '@/ui/controls/Button';
+import { InlineAlert } from '@/ui/controls/InlineAlert';
 import { ChoiceButton } from './ChoiceButton';
 import { COST_GUIDE_BAG_SIZES, COST_GUIDE_LOAD_TYPES, COST_GUIDE_TRASH_TYPES, fewerBags, moreBags } from './costGuideQuote';
 import { QuoteResult } from './QuoteResult';

@@ -1,6 +1,6 @@
-import type { QuotePreview } from '../../../domain/quotePreview';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { formatFcfa } from '../../../i18n/formatNumber';
+import type { QuotePreview } from '@/domain/quotePreview';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { formatFcfa } from '@/i18n/formatNumber';
 
 export function QuoteResult({ quote }: { quote: Partial<QuotePreview> }) {
   const { t } = useLanguage();

@@ -1,6 +1,6 @@
-import type { QuotePreviewRequest } from '../../../domain/quotePreview';
-import type { TrashType } from '../../../domain/vocabularyLabels';
-import type { TransportType } from '../../../domain/transport';
+import type { QuotePreviewRequest } from '@/domain/quotePreview';
+import type { TrashType } from '@/domain/vocabularyLabels';
+import type { TransportType } from '@/domain/transport';
 
 export const COST_GUIDE_BAG_SIZES = [50, 100, 150, 200] as const;
 export const COST_GUIDE_TRASH_TYPES: readonly TrashType[] = ['mixed', 'plastic'];

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import type { QuotePreview } from '../../../domain/quotePreview';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { asObject } from '../../../services/http/apiErrors';
-import { ApiError } from '../../../services/http/ApiError';
-import { fetchQuotePreview } from '../../../services/jobs/jobFormRequests';
+import type { QuotePreview } from '@/domain/quotePreview';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { asObject } from '@/services/http/apiErrors';
+import { ApiError } from '@/services/http/ApiError';
+import { fetchQuotePreview } from '@/services/jobs/jobFormRequests';
 import { costGuideBody, FIRST_CHOICES, type CostGuideChoices } from './costGuideQuote';
 
 /** The backend's own `detail` when it gave one; field errors are not shown one by one here. */

@@ -1,11 +1,11 @@
-import type { Job } from '../../../domain/job';
-import { TRACKABLE_JOB_STATUSES } from '../../../domain/jobStatusGroups';
-import { isStatusIn } from '../../../domain/jobStatus';
-import { paths, type Locale } from '../../../domain/paths';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { formatFcfa } from '../../../i18n/formatNumber';
-import { ButtonLink } from '../../../ui/controls/ButtonLink';
-import { StatusBadge } from '../../../ui/StatusBadge';
+import type { Job } from '@/domain/job';
+import { TRACKABLE_JOB_STATUSES } from '@/domain/jobStatusGroups';
+import { isStatusIn } from '@/domain/jobStatus';
+import { paths, type Locale } from '@/domain/paths';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { formatFcfa } from '@/i18n/formatNumber';
+import { ButtonLink } from '@/ui/controls/ButtonLink';
+import { StatusBadge } from '@/ui/StatusBadge';
 import { CARD_CLASSES, MUTED_TEXT } from './dashboardClasses';
 
 /** The collector's pickup under way, with the way back into it. */

@@ -1,16 +1,16 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LanguageProvider } from '../../../i18n/LanguageProvider';
-import { acquireBestFix } from '../../../services/position/acquireBestFix';
-import type { FixResult } from '../../../services/position/locationFix';
-import { useAuthStore } from '../../../services/session/authStore';
-import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
-import { resetSession, signInAs } from '../../../test/session';
-import { getToasts } from '../../../ui/toast/toastStore';
-import { toast } from '../../../ui/toast/toast';
+import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { acquireBestFix } from '@/services/position/acquireBestFix';
+import type { FixResult } from '@/services/position/locationFix';
+import { useAuthStore } from '@/services/session/authStore';
+import { fakeBackend, type FakeAnswer } from '@/test/fakeBackend';
+import { resetSession, signInAs } from '@/test/session';
+import { getToasts } from '@/ui/toast/toastStore';
+import { toast } from '@/ui/toast/toast';
 import { AvailabilityToggle } from './AvailabilityToggle';
 
-vi.mock('../../../map/picker/LocationPickerMap', () => ({
+vi.mock('@/map/picker/LocationPickerMap', () => ({
   LocationPickerMap: (props: {
     lat: number;
     lng: number;
@@ -30,7 +30,7 @@ vi.mock('../../../map/picker/LocationPickerMap', () => ({
     </div>
   ),
 }));
-vi.mock('../../../services/position/acquireBestFix', () => ({ acquireBestFix: vi.fn() }));
+vi.mock('@/services/position/acquireBestFix', () => ({ acquireBestFix: vi.fn() }));
 
 const TOGGLE = '/v1/auth/toggle-availability/';
 const NO_FIX: FixResult = { fix: null, error: 'denied' };

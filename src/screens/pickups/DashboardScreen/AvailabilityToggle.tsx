@@ -1,7 +1,7 @@
 import { Power } from 'lucide-react';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { cx } from '../../../ui/classNames';
-import { Spinner } from '../../../ui/controls/Spinner';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { cx } from '@/ui/classNames';
+import { Spinner } from '@/ui/controls/Spinner';
 import { SetLocationDialog } from './SetLocationDialog';
 import { useAvailabilityToggle } from './useAvailabilityToggle';
 

@@ -1,9 +1,9 @@
 import { Link } from 'react-router';
-import { jobPrefill, type JobPrefillState } from '../../../domain/jobPrefill';
-import type { Job } from '../../../domain/job';
-import { paths, type Locale } from '../../../domain/paths';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { ButtonLink } from '../../../ui/controls/ButtonLink';
+import { jobPrefill, type JobPrefillState } from '@/domain/jobPrefill';
+import type { Job } from '@/domain/job';
+import { paths, type Locale } from '@/domain/paths';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { ButtonLink } from '@/ui/controls/ButtonLink';
 import { LINK_CLASSES } from './dashboardClasses';
 
 /**

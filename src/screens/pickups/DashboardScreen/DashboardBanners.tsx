@@ -1,9 +1,9 @@
 import { ShieldCheck, TriangleAlert, Wallet } from 'lucide-react';
 import { Link } from 'react-router';
-import type { Job } from '../../../domain/job';
-import { paths, type Locale } from '../../../domain/paths';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { cx } from '../../../ui/classNames';
+import type { Job } from '@/domain/job';
+import { paths, type Locale } from '@/domain/paths';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { cx } from '@/ui/classNames';
 import { TONE_CARD } from './dashboardClasses';
 import type { CreditBanner } from './dashboardRules';
 

@@ -1,8 +1,8 @@
-import type { Locale } from '../../../domain/paths';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import type { ServerConfig } from '../../../services/serverConfig';
-import type { User } from '../../../services/session/types';
-import { LoadErrorPanel } from '../../../ui/LoadErrorPanel';
+import type { Locale } from '@/domain/paths';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import type { ServerConfig } from '@/services/serverConfig';
+import type { User } from '@/services/session/types';
+import { LoadErrorPanel } from '@/ui/LoadErrorPanel';
 import { ActiveJobCard } from './ActiveJobCard';
 import { DashboardLinks } from './DashboardActions';
 import { DisputeBanner, GetVerifiedBanner, LoadErrorBanner, LowCreditBanner } from './DashboardBanners';

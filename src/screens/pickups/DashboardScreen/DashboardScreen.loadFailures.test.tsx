@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JobStatus } from '../../../domain/jobStatus';
-import { SERVER_CONFIG_DEFAULTS, type ServerConfig } from '../../../services/serverConfig';
-import type { User } from '../../../services/session/types';
-import { type DashboardSeed, seedDashboard } from '../../../test/dashboardBackend';
-import { fakeBackend, type FakeAnswer, type SeenRequest } from '../../../test/fakeBackend';
-import { kitchenPickup, testUser } from '../../../test/jobFixture';
-import { renderRoutes } from '../../../test/renderRoutes';
-import { resetSession, signInAs } from '../../../test/session';
+import type { JobStatus } from '@/domain/jobStatus';
+import { SERVER_CONFIG_DEFAULTS, type ServerConfig } from '@/services/serverConfig';
+import type { User } from '@/services/session/types';
+import { type DashboardSeed, seedDashboard } from '@/test/dashboardBackend';
+import { fakeBackend, type FakeAnswer, type SeenRequest } from '@/test/fakeBackend';
+import { kitchenPickup, testUser } from '@/test/jobFixture';
+import { renderRoutes } from '@/test/renderRoutes';
+import { resetSession, signInAs } from '@/test/session';
 import { DashboardScreen } from './DashboardScreen';
 
 let config: ServerConfig = { ...SERVER_CONFIG_DEFAULTS, credits_enabled: true };
-vi.mock('../../../services/useServerConfig', () => ({ useServerConfig: () => config }));
+vi.mock('@/services/useServerConfig', () => ({ useServerConfig: () => config }));
 
 const collector = testUser('emmanuel', 'collector', { id: 2 });
 const owner = testUser('ngozi', 'bin_owner', { id: 1 });

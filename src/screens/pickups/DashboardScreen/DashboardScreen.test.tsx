@@ -1,24 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Job } from '../../../domain/job';
-import { LANGUAGE_STORAGE_KEY } from '../../../i18n/language';
-import { ensureLanguageTexts } from '../../../i18n/translationTable';
-import { SERVER_CONFIG_DEFAULTS, type ServerConfig } from '../../../services/serverConfig';
-import { useAuthStore } from '../../../services/session/authStore';
-import type { User } from '../../../services/session/types';
-import { COLLECTOR_LOCATION_PATH, seedDashboard } from '../../../test/dashboardBackend';
-import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
-import { kitchenPickup, testUser } from '../../../test/jobFixture';
-import { renderRoutes } from '../../../test/renderRoutes';
-import { resetSession, signInAs } from '../../../test/session';
-import { toast } from '../../../ui/toast/toast';
-import { getToasts } from '../../../ui/toast/toastStore';
+import type { Job } from '@/domain/job';
+import { LANGUAGE_STORAGE_KEY } from '@/i18n/language';
+import { ensureLanguageTexts } from '@/i18n/translationTable';
+import { SERVER_CONFIG_DEFAULTS, type ServerConfig } from '@/services/serverConfig';
+import { useAuthStore } from '@/services/session/authStore';
+import type { User } from '@/services/session/types';
+import { COLLECTOR_LOCATION_PATH, seedDashboard } from '@/test/dashboardBackend';
+import { fakeBackend, type FakeAnswer } from '@/test/fakeBackend';
+import { kitchenPickup, testUser } from '@/test/jobFixture';
+import { renderRoutes } from '@/test/renderRoutes';
+import { resetSession, signInAs } from '@/test/session';
+import { toast } from '@/ui/toast/toast';
+import { getToasts } from '@/ui/toast/toastStore';
 import { DashboardScreen } from './DashboardScreen';
 
 let config: ServerConfig = { ...SERVER_CONFIG_DEFAULTS, credits_enabled: true };
-vi.mock('../../../services/useServerConfig', () => ({ useServerConfig: () => config }));
+vi.mock('@/services/useServerConfig', () => ({ useServerConfig: () => config }));
 // The live card's map is the map toolkit's own business; here it only has to be there.
-vi.mock('../../../map/view/MapView', () => ({ MapView: () => <div data-testid="live-map" /> }));
+vi.mock('@/map/view/MapView', () => ({ MapView: () => <div data-testid="live-map" /> }));
 
 const LOCATION = COLLECTOR_LOCATION_PATH;
 let backend: ReturnType<typeof fakeBackend>;

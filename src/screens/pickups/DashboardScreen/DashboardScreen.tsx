@@ -1,7 +1,7 @@
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { useLocale } from '../../../i18n/useLocale';
-import { useServerConfig } from '../../../services/useServerConfig';
-import { useAuthStore } from '../../../services/session/authStore';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { useLocale } from '@/i18n/useLocale';
+import { useServerConfig } from '@/services/useServerConfig';
+import { useAuthStore } from '@/services/session/authStore';
 import { AvailabilityToggle } from './AvailabilityToggle';
 import { DashboardActions } from './DashboardActions';
 import { DashboardBody } from './DashboardBody';

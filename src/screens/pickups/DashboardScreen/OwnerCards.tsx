@@ -1,13 +1,13 @@
 import { Inbox } from 'lucide-react';
 import { Link } from 'react-router';
-import type { Job } from '../../../domain/job';
-import { paths, type Locale } from '../../../domain/paths';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { formatDayMonth } from '../../../i18n/formatDate';
-import { formatFcfa } from '../../../i18n/formatNumber';
-import { ButtonLink } from '../../../ui/controls/ButtonLink';
-import { LoadErrorPanel } from '../../../ui/LoadErrorPanel';
-import { StatusBadge } from '../../../ui/StatusBadge';
+import type { Job } from '@/domain/job';
+import { paths, type Locale } from '@/domain/paths';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { formatDayMonth } from '@/i18n/formatDate';
+import { formatFcfa } from '@/i18n/formatNumber';
+import { ButtonLink } from '@/ui/controls/ButtonLink';
+import { LoadErrorPanel } from '@/ui/LoadErrorPanel';
+import { StatusBadge } from '@/ui/StatusBadge';
 import { CARD_CLASSES, LINK_CLASSES, MUTED_TEXT } from './dashboardClasses';
 
 const BOX = 'rounded-xl bg-surface-grey p-3 dark:bg-night-overlay';

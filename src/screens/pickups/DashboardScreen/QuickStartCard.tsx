@@ -1,11 +1,11 @@
 import { CircleCheck, Rocket } from 'lucide-react';
 import { Link } from 'react-router';
-import { paths, type Locale } from '../../../domain/paths';
-import { QUICK_START_TRANSPORTS, type TransportType } from '../../../domain/transport';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { useAuthStore } from '../../../services/session/authStore';
-import { cx } from '../../../ui/classNames';
-import { Button } from '../../../ui/controls/Button';
+import { paths, type Locale } from '@/domain/paths';
+import { QUICK_START_TRANSPORTS, type TransportType } from '@/domain/transport';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { useAuthStore } from '@/services/session/authStore';
+import { cx } from '@/ui/classNames';
+import { Button } from '@/ui/controls/Button';
 import { CARD_CLASSES, LINK_CLASSES, MUTED_TEXT } from './dashboardClasses';
 import { useQuickStart } from './useQuickStart';
 

@@ -1,11 +1,11 @@
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { LocationPickerMap } from '../../../map/picker/LocationPickerMap';
-import { isInCameroon } from '../../../services/position/assessFix';
-import { DEFAULT_CENTER } from '../../../services/position/defaultCenter';
-import { useAuthStore } from '../../../services/session/authStore';
-import { Button } from '../../../ui/controls/Button';
-import { DialogCloseButton } from '../../../ui/DialogCloseButton';
-import { DialogSheet } from '../../../ui/DialogSheet';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { LocationPickerMap } from '@/map/picker/LocationPickerMap';
+import { isInCameroon } from '@/services/position/assessFix';
+import { DEFAULT_CENTER } from '@/services/position/defaultCenter';
+import { useAuthStore } from '@/services/session/authStore';
+import { Button } from '@/ui/controls/Button';
+import { DialogCloseButton } from '@/ui/DialogCloseButton';
+import { DialogSheet } from '@/ui/DialogSheet';
 import type { PickedPin } from './useAvailabilityToggle';
 
 interface SetLocationDialogProps {

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/preact';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LANGUAGE_STORAGE_KEY } from '../../../i18n/language';
-import { LanguageProvider } from '../../../i18n/LanguageProvider';
-import { ensureLanguageTexts } from '../../../i18n/translationTable';
+import { LANGUAGE_STORAGE_KEY } from '@/i18n/language';
+import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { ensureLanguageTexts } from '@/i18n/translationTable';
 import { ImpactCard, OwnerRatingChip, ReputationCard } from './StandingCards';
 
 const shownInFrench = (node: ReactNode) => render(<LanguageProvider>{node}</LanguageProvider>);

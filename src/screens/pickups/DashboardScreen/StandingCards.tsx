@@ -1,10 +1,10 @@
 import { Leaf, Star, TrendingUp } from 'lucide-react';
-import type { ImpactSummary } from '../../../services/account/dashboardRequests';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { formatFixed, formatNumber, formatThousands } from '../../../i18n/formatNumber';
-import type { Language } from '../../../i18n/language';
-import { cx } from '../../../ui/classNames';
-import { LoadErrorPanel } from '../../../ui/LoadErrorPanel';
+import type { ImpactSummary } from '@/services/account/dashboardRequests';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { formatFixed, formatNumber, formatThousands } from '@/i18n/formatNumber';
+import type { Language } from '@/i18n/language';
+import { cx } from '@/ui/classNames';
+import { LoadErrorPanel } from '@/ui/LoadErrorPanel';
 import { CARD_CLASSES, MUTED_TEXT } from './dashboardClasses';
 import { type CollectorStats, visibilityTier } from './dashboardRules';
 

@@ -1,7 +1,7 @@
 import { Activity, ArrowUpRight, CircleCheck, CreditCard, type LucideIcon } from 'lucide-react';
 import { Link } from 'react-router';
-import { paths, type Locale } from '../../../domain/paths';
-import { useLanguage } from '../../../i18n/LanguageProvider';
+import { paths, type Locale } from '@/domain/paths';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { CARD_CLASSES, MUTED_TEXT } from './dashboardClasses';
 import type { DashboardCounts } from './dashboardRules';
 

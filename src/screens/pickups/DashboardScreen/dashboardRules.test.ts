@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { kitchenPickup } from '../../../test/jobFixture';
-import type { JobStatus } from '../../../domain/jobStatus';
+import { kitchenPickup } from '@/test/jobFixture';
+import type { JobStatus } from '@/domain/jobStatus';
 import {
   countsFrom,
   creditBanner,

@@ -1,7 +1,7 @@
-import { LOW_BALANCE_THRESHOLD } from '../../../domain/credits';
-import type { Job } from '../../../domain/job';
-import { ACTIVE_JOB_STATUSES, DONE_JOB_STATUSES, isStatusIn, OPEN_JOB_STATUSES, type JobStatus } from '../../../domain/jobStatus';
-import type { TranslationKey } from '../../../i18n/translations/en';
+import { LOW_BALANCE_THRESHOLD } from '@/domain/credits';
+import type { Job } from '@/domain/job';
+import { ACTIVE_JOB_STATUSES, DONE_JOB_STATUSES, isStatusIn, OPEN_JOB_STATUSES, type JobStatus } from '@/domain/jobStatus';
+import type { TranslationKey } from '@/i18n/translations/en';
 
 /** The nine per-status counts the dashboard asks for, in this order. */
 export const COUNTED_STATUSES: readonly JobStatus[] = [

@@ -1,9 +1,9 @@
-import type { Job } from '../../../domain/job';
-import { readNumber } from '../../../domain/readNumber';
-import { DEFAULT_TRANSPORT, isTransportType, type TransportType } from '../../../domain/transport';
-import type { DashboardAnswers, DashboardPart, ImpactSummary } from '../../../services/account/dashboardRequests';
-import type { TrustSummary } from '../../../services/account/trust';
-import { failureSummary } from '../../../services/http/apiErrors';
+import type { Job } from '@/domain/job';
+import { readNumber } from '@/domain/readNumber';
+import { DEFAULT_TRANSPORT, isTransportType, type TransportType } from '@/domain/transport';
+import type { DashboardAnswers, DashboardPart, ImpactSummary } from '@/services/account/dashboardRequests';
+import type { TrustSummary } from '@/services/account/trust';
+import { failureSummary } from '@/services/http/apiErrors';
 import {
   type CollectorStats,
   COUNTED_STATUSES,

@@ -6,12 +6,12 @@ import {
   reportAvailabilityFailure,
   requestAvailability,
   settleAvailability,
-} from '../../../services/availability';
-import { acquireBestFix } from '../../../services/position/acquireBestFix';
-import { assessFix } from '../../../services/position/assessFix';
-import { useAuthStore } from '../../../services/session/authStore';
-import { translate } from '../../../i18n/translate';
-import { toast } from '../../../ui/toast/toast';
+} from '@/services/availability';
+import { acquireBestFix } from '@/services/position/acquireBestFix';
+import { assessFix } from '@/services/position/assessFix';
+import { useAuthStore } from '@/services/session/authStore';
+import { translate } from '@/i18n/translate';
+import { toast } from '@/ui/toast/toast';
 
 /** The dialog's GPS button may wait a little longer than the switch: the user asked for it. */
 export const DIALOG_FIX_BUDGET_MS = 5_000;

@@ -1,7 +1,7 @@
-import { fetchDashboard, type DashboardAnswers } from '../../../services/account/dashboardRequests';
-import { usePolledResource } from '../../../services/data/usePolledResource';
-import { useRetryWhenOnline } from '../../../services/data/useRetryWhenOnline';
-import type { UserRole } from '../../../services/session/types';
+import { fetchDashboard, type DashboardAnswers } from '@/services/account/dashboardRequests';
+import { usePolledResource } from '@/services/data/usePolledResource';
+import { useRetryWhenOnline } from '@/services/data/useRetryWhenOnline';
+import type { UserRole } from '@/services/session/types';
 import { COUNTED_STATUSES } from './dashboardRules';
 import { type DashboardModel, readDashboard } from './readDashboard';
 

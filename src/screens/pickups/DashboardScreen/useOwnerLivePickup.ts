@@ -1,10 +1,10 @@
-import { readCoordinates } from '../../../domain/coordinates';
-import type { Job } from '../../../domain/job';
-import { LOCATION_POLL_STATUSES } from '../../../domain/jobStatusGroups';
-import { isStatusIn } from '../../../domain/jobStatus';
-import { usePolledResource } from '../../../services/data/usePolledResource';
-import { type CollectorPosition, useCollectorPosition } from '../../../services/jobs/useCollectorPosition';
-import { fetchRoute, type TravelRoute } from '../../../services/routing/fetchRoute';
+import { readCoordinates } from '@/domain/coordinates';
+import type { Job } from '@/domain/job';
+import { LOCATION_POLL_STATUSES } from '@/domain/jobStatusGroups';
+import { isStatusIn } from '@/domain/jobStatus';
+import { usePolledResource } from '@/services/data/usePolledResource';
+import { type CollectorPosition, useCollectorPosition } from '@/services/jobs/useCollectorPosition';
+import { fetchRoute, type TravelRoute } from '@/services/routing/fetchRoute';
 
 /** The owner's card asks where the collector is this often, socket or not. */
 export const LIVE_CARD_POLL_MS = 10_000;

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import type { TransportType } from '../../../domain/transport';
-import { translate } from '../../../i18n/translate';
-import { patchWorkProfile } from '../../../services/account/workProfile';
-import { goOnlineQuickly } from '../../../services/availability';
-import { useAuthStore } from '../../../services/session/authStore';
-import { toast } from '../../../ui/toast/toast';
+import type { TransportType } from '@/domain/transport';
+import { translate } from '@/i18n/translate';
+import { patchWorkProfile } from '@/services/account/workProfile';
+import { goOnlineQuickly } from '@/services/availability';
+import { useAuthStore } from '@/services/session/authStore';
+import { toast } from '@/ui/toast/toast';
 
 /**
  * The quick start's transport choice, saved at once and put back when the save fails, and its

@@ -1,6 +1,6 @@
 import type { LucideIcon } from 'lucide-react';
-import { cx } from '../../../ui/classNames';
-import { TONE_PILL_CLASSES } from '../../../ui/statusToneClasses';
+import { cx } from '@/ui/classNames';
+import { TONE_PILL_CLASSES } from '@/ui/statusToneClasses';
 import { chipTone } from './disputeTabs';
 
 export function DisputeChip({ status, label, icon: Icon }: { status: string; label: string; icon: LucideIcon }) {

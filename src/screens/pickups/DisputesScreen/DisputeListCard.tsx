@@ -7,14 +7,14 @@ import {
   isClosedDispute,
   supportDecision,
   type Dispute,
-} from '../../../domain/problemReports';
-import { formatDateTime } from '../../../i18n/formatDate';
-import { formatFcfa } from '../../../i18n/formatNumber';
-import { paths, type Locale } from '../../../domain/paths';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { ButtonLink } from '../../../ui/controls/ButtonLink';
+} from '@/domain/problemReports';
+import { formatDateTime } from '@/i18n/formatDate';
+import { formatFcfa } from '@/i18n/formatNumber';
+import { paths, type Locale } from '@/domain/paths';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { ButtonLink } from '@/ui/controls/ButtonLink';
 import { EvidencePhotos } from '../shared/EvidencePhotos';
-import { SupportDecision } from '../../../ui/disputes/SupportDecision';
+import { SupportDecision } from '@/ui/disputes/SupportDecision';
 import { DisputeChip } from './DisputeChip';
 
 const CARD = 'rounded-2xl border border-line bg-surface p-4 shadow-card dark:border-night-line dark:bg-night-raised';

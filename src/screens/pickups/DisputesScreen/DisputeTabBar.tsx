@@ -1,5 +1,5 @@
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { cx } from '../../../ui/classNames';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { cx } from '@/ui/classNames';
 import { DISPUTE_TABS, type DisputesTab } from './disputeTabs';
 
 interface DisputeTabBarProps {

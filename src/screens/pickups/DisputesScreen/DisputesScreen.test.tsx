@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Dispute, IssueReport } from '../../../domain/problemReports';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import EN from '../../../i18n/translations/en';
-import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
-import { testUser } from '../../../test/jobFixture';
-import { openScreenAs } from '../../../test/openScreen';
-import { resetSession } from '../../../test/session';
+import type { Dispute, IssueReport } from '@/domain/problemReports';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import EN from '@/i18n/translations/en';
+import { fakeBackend, type FakeAnswer } from '@/test/fakeBackend';
+import { testUser } from '@/test/jobFixture';
+import { openScreenAs } from '@/test/openScreen';
+import { resetSession } from '@/test/session';
 import { DisputesScreen } from './DisputesScreen';
 
 const dispute = (id: number, status: string, fields: Partial<Dispute> = {}): Dispute => ({

@@ -1,10 +1,10 @@
 import { ArrowRight, ClipboardList, ShieldAlert, ShieldCheck } from 'lucide-react';
-import { paths } from '../../../domain/paths';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { useLocale } from '../../../i18n/useLocale';
-import { useAuthStore } from '../../../services/session/authStore';
-import { ButtonLink } from '../../../ui/controls/ButtonLink';
-import { LoadErrorPanel } from '../../../ui/LoadErrorPanel';
+import { paths } from '@/domain/paths';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { useLocale } from '@/i18n/useLocale';
+import { useAuthStore } from '@/services/session/authStore';
+import { ButtonLink } from '@/ui/controls/ButtonLink';
+import { LoadErrorPanel } from '@/ui/LoadErrorPanel';
 import { DisputeListCard } from './DisputeListCard';
 import { DisputeTabBar } from './DisputeTabBar';
 import { DISPUTE_TABS, tabLists } from './disputeTabs';

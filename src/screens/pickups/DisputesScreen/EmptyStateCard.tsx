@@ -1,5 +1,5 @@
 import { ArrowRight, type LucideIcon } from 'lucide-react';
-import { ButtonLink } from '../../../ui/controls/ButtonLink';
+import { ButtonLink } from '@/ui/controls/ButtonLink';
 
 interface EmptyStateCardProps {
   icon: LucideIcon;

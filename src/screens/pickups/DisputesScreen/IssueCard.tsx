@@ -1,10 +1,10 @@
 import { ClipboardList } from 'lucide-react';
-import { issueStatusLabel, issueTypeLabel, type IssueReport } from '../../../domain/problemReports';
-import { formatDateTime } from '../../../i18n/formatDate';
-import { paths, type Locale } from '../../../domain/paths';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { ButtonLink } from '../../../ui/controls/ButtonLink';
-import { SupportDecision } from '../../../ui/disputes/SupportDecision';
+import { issueStatusLabel, issueTypeLabel, type IssueReport } from '@/domain/problemReports';
+import { formatDateTime } from '@/i18n/formatDate';
+import { paths, type Locale } from '@/domain/paths';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { ButtonLink } from '@/ui/controls/ButtonLink';
+import { SupportDecision } from '@/ui/disputes/SupportDecision';
 import { DisputeChip } from './DisputeChip';
 
 export function IssueCard({ issue, locale }: { issue: IssueReport; locale: Locale }) {

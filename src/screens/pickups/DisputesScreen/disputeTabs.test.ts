@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Dispute, IssueReport } from '../../../domain/problemReports';
+import type { Dispute, IssueReport } from '@/domain/problemReports';
 import { chipTone, openingTab, tabLists } from './disputeTabs';
 
 const dispute = (status: string): Dispute => ({ id: status, job: 7, status, reason_code: 'other' });

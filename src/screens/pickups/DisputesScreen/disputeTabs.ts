@@ -1,6 +1,6 @@
-import type { StatusTone } from '../../../domain/jobStatus';
-import type { TranslationKey } from '../../../i18n/translations/en';
-import { CLOSED_DISPUTE_STATUSES, RUNNING_DISPUTE_STATUSES, type Dispute, type IssueReport } from '../../../domain/problemReports';
+import type { StatusTone } from '@/domain/jobStatus';
+import type { TranslationKey } from '@/i18n/translations/en';
+import { CLOSED_DISPUTE_STATUSES, RUNNING_DISPUTE_STATUSES, type Dispute, type IssueReport } from '@/domain/problemReports';
 
 export type DisputesTab = 'active' | 'resolved' | 'issues';
 

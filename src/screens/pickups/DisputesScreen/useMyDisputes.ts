@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { usePolledResource } from '../../../services/data/usePolledResource';
-import { fetchMyDisputes } from '../../../services/jobs/problemRequests';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { usePolledResource } from '@/services/data/usePolledResource';
+import { fetchMyDisputes } from '@/services/jobs/problemRequests';
 import { openingTab, type DisputesTab } from './disputeTabs';
 
 /**

@@ -1,12 +1,12 @@
 import { ArrowLeft, Navigation, Phone } from 'lucide-react';
 import { Link } from 'react-router';
-import type { Job } from '../../../domain/job';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { cx } from '../../../ui/classNames';
-import { PhoneLink } from '../../../ui/PhoneLink';
-import { StatusBadge } from '../../../ui/StatusBadge';
+import type { Job } from '@/domain/job';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { cx } from '@/ui/classNames';
+import { PhoneLink } from '@/ui/PhoneLink';
+import { StatusBadge } from '@/ui/StatusBadge';
 import type { ChatCounterpart } from './chatCounterpart';
-import { OfflineNotice } from '../../../ui/OfflineNotice';
+import { OfflineNotice } from '@/ui/OfflineNotice';
 
 interface ChatHeaderProps {
   jobPath: string;

@@ -1,5 +1,5 @@
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { LoadErrorPanel } from '../../../ui/LoadErrorPanel';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { LoadErrorPanel } from '@/ui/LoadErrorPanel';
 
 /**
  * Where the pickup's strip would be, when the pickup could not be loaded: the messages below go

@@ -1,7 +1,7 @@
 import { ChevronRight } from 'lucide-react';
 import { Link } from 'react-router';
-import type { Job } from '../../../domain/job';
-import { formatFcfa } from '../../../i18n/formatNumber';
+import type { Job } from '@/domain/job';
+import { formatFcfa } from '@/i18n/formatNumber';
 
 /** The pickup this chat is about, one tap from its detail screen. */
 export function ChatJobStrip({ job, jobPath }: { job: Job; jobPath: string }) {

@@ -1,9 +1,9 @@
 import { AlertTriangle, MessageCircle } from 'lucide-react';
 import { useEffect, useMemo, useRef } from 'react';
-import type { ChatMessage } from '../../../domain/chatMessage';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { cx } from '../../../ui/classNames';
-import { prefersReducedMotion } from '../../../ui/prefersReducedMotion';
+import type { ChatMessage } from '@/domain/chatMessage';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { cx } from '@/ui/classNames';
+import { prefersReducedMotion } from '@/ui/prefersReducedMotion';
 import { chatMessageItems } from './chatItems';
 import { ChatMessageItem } from './ChatMessageItem';
 import { useEarlierMessages } from './useEarlierMessages';

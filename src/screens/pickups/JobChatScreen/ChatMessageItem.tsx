@@ -1,4 +1,4 @@
-import { cx } from '../../../ui/classNames';
+import { cx } from '@/ui/classNames';
 import type { ChatMessageItemModel } from './chatItems';
 
 /** One bubble, with the day chip that stands before it when the day changes. */

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ChatMessage } from '../../../domain/chatMessage';
-import type { Job } from '../../../domain/job';
-import { loadPendingWrites } from '../../../services/http/pendingWrites';
-import { useAuthStore } from '../../../services/session/authStore';
-import type { User } from '../../../services/session/types';
-import { FakeWebSocket } from '../../../test/fakeWebSocket';
-import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
-import { kitchenPickup, testUser } from '../../../test/jobFixture';
-import { openScreenAs } from '../../../test/openScreen';
+import type { ChatMessage } from '@/domain/chatMessage';
+import type { Job } from '@/domain/job';
+import { loadPendingWrites } from '@/services/http/pendingWrites';
+import { useAuthStore } from '@/services/session/authStore';
+import type { User } from '@/services/session/types';
+import { FakeWebSocket } from '@/test/fakeWebSocket';
+import { fakeBackend, type FakeAnswer } from '@/test/fakeBackend';
+import { kitchenPickup, testUser } from '@/test/jobFixture';
+import { openScreenAs } from '@/test/openScreen';
 import { CHAT_WINDOW, CHAT_WINDOW_STEP } from './chatWindow';
 import { JobChatScreen } from './JobChatScreen';
 

@@ -1,10 +1,10 @@
 import { useParams } from 'react-router';
-import { isStatusIn } from '../../../domain/jobStatus';
-import { TRACKABLE_JOB_STATUSES } from '../../../domain/jobStatusGroups';
-import { isJobOwner } from '../../../domain/jobViewer';
-import { isPlainJobId } from '../../../domain/jobRouteId';
-import { useJob } from '../../../services/jobs/useJob';
-import { useAuthStore } from '../../../services/session/authStore';
+import { isStatusIn } from '@/domain/jobStatus';
+import { TRACKABLE_JOB_STATUSES } from '@/domain/jobStatusGroups';
+import { isJobOwner } from '@/domain/jobViewer';
+import { isPlainJobId } from '@/domain/jobRouteId';
+import { useJob } from '@/services/jobs/useJob';
+import { useAuthStore } from '@/services/session/authStore';
 import { JobNotFound } from '../shared/JobNotFound';
 import { ChatComposer } from './ChatComposer';
 import { chatCounterpart } from './chatCounterpart';
@@ -16,8 +16,8 @@ import { QuickReplies } from './QuickReplies';
 import { quickReplyKeys } from './quickReplies';
 import { useChatMessages } from './useChatMessages';
 import { useChatSend } from './useChatSend';
-import { paths } from '../../../domain/paths';
-import { useLocale } from '../../../i18n/useLocale';
+import { paths } from '@/domain/paths';
+import { useLocale } from '@/i18n/useLocale';
 
 /** The chat of one pickup between its owner and its collector, full height with its own top bar. */
 export function JobChatScreen() {

@@ -1,6 +1,6 @@
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { cx } from '../../../ui/classNames';
-import type { TranslationKey } from '../../../i18n/translations/en';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { cx } from '@/ui/classNames';
+import type { TranslationKey } from '@/i18n/translations/en';
 
 interface QuickRepliesProps {
   keys: readonly TranslationKey[];

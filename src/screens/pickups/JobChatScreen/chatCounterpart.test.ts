@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Job } from '../../../domain/job';
+import type { Job } from '@/domain/job';
 import { chatCounterpart } from './chatCounterpart';
 
 const job = (fields: Partial<Job> = {}): Job => ({

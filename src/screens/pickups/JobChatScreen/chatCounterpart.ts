@@ -1,6 +1,6 @@
-import type { Job } from '../../../domain/job';
-import type { JobViewerUser } from '../../../domain/jobViewer';
-import { nameInitial } from '../../../domain/nameInitial';
+import type { Job } from '@/domain/job';
+import type { JobViewerUser } from '@/domain/jobViewer';
+import { nameInitial } from '@/domain/nameInitial';
 
 export interface ChatCounterpart {
   /** "@name", or the fallback word (fixed in English in both languages) when the name is unknown. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ChatMessage } from '../../../domain/chatMessage';
+import type { ChatMessage } from '@/domain/chatMessage';
 import { chatMessageItems } from './chatItems';
 
 const LABELS = { today: 'Today', yesterday: 'Yesterday' };

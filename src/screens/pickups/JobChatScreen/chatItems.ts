@@ -1,6 +1,6 @@
-import type { ChatMessage } from '../../../domain/chatMessage';
-import { formatDayLabel, formatTime, type DayLabels } from '../../../i18n/formatDate';
-import type { Language } from '../../../i18n/language';
+import type { ChatMessage } from '@/domain/chatMessage';
+import { formatDayLabel, formatTime, type DayLabels } from '@/i18n/formatDate';
+import type { Language } from '@/i18n/language';
 
 /** One bubble of the list with what the list draws around it. */
 export interface ChatMessageItemModel {

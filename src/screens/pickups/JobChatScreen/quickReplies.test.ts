@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lookupText } from '../../../i18n/lookupText';
+import { lookupText } from '@/i18n/lookupText';
 import { quickReplyKeys } from './quickReplies';
 
 describe('quickReplyKeys', () => {

@@ -1,4 +1,4 @@
-import type { TranslationKey } from '../../../i18n/translations/en';
+import type { TranslationKey } from '@/i18n/translations/en';
 
 /** The ready-made texts, by role, in the order they are offered. */
 export const CHAT_QUICK_REPLIES = {

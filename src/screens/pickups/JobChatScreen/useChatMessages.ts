@@ -1,11 +1,11 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { appendMessage, isChatMessage, type ChatMessage } from '../../../domain/chatMessage';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { apiErrorMessage } from '../../../services/http/apiErrors';
-import { unwrapList } from '../../../services/http/lists';
-import { fetchChatMessages } from '../../../services/jobs/chatRequests';
-import { usePolledResource } from '../../../services/data/usePolledResource';
-import { usePickupSocket } from '../../../services/socket/usePickupSocket';
+import { appendMessage, isChatMessage, type ChatMessage } from '@/domain/chatMessage';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { apiErrorMessage } from '@/services/http/apiErrors';
+import { unwrapList } from '@/services/http/lists';
+import { fetchChatMessages } from '@/services/jobs/chatRequests';
+import { usePolledResource } from '@/services/data/usePolledResource';
+import { usePickupSocket } from '@/services/socket/usePickupSocket';
 import { chatPollPeriod } from './chatPoll';
 
 export interface ChatMessagesState {

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ChatMessage } from '../../../domain/chatMessage';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { apiErrorMessage } from '../../../services/http/apiErrors';
-import { postChatMessage } from '../../../services/jobs/chatRequests';
-import { randomUuid } from '../../../services/uuid';
+import type { ChatMessage } from '@/domain/chatMessage';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { apiErrorMessage } from '@/services/http/apiErrors';
+import { postChatMessage } from '@/services/jobs/chatRequests';
+import { randomUuid } from '@/services/uuid';
 import { restoreDraft } from './chatDraft';
 
 interface ChatSendInput {

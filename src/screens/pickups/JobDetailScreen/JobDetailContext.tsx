@@ -1,10 +1,10 @@
 import { createContext, useContext } from 'react';
-import type { Job } from '../../../domain/job';
-import type { Locale } from '../../../domain/paths';
-import type { CollectorPosition } from '../../../services/jobs/useCollectorPosition';
-import type { ReportedPosition } from '../../../services/position/useCollectorLocationReporting';
-import type { TravelRoute } from '../../../services/routing/fetchRoute';
-import type { User } from '../../../services/session/types';
+import type { Job } from '@/domain/job';
+import type { Locale } from '@/domain/paths';
+import type { CollectorPosition } from '@/services/jobs/useCollectorPosition';
+import type { ReportedPosition } from '@/services/position/useCollectorLocationReporting';
+import type { TravelRoute } from '@/services/routing/fetchRoute';
+import type { User } from '@/services/session/types';
 import type { JobActions } from './actions/useJobActions';
 
 /** What the live channel knows of the trip: read by the map and by the collector's panels. */

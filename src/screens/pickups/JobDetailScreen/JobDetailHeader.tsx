@@ -1,13 +1,13 @@
 import { ArrowLeft, Copy, MapPin, Zap } from 'lucide-react';
 import { useNavigate } from 'react-router';
-import type { Job } from '../../../domain/job';
-import { isUrgentPriority, priorityLabel } from '../../../domain/vocabularyLabels';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { cx } from '../../../ui/classNames';
-import { StatusBadge } from '../../../ui/StatusBadge';
-import { toast } from '../../../ui/toast/toast';
-import { paths } from '../../../domain/paths';
-import { OfflineNotice } from '../../../ui/OfflineNotice';
+import type { Job } from '@/domain/job';
+import { isUrgentPriority, priorityLabel } from '@/domain/vocabularyLabels';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { cx } from '@/ui/classNames';
+import { StatusBadge } from '@/ui/StatusBadge';
+import { toast } from '@/ui/toast/toast';
+import { paths } from '@/domain/paths';
+import { OfflineNotice } from '@/ui/OfflineNotice';
 import { useJobDetail } from './JobDetailContext';
 
 /** The router keeps its own index in the history entry; above 0 the previous entry is ours. */

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { isNegotiated, jobPrice, jobViewer } from '../../../domain/jobViewer';
+import { isNegotiated, jobPrice, jobViewer } from '@/domain/jobViewer';
 import { JobActionFooter } from './actions/JobActionFooter';
 import { CollectorClaimBanner } from './collector/CollectorClaimBanner';
 import { CollectorCockpit } from './collector/CollectorCockpit';

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Job } from '../../../domain/job';
-import type { JobPrefillState } from '../../../domain/jobPrefill';
-import { installFakeGeolocation, removeFakeGeolocation } from '../../../test/fakeGeolocation';
-import { useAuthStore } from '../../../services/session/authStore';
-import type { User } from '../../../services/session/types';
-import { FakeWebSocket } from '../../../test/fakeWebSocket';
-import { type FakeAnswer, fakeBackend } from '../../../test/fakeBackend';
-import { kitchenPickup, testUser } from '../../../test/jobFixture';
-import { passTime } from '../../../test/fakeTimers';
-import { openScreenAs } from '../../../test/openScreen';
-import { toast } from '../../../ui/toast/toast';
+import type { Job } from '@/domain/job';
+import type { JobPrefillState } from '@/domain/jobPrefill';
+import { installFakeGeolocation, removeFakeGeolocation } from '@/test/fakeGeolocation';
+import { useAuthStore } from '@/services/session/authStore';
+import type { User } from '@/services/session/types';
+import { FakeWebSocket } from '@/test/fakeWebSocket';
+import { type FakeAnswer, fakeBackend } from '@/test/fakeBackend';
+import { kitchenPickup, testUser } from '@/test/jobFixture';
+import { passTime } from '@/test/fakeTimers';
+import { openScreenAs } from '@/test/openScreen';
+import { toast } from '@/ui/toast/toast';
 import { JobDetailScreen } from './JobDetailScreen';
 
 const signedOut = useAuthStore.getState();

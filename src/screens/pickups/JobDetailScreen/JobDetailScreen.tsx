@@ -1,15 +1,15 @@
 import { useCallback, useState } from 'react';
 import { useParams } from 'react-router';
-import { isPlainJobId } from '../../../domain/jobRouteId';
-import { ACTIVE_JOB_STATUSES, isStatusIn } from '../../../domain/jobStatus';
-import { LOCATION_POLL_STATUSES } from '../../../domain/jobStatusGroups';
-import { applyFirstPositionReport } from '../../../domain/jobTransitionRules';
-import { isAssignedCollector, isJobOwner } from '../../../domain/jobViewer';
-import { useCollectorPosition } from '../../../services/jobs/useCollectorPosition';
-import { useJob } from '../../../services/jobs/useJob';
-import { useCollectorLocationReporting } from '../../../services/position/useCollectorLocationReporting';
-import { useAuthStore } from '../../../services/session/authStore';
-import { useServerConfig } from '../../../services/useServerConfig';
+import { isPlainJobId } from '@/domain/jobRouteId';
+import { ACTIVE_JOB_STATUSES, isStatusIn } from '@/domain/jobStatus';
+import { LOCATION_POLL_STATUSES } from '@/domain/jobStatusGroups';
+import { applyFirstPositionReport } from '@/domain/jobTransitionRules';
+import { isAssignedCollector, isJobOwner } from '@/domain/jobViewer';
+import { useCollectorPosition } from '@/services/jobs/useCollectorPosition';
+import { useJob } from '@/services/jobs/useJob';
+import { useCollectorLocationReporting } from '@/services/position/useCollectorLocationReporting';
+import { useAuthStore } from '@/services/session/authStore';
+import { useServerConfig } from '@/services/useServerConfig';
 import { type JobDetail, JobDetailProvider } from './JobDetailContext';
 import { JobDetailPage } from './JobDetailPage';
 import { JobDetailSkeleton } from './JobDetailSkeleton';
@@ -19,7 +19,7 @@ import { useCollectionProof } from './proof/useCollectionProof';
 import { useJobActions } from './actions/useJobActions';
 import { useJobRoute } from './live/useJobRoute';
 import { useProofLink } from './proof/useProofLink';
-import { useLocale } from '../../../i18n/useLocale';
+import { useLocale } from '@/i18n/useLocale';
 
 /** The owner's position poll: often while nothing else brings positions, rarely while the socket pushes them. */
 export const OWNER_POLL_MS = 10_000;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Job } from '../../../domain/job';
-import { kitchenPickup, testUser } from '../../../test/jobFixture';
+import type { Job } from '@/domain/job';
+import { kitchenPickup, testUser } from '@/test/jobFixture';
 import { detailSections, type DetailSections } from './detailSections';
 
 const OWNER = testUser('ngozi');

@@ -1,9 +1,9 @@
-import type { Job } from '../../../domain/job';
-import { DONE_JOB_STATUSES, isStatusIn, ACTIVE_JOB_STATUSES } from '../../../domain/jobStatus';
-import { COLLECTED_OR_LATER_STATUSES } from '../../../domain/jobStatusGroups';
-import { canTakeAction, type TransitionUser } from '../../../domain/jobTransitionRules';
-import { isAssignedCollector, isClaimant, isClaimed, isJobOwner, isNegotiated } from '../../../domain/jobViewer';
-import { readNumber } from '../../../domain/readNumber';
+import type { Job } from '@/domain/job';
+import { DONE_JOB_STATUSES, isStatusIn, ACTIVE_JOB_STATUSES } from '@/domain/jobStatus';
+import { COLLECTED_OR_LATER_STATUSES } from '@/domain/jobStatusGroups';
+import { canTakeAction, type TransitionUser } from '@/domain/jobTransitionRules';
+import { isAssignedCollector, isClaimant, isClaimed, isJobOwner, isNegotiated } from '@/domain/jobViewer';
+import { readNumber } from '@/domain/readNumber';
 
 /** The problem dialogs the viewer may open, by the transition table. */
 export interface ProblemOpeners {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type FormEvent } from 'react';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { usePrefetchMapEngine } from '../../../map/engine/usePrefetchMapEngine';
-import { InlineAlert } from '../../../ui/controls/InlineAlert';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { usePrefetchMapEngine } from '@/map/engine/usePrefetchMapEngine';
+import { InlineAlert } from '@/ui/controls/InlineAlert';
 import { JobFormFooter } from './steps/JobFormFooter';
 import { LocationPostStep } from './place/LocationPostStep';
 import { StepIndicator } from './steps/StepIndicator';

@@ -1,22 +1,22 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { createMemoryRouter, RouterProvider, useParams } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Job } from '../../../domain/job';
-import type { JobPrefill } from '../../../domain/jobPrefill';
-import { LanguageProvider } from '../../../i18n/LanguageProvider';
-import { readPhotoGeotag } from '../../../map/readPhotoGeotag';
-import { apiClient } from '../../../services/http/apiClient';
-import { acquireBestFix } from '../../../services/position/acquireBestFix';
-import type { FixResult } from '../../../services/position/locationFix';
-import type { User } from '../../../services/session/types';
-import { type FakeAnswer, fakeBackend } from '../../../test/fakeBackend';
-import { pickedFile } from '../../../test/pickedFiles';
-import { resetSession, signInAs } from '../../../test/session';
-import { toast } from '../../../ui/toast/toast';
+import type { Job } from '@/domain/job';
+import type { JobPrefill } from '@/domain/jobPrefill';
+import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { readPhotoGeotag } from '@/map/readPhotoGeotag';
+import { apiClient } from '@/services/http/apiClient';
+import { acquireBestFix } from '@/services/position/acquireBestFix';
+import type { FixResult } from '@/services/position/locationFix';
+import type { User } from '@/services/session/types';
+import { type FakeAnswer, fakeBackend } from '@/test/fakeBackend';
+import { pickedFile } from '@/test/pickedFiles';
+import { resetSession, signInAs } from '@/test/session';
+import { toast } from '@/ui/toast/toast';
 import { JobFormScreen } from './JobFormScreen';
 
 // The real picker draws a map; here it only reports what it is given and lets the test pick a point.
-vi.mock('../../../map/picker/LocationPickerMap', () => ({
+vi.mock('@/map/picker/LocationPickerMap', () => ({
   LocationPickerMap: (props: { lat: number; lng: number; resolvedLabel?: string; onPick: (lat: number, lng: number) => void }) => (
     <div data-testid="picker">
       <output aria-label="pin">{`${props.lat},${props.lng}`}</output>
@@ -26,12 +26,12 @@ vi.mock('../../../map/picker/LocationPickerMap', () => ({
     </div>
   ),
 }));
-vi.mock('../../../services/photos/compressImage', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../services/photos/compressImage')>()),
+vi.mock('@/services/photos/compressImage', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/services/photos/compressImage')>()),
   compressImage: vi.fn(async (file: File) => new File(['small'], `small-${file.name}`, { type: 'image/jpeg' })),
 }));
-vi.mock('../../../map/readPhotoGeotag', () => ({ readPhotoGeotag: vi.fn(async () => null) }));
-vi.mock('../../../services/position/acquireBestFix', () => ({
+vi.mock('@/map/readPhotoGeotag', () => ({ readPhotoGeotag: vi.fn(async () => null) }));
+vi.mock('@/services/position/acquireBestFix', () => ({
   acquireBestFix: vi.fn(async (): Promise<FixResult> => ({ fix: null, error: 'unsupported' })),
 }));
 

@@ -1,14 +1,14 @@
 import { useLocation, useParams } from 'react-router';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import type { JobPrefill, JobPrefillState } from '../../../domain/jobPrefill';
-import { useAuthStore } from '../../../services/session/authStore';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import type { JobPrefill, JobPrefillState } from '@/domain/jobPrefill';
+import { useAuthStore } from '@/services/session/authStore';
 import { JobFormPage } from './JobFormPage';
 import { JobFormSkeleton } from './JobFormSkeleton';
 import { OwnersOnlyCard } from './OwnersOnlyCard';
 import { useJobForm } from './state/useJobForm';
-import type { Locale } from '../../../domain/paths';
-import { useLocale } from '../../../i18n/useLocale';
-import { LoadErrorPanel } from '../../../ui/LoadErrorPanel';
+import type { Locale } from '@/domain/paths';
+import { useLocale } from '@/i18n/useLocale';
+import { LoadErrorPanel } from '@/ui/LoadErrorPanel';
 
 function prefillOf(state: unknown): JobPrefill | null {
   const prefill = (state as Partial<JobPrefillState> | null)?.prefill;

@@ -1,7 +1,7 @@
 import { Lock } from 'lucide-react';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { ButtonLink } from '../../../ui/controls/ButtonLink';
-import { paths, type Locale } from '../../../domain/paths';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { ButtonLink } from '@/ui/controls/ButtonLink';
+import { paths, type Locale } from '@/domain/paths';
 
 export function OwnersOnlyCard({ locale }: { locale: Locale }) {
   const { t } = useLanguage();

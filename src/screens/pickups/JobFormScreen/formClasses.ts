@@ -1,4 +1,4 @@
-import { cx } from '../../../ui/classNames';
+import { cx } from '@/ui/classNames';
 
 export const SECTION_TITLE = 'mb-2 text-sm font-semibold text-ink dark:text-night-ink';
 export const MUTED_TEXT = 'text-ink-muted dark:text-night-ink-muted';
@@ -14,7 +14,7 @@ export function choiceClasses(pressed: boolean): string {
 }
 
 /** A small rounded chip, such as a place's short code. */
-export { PLACE_CODE_CHIP as CODE_CHIP } from '../../../ui/places/LandmarkSearchBox';
+export { PLACE_CODE_CHIP as CODE_CHIP } from '@/ui/places/LandmarkSearchBox';
 
 /** A quiet bordered box that groups a few inputs. */
 export const BOX = 'rounded-2xl border border-line bg-surface-grey/60 p-3 dark:border-night-line dark:bg-night-overlay/40';

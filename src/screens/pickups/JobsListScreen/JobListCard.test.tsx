@@ -1,10 +1,10 @@
 import { render, screen, within } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import type { Job } from '../../../domain/job';
-import { formatDateTime, formatDayMonth } from '../../../i18n/formatDate';
-import { LanguageProvider, useLanguage } from '../../../i18n/LanguageProvider';
-import { LANGUAGE_STORAGE_KEY } from '../../../i18n/language';
-import { ensureLanguageTexts } from '../../../i18n/translationTable';
+import type { Job } from '@/domain/job';
+import { formatDateTime, formatDayMonth } from '@/i18n/formatDate';
+import { LanguageProvider, useLanguage } from '@/i18n/LanguageProvider';
+import { LANGUAGE_STORAGE_KEY } from '@/i18n/language';
+import { ensureLanguageTexts } from '@/i18n/translationTable';
 import { JobListCard } from './JobListCard';
 
 const OWNER = { username: 'ngozi', role: 'bin_owner' };

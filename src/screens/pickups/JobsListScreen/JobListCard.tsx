@@ -1,17 +1,17 @@
 import { Zap } from 'lucide-react';
 import { memo, type ReactNode } from 'react';
-import type { Job } from '../../../domain/job';
-import { jobStatusLabel } from '../../../domain/jobStatusLabel';
-import type { JobViewerUser } from '../../../domain/jobViewer';
-import type { TranslateFunction } from '../../../domain/translateFunction';
-import { formatDateTime, formatDayMonth } from '../../../i18n/formatDate';
-import type { Language } from '../../../i18n/language';
-import { resolveMediaUrl } from '../../../services/mediaUrl';
-import { cx } from '../../../ui/classNames';
-import { StatusPill } from '../../../ui/StatusBadge';
+import type { Job } from '@/domain/job';
+import { jobStatusLabel } from '@/domain/jobStatusLabel';
+import type { JobViewerUser } from '@/domain/jobViewer';
+import type { TranslateFunction } from '@/domain/translateFunction';
+import { formatDateTime, formatDayMonth } from '@/i18n/formatDate';
+import type { Language } from '@/i18n/language';
+import { resolveMediaUrl } from '@/services/mediaUrl';
+import { cx } from '@/ui/classNames';
+import { StatusPill } from '@/ui/StatusBadge';
 import { FactIcon } from './factIcons';
 import { bagsText, cardAction, jobPriceText, trashLineChips, urgencyWord } from './jobCardFacts';
-import { paths, type Locale } from '../../../domain/paths';
+import { paths, type Locale } from '@/domain/paths';
 
 export interface JobListCardProps {
   job: Job;

@@ -1,9 +1,9 @@
 import { Inbox, Map as MapIcon, Plus } from 'lucide-react';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { formatLocale } from '../../../i18n/formatLocale';
-import { ButtonLink } from '../../../ui/controls/ButtonLink';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { formatLocale } from '@/i18n/formatLocale';
+import { ButtonLink } from '@/ui/controls/ButtonLink';
 import type { JobListFilter } from './jobListFilters';
-import { paths, type Locale } from '../../../domain/paths';
+import { paths, type Locale } from '@/domain/paths';
 
 export interface JobListEmptyProps {
   isCollector: boolean;

@@ -1,11 +1,11 @@
 import { ChevronRight, Scale } from 'lucide-react';
 import { useEffect, useRef } from 'react';
 import { Link } from 'react-router';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { cx } from '../../../ui/classNames';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { cx } from '@/ui/classNames';
 import { JOB_LIST_FILTERS, type JobListFilter, type JobListFilterKey } from './jobListFilters';
 import { useMoreToTheRight } from './useMoreToTheRight';
-import { paths, type Locale } from '../../../domain/paths';
+import { paths, type Locale } from '@/domain/paths';
 
 export interface JobListFilterBarProps {
   selected: JobListFilter | null;

@@ -1,7 +1,7 @@
 import { Map as MapIcon, Plus, Repeat } from 'lucide-react';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { ButtonLink } from '../../../ui/controls/ButtonLink';
-import { paths, type Locale } from '../../../domain/paths';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { ButtonLink } from '@/ui/controls/ButtonLink';
+import { paths, type Locale } from '@/domain/paths';
 
 export interface JobsListHeaderProps {
   isCollector: boolean;

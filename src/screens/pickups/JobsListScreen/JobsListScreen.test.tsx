@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { createMemoryRouter, RouterProvider, useLocation, useParams } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Job } from '../../../domain/job';
-import { LanguageProvider } from '../../../i18n/LanguageProvider';
-import { LANGUAGE_STORAGE_KEY } from '../../../i18n/language';
-import { ensureLanguageTexts } from '../../../i18n/translationTable';
-import { useAuthStore } from '../../../services/session/authStore';
-import type { User } from '../../../services/session/types';
-import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
-import { fakeIntersectionObserver } from '../../../test/fakeIntersectionObserver';
-import { FIRST_WINDOW, WINDOW_STEP } from '../../../ui/useRenderWindow';
+import type { Job } from '@/domain/job';
+import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { LANGUAGE_STORAGE_KEY } from '@/i18n/language';
+import { ensureLanguageTexts } from '@/i18n/translationTable';
+import { useAuthStore } from '@/services/session/authStore';
+import type { User } from '@/services/session/types';
+import { fakeBackend, type FakeAnswer } from '@/test/fakeBackend';
+import { fakeIntersectionObserver } from '@/test/fakeIntersectionObserver';
+import { FIRST_WINDOW, WINDOW_STEP } from '@/ui/useRenderWindow';
 import { JobsListScreen } from './JobsListScreen';
 
 const OWNER = { id: 1, username: 'ngozi', role: 'bin_owner', latitude: null, longitude: null } as unknown as User;

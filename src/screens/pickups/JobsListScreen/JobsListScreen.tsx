@@ -1,13 +1,13 @@
 import { LogIn } from 'lucide-react';
 import { useEffect } from 'react';
 import { useSearchParams } from 'react-router';
-import { prepareListDateFormats } from '../../../i18n/formatDate';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { useAuthStore } from '../../../services/session/authStore';
-import { ButtonLink } from '../../../ui/controls/ButtonLink';
-import { LoadErrorPanel } from '../../../ui/LoadErrorPanel';
-import { useLinkClicksInApp } from '../../../ui/useLinkClicksInApp';
-import { useRenderWindow } from '../../../ui/useRenderWindow';
+import { prepareListDateFormats } from '@/i18n/formatDate';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { useAuthStore } from '@/services/session/authStore';
+import { ButtonLink } from '@/ui/controls/ButtonLink';
+import { LoadErrorPanel } from '@/ui/LoadErrorPanel';
+import { useLinkClicksInApp } from '@/ui/useLinkClicksInApp';
+import { useRenderWindow } from '@/ui/useRenderWindow';
 import { FactIconSprite } from './factIcons';
 import { JobListCard } from './JobListCard';
 import { JobListEmpty } from './JobListEmpty';
@@ -15,8 +15,8 @@ import { JobListFilterBar } from './JobListFilterBar';
 import { filterCounts, findJobListFilter, visibleJobs, type JobListFilter } from './jobListFilters';
 import { JobsListHeader } from './JobsListHeader';
 import { useJobsList } from './useJobsList';
-import { paths } from '../../../domain/paths';
-import { useLocale } from '../../../i18n/useLocale';
+import { paths } from '@/domain/paths';
+import { useLocale } from '@/i18n/useLocale';
 
 const FILTER_PARAM = 'filter';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Job, TrashLine } from '../../../domain/job';
-import { translate as t } from '../../../i18n/translate';
+import type { Job, TrashLine } from '@/domain/job';
+import { translate as t } from '@/i18n/translate';
 import { bagsText, cardAction, jobPriceText, trashLineChips, urgencyWord } from './jobCardFacts';
 
 const job = (fields: Partial<Job> = {}): Job => ({ id: 1, title: 'Bags', status: 'open_for_claim', ...fields });

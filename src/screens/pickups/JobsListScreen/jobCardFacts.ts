@@ -1,10 +1,10 @@
-import type { Job, TrashLine } from '../../../domain/job';
-import { ACTIVE_JOB_STATUSES, isStatusIn } from '../../../domain/jobStatus';
-import { isClaimant, showsPriceByAgreement, type JobViewerUser } from '../../../domain/jobViewer';
-import { readNumber } from '../../../domain/readNumber';
-import type { TranslateFunction } from '../../../domain/translateFunction';
-import { trashTypeLabel } from '../../../domain/vocabularyLabels';
-import { formatFcfa } from '../../../i18n/formatNumber';
+import type { Job, TrashLine } from '@/domain/job';
+import { ACTIVE_JOB_STATUSES, isStatusIn } from '@/domain/jobStatus';
+import { isClaimant, showsPriceByAgreement, type JobViewerUser } from '@/domain/jobViewer';
+import { readNumber } from '@/domain/readNumber';
+import type { TranslateFunction } from '@/domain/translateFunction';
+import { trashTypeLabel } from '@/domain/vocabularyLabels';
+import { formatFcfa } from '@/i18n/formatNumber';
 
 /** The chips shown for a request's lines before the rest is summed up as "+N more". */
 export const SHOWN_TRASH_LINES = 3;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Job } from '../../../domain/job';
+import type { Job } from '@/domain/job';
 import { filterCounts, findJobListFilter, JOB_LIST_FILTERS, visibleJobs } from './jobListFilters';
 
 const job = (id: number, status: string): Job => ({ id, title: `Pickup ${id}`, status });

@@ -1,6 +1,6 @@
-import type { Job } from '../../../domain/job';
-import { ACTIVE_JOB_STATUSES, DONE_JOB_STATUSES, isStatusIn, OPEN_JOB_STATUSES, type JobStatus } from '../../../domain/jobStatus';
-import type { TranslationKey } from '../../../i18n/translations/en';
+import type { Job } from '@/domain/job';
+import { ACTIVE_JOB_STATUSES, DONE_JOB_STATUSES, isStatusIn, OPEN_JOB_STATUSES, type JobStatus } from '@/domain/jobStatus';
+import type { TranslationKey } from '@/i18n/translations/en';
 
 export type JobListFilterKey = 'open' | 'active' | 'completed' | 'disputed';
 

@@ -1,9 +1,9 @@
 import { useEffect, useMemo } from 'react';
-import type { Job } from '../../../domain/job';
-import { failureSummary } from '../../../services/http/apiErrors';
-import { useRead } from '../../../services/data/useRead';
-import { jobsListRead } from '../../../services/jobs/jobReads';
-import type { User } from '../../../services/session/types';
+import type { Job } from '@/domain/job';
+import { failureSummary } from '@/services/http/apiErrors';
+import { useRead } from '@/services/data/useRead';
+import { jobsListRead } from '@/services/jobs/jobReads';
+import type { User } from '@/services/session/types';
 
 export interface JobsListState {
   jobs: Job[];

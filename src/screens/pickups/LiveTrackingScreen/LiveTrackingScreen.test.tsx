@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LANGUAGE_STORAGE_KEY } from '../../../i18n/language';
-import { ensureLanguageTexts } from '../../../i18n/translationTable';
-import type { FakeMap } from '../../../test/fakeMapEngine';
-import { installFakeGeolocation, removeFakeGeolocation } from '../../../test/fakeGeolocation';
-import { FakeWebSocket } from '../../../test/fakeWebSocket';
-import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
-import { passTime, settle } from '../../../test/fakeTimers';
-import { dismissAllToasts } from '../../../test/toasts';
-import { getToasts } from '../../../ui/toast/toastStore';
+import { LANGUAGE_STORAGE_KEY } from '@/i18n/language';
+import { ensureLanguageTexts } from '@/i18n/translationTable';
+import type { FakeMap } from '@/test/fakeMapEngine';
+import { installFakeGeolocation, removeFakeGeolocation } from '@/test/fakeGeolocation';
+import { FakeWebSocket } from '@/test/fakeWebSocket';
+import { fakeBackend, type FakeAnswer } from '@/test/fakeBackend';
+import { passTime, settle } from '@/test/fakeTimers';
+import { dismissAllToasts } from '@/test/toasts';
+import { getToasts } from '@/ui/toast/toastStore';
 import {
   COLLECTOR,
   collectorMarker,
@@ -20,9 +20,9 @@ import {
   routeAnswer,
   shownMarkers,
   trackedJob,
-} from '../../../test/trackingTestHarness';
+} from '@/test/trackingTestHarness';
 
-vi.mock('../../../services/places/loadLandmarks', () => ({ loadLandmarks: vi.fn(async () => []) }));
+vi.mock('@/services/places/loadLandmarks', () => ({ loadLandmarks: vi.fn(async () => []) }));
 
 const NOW = Date.parse('2026-03-05T09:00:00Z');
 const NO_POSITION: FakeAnswer = { status: 200, body: { latitude: null, longitude: null, updated_at: null } };

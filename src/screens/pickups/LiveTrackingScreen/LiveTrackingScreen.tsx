@@ -1,16 +1,16 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useParams } from 'react-router';
-import { jobPlace } from '../../../domain/coordinates';
-import type { Job } from '../../../domain/job';
-import { isPlainJobId } from '../../../domain/jobRouteId';
-import { ACTIVE_JOB_STATUSES, isStatusIn } from '../../../domain/jobStatus';
-import { FINISHED_JOB_STATUSES, PRE_CLAIM_JOB_STATUSES } from '../../../domain/jobStatusGroups';
-import { isAssignedCollector, isJobOwner } from '../../../domain/jobViewer';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { useCollectorPosition } from '../../../services/jobs/useCollectorPosition';
-import { useJob } from '../../../services/jobs/useJob';
-import { useCollectorLocationReporting } from '../../../services/position/useCollectorLocationReporting';
-import { useAuthStore } from '../../../services/session/authStore';
+import { jobPlace } from '@/domain/coordinates';
+import type { Job } from '@/domain/job';
+import { isPlainJobId } from '@/domain/jobRouteId';
+import { ACTIVE_JOB_STATUSES, isStatusIn } from '@/domain/jobStatus';
+import { FINISHED_JOB_STATUSES, PRE_CLAIM_JOB_STATUSES } from '@/domain/jobStatusGroups';
+import { isAssignedCollector, isJobOwner } from '@/domain/jobViewer';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { useCollectorPosition } from '@/services/jobs/useCollectorPosition';
+import { useJob } from '@/services/jobs/useJob';
+import { useCollectorLocationReporting } from '@/services/position/useCollectorLocationReporting';
+import { useAuthStore } from '@/services/session/authStore';
 import { JobLoadFailed } from '../shared/JobLoadFailed';
 import { JobNotFound } from '../shared/JobNotFound';
 import { TrackingEndCard } from './TrackingEndCard';
@@ -23,8 +23,8 @@ import { useCollectorStep } from './useCollectorStep';
 import { useLiveTrack } from './useLiveTrack';
 import { useTick } from './useTick';
 import { useTrackingRoute } from './useTrackingRoute';
-import { paths, type Locale } from '../../../domain/paths';
-import { useLocale } from '../../../i18n/useLocale';
+import { paths, type Locale } from '@/domain/paths';
+import { useLocale } from '@/i18n/useLocale';
 
 /** How often a pickup nobody has claimed yet is looked at again, so a follower sees the trip begin. */
 export const PRE_CLAIM_REFETCH_MS = 15_000;

@@ -1,5 +1,5 @@
-import { MapFitPoints } from '../../../map/camera/MapFitPoints';
-import { MapFocusTarget } from '../../../map/camera/MapFocusTarget';
+import { MapFitPoints } from '@/map/camera/MapFitPoints';
+import { MapFocusTarget } from '@/map/camera/MapFocusTarget';
 import { DelayedCallback } from './DelayedCallback';
 import type { LivePosition } from './livePosition';
 import type { TrackPoint } from './trackingTrail';

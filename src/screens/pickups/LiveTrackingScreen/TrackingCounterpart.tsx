@@ -1,14 +1,14 @@
 import { MessageCircle, Phone, Star } from 'lucide-react';
 import { Link } from 'react-router';
-import type { Job } from '../../../domain/job';
-import { nameInitial } from '../../../domain/nameInitial';
-import { jobPrice } from '../../../domain/jobViewer';
-import { readNumber } from '../../../domain/readNumber';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { formatFcfa, formatFixed } from '../../../i18n/formatNumber';
-import { resolveMediaUrl } from '../../../services/mediaUrl';
-import { cx } from '../../../ui/classNames';
-import { PhoneLink } from '../../../ui/PhoneLink';
+import type { Job } from '@/domain/job';
+import { nameInitial } from '@/domain/nameInitial';
+import { jobPrice } from '@/domain/jobViewer';
+import { readNumber } from '@/domain/readNumber';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { formatFcfa, formatFixed } from '@/i18n/formatNumber';
+import { resolveMediaUrl } from '@/services/mediaUrl';
+import { cx } from '@/ui/classNames';
+import { PhoneLink } from '@/ui/PhoneLink';
 import { collectorName } from './trackingHeadline';
 
 interface TrackingCounterpartProps {

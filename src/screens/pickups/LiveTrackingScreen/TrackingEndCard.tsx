@@ -1,7 +1,7 @@
 import { CircleCheck, CircleX } from 'lucide-react';
-import type { Job } from '../../../domain/job';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { ButtonLink } from '../../../ui/controls/ButtonLink';
+import type { Job } from '@/domain/job';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { ButtonLink } from '@/ui/controls/ButtonLink';
 
 /** In place of the map once the pickup is over: nothing is left to follow. */
 export function TrackingEndCard({ job, jobPath }: { job: Job; jobPath: string }) {

@@ -1,9 +1,9 @@
 import { ArrowLeft } from 'lucide-react';
 import { memo } from 'react';
 import { Link } from 'react-router';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { cx } from '../../../ui/classNames';
-import { OfflineNotice } from '../../../ui/OfflineNotice';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { cx } from '@/ui/classNames';
+import { OfflineNotice } from '@/ui/OfflineNotice';
 
 export type SignalDot = 'lost' | 'live' | 'waiting';
 

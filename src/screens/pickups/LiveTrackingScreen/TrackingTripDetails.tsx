@@ -1,11 +1,11 @@
 import { MapPin, Package } from 'lucide-react';
-import type { Job } from '../../../domain/job';
-import { jobPrice } from '../../../domain/jobViewer';
-import { trashTypeLabel } from '../../../domain/vocabularyLabels';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { formatFcfa } from '../../../i18n/formatNumber';
-import { formatCoords } from '../../../services/position/formatCoords';
-import type { TravelRoute } from '../../../services/routing/travelRoute';
+import type { Job } from '@/domain/job';
+import { jobPrice } from '@/domain/jobViewer';
+import { trashTypeLabel } from '@/domain/vocabularyLabels';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { formatFcfa } from '@/i18n/formatNumber';
+import { formatCoords } from '@/services/position/formatCoords';
+import type { TravelRoute } from '@/services/routing/travelRoute';
 import { bagsLine, distanceLeftText, placeCode } from './tripFacts';
 
 interface TrackingTripDetailsProps {

@@ -1,5 +1,5 @@
-import type { JobStatusAction } from '../../../services/jobs/statusActionRequests';
-import type { TranslationKey } from '../../../i18n/translations/en';
+import type { JobStatusAction } from '@/services/jobs/statusActionRequests';
+import type { TranslationKey } from '@/i18n/translations/en';
 
 export interface CollectorStep {
   action: Extract<JobStatusAction, 'start' | 'arrive'>;

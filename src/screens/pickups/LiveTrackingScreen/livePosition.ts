@@ -1,4 +1,4 @@
-import type { CollectorPosition } from '../../../services/jobs/useCollectorPosition';
+import type { CollectorPosition } from '@/services/jobs/useCollectorPosition';
 import { appendTrailPoint, type TrackPoint } from './trackingTrail';
 
 /** The collector's last known position, with the time it was taken (epoch ms). */

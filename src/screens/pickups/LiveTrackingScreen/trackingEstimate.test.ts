@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { CollectorEta } from '../../../domain/job';
-import type { TravelRoute } from '../../../services/routing/travelRoute';
+import type { CollectorEta } from '@/domain/job';
+import type { TravelRoute } from '@/services/routing/travelRoute';
 import { signalState, trackingArrivalMinutes } from './trackingEstimate';
 
 const eta = (fields: Partial<CollectorEta> = {}): CollectorEta => ({

@@ -1,7 +1,7 @@
-import { estimateEtaMinutes } from '../../../domain/arrivalEstimate';
-import type { CollectorEta } from '../../../domain/job';
-import { readNumber } from '../../../domain/readNumber';
-import type { TravelRoute } from '../../../services/routing/travelRoute';
+import { estimateEtaMinutes } from '@/domain/arrivalEstimate';
+import type { CollectorEta } from '@/domain/job';
+import { readNumber } from '@/domain/readNumber';
+import type { TravelRoute } from '@/services/routing/travelRoute';
 
 /** A live position older than this means the collector's phone has stopped reporting. */
 export const SIGNAL_LOST_AFTER_MS = 90_000;

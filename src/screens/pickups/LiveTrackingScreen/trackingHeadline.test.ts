@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { translate } from '../../../i18n/translate';
+import { translate } from '@/i18n/translate';
 import { arrivalClock, trackingHeadline, trackingSubline, type SublineInputs, type TripState } from './trackingHeadline';
 
 const live = { lost: false, minutesAgo: 0 };

@@ -1,7 +1,7 @@
-import { formatEtaText } from '../../../domain/arrivalEstimate';
-import type { TranslateFunction } from '../../../domain/translateFunction';
-import { formatArrivalTime } from '../../../i18n/formatArrivalTime';
-import type { Language } from '../../../i18n/language';
+import { formatEtaText } from '@/domain/arrivalEstimate';
+import type { TranslateFunction } from '@/domain/translateFunction';
+import { formatArrivalTime } from '@/i18n/formatArrivalTime';
+import type { Language } from '@/i18n/language';
 import type { SignalState } from './trackingEstimate';
 
 export interface TripState {

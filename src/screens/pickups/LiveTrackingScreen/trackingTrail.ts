@@ -1,4 +1,4 @@
-import type { LatLng } from '../../../domain/coordinates';
+import type { LatLng } from '@/domain/coordinates';
 
 /** A point of the trip as latitude, longitude in decimal degrees. */
 export type TrackPoint = LatLng;

@@ -1,8 +1,8 @@
-import type { Job } from '../../../domain/job';
-import { readNumber } from '../../../domain/readNumber';
-import { formatFixed } from '../../../i18n/formatNumber';
-import type { Language } from '../../../i18n/language';
-import type { TravelRoute } from '../../../services/routing/travelRoute';
+import type { Job } from '@/domain/job';
+import { readNumber } from '@/domain/readNumber';
+import { formatFixed } from '@/i18n/formatNumber';
+import type { Language } from '@/i18n/language';
+import type { TravelRoute } from '@/services/routing/travelRoute';
 
 /** Kilometres to one decimal in the screen language: "2.4 km", "2,4 km". */
 export function formatKm(km: number, language: Language): string {

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { Job } from '../../../domain/job';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { postJobAction } from '../../../services/jobs/statusActionRequests';
-import { useAuthStore } from '../../../services/session/authStore';
+import type { Job } from '@/domain/job';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { postJobAction } from '@/services/jobs/statusActionRequests';
+import { useAuthStore } from '@/services/session/authStore';
 import { runJobAction } from '../shared/runJobAction';
 import { collectorStepFor } from './collectorSteps';
 

@@ -1,8 +1,8 @@
 import { renderHook } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useAuthStore } from '../../../services/session/authStore';
-import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
-import { settle } from '../../../test/fakeTimers';
+import { useAuthStore } from '@/services/session/authStore';
+import { fakeBackend, type FakeAnswer } from '@/test/fakeBackend';
+import { settle } from '@/test/fakeTimers';
 import type { LivePosition } from './livePosition';
 import type { TrackPoint } from './trackingTrail';
 import { useTrackingRoute } from './useTrackingRoute';

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
-import { usePolledResource } from '../../../services/data/usePolledResource';
-import { fetchRoute, type TravelRoute } from '../../../services/routing/fetchRoute';
+import { usePolledResource } from '@/services/data/usePolledResource';
+import { fetchRoute, type TravelRoute } from '@/services/routing/fetchRoute';
 import type { LivePosition } from './livePosition';
 import { needsReroute, type RouteOrigin, type TrackPoint } from './trackingTrail';
 

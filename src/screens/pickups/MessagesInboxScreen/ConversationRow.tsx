@@ -1,13 +1,13 @@
 import { ChevronRight } from 'lucide-react';
 import { Link } from 'react-router';
-import type { ConversationSummary } from '../../../domain/conversation';
-import { badgeText } from '../../../domain/notificationTypes';
-import { paths, type Locale } from '../../../domain/paths';
-import { ACTIVE_JOB_STATUSES, isStatusIn } from '../../../domain/jobStatus';
-import { nameInitial } from '../../../domain/nameInitial';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { resolveMediaUrl } from '../../../services/mediaUrl';
-import { cx } from '../../../ui/classNames';
+import type { ConversationSummary } from '@/domain/conversation';
+import { badgeText } from '@/domain/notificationTypes';
+import { paths, type Locale } from '@/domain/paths';
+import { ACTIVE_JOB_STATUSES, isStatusIn } from '@/domain/jobStatus';
+import { nameInitial } from '@/domain/nameInitial';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { resolveMediaUrl } from '@/services/mediaUrl';
+import { cx } from '@/ui/classNames';
 import { formatMessageAge } from './formatMessageAge';
 
 interface ConversationRowProps {

@@ -1,13 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ConversationSummary } from '../../../domain/conversation';
-import { useAuthStore } from '../../../services/session/authStore';
-import type { User } from '../../../services/session/types';
-import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
-import { passTime, settle } from '../../../test/fakeTimers';
-import { fakeIntersectionObserver } from '../../../test/fakeIntersectionObserver';
-import { renderRoutes } from '../../../test/renderRoutes';
-import { FIRST_WINDOW, WINDOW_STEP } from '../../../ui/useRenderWindow';
+import type { ConversationSummary } from '@/domain/conversation';
+import { useAuthStore } from '@/services/session/authStore';
+import type { User } from '@/services/session/types';
+import { fakeBackend, type FakeAnswer } from '@/test/fakeBackend';
+import { passTime, settle } from '@/test/fakeTimers';
+import { fakeIntersectionObserver } from '@/test/fakeIntersectionObserver';
+import { renderRoutes } from '@/test/renderRoutes';
+import { FIRST_WINDOW, WINDOW_STEP } from '@/ui/useRenderWindow';
 import { MessagesInboxScreen } from './MessagesInboxScreen';
 import { INBOX_POLL_MS } from './useConversationPages';
 

@@ -1,9 +1,9 @@
 import { MessageCircle } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { useLocale } from '../../../i18n/useLocale';
-import { LoadErrorPanel } from '../../../ui/LoadErrorPanel';
-import { useRenderWindow } from '../../../ui/useRenderWindow';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { useLocale } from '@/i18n/useLocale';
+import { LoadErrorPanel } from '@/ui/LoadErrorPanel';
+import { useRenderWindow } from '@/ui/useRenderWindow';
 import { ConversationRow } from './ConversationRow';
 import { useConversationPages } from './useConversationPages';
 

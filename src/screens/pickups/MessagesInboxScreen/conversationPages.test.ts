@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ConversationSummary } from '../../../domain/conversation';
+import type { ConversationSummary } from '@/domain/conversation';
 import { withFirstPage, withLaterPage, type ConversationPages } from './conversationPages';
 
 const chat = (job_id: number, fields: Partial<ConversationSummary> = {}): ConversationSummary => ({

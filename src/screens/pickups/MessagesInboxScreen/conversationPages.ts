@@ -1,6 +1,6 @@
-import type { ConversationSummary } from '../../../domain/conversation';
-import { unwrapList } from '../../../services/http/lists';
-import { apiPathOf } from '../../../services/http/pageAddress';
+import type { ConversationSummary } from '@/domain/conversation';
+import { unwrapList } from '@/services/http/lists';
+import { apiPathOf } from '@/services/http/pageAddress';
 
 /** The chats read so far, in the backend's order, and where the next page is. */
 export interface ConversationPages {

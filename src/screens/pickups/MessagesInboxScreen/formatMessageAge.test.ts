@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { Language } from '../../../i18n/language';
-import { lookupText } from '../../../i18n/lookupText';
-import { ensureLanguageTexts } from '../../../i18n/translationTable';
+import type { Language } from '@/i18n/language';
+import { lookupText } from '@/i18n/lookupText';
+import { ensureLanguageTexts } from '@/i18n/translationTable';
 import { formatMessageAge } from './formatMessageAge';
 
 const NOW = Date.parse('2026-03-20T12:00:00Z');

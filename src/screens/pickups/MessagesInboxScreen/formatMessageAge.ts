@@ -1,7 +1,7 @@
-import type { TranslateFunction } from '../../../domain/translateFunction';
-import { formatDayMonth } from '../../../i18n/formatDate';
-import type { Language } from '../../../i18n/language';
-import { toDate } from '../../../i18n/toDate';
+import type { TranslateFunction } from '@/domain/translateFunction';
+import { formatDayMonth } from '@/i18n/formatDate';
+import type { Language } from '@/i18n/language';
+import { toDate } from '@/i18n/toDate';
 
 const MINUTE = 60;
 const HOUR = 3_600;

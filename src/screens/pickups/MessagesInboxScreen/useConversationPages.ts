@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { fetchConversationPage, fetchConversations } from '../../../services/jobs/conversationRequests';
-import { usePolledResource } from '../../../services/data/usePolledResource';
+import { fetchConversationPage, fetchConversations } from '@/services/jobs/conversationRequests';
+import { usePolledResource } from '@/services/data/usePolledResource';
 import { withFirstPage, withLaterPage, type ConversationPages } from './conversationPages';
 
 /** The inbox refreshes on its own whether or not a socket is connected. */

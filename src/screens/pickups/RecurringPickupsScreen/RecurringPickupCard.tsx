@@ -1,9 +1,9 @@
 import { Link } from 'react-router';
-import type { Job } from '../../../domain/job';
-import { recurrenceLabel } from '../../../domain/vocabularyLabels';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { formatFcfa } from '../../../i18n/formatNumber';
-import { Button } from '../../../ui/controls/Button';
+import type { Job } from '@/domain/job';
+import { recurrenceLabel } from '@/domain/vocabularyLabels';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { formatFcfa } from '@/i18n/formatNumber';
+import { Button } from '@/ui/controls/Button';
 
 interface RecurringPickupCardProps {
   job: Job;

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Job } from '../../../domain/job';
-import { useAuthStore } from '../../../services/session/authStore';
-import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
-import { testUser } from '../../../test/jobFixture';
-import { renderRoutes } from '../../../test/renderRoutes';
-import { getToasts } from '../../../ui/toast/toastStore';
+import type { Job } from '@/domain/job';
+import { useAuthStore } from '@/services/session/authStore';
+import { fakeBackend, type FakeAnswer } from '@/test/fakeBackend';
+import { testUser } from '@/test/jobFixture';
+import { renderRoutes } from '@/test/renderRoutes';
+import { getToasts } from '@/ui/toast/toastStore';
 import { RecurringPickupsScreen } from './RecurringPickupsScreen';
 
 const LIST = '/v1/jobs/recurring/';

@@ -1,8 +1,8 @@
 import { Repeat } from 'lucide-react';
-import { paths } from '../../../domain/paths';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { useLocale } from '../../../i18n/useLocale';
-import { LoadErrorPanel } from '../../../ui/LoadErrorPanel';
+import { paths } from '@/domain/paths';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { useLocale } from '@/i18n/useLocale';
+import { LoadErrorPanel } from '@/ui/LoadErrorPanel';
 import { RecurringPickupCard } from './RecurringPickupCard';
 import { useRecurringPickups } from './useRecurringPickups';
 

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { Job, JobId } from '../../../domain/job';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { reportWriteFailure } from '../../../services/http/writeOutcome';
-import { useRetryWhenOnline } from '../../../services/data/useRetryWhenOnline';
-import { fetchRecurringJobs, stopRecurrence } from '../../../services/jobs/recurringRequests';
-import { toast } from '../../../ui/toast/toast';
+import type { Job, JobId } from '@/domain/job';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { reportWriteFailure } from '@/services/http/writeOutcome';
+import { useRetryWhenOnline } from '@/services/data/useRetryWhenOnline';
+import { fetchRecurringJobs, stopRecurrence } from '@/services/jobs/recurringRequests';
+import { toast } from '@/ui/toast/toast';
 
 export interface RecurringPickups {
   list: Job[];

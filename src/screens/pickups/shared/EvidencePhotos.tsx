@@ -1,5 +1,5 @@
-import { resolveMediaUrl } from '../../../services/mediaUrl';
-import { cx } from '../../../ui/classNames';
+import { resolveMediaUrl } from '@/services/mediaUrl';
+import { cx } from '@/ui/classNames';
 import { evidenceHref } from './evidenceHref';
 
 interface EvidencePhotosProps {

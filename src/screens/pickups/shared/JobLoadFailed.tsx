@@ -1,7 +1,7 @@
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { paths, type Locale } from '../../../domain/paths';
-import { ButtonLink } from '../../../ui/controls/ButtonLink';
-import { LoadErrorPanel } from '../../../ui/LoadErrorPanel';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { paths, type Locale } from '@/domain/paths';
+import { ButtonLink } from '@/ui/controls/ButtonLink';
+import { LoadErrorPanel } from '@/ui/LoadErrorPanel';
 
 /**
  * A pickup page whose first load failed without the backend saying the pickup is gone: it may

@@ -1,7 +1,7 @@
 import { SearchX } from 'lucide-react';
-import { useLanguage } from '../../../i18n/LanguageProvider';
-import { ButtonLink } from '../../../ui/controls/ButtonLink';
-import { paths, type Locale } from '../../../domain/paths';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { ButtonLink } from '@/ui/controls/ButtonLink';
+import { paths, type Locale } from '@/domain/paths';
 
 /** A pickup the backend says is not there (removed, or none of this user's business), or an address that names none. */
 export function JobNotFound({ locale }: { locale: Locale }) {

@@ -1,6 +1,6 @@
-import type { TranslateFunction } from '../../../domain/translateFunction';
-import { ApiError } from '../../../services/http/ApiError';
-import { apiErrorMessage } from '../../../services/http/apiErrors';
+import type { TranslateFunction } from '@/domain/translateFunction';
+import { ApiError } from '@/services/http/ApiError';
+import { apiErrorMessage } from '@/services/http/apiErrors';
 
 /** Answers that mean "not now": the server failed, was too busy, or gave up waiting. */
 const isPassingFailure = (status: number) => status >= 500 || status === 408 || status === 429;

@@ -1,4 +1,4 @@
-import { resolveMediaUrl } from '../../../services/mediaUrl';
+import { resolveMediaUrl } from '@/services/mediaUrl';
 
 /**
  * Where an evidence thumbnail links to: the photo's web address, or null for anything that does

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock, type MockInstance } from 'vitest';
-import type { Job } from '../../../domain/job';
-import type { JobAction } from '../../../domain/jobTransitions';
-import { ApiError } from '../../../services/http/ApiError';
-import { QueuedWriteError } from '../../../services/http/queuedWrite';
-import { useAuthStore } from '../../../services/session/authStore';
-import { fakeBackend, type FakeAnswer } from '../../../test/fakeBackend';
-import { kitchenPickup } from '../../../test/jobFixture';
-import { toast } from '../../../ui/toast/toast';
+import type { Job } from '@/domain/job';
+import type { JobAction } from '@/domain/jobTransitions';
+import { ApiError } from '@/services/http/ApiError';
+import { QueuedWriteError } from '@/services/http/queuedWrite';
+import { useAuthStore } from '@/services/session/authStore';
+import { fakeBackend, type FakeAnswer } from '@/test/fakeBackend';
+import { kitchenPickup } from '@/test/jobFixture';
+import { toast } from '@/ui/toast/toast';
 import { runJobAction, type JobActionRun } from './runJobAction';
 
 const JOB = '/v1/jobs/7/';

@@ -1,12 +1,12 @@
-import type { Job } from '../../../domain/job';
-import { jobTransition, type JobAction, type JobTransition } from '../../../domain/jobTransitions';
-import type { TranslateFunction } from '../../../domain/translateFunction';
-import type { TranslationKey } from '../../../i18n/translations/en';
-import { ApiError } from '../../../services/http/ApiError';
-import { errorStatus, insufficientCreditsInfo, type InsufficientCredits } from '../../../services/http/apiErrors';
-import { isQueuedWrite, tellQueued } from '../../../services/http/queuedWrite';
-import { fetchJob } from '../../../services/jobs/jobRequests';
-import { toast } from '../../../ui/toast/toast';
+import type { Job } from '@/domain/job';
+import { jobTransition, type JobAction, type JobTransition } from '@/domain/jobTransitions';
+import type { TranslateFunction } from '@/domain/translateFunction';
+import type { TranslationKey } from '@/i18n/translations/en';
+import { ApiError } from '@/services/http/ApiError';
+import { errorStatus, insufficientCreditsInfo, type InsufficientCredits } from '@/services/http/apiErrors';
+import { isQueuedWrite, tellQueued } from '@/services/http/queuedWrite';
+import { fetchJob } from '@/services/jobs/jobRequests';
+import { toast } from '@/ui/toast/toast';
 import { actionFailureMessage } from './actionFailureMessage';
 
 /** How an action ended, for the screen's own state (its toasts are already shown). */

@@ -1,7 +1,7 @@
 // What the push worker does with a message and with a tap on its notification, written against
 // the few parts of the worker's globals it uses, so that tests can hand it fakes.
-import { paths } from '../../../domain/paths';
-import { browserLanguage, type Language } from '../../../i18n/language';
+import { paths } from '@/domain/paths';
+import { browserLanguage, type Language } from '@/i18n/language';
 import { type PushTapMessage, pushTapMessage, tappedJobId } from '../pushTap';
 
 /** A message as the worker receives it. */

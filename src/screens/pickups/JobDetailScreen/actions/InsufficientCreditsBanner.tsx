@@ -1,8 +1,8 @@
 import { Coins } from 'lucide-react';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import type { InsufficientCredits } from '../../../../services/http/apiErrors';
-import { ButtonLink } from '../../../../ui/controls/ButtonLink';
-import { paths } from '../../../../domain/paths';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import type { InsufficientCredits } from '@/services/http/apiErrors';
+import { ButtonLink } from '@/ui/controls/ButtonLink';
+import { paths } from '@/domain/paths';
 import { useJobDetail } from '../JobDetailContext';
 
 interface InsufficientCreditsBannerProps {

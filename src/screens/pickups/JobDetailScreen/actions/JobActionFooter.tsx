@@ -1,14 +1,14 @@
 import { CircleCheck, Hourglass, MessageCircle, ShieldAlert, ShieldCheck } from 'lucide-react';
 import { Link } from 'react-router';
-import { jobStatusLabel } from '../../../../domain/jobStatusLabel';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { formatFcfa } from '../../../../i18n/formatNumber';
-import { cx } from '../../../../ui/classNames';
-import { Button } from '../../../../ui/controls/Button';
-import { ButtonLink } from '../../../../ui/controls/ButtonLink';
+import { jobStatusLabel } from '@/domain/jobStatusLabel';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { formatFcfa } from '@/i18n/formatNumber';
+import { cx } from '@/ui/classNames';
+import { Button } from '@/ui/controls/Button';
+import { ButtonLink } from '@/ui/controls/ButtonLink';
 import { footerAction, footerMoney, type FooterAction } from './footerActions';
 import { InsufficientCreditsBanner } from './InsufficientCreditsBanner';
-import { paths } from '../../../../domain/paths';
+import { paths } from '@/domain/paths';
 import { useJobDetail } from '../JobDetailContext';
 
 interface JobActionFooterProps {

@@ -1,6 +1,6 @@
-import { readNumber } from '../../../../domain/readNumber';
-import { acquireBestFix } from '../../../../services/position/acquireBestFix';
-import type { PositionBody } from '../../../../services/jobs/statusActionRequests';
+import { readNumber } from '@/domain/readNumber';
+import { acquireBestFix } from '@/services/position/acquireBestFix';
+import type { PositionBody } from '@/services/jobs/statusActionRequests';
 
 /** A claim should not keep the collector waiting for a precise fix: a rough one is enough here. */
 export const ACCEPT_FIX_BUDGET_MS = 2500;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Job } from '../../../../domain/job';
-import { canTakeAction } from '../../../../domain/jobTransitionRules';
-import { JOB_TRANSITIONS, jobTransition } from '../../../../domain/jobTransitions';
+import type { Job } from '@/domain/job';
+import { canTakeAction } from '@/domain/jobTransitionRules';
+import { JOB_TRANSITIONS, jobTransition } from '@/domain/jobTransitions';
 import { FOOTER_ACTION_ROWS, footerAction, footerMoney, type CollectorNextStep, type FooterAction, type FooterUser } from './footerActions';
 
 const OWNER: FooterUser = { username: 'ngozi', role: 'bin_owner' };

@@ -1,7 +1,7 @@
-import type { Job } from '../../../../domain/job';
-import { ACTIVE_JOB_STATUSES, DONE_JOB_STATUSES, isStatusIn } from '../../../../domain/jobStatus';
-import { canTakeAction, type TransitionContext } from '../../../../domain/jobTransitionRules';
-import type { JobAction } from '../../../../domain/jobTransitions';
+import type { Job } from '@/domain/job';
+import { ACTIVE_JOB_STATUSES, DONE_JOB_STATUSES, isStatusIn } from '@/domain/jobStatus';
+import { canTakeAction, type TransitionContext } from '@/domain/jobTransitionRules';
+import type { JobAction } from '@/domain/jobTransitions';
 import {
   detailShowsPriceByAgreement,
   isAssignedCollector,
@@ -10,8 +10,8 @@ import {
   isJobParticipant,
   isNegotiated,
   jobPrice,
-} from '../../../../domain/jobViewer';
-import type { TranslationKey } from '../../../../i18n/translations/en';
+} from '@/domain/jobViewer';
+import type { TranslationKey } from '@/i18n/translations/en';
 
 /** The signed-in user as far as the footer reads them. */
 export interface FooterUser {

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
-import type { Job } from '../../../../domain/job';
-import { jobPrefill, type JobPrefillState } from '../../../../domain/jobPrefill';
-import { jobTransition, type JobAction } from '../../../../domain/jobTransitions';
-import { paths, type Locale } from '../../../../domain/paths';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import type { InsufficientCredits } from '../../../../services/http/apiErrors';
-import { sendJobAction } from '../../../../services/jobs/sendJobAction';
-import type { JobStatusAction } from '../../../../services/jobs/statusActionRequests';
-import type { User } from '../../../../services/session/types';
+import type { Job } from '@/domain/job';
+import { jobPrefill, type JobPrefillState } from '@/domain/jobPrefill';
+import { jobTransition, type JobAction } from '@/domain/jobTransitions';
+import { paths, type Locale } from '@/domain/paths';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import type { InsufficientCredits } from '@/services/http/apiErrors';
+import { sendJobAction } from '@/services/jobs/sendJobAction';
+import type { JobStatusAction } from '@/services/jobs/statusActionRequests';
+import type { User } from '@/services/session/types';
 import { runJobAction, type JobActionOutcome, type JobActionRun } from '../../shared/runJobAction';
 import { acceptBody } from './acceptBody';
 

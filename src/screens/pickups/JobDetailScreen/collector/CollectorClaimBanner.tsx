@@ -1,7 +1,7 @@
 import { Coins } from 'lucide-react';
-import { jobPrice } from '../../../../domain/jobViewer';
-import { formatFcfa } from '../../../../i18n/formatNumber';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
+import { jobPrice } from '@/domain/jobViewer';
+import { formatFcfa } from '@/i18n/formatNumber';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { useJobDetail } from '../JobDetailContext';
 
 /** What a claim earns and costs, for a collector looking at a fixed-price pickup. */

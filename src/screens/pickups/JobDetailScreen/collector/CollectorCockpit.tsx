@@ -1,14 +1,14 @@
 import { MapPin, MessageCircle, Navigation, Phone, TriangleAlert } from 'lucide-react';
 import { Link } from 'react-router';
-import { cockpitSteps } from '../../../../domain/collectorCockpit';
-import { isStatusIn } from '../../../../domain/jobStatus';
-import { MISMATCH_JOB_STATUSES, TRACKABLE_JOB_STATUSES } from '../../../../domain/jobStatusGroups';
-import { paths } from '../../../../domain/paths';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { directionsUrl } from '../../../../services/directions';
-import { cx } from '../../../../ui/classNames';
-import { buttonClasses } from '../../../../ui/controls/buttonClasses';
-import { PhoneLink } from '../../../../ui/PhoneLink';
+import { cockpitSteps } from '@/domain/collectorCockpit';
+import { isStatusIn } from '@/domain/jobStatus';
+import { MISMATCH_JOB_STATUSES, TRACKABLE_JOB_STATUSES } from '@/domain/jobStatusGroups';
+import { paths } from '@/domain/paths';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { directionsUrl } from '@/services/directions';
+import { cx } from '@/ui/classNames';
+import { buttonClasses } from '@/ui/controls/buttonClasses';
+import { PhoneLink } from '@/ui/PhoneLink';
 import { PANEL_CARD } from '../panelClasses';
 import { useJobDetail } from '../JobDetailContext';
 

@@ -1,9 +1,9 @@
 import { CircleCheck, MapPinned } from 'lucide-react';
-import { GATE_NOTE_MAX_LENGTH, ROAD_CONDITIONS, type RoadCondition } from '../../../../domain/gateFeedback';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { cx } from '../../../../ui/classNames';
-import { Button } from '../../../../ui/controls/Button';
-import { Input } from '../../../../ui/controls/Input';
+import { GATE_NOTE_MAX_LENGTH, ROAD_CONDITIONS, type RoadCondition } from '@/domain/gateFeedback';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { cx } from '@/ui/classNames';
+import { Button } from '@/ui/controls/Button';
+import { Input } from '@/ui/controls/Input';
 import { MUTED_TEXT, PANEL_CARD, PANEL_TITLE } from '../panelClasses';
 import { useGateFeedback } from './useGateFeedback';
 import { useJobDetail } from '../JobDetailContext';

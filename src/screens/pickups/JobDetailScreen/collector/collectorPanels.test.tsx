@@ -2,12 +2,12 @@ import { render, screen } from '@testing-library/preact';
 import type { ReactNode } from 'react';
 import { MemoryRouter } from 'react-router';
 import { describe, expect, it } from 'vitest';
-import type { Job } from '../../../../domain/job';
-import type { Locale } from '../../../../domain/paths';
-import { LanguageProvider } from '../../../../i18n/LanguageProvider';
-import EN from '../../../../i18n/translations/en';
-import { InJobDetail } from '../../../../test/jobDetail';
-import { kitchenPickup } from '../../../../test/jobFixture';
+import type { Job } from '@/domain/job';
+import type { Locale } from '@/domain/paths';
+import { LanguageProvider } from '@/i18n/LanguageProvider';
+import EN from '@/i18n/translations/en';
+import { InJobDetail } from '@/test/jobDetail';
+import { kitchenPickup } from '@/test/jobFixture';
 import { CollectorClaimBanner } from './CollectorClaimBanner';
 import { CollectorCockpit } from './CollectorCockpit';
 

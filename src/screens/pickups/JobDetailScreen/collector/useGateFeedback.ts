@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import type { RoadCondition } from '../../../../domain/gateFeedback';
-import type { Job } from '../../../../domain/job';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { reportWriteFailure } from '../../../../services/http/writeOutcome';
-import { saveGateFeedback } from '../../../../services/jobs/gateFeedbackRequests';
-import type { ReportedPosition } from '../../../../services/position/useCollectorLocationReporting';
-import { toast } from '../../../../ui/toast/toast';
+import type { RoadCondition } from '@/domain/gateFeedback';
+import type { Job } from '@/domain/job';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { reportWriteFailure } from '@/services/http/writeOutcome';
+import { saveGateFeedback } from '@/services/jobs/gateFeedbackRequests';
+import type { ReportedPosition } from '@/services/position/useCollectorLocationReporting';
+import { toast } from '@/ui/toast/toast';
 
 /** The gate and road feedback form; once saved it stays saved while the screen is shown. */
 export function useGateFeedback(job: Job, ownPosition: ReportedPosition | null) {

@@ -2,14 +2,14 @@ import { render, screen, within } from '@testing-library/preact';
 import type { ReactNode } from 'react';
 import { MemoryRouter } from 'react-router';
 import { describe, expect, it } from 'vitest';
-import type { Job } from '../../../../domain/job';
-import type { Locale } from '../../../../domain/paths';
-import { LANGUAGE_STORAGE_KEY } from '../../../../i18n/language';
-import { LanguageProvider } from '../../../../i18n/LanguageProvider';
-import { ensureLanguageTexts } from '../../../../i18n/translationTable';
-import EN from '../../../../i18n/translations/en';
-import { InJobDetail } from '../../../../test/jobDetail';
-import { kitchenPickup } from '../../../../test/jobFixture';
+import type { Job } from '@/domain/job';
+import type { Locale } from '@/domain/paths';
+import { LANGUAGE_STORAGE_KEY } from '@/i18n/language';
+import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { ensureLanguageTexts } from '@/i18n/translationTable';
+import EN from '@/i18n/translations/en';
+import { InJobDetail } from '@/test/jobDetail';
+import { kitchenPickup } from '@/test/jobFixture';
 import { AssignedCollectorCard } from './AssignedCollectorCard';
 
 const shown = (node: ReactNode, job: Job, locale: Locale = 'en') =>

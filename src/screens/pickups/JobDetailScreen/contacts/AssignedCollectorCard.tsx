@@ -1,10 +1,10 @@
 import { Star } from 'lucide-react';
 import { Link } from 'react-router';
-import { nameInitial } from '../../../../domain/nameInitial';
-import { paths } from '../../../../domain/paths';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { formatFixed } from '../../../../i18n/formatNumber';
-import { cx } from '../../../../ui/classNames';
+import { nameInitial } from '@/domain/nameInitial';
+import { paths } from '@/domain/paths';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { formatFixed } from '@/i18n/formatNumber';
+import { cx } from '@/ui/classNames';
 import { PANEL_CARD } from '../panelClasses';
 import { useJobDetail } from '../JobDetailContext';
 

@@ -1,10 +1,10 @@
 import { ArrowLeft, MessageCircle, Phone } from 'lucide-react';
 import { Link } from 'react-router';
-import { isClaimed } from '../../../../domain/jobViewer';
-import { paths } from '../../../../domain/paths';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { buttonClasses } from '../../../../ui/controls/buttonClasses';
-import { PhoneLink } from '../../../../ui/PhoneLink';
+import { isClaimed } from '@/domain/jobViewer';
+import { paths } from '@/domain/paths';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { buttonClasses } from '@/ui/controls/buttonClasses';
+import { PhoneLink } from '@/ui/PhoneLink';
 import { useJobDetail } from '../JobDetailContext';
 
 const LINK = buttonClasses({ variant: 'outline', size: 'sm', fullWidth: true });

@@ -1,6 +1,6 @@
 import { RotateCcw } from 'lucide-react';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { Button } from '../../../../ui/controls/Button';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { Button } from '@/ui/controls/Button';
 import { useJobDetail } from '../JobDetailContext';
 
 /** The owner of a finished pickup posts the same one again, from the request form filled in. */

@@ -1,6 +1,6 @@
 import { Share2 } from 'lucide-react';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { referralUrl, shareApp } from '../../../../services/share';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { referralUrl, shareApp } from '@/services/share';
 import { useJobDetail } from '../JobDetailContext';
 
 export function ShareDoneCard() {

@@ -1,8 +1,8 @@
 import { renderHook, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Job } from '../../../../domain/job';
-import { useAuthStore } from '../../../../services/session/authStore';
-import { fakeBackend } from '../../../../test/fakeBackend';
+import type { Job } from '@/domain/job';
+import { useAuthStore } from '@/services/session/authStore';
+import { fakeBackend } from '@/test/fakeBackend';
 import { useJobRoute, type JobRouteInput } from './useJobRoute';
 
 const ROUTE = '/v1/gorvex/route/';

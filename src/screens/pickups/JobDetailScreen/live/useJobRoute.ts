@@ -1,11 +1,11 @@
-import { estimateEtaMinutes } from '../../../../domain/arrivalEstimate';
-import { jobPlace } from '../../../../domain/coordinates';
-import type { Job } from '../../../../domain/job';
-import { readNumber } from '../../../../domain/readNumber';
-import { usePolledResource } from '../../../../services/data/usePolledResource';
-import type { CollectorPosition } from '../../../../services/jobs/useCollectorPosition';
-import type { ReportedPosition } from '../../../../services/position/useCollectorLocationReporting';
-import { fetchRoute, type TravelRoute } from '../../../../services/routing/fetchRoute';
+import { estimateEtaMinutes } from '@/domain/arrivalEstimate';
+import { jobPlace } from '@/domain/coordinates';
+import type { Job } from '@/domain/job';
+import { readNumber } from '@/domain/readNumber';
+import { usePolledResource } from '@/services/data/usePolledResource';
+import type { CollectorPosition } from '@/services/jobs/useCollectorPosition';
+import type { ReportedPosition } from '@/services/position/useCollectorLocationReporting';
+import { fetchRoute, type TravelRoute } from '@/services/routing/fetchRoute';
 
 export interface JobRouteInput {
   job: Job | null;

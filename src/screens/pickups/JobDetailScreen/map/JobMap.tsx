@@ -1,10 +1,10 @@
-import { MapFitPoints } from '../../../../map/camera/MapFitPoints';
-import { MapFlyTo } from '../../../../map/camera/MapFlyTo';
-import { CollectorMarker } from '../../../../map/markers/CollectorMarker';
-import { PulseMarker } from '../../../../map/markers/PulseMarker';
-import { ApproxAreaCircle } from '../../../../map/overlays/ApproxAreaCircle';
-import { RouteLine } from '../../../../map/overlays/RouteLine';
-import { MapView } from '../../../../map/view/MapView';
+import { MapFitPoints } from '@/map/camera/MapFitPoints';
+import { MapFlyTo } from '@/map/camera/MapFlyTo';
+import { CollectorMarker } from '@/map/markers/CollectorMarker';
+import { PulseMarker } from '@/map/markers/PulseMarker';
+import { ApproxAreaCircle } from '@/map/overlays/ApproxAreaCircle';
+import { RouteLine } from '@/map/overlays/RouteLine';
+import { MapView } from '@/map/view/MapView';
 import { useJobDetail } from '../JobDetailContext';
 import { pinLook } from './jobMapTexts';
 

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
-import { loadWhenOnline } from '../../../../services/loadWhenOnline';
-import { useNearViewport } from '../../../../ui/useNearViewport';
+import { loadWhenOnline } from '@/services/loadWhenOnline';
+import { useNearViewport } from '@/ui/useNearViewport';
 import type { JobMapProps } from './JobMap';
 
 // The map toolkit and its renderer come with the first map shown, not with the page;

@@ -1,7 +1,7 @@
-import type { Job } from '../../../../domain/job';
-import type { TranslationKey } from '../../../../i18n/translations/en';
-import { ACTIVE_JOB_STATUSES, isStatusIn } from '../../../../domain/jobStatus';
-import { FINISHED_JOB_STATUSES } from '../../../../domain/jobStatusGroups';
+import type { Job } from '@/domain/job';
+import type { TranslationKey } from '@/i18n/translations/en';
+import { ACTIVE_JOB_STATUSES, isStatusIn } from '@/domain/jobStatus';
+import { FINISHED_JOB_STATUSES } from '@/domain/jobStatusGroups';
 
 export type MapChip = { live: boolean; textKey: TranslationKey; vars?: Record<string, number> } | null;
 

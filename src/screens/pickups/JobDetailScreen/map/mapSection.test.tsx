@@ -1,16 +1,16 @@
 import { act, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Job } from '../../../../domain/job';
-import EN from '../../../../i18n/translations/en';
-import { createFakeMapEngine } from '../../../../test/fakeMapEngine';
-import { MapEngineProvider } from '../../../../map/engine/MapEngineContext';
-import { FakeWebSocket } from '../../../../test/fakeWebSocket';
-import { fakeBackend } from '../../../../test/fakeBackend';
-import { kitchenPickup, testUser } from '../../../../test/jobFixture';
-import { fakeIntersectionObserver } from '../../../../test/fakeIntersectionObserver';
-import { openScreenAs } from '../../../../test/openScreen';
-import { resetSession } from '../../../../test/session';
-import { ThemeContext } from '../../../../ui/theme/ThemeContext';
+import type { Job } from '@/domain/job';
+import EN from '@/i18n/translations/en';
+import { createFakeMapEngine } from '@/test/fakeMapEngine';
+import { MapEngineProvider } from '@/map/engine/MapEngineContext';
+import { FakeWebSocket } from '@/test/fakeWebSocket';
+import { fakeBackend } from '@/test/fakeBackend';
+import { kitchenPickup, testUser } from '@/test/jobFixture';
+import { fakeIntersectionObserver } from '@/test/fakeIntersectionObserver';
+import { openScreenAs } from '@/test/openScreen';
+import { resetSession } from '@/test/session';
+import { ThemeContext } from '@/ui/theme/ThemeContext';
 import { JobDetailScreen } from '../JobDetailScreen';
 
 const VISITOR = testUser('brenda', 'collector');

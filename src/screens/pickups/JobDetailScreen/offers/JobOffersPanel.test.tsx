@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JobOffer } from '../../../../domain/jobOffer';
-import { LanguageProvider } from '../../../../i18n/LanguageProvider';
-import EN from '../../../../i18n/translations/en';
-import { fakeBackend } from '../../../../test/fakeBackend';
-import { settle, passTime } from '../../../../test/fakeTimers';
-import { resetSession, signInAs } from '../../../../test/session';
-import { dismissAllToasts } from '../../../../test/toasts';
-import { getToasts } from '../../../../ui/toast/toastStore';
+import type { JobOffer } from '@/domain/jobOffer';
+import { LanguageProvider } from '@/i18n/LanguageProvider';
+import EN from '@/i18n/translations/en';
+import { fakeBackend } from '@/test/fakeBackend';
+import { settle, passTime } from '@/test/fakeTimers';
+import { resetSession, signInAs } from '@/test/session';
+import { dismissAllToasts } from '@/test/toasts';
+import { getToasts } from '@/ui/toast/toastStore';
 import { JobOffersPanel, type JobOffersPanelProps } from './JobOffersPanel';
 import { OFFERS_POLL_MS } from './useJobOffers';
 

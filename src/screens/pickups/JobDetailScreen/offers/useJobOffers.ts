@@ -1,6 +1,6 @@
-import type { JobId } from '../../../../domain/job';
-import { fetchOffers } from '../../../../services/jobs/offerRequests';
-import { usePolledResource } from '../../../../services/data/usePolledResource';
+import type { JobId } from '@/domain/job';
+import { fetchOffers } from '@/services/jobs/offerRequests';
+import { usePolledResource } from '@/services/data/usePolledResource';
 
 export const OFFERS_POLL_MS = 15000;
 

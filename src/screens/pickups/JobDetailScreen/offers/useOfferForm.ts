@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import type { JobId } from '../../../../domain/job';
-import { offerInput, type JobOffer } from '../../../../domain/jobOffer';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { sendOffer } from '../../../../services/jobs/offerRequests';
-import { reportWriteFailure } from '../../../../services/http/writeOutcome';
-import { toast } from '../../../../ui/toast/toast';
+import type { JobId } from '@/domain/job';
+import { offerInput, type JobOffer } from '@/domain/jobOffer';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { sendOffer } from '@/services/jobs/offerRequests';
+import { reportWriteFailure } from '@/services/http/writeOutcome';
+import { toast } from '@/ui/toast/toast';
 
 /**
  * The collector's offer form. The fields take the collector's own offer once, when it is first

@@ -1,20 +1,20 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Job } from '../../../../domain/job';
-import { LanguageProvider } from '../../../../i18n/LanguageProvider';
-import { ApiError } from '../../../../services/http/ApiError';
-import { QueuedWriteError } from '../../../../services/http/queuedWrite';
-import { updatePaymentMark } from '../../../../services/jobs/afterCareRequests';
-import { useAuthStore } from '../../../../services/session/authStore';
-import { fakeBackend } from '../../../../test/fakeBackend';
-import { toast } from '../../../../ui/toast/toast';
+import type { Job } from '@/domain/job';
+import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { ApiError } from '@/services/http/ApiError';
+import { QueuedWriteError } from '@/services/http/queuedWrite';
+import { updatePaymentMark } from '@/services/jobs/afterCareRequests';
+import { useAuthStore } from '@/services/session/authStore';
+import { fakeBackend } from '@/test/fakeBackend';
+import { toast } from '@/ui/toast/toast';
 import { PaymentConfirmationSection } from './PaymentConfirmationSection';
-import { InJobDetail } from '../../../../test/jobDetail';
+import { InJobDetail } from '@/test/jobDetail';
 
 // The real request, which a test may make end in the offline queue.
-vi.mock('../../../../services/jobs/afterCareRequests', async (importActual) => {
-  const actual = await importActual<typeof import('../../../../services/jobs/afterCareRequests')>();
+vi.mock('@/services/jobs/afterCareRequests', async (importActual) => {
+  const actual = await importActual<typeof import('@/services/jobs/afterCareRequests')>();
   return { ...actual, updatePaymentMark: vi.fn(actual.updatePaymentMark) };
 });
 

@@ -1,9 +1,9 @@
 import { CircleCheck, Clock, Wallet } from 'lucide-react';
-import { jobPrice } from '../../../../domain/jobViewer';
-import { paymentRows, type PaymentMark, type PaymentRowState } from '../../../../domain/paymentMarks';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { formatThousands } from '../../../../i18n/formatNumber';
-import { Button } from '../../../../ui/controls/Button';
+import { jobPrice } from '@/domain/jobViewer';
+import { paymentRows, type PaymentMark, type PaymentRowState } from '@/domain/paymentMarks';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { formatThousands } from '@/i18n/formatNumber';
+import { Button } from '@/ui/controls/Button';
 import { usePaymentMark } from './usePaymentMark';
 import { useJobDetail } from '../JobDetailContext';
 

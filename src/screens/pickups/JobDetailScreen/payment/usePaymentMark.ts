@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import type { Job } from '../../../../domain/job';
-import type { PaymentMark } from '../../../../domain/paymentMarks';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { updatePaymentMark } from '../../../../services/jobs/afterCareRequests';
-import { useAuthStore } from '../../../../services/session/authStore';
+import type { Job } from '@/domain/job';
+import type { PaymentMark } from '@/domain/paymentMarks';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { updatePaymentMark } from '@/services/jobs/afterCareRequests';
+import { useAuthStore } from '@/services/session/authStore';
 import { runJobAction } from '../../shared/runJobAction';
 
 export interface PaymentMarkState {

@@ -1,7 +1,7 @@
 import { Camera, ImagePlus } from 'lucide-react';
 import { useRef } from 'react';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { Button } from '../../../../ui/controls/Button';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { Button } from '@/ui/controls/Button';
 
 interface PhotoPickersProps {
   adding: boolean;

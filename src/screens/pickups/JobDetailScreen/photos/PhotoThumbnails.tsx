@@ -1,6 +1,6 @@
 import { X } from 'lucide-react';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { useObjectUrls } from '../../../../ui/useObjectUrls';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { useObjectUrls } from '@/ui/useObjectUrls';
 
 /** The photos picked in a dialog, each with its remove mark. */
 export function PhotoThumbnails({ photos, onRemove }: { photos: File[]; onRemove: (index: number) => void }) {

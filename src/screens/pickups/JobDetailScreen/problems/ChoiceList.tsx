@@ -1,7 +1,7 @@
 import { Check } from 'lucide-react';
-import type { ChoiceOption } from '../../../../domain/problemReports';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { cx } from '../../../../ui/classNames';
+import type { ChoiceOption } from '@/domain/problemReports';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { cx } from '@/ui/classNames';
 
 /** A column of choice buttons; the chosen one is marked (and pressed, for assistive technology). */
 export function ChoiceList({

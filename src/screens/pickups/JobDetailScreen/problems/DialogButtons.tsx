@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { Button } from '../../../../ui/controls/Button';
-import type { ButtonVariant } from '../../../../ui/controls/buttonClasses';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { Button } from '@/ui/controls/Button';
+import type { ButtonVariant } from '@/ui/controls/buttonClasses';
 
 interface DialogButtonsProps {
   sending: boolean;

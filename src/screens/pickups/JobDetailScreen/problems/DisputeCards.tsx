@@ -1,6 +1,6 @@
 import { ShieldAlert, ShieldCheck } from 'lucide-react';
 import { Link } from 'react-router';
-import { paths, type Locale } from '../../../../domain/paths';
+import { paths, type Locale } from '@/domain/paths';
 import {
   disputeReasonLabel,
   disputeStatusLabel,
@@ -9,12 +9,12 @@ import {
   isClosedDispute,
   supportDecision,
   type Dispute,
-} from '../../../../domain/problemReports';
-import { formatDateTime } from '../../../../i18n/formatDate';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { cx } from '../../../../ui/classNames';
+} from '@/domain/problemReports';
+import { formatDateTime } from '@/i18n/formatDate';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { cx } from '@/ui/classNames';
 import { EvidencePhotos } from '../../shared/EvidencePhotos';
-import { SupportDecision } from '../../../../ui/disputes/SupportDecision';
+import { SupportDecision } from '@/ui/disputes/SupportDecision';
 import { useJobDetail } from '../JobDetailContext';
 
 const WARNING_CARD =

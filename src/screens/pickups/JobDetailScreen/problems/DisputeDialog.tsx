@@ -1,7 +1,7 @@
-import { COLLECTOR_DISPUTE_REASONS, OWNER_DISPUTE_REASONS } from '../../../../domain/problemReports';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { INPUT_CLASSES } from '../../../../ui/controls/inputClasses';
-import { DialogSheet } from '../../../../ui/DialogSheet';
+import { COLLECTOR_DISPUTE_REASONS, OWNER_DISPUTE_REASONS } from '@/domain/problemReports';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { INPUT_CLASSES } from '@/ui/controls/inputClasses';
+import { DialogSheet } from '@/ui/DialogSheet';
 import { ChoiceList } from './ChoiceList';
 import { DialogButtons } from './DialogButtons';
 import { EvidenceField } from './EvidenceField';

@@ -1,5 +1,5 @@
-import { EVIDENCE_MAX_PHOTOS } from '../../../../domain/problemReports';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
+import { EVIDENCE_MAX_PHOTOS } from '@/domain/problemReports';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { PhotoPickers } from '../photos/PhotoPickers';
 import { PhotoThumbnails } from '../photos/PhotoThumbnails';
 import type { EvidencePhotosState } from './useEvidencePhotos';

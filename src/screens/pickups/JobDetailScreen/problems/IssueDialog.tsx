@@ -1,7 +1,7 @@
-import { ISSUE_TYPES } from '../../../../domain/problemReports';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { INPUT_CLASSES } from '../../../../ui/controls/inputClasses';
-import { DialogSheet } from '../../../../ui/DialogSheet';
+import { ISSUE_TYPES } from '@/domain/problemReports';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { INPUT_CLASSES } from '@/ui/controls/inputClasses';
+import { DialogSheet } from '@/ui/DialogSheet';
 import { ChoiceList } from './ChoiceList';
 import { DialogButtons } from './DialogButtons';
 import type { ProblemReports } from './useProblemReports';

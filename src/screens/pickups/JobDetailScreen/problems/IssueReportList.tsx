@@ -1,8 +1,8 @@
-import type { StatusTone } from '../../../../domain/jobStatus';
-import { issueStatusLabel, issueTypeLabel, type IssueReport } from '../../../../domain/problemReports';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { cx } from '../../../../ui/classNames';
-import { TONE_PILL_CLASSES } from '../../../../ui/statusToneClasses';
+import type { StatusTone } from '@/domain/jobStatus';
+import { issueStatusLabel, issueTypeLabel, type IssueReport } from '@/domain/problemReports';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { cx } from '@/ui/classNames';
+import { TONE_PILL_CLASSES } from '@/ui/statusToneClasses';
 import { PANEL_CARD, PANEL_TITLE } from '../panelClasses';
 
 const issueTone = (status: string): StatusTone => (status === 'resolved' ? 'success' : status === 'reviewing' ? 'info' : 'warning');

@@ -1,8 +1,8 @@
 import { ClipboardList, ShieldAlert, Siren, TriangleAlert, type LucideIcon } from 'lucide-react';
 import { Link } from 'react-router';
-import { paths } from '../../../../domain/paths';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { cx } from '../../../../ui/classNames';
+import { paths } from '@/domain/paths';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { cx } from '@/ui/classNames';
 import type { ProblemOpeners } from '../detailSections';
 import type { ProblemDialog } from './useProblemReports';
 import { MUTED_TEXT, PANEL_CARD, PANEL_TITLE } from '../panelClasses';

@@ -1,10 +1,10 @@
 import { Minus, Plus } from 'lucide-react';
-import { stepMismatchCount } from '../../../../domain/mismatchDefaults';
-import { MISMATCH_SIZE_OPTIONS } from '../../../../domain/problemReports';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { cx } from '../../../../ui/classNames';
-import { Button } from '../../../../ui/controls/Button';
-import { DialogSheet } from '../../../../ui/DialogSheet';
+import { stepMismatchCount } from '@/domain/mismatchDefaults';
+import { MISMATCH_SIZE_OPTIONS } from '@/domain/problemReports';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { cx } from '@/ui/classNames';
+import { Button } from '@/ui/controls/Button';
+import { DialogSheet } from '@/ui/DialogSheet';
 import { DialogButtons } from './DialogButtons';
 import { EvidenceField } from './EvidenceField';
 import type { ProblemReports } from './useProblemReports';

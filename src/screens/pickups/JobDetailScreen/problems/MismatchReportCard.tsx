@@ -1,7 +1,7 @@
 import { Scale } from 'lucide-react';
-import type { MismatchReport } from '../../../../domain/problemReports';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { Button } from '../../../../ui/controls/Button';
+import type { MismatchReport } from '@/domain/problemReports';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { Button } from '@/ui/controls/Button';
 import { EvidencePhotos } from '../../shared/EvidencePhotos';
 
 interface MismatchReportCardProps {

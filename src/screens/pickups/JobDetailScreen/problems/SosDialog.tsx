@@ -1,9 +1,9 @@
 import { Phone } from 'lucide-react';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { Button } from '../../../../ui/controls/Button';
-import { buttonClasses } from '../../../../ui/controls/buttonClasses';
-import { INPUT_CLASSES } from '../../../../ui/controls/inputClasses';
-import { DialogSheet } from '../../../../ui/DialogSheet';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { Button } from '@/ui/controls/Button';
+import { buttonClasses } from '@/ui/controls/buttonClasses';
+import { INPUT_CLASSES } from '@/ui/controls/inputClasses';
+import { DialogSheet } from '@/ui/DialogSheet';
 import type { ProblemReports } from './useProblemReports';
 
 /** The safety alert, above every other dialog, with the police number at hand. */

@@ -1,22 +1,22 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Job } from '../../../../domain/job';
-import EN from '../../../../i18n/translations/en';
-import { FakeWebSocket } from '../../../../test/fakeWebSocket';
-import { fakeBackend } from '../../../../test/fakeBackend';
-import { kitchenPickup, testUser } from '../../../../test/jobFixture';
-import { openScreenAs } from '../../../../test/openScreen';
-import { pickedFile } from '../../../../test/pickedFiles';
-import { resetSession } from '../../../../test/session';
-import { getToasts } from '../../../../ui/toast/toastStore';
+import type { Job } from '@/domain/job';
+import EN from '@/i18n/translations/en';
+import { FakeWebSocket } from '@/test/fakeWebSocket';
+import { fakeBackend } from '@/test/fakeBackend';
+import { kitchenPickup, testUser } from '@/test/jobFixture';
+import { openScreenAs } from '@/test/openScreen';
+import { pickedFile } from '@/test/pickedFiles';
+import { resetSession } from '@/test/session';
+import { getToasts } from '@/ui/toast/toastStore';
 import { JobDetailScreen } from '../JobDetailScreen';
 
 // Until the HTTP client itself rejects a queued write, a test puts that rejection in place.
 const queueNextDispute = vi.hoisted(() => ({ on: false }));
-vi.mock('../../../../services/jobs/problemRequests', async (original) => {
-  const actual = await original<typeof import('../../../../services/jobs/problemRequests')>();
-  const { ApiError } = await import('../../../../services/http/ApiError');
-  const { QueuedWriteError } = await import('../../../../services/http/queuedWrite');
+vi.mock('@/services/jobs/problemRequests', async (original) => {
+  const actual = await original<typeof import('@/services/jobs/problemRequests')>();
+  const { ApiError } = await import('@/services/http/ApiError');
+  const { QueuedWriteError } = await import('@/services/http/queuedWrite');
   return {
     ...actual,
     submitDispute: (...args: Parameters<typeof actual.submitDispute>) => {

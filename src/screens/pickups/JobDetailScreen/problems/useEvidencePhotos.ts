@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
-import { EVIDENCE_MAX_PHOTOS } from '../../../../domain/problemReports';
-import { PHOTO_UPLOAD, prepareUpload } from '../../../../services/photos/prepareUpload';
-import { tellUploadRefused } from '../../../../services/photos/uploadRefusal';
+import { EVIDENCE_MAX_PHOTOS } from '@/domain/problemReports';
+import { PHOTO_UPLOAD, prepareUpload } from '@/services/photos/prepareUpload';
+import { tellUploadRefused } from '@/services/photos/uploadRefusal';
 
 /** A dialog's evidence photos: each pick adds its first file, checked and shrunk for upload, keeping the first three; a refused one is told and not added. */
 export function useEvidencePhotos() {

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
-import type { Job } from '../../../../domain/job';
-import { mismatchDraft } from '../../../../domain/mismatchDefaults';
-import { paths, type Locale } from '../../../../domain/paths';
-import type { SosKind } from '../../../../domain/problemReports';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import type { TranslationKey } from '../../../../i18n/translations/en';
-import { reportWriteFailure } from '../../../../services/http/writeOutcome';
-import { sendSafetyAlert, submitDispute, submitIssue, submitMismatch, withdrawMismatch } from '../../../../services/jobs/problemRequests';
-import { toast } from '../../../../ui/toast/toast';
+import type { Job } from '@/domain/job';
+import { mismatchDraft } from '@/domain/mismatchDefaults';
+import { paths, type Locale } from '@/domain/paths';
+import type { SosKind } from '@/domain/problemReports';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import type { TranslationKey } from '@/i18n/translations/en';
+import { reportWriteFailure } from '@/services/http/writeOutcome';
+import { sendSafetyAlert, submitDispute, submitIssue, submitMismatch, withdrawMismatch } from '@/services/jobs/problemRequests';
+import { toast } from '@/ui/toast/toast';
 import { useEvidencePhotos } from './useEvidencePhotos';
 
 export type ProblemDialog = 'dispute' | 'mismatch' | 'issue' | 'safety';

@@ -1,27 +1,27 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Job } from '../../../../domain/job';
-import { MapEngineProvider } from '../../../../map/engine/MapEngineContext';
-import { readPhotoGeotag } from '../../../../map/readPhotoGeotag';
-import { apiClient } from '../../../../services/http/apiClient';
-import { compressImage } from '../../../../services/photos/compressImage';
-import { installFakeGeolocation, removeFakeGeolocation } from '../../../../test/fakeGeolocation';
-import { useAuthStore } from '../../../../services/session/authStore';
-import { FakeWebSocket } from '../../../../test/fakeWebSocket';
-import { fakeBackend } from '../../../../test/fakeBackend';
-import { createFakeMapEngine } from '../../../../test/fakeMapEngine';
-import { kitchenPickup, testUser } from '../../../../test/jobFixture';
-import { openScreenAs } from '../../../../test/openScreen';
-import { pickedFile } from '../../../../test/pickedFiles';
-import { ThemeContext } from '../../../../ui/theme/ThemeContext';
-import { toast } from '../../../../ui/toast/toast';
+import type { Job } from '@/domain/job';
+import { MapEngineProvider } from '@/map/engine/MapEngineContext';
+import { readPhotoGeotag } from '@/map/readPhotoGeotag';
+import { apiClient } from '@/services/http/apiClient';
+import { compressImage } from '@/services/photos/compressImage';
+import { installFakeGeolocation, removeFakeGeolocation } from '@/test/fakeGeolocation';
+import { useAuthStore } from '@/services/session/authStore';
+import { FakeWebSocket } from '@/test/fakeWebSocket';
+import { fakeBackend } from '@/test/fakeBackend';
+import { createFakeMapEngine } from '@/test/fakeMapEngine';
+import { kitchenPickup, testUser } from '@/test/jobFixture';
+import { openScreenAs } from '@/test/openScreen';
+import { pickedFile } from '@/test/pickedFiles';
+import { ThemeContext } from '@/ui/theme/ThemeContext';
+import { toast } from '@/ui/toast/toast';
 import { JobDetailScreen } from '../JobDetailScreen';
 
-vi.mock('../../../../services/photos/compressImage', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../../services/photos/compressImage')>()),
+vi.mock('@/services/photos/compressImage', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/services/photos/compressImage')>()),
   compressImage: vi.fn(async (file: File) => new File(['small'], `small-${file.name}`, { type: 'image/jpeg' })),
 }));
-vi.mock('../../../../map/readPhotoGeotag', () => ({ readPhotoGeotag: vi.fn(async () => null) }));
+vi.mock('@/map/readPhotoGeotag', () => ({ readPhotoGeotag: vi.fn(async () => null) }));
 
 const signedOut = useAuthStore.getState();
 

@@ -1,13 +1,13 @@
-import { PROOF_MAX_PHOTOS, PROOF_NOTE_MAX_LENGTH } from '../../../../domain/collectionProof';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { Button } from '../../../../ui/controls/Button';
-import { FormField } from '../../../../ui/controls/FormField';
-import { InlineAlert } from '../../../../ui/controls/InlineAlert';
-import { Input } from '../../../../ui/controls/Input';
+import { PROOF_MAX_PHOTOS, PROOF_NOTE_MAX_LENGTH } from '@/domain/collectionProof';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { Button } from '@/ui/controls/Button';
+import { FormField } from '@/ui/controls/FormField';
+import { InlineAlert } from '@/ui/controls/InlineAlert';
+import { Input } from '@/ui/controls/Input';
 import { PhotoPickers } from '../photos/PhotoPickers';
 import { PhotoThumbnails } from '../photos/PhotoThumbnails';
 import type { CollectionProofState } from './useCollectionProof';
-import { DialogSheet } from '../../../../ui/DialogSheet';
+import { DialogSheet } from '@/ui/DialogSheet';
 
 interface CollectionProofDialogProps {
   proof: CollectionProofState;

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/preact';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import type { Job } from '../../../../domain/job';
-import { LanguageProvider } from '../../../../i18n/LanguageProvider';
+import type { Job } from '@/domain/job';
+import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { CollectionProofSection } from './CollectionProofSection';
 import { ProofLightbox, type LightboxPhoto } from './ProofLightbox';
-import { InJobDetail } from '../../../../test/jobDetail';
+import { InJobDetail } from '@/test/jobDetail';
 
 const PIN = { latitude: '4.1527', longitude: '9.2906' };
 // Metres due north of the pin, on the sphere the distance check uses.

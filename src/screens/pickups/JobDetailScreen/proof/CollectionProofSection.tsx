@@ -1,11 +1,11 @@
 import { Camera, MapPin, ShieldCheck, ZoomIn } from 'lucide-react';
-import { firstProofNote, proofGpsCheck, type ProofGpsCheck } from '../../../../domain/collectionProof';
-import { formatDateTime } from '../../../../i18n/formatDate';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { resolveMediaUrl } from '../../../../services/mediaUrl';
-import { distanceMeters } from '../../../../domain/distanceMeters';
-import { cx } from '../../../../ui/classNames';
-import { Button } from '../../../../ui/controls/Button';
+import { firstProofNote, proofGpsCheck, type ProofGpsCheck } from '@/domain/collectionProof';
+import { formatDateTime } from '@/i18n/formatDate';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { resolveMediaUrl } from '@/services/mediaUrl';
+import { distanceMeters } from '@/domain/distanceMeters';
+import { cx } from '@/ui/classNames';
+import { Button } from '@/ui/controls/Button';
 import type { LightboxPhoto } from './ProofLightbox';
 import { proofTiles } from './proofTiles';
 import { useJobDetail } from '../JobDetailContext';

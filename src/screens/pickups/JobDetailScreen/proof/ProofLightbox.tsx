@@ -1,9 +1,9 @@
 import { X } from 'lucide-react';
 import { useRef } from 'react';
 import { createPortal } from 'react-dom';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { ModalBackdrop } from '../../../../ui/ModalBackdrop';
-import { useModalFocus } from '../../../../ui/useModalFocus';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { ModalBackdrop } from '@/ui/ModalBackdrop';
+import { useModalFocus } from '@/ui/useModalFocus';
 
 export interface LightboxPhoto {
   src: string;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PhotoGeotag } from '../../../../map/readPhotoGeotag';
-import { unreadablePhoto } from '../../../../services/photos/uploadRefusal';
+import type { PhotoGeotag } from '@/map/readPhotoGeotag';
+import { unreadablePhoto } from '@/services/photos/uploadRefusal';
 import { prepareProofPhotos } from './prepareProofPhotos';
 
 const photo = (name: string) => new File(['raw'], name, { type: 'image/jpeg' });

@@ -1,7 +1,7 @@
-import type { PhotoGeotag } from '../../../../map/readPhotoGeotag';
-import { readPhotoGeotag } from '../../../../map/readPhotoGeotag';
-import { PHOTO_UPLOAD, prepareUpload } from '../../../../services/photos/prepareUpload';
-import { UploadRefusedError } from '../../../../services/photos/uploadRefusal';
+import type { PhotoGeotag } from '@/map/readPhotoGeotag';
+import { readPhotoGeotag } from '@/map/readPhotoGeotag';
+import { PHOTO_UPLOAD, prepareUpload } from '@/services/photos/prepareUpload';
+import { UploadRefusedError } from '@/services/photos/uploadRefusal';
 
 export interface PreparedProofPhotos {
   photos: File[];

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { FixResult } from '../../../../services/position/locationFix';
+import type { FixResult } from '@/services/position/locationFix';
 import { PROOF_FIX_BUDGET_MS, proofPosition } from './proofPosition';
 
 const GEOTAG = { lat: 4.1601, lng: 9.2402, accuracyM: 7.3, source: 'exif' as const };

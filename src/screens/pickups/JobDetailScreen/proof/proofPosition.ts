@@ -1,8 +1,8 @@
-import type { ProofPosition } from '../../../../domain/collectionProof';
-import type { PhotoGeotag } from '../../../../map/readPhotoGeotag';
-import { acquireBestFix } from '../../../../services/position/acquireBestFix';
-import type { FixResult } from '../../../../services/position/locationFix';
-import type { ReportedPosition } from '../../../../services/position/useCollectorLocationReporting';
+import type { ProofPosition } from '@/domain/collectionProof';
+import type { PhotoGeotag } from '@/map/readPhotoGeotag';
+import { acquireBestFix } from '@/services/position/acquireBestFix';
+import type { FixResult } from '@/services/position/locationFix';
+import type { ReportedPosition } from '@/services/position/useCollectorLocationReporting';
 
 /** The collector is at the gate already: a short wait for the device is enough. */
 export const PROOF_FIX_BUDGET_MS = 3500;

@@ -1,5 +1,5 @@
-import type { Job } from '../../../../domain/job';
-import type { TranslateFunction } from '../../../../domain/translateFunction';
+import type { Job } from '@/domain/job';
+import type { TranslateFunction } from '@/domain/translateFunction';
 
 /** One photo of the proof grid: where it is, its label, and the caption the lightbox shows. */
 export interface ProofTile {

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { collectionProof, PROOF_MAX_PHOTOS, takeProofPhotos, type CollectionProof } from '../../../../domain/collectionProof';
-import type { Job } from '../../../../domain/job';
-import type { PhotoGeotag } from '../../../../map/readPhotoGeotag';
-import { submitCollectionProof } from '../../../../services/jobs/afterCareRequests';
-import type { ReportedPosition } from '../../../../services/position/useCollectorLocationReporting';
-import { tellUploadRefused } from '../../../../services/photos/uploadRefusal';
-import { randomUuid } from '../../../../services/uuid';
+import { collectionProof, PROOF_MAX_PHOTOS, takeProofPhotos, type CollectionProof } from '@/domain/collectionProof';
+import type { Job } from '@/domain/job';
+import type { PhotoGeotag } from '@/map/readPhotoGeotag';
+import { submitCollectionProof } from '@/services/jobs/afterCareRequests';
+import type { ReportedPosition } from '@/services/position/useCollectorLocationReporting';
+import { tellUploadRefused } from '@/services/photos/uploadRefusal';
+import { randomUuid } from '@/services/uuid';
 import type { JobActions } from '../actions/useJobActions';
 import { prepareProofPhotos } from './prepareProofPhotos';
 import { proofPosition } from './proofPosition';

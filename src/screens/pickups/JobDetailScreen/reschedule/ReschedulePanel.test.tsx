@@ -1,13 +1,13 @@
 import { render, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Job } from '../../../../domain/job';
-import { LanguageProvider } from '../../../../i18n/LanguageProvider';
-import EN from '../../../../i18n/translations/en';
-import { fakeBackend } from '../../../../test/fakeBackend';
-import { kitchenPickup } from '../../../../test/jobFixture';
-import { resetSession, signInAs } from '../../../../test/session';
-import { getToasts } from '../../../../ui/toast/toastStore';
+import type { Job } from '@/domain/job';
+import { LanguageProvider } from '@/i18n/LanguageProvider';
+import EN from '@/i18n/translations/en';
+import { fakeBackend } from '@/test/fakeBackend';
+import { kitchenPickup } from '@/test/jobFixture';
+import { resetSession, signInAs } from '@/test/session';
+import { getToasts } from '@/ui/toast/toastStore';
 import { ReschedulePanel } from './ReschedulePanel';
 
 // Buea's zone (UTC+1 all year): a local 09:30 is 08:30 in UTC.

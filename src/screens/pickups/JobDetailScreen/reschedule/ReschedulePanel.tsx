@@ -1,12 +1,12 @@
 import { CalendarClock } from 'lucide-react';
-import type { Job } from '../../../../domain/job';
-import { hasOpenProposal, proposedByMe, RESCHEDULE_NOTE_MAX_LENGTH, windowTimes } from '../../../../domain/rescheduleProposal';
-import { formatWeekdayDateTime } from '../../../../i18n/formatDate';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { Button } from '../../../../ui/controls/Button';
-import { FormField } from '../../../../ui/controls/FormField';
-import { Input } from '../../../../ui/controls/Input';
-import { DateTimePicker } from '../../../../ui/dateTimePicker/DateTimePicker';
+import type { Job } from '@/domain/job';
+import { hasOpenProposal, proposedByMe, RESCHEDULE_NOTE_MAX_LENGTH, windowTimes } from '@/domain/rescheduleProposal';
+import { formatWeekdayDateTime } from '@/i18n/formatDate';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { Button } from '@/ui/controls/Button';
+import { FormField } from '@/ui/controls/FormField';
+import { Input } from '@/ui/controls/Input';
+import { DateTimePicker } from '@/ui/dateTimePicker/DateTimePicker';
 import { MUTED_TEXT, PANEL_CARD, PANEL_TITLE } from '../panelClasses';
 import { useReschedule } from './useReschedule';
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import type { Job } from '../../../../domain/job';
-import { rescheduleProposal } from '../../../../domain/rescheduleProposal';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { reportWriteFailure } from '../../../../services/http/writeOutcome';
-import { answerReschedule, proposeReschedule } from '../../../../services/jobs/rescheduleRequests';
-import { parseDateValue } from '../../../../ui/dateTimePicker/dateValue';
-import { toast } from '../../../../ui/toast/toast';
+import type { Job } from '@/domain/job';
+import { rescheduleProposal } from '@/domain/rescheduleProposal';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { reportWriteFailure } from '@/services/http/writeOutcome';
+import { answerReschedule, proposeReschedule } from '@/services/jobs/rescheduleRequests';
+import { parseDateValue } from '@/ui/dateTimePicker/dateValue';
+import { toast } from '@/ui/toast/toast';
 
 /** The reschedule form and its two writes. Cancel keeps what was entered; a sent proposal clears only the note. */
 export function useReschedule(job: Job, onChanged: () => void) {

@@ -1,21 +1,21 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Job } from '../../../../domain/job';
-import type { JobReview } from '../../../../domain/jobReview';
-import { LanguageProvider } from '../../../../i18n/LanguageProvider';
-import { ApiError } from '../../../../services/http/ApiError';
-import { QueuedWriteError } from '../../../../services/http/queuedWrite';
-import { submitReview } from '../../../../services/jobs/afterCareRequests';
-import { fakeBackend } from '../../../../test/fakeBackend';
-import { toast } from '../../../../ui/toast/toast';
+import type { Job } from '@/domain/job';
+import type { JobReview } from '@/domain/jobReview';
+import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { ApiError } from '@/services/http/ApiError';
+import { QueuedWriteError } from '@/services/http/queuedWrite';
+import { submitReview } from '@/services/jobs/afterCareRequests';
+import { fakeBackend } from '@/test/fakeBackend';
+import { toast } from '@/ui/toast/toast';
 import { JobReviewsSection } from './JobReviewsSection';
-import { InJobDetail } from '../../../../test/jobDetail';
-import { testUser } from '../../../../test/jobFixture';
+import { InJobDetail } from '@/test/jobDetail';
+import { testUser } from '@/test/jobFixture';
 
 // The real request, which a test may make end in the offline queue.
-vi.mock('../../../../services/jobs/afterCareRequests', async (importActual) => {
-  const actual = await importActual<typeof import('../../../../services/jobs/afterCareRequests')>();
+vi.mock('@/services/jobs/afterCareRequests', async (importActual) => {
+  const actual = await importActual<typeof import('@/services/jobs/afterCareRequests')>();
   return { ...actual, submitReview: vi.fn(actual.submitReview) };
 });
 

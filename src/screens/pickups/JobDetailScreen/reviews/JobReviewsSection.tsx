@@ -1,10 +1,10 @@
 import { Star } from 'lucide-react';
 import { useId } from 'react';
-import { canReview, REVIEW_MAX_RATING, starLabel, type JobReview } from '../../../../domain/jobReview';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { cx } from '../../../../ui/classNames';
-import { Button } from '../../../../ui/controls/Button';
-import { INPUT_CLASSES } from '../../../../ui/controls/inputClasses';
+import { canReview, REVIEW_MAX_RATING, starLabel, type JobReview } from '@/domain/jobReview';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { cx } from '@/ui/classNames';
+import { Button } from '@/ui/controls/Button';
+import { INPUT_CLASSES } from '@/ui/controls/inputClasses';
 import { useJobReviews } from './useJobReviews';
 import { useJobDetail } from '../JobDetailContext';
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import type { Job } from '../../../../domain/job';
-import { REVIEW_DEFAULT_RATING, type JobReview } from '../../../../domain/jobReview';
-import { DONE_JOB_STATUSES, isStatusIn } from '../../../../domain/jobStatus';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { fetchJobReviews, submitReview } from '../../../../services/jobs/afterCareRequests';
-import { usePolledResource } from '../../../../services/data/usePolledResource';
-import { useAuthStore } from '../../../../services/session/authStore';
+import type { Job } from '@/domain/job';
+import { REVIEW_DEFAULT_RATING, type JobReview } from '@/domain/jobReview';
+import { DONE_JOB_STATUSES, isStatusIn } from '@/domain/jobStatus';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { fetchJobReviews, submitReview } from '@/services/jobs/afterCareRequests';
+import { usePolledResource } from '@/services/data/usePolledResource';
+import { useAuthStore } from '@/services/session/authStore';
 import { runJobAction } from '../../shared/runJobAction';
 
 export interface JobReviewsState {

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { LanguageProvider } from '../../../../i18n/LanguageProvider';
-import { LANGUAGE_STORAGE_KEY } from '../../../../i18n/language';
-import { kitchenPickup } from '../../../../test/jobFixture';
+import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { LANGUAGE_STORAGE_KEY } from '@/i18n/language';
+import { kitchenPickup } from '@/test/jobFixture';
 import { PhotoScheduleCard } from './PhotoScheduleCard';
-import { InJobDetail } from '../../../../test/jobDetail';
+import { InJobDetail } from '@/test/jobDetail';
 
 afterEach(() => localStorage.clear());
 

@@ -1,7 +1,7 @@
 import { Clock } from 'lucide-react';
-import { formatDateTime } from '../../../../i18n/formatDate';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { resolveMediaUrl } from '../../../../services/mediaUrl';
+import { formatDateTime } from '@/i18n/formatDate';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { resolveMediaUrl } from '@/services/mediaUrl';
 import { useJobDetail } from '../JobDetailContext';
 
 /** The owner's photo of the waste and the time by which it should be gone. */

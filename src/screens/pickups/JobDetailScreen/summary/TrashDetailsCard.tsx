@@ -1,8 +1,8 @@
 import { Package } from 'lucide-react';
-import { jobPrice } from '../../../../domain/jobViewer';
-import { priorityLabel, trashTypeLabel } from '../../../../domain/vocabularyLabels';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { formatFcfa } from '../../../../i18n/formatNumber';
+import { jobPrice } from '@/domain/jobViewer';
+import { priorityLabel, trashTypeLabel } from '@/domain/vocabularyLabels';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { formatFcfa } from '@/i18n/formatNumber';
 import { trashRows } from './trashRows';
 import { useJobDetail } from '../JobDetailContext';
 

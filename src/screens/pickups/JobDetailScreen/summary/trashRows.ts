@@ -1,4 +1,4 @@
-import type { Job, TrashLine } from '../../../../domain/job';
+import type { Job, TrashLine } from '@/domain/job';
 
 /** Every line of the request; a record without lines shows its primary line alone. */
 export function trashRows(job: Job): TrashLine[] {

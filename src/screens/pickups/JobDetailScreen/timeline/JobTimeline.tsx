@@ -1,10 +1,10 @@
 import { Check, CircleDot, Clock, Flag, Package, Truck, type LucideIcon } from 'lucide-react';
-import type { Job } from '../../../../domain/job';
-import { jobTimeline, type TimelineStep, type TimelineStepKey } from '../../../../domain/jobTimeline';
-import type { JobViewer } from '../../../../domain/jobViewer';
-import { formatDateTime } from '../../../../i18n/formatDate';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { cx } from '../../../../ui/classNames';
+import type { Job } from '@/domain/job';
+import { jobTimeline, type TimelineStep, type TimelineStepKey } from '@/domain/jobTimeline';
+import type { JobViewer } from '@/domain/jobViewer';
+import { formatDateTime } from '@/i18n/formatDate';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { cx } from '@/ui/classNames';
 import { PANEL_CARD } from '../panelClasses';
 
 const STEP_ICONS: Record<TimelineStepKey, LucideIcon> = {

@@ -1,9 +1,9 @@
-import { bagSizeLabel, unitPrice, type PricingConfig } from '../../../../domain/pricing';
-import { formatFcfa } from '../../../../i18n/formatNumber';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { cx } from '../../../../ui/classNames';
+import { bagSizeLabel, unitPrice, type PricingConfig } from '@/domain/pricing';
+import { formatFcfa } from '@/i18n/formatNumber';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { cx } from '@/ui/classNames';
 import { choiceClasses, MUTED_TEXT } from '../formClasses';
-import type { TranslationKey } from '../../../../i18n/translations/en';
+import type { TranslationKey } from '@/i18n/translations/en';
 
 const HINT_KEYS: Readonly<Record<number, TranslationKey>> = { 50: 'createJob.bagSmallHint', 100: 'createJob.bagLargeHint' };
 // Fixed English in both languages.

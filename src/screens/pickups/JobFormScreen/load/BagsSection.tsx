@@ -1,9 +1,9 @@
 import { Minus, Plus } from 'lucide-react';
-import { bagSizeLabel, type PricingConfig } from '../../../../domain/pricing';
-import { trashTypeLabel } from '../../../../domain/vocabularyLabels';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { cx } from '../../../../ui/classNames';
-import { QUIET_BUTTON_CLASSES } from '../../../../ui/controls/buttonClasses';
+import { bagSizeLabel, type PricingConfig } from '@/domain/pricing';
+import { trashTypeLabel } from '@/domain/vocabularyLabels';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { cx } from '@/ui/classNames';
+import { QUIET_BUTTON_CLASSES } from '@/ui/controls/buttonClasses';
 import { clampBagCount } from './bagLines';
 import { BagSizeOption } from './BagSizeOption';
 import { ExtraLineRow } from './ExtraLineRow';

@@ -1,5 +1,5 @@
 import { Handshake } from 'lucide-react';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { DescriptionInput } from './DescriptionInput';
 
 export function ClearanceBox({ description, onChange }: { description: string; onChange: (text: string) => void }) {

@@ -1,6 +1,6 @@
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { cx } from '../../../../ui/classNames';
-import { INPUT_CLASSES } from '../../../../ui/controls/inputClasses';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { cx } from '@/ui/classNames';
+import { INPUT_CLASSES } from '@/ui/controls/inputClasses';
 
 export interface DescriptionInputProps {
   value: string;

@@ -1,10 +1,10 @@
 import { X } from 'lucide-react';
-import { bagSizeLabel, BAG_SIZES, PRICED_TRASH_TYPES } from '../../../../domain/pricing';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { cx } from '../../../../ui/classNames';
-import { INPUT_CLASSES } from '../../../../ui/controls/inputClasses';
-import { QUIET_BUTTON_CLASSES } from '../../../../ui/controls/buttonClasses';
-import { Select } from '../../../../ui/select/Select';
+import { bagSizeLabel, BAG_SIZES, PRICED_TRASH_TYPES } from '@/domain/pricing';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { cx } from '@/ui/classNames';
+import { INPUT_CLASSES } from '@/ui/controls/inputClasses';
+import { QUIET_BUTTON_CLASSES } from '@/ui/controls/buttonClasses';
+import { Select } from '@/ui/select/Select';
 import { MAX_BAGS, MIN_BAGS, readLineCount } from './bagLines';
 import type { ExtraLine } from '../state/jobDraft';
 

@@ -1,7 +1,7 @@
-import { fullLoadPrice, type PricingConfig } from '../../../../domain/pricing';
-import { formatFcfa } from '../../../../i18n/formatNumber';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { cx } from '../../../../ui/classNames';
+import { fullLoadPrice, type PricingConfig } from '@/domain/pricing';
+import { formatFcfa } from '@/i18n/formatNumber';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { cx } from '@/ui/classNames';
 import { choiceClasses, MUTED_TEXT, SECTION_TITLE } from '../formClasses';
 import { LOAD_TYPES } from '../state/formOptions';
 

@@ -1,7 +1,7 @@
 import { Construction, ShoppingBag, Truck, type LucideIcon } from 'lucide-react';
-import type { TranslationKey } from '../../../../i18n/translations/en';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { cx } from '../../../../ui/classNames';
+import type { TranslationKey } from '@/i18n/translations/en';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { cx } from '@/ui/classNames';
 import { choiceClasses, MUTED_TEXT, SECTION_TITLE } from '../formClasses';
 import type { JobFormMode } from '../state/jobDraft';
 

@@ -1,5 +1,5 @@
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { cx } from '../../../../ui/classNames';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { cx } from '@/ui/classNames';
 import { choiceClasses, SECTION_TITLE } from '../formClasses';
 
 // The badges are fixed English words in both languages.

@@ -1,4 +1,4 @@
-import type { TrashLine } from '../../../../domain/job';
+import type { TrashLine } from '@/domain/job';
 
 /** The form counts bags on each line from 1 to 99. */
 export const MIN_BAGS = 1;

@@ -1,8 +1,8 @@
 import { renderHook } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { QuotePreviewRequest } from '../../../../domain/quotePreview';
-import { fakeBackend, heldAnswer as held } from '../../../../test/fakeBackend';
-import { passTime, settle } from '../../../../test/fakeTimers';
+import type { QuotePreviewRequest } from '@/domain/quotePreview';
+import { fakeBackend, heldAnswer as held } from '@/test/fakeBackend';
+import { passTime, settle } from '@/test/fakeTimers';
 import { useAddressSuggestion } from './useAddressSuggestion';
 import { useQuotePreview } from './useQuotePreview';
 

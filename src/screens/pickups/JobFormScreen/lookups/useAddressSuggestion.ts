@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { resolveLandmark } from '../../../../services/places/resolveLandmark';
+import { resolveLandmark } from '@/services/places/resolveLandmark';
 import { addressLookupText, addressSuggestion, type AddressSuggestion } from '../place/placeNotes';
 
 /** Waits for the owner to finish typing the address before looking it up. */

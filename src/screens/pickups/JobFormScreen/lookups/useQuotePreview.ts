@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import type { QuotePreview, QuotePreviewRequest } from '../../../../domain/quotePreview';
-import { fetchQuotePreview } from '../../../../services/jobs/jobFormRequests';
+import type { QuotePreview, QuotePreviewRequest } from '@/domain/quotePreview';
+import { fetchQuotePreview } from '@/services/jobs/jobFormRequests';
 
 /** Waits for the owner to stop tapping + and − before asking the backend. */
 export const QUOTE_DEBOUNCE_MS = 250;

@@ -1,9 +1,9 @@
 import { useRef, type ChangeEvent } from 'react';
 import { Camera, CircleCheck, ImagePlus, MapPin, Trash2 } from 'lucide-react';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { cx } from '../../../../ui/classNames';
-import { Button } from '../../../../ui/controls/Button';
-import { Spinner } from '../../../../ui/controls/Spinner';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { cx } from '@/ui/classNames';
+import { Button } from '@/ui/controls/Button';
+import { Spinner } from '@/ui/controls/Spinner';
 import { MUTED_TEXT } from '../formClasses';
 import type { JobPhoto } from './useJobPhoto';
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { readPhotoGeotag } from '../../../../map/readPhotoGeotag';
-import { PHOTO_UPLOAD, prepareUpload } from '../../../../services/photos/prepareUpload';
-import { tellUploadRefused } from '../../../../services/photos/uploadRefusal';
-import { acquireBestFix } from '../../../../services/position/acquireBestFix';
-import { isInCameroon } from '../../../../services/position/assessFix';
+import { readPhotoGeotag } from '@/map/readPhotoGeotag';
+import { PHOTO_UPLOAD, prepareUpload } from '@/services/photos/prepareUpload';
+import { tellUploadRefused } from '@/services/photos/uploadRefusal';
+import { acquireBestFix } from '@/services/position/acquireBestFix';
+import { isInCameroon } from '@/services/position/assessFix';
 import type { PhotoPosition } from './photoPosition';
 import { useMounted } from '../state/useMounted';
 

@@ -1,8 +1,8 @@
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { LocationPickerMap } from '../../../../map/picker/LocationPickerMap';
-import { RoughFixBanner } from '../../../../map/picker/RoughFixBanner';
-import { InlineAlert } from '../../../../ui/controls/InlineAlert';
-import { cx } from '../../../../ui/classNames';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { LocationPickerMap } from '@/map/picker/LocationPickerMap';
+import { RoughFixBanner } from '@/map/picker/RoughFixBanner';
+import { InlineAlert } from '@/ui/controls/InlineAlert';
+import { cx } from '@/ui/classNames';
 import { CODE_CHIP, MUTED_TEXT } from '../formClasses';
 import { MoreOptions } from '../submit/MoreOptions';
 import { PhotoMatchNote } from './PhotoMatchNote';
@@ -10,7 +10,7 @@ import { PlaceChips } from './PlaceChips';
 import { PlaceInputs } from './PlaceInputs';
 import { SummaryBar } from '../price/SummaryBar';
 import type { JobForm } from '../state/useJobForm';
-import { LandmarkSearchBox } from '../../../../ui/places/LandmarkSearchBox';
+import { LandmarkSearchBox } from '@/ui/places/LandmarkSearchBox';
 
 /** Where the collector goes: the pin, the address and landmark, and the request's optional parts. */
 export function LocationPostStep({ form }: { form: JobForm }) {

@@ -1,5 +1,5 @@
 import { CircleCheck, Info } from 'lucide-react';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { formatDistance } from './formatDistance';
 import type { PhotoMatch } from './placeNotes';
 

@@ -1,9 +1,9 @@
 import { Bookmark, Camera, House, LocateFixed, type LucideIcon } from 'lucide-react';
-import { readNumber } from '../../../../domain/readNumber';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { isInCameroon } from '../../../../services/position/assessFix';
-import { useAuthStore } from '../../../../services/session/authStore';
-import { cx } from '../../../../ui/classNames';
+import { readNumber } from '@/domain/readNumber';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { isInCameroon } from '@/services/position/assessFix';
+import { useAuthStore } from '@/services/session/authStore';
+import { cx } from '@/ui/classNames';
 import { SECTION_TITLE } from '../formClasses';
 import type { JobForm } from '../state/useJobForm';
 

@@ -1,9 +1,9 @@
 import { useId } from 'react';
 import { MapPinned } from 'lucide-react';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { Button } from '../../../../ui/controls/Button';
-import { FormField } from '../../../../ui/controls/FormField';
-import { Input } from '../../../../ui/controls/Input';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { Button } from '@/ui/controls/Button';
+import { FormField } from '@/ui/controls/FormField';
+import { Input } from '@/ui/controls/Input';
 import { BOX } from '../formClasses';
 import type { JobForm } from '../state/useJobForm';
 

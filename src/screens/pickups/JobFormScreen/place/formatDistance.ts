@@ -1,5 +1,5 @@
-import { formatFixed } from '../../../../i18n/formatNumber';
-import type { Language } from '../../../../i18n/language';
+import { formatFixed } from '@/i18n/formatNumber';
+import type { Language } from '@/i18n/language';
 
 /** "250m" under a kilometre, "1.3 km" (in French "1,3 km") from there on. */
 export function formatDistance(meters: number, language: Language): string {

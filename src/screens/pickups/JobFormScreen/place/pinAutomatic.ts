@@ -1,6 +1,6 @@
-import { readCoordinates } from '../../../../domain/coordinates';
-import { assessFix } from '../../../../services/position/assessFix';
-import type { LocationFix } from '../../../../services/position/locationFix';
+import { readCoordinates } from '@/domain/coordinates';
+import { assessFix } from '@/services/position/assessFix';
+import type { LocationFix } from '@/services/position/locationFix';
 import type { PinState, PinUpdate, PlaceTexts } from './pinState';
 
 /** The first device fix is taken only when it is at least this precise. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { LandmarkCandidate } from '../../../../domain/landmarkCandidate';
-import type { SavedLocation } from '../../../../domain/savedLocation';
+import type { LandmarkCandidate } from '@/domain/landmarkCandidate';
+import type { SavedLocation } from '@/domain/savedLocation';
 import { applyGeocode, applyInitialFix, applyProfilePoint } from './pinAutomatic';
 import { placePin, type Placement } from './pinPlacement';
 import { INITIAL_PIN, type PinState, type PlaceTexts } from './pinState';

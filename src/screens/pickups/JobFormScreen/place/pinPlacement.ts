@@ -1,8 +1,8 @@
-import type { LandmarkCandidate } from '../../../../domain/landmarkCandidate';
-import { readNumber } from '../../../../domain/readNumber';
-import type { SavedLocation } from '../../../../domain/savedLocation';
-import { isInCameroon } from '../../../../services/position/assessFix';
-import type { LocationFix } from '../../../../services/position/locationFix';
+import type { LandmarkCandidate } from '@/domain/landmarkCandidate';
+import { readNumber } from '@/domain/readNumber';
+import type { SavedLocation } from '@/domain/savedLocation';
+import { isInCameroon } from '@/services/position/assessFix';
+import type { LocationFix } from '@/services/position/locationFix';
 import type { PhotoPosition } from '../photo/photoPosition';
 import type { PinSource, PinState, PinUpdate, PlaceTexts, ResolvedPlace } from './pinState';
 

@@ -1,4 +1,4 @@
-import { DEFAULT_CENTER } from '../../../../services/position/defaultCenter';
+import { DEFAULT_CENTER } from '@/services/position/defaultCenter';
 
 /** What last set the pin. */
 export type PinSource = 'manual' | 'home' | 'device' | 'saved' | 'photo';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { LandmarkCandidate } from '../../../../domain/landmarkCandidate';
+import type { LandmarkCandidate } from '@/domain/landmarkCandidate';
 import { formatDistance } from './formatDistance';
 import { addressLookupText, addressSuggestion, photoMatch, type AddressSuggestion } from './placeNotes';
 

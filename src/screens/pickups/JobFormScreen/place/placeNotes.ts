@@ -1,6 +1,6 @@
-import type { LandmarkCandidate } from '../../../../domain/landmarkCandidate';
-import { isInCameroon } from '../../../../services/position/assessFix';
-import { distanceMeters } from '../../../../domain/distanceMeters';
+import type { LandmarkCandidate } from '@/domain/landmarkCandidate';
+import { isInCameroon } from '@/services/position/assessFix';
+import { distanceMeters } from '@/domain/distanceMeters';
 
 /** A typed address shorter than this is not worth looking up. */
 export const MIN_LOOKUP_LENGTH = 4;

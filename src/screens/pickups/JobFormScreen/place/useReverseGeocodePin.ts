@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { reverseGeocode } from '../../../../services/position/reverseGeocode';
+import { reverseGeocode } from '@/services/position/reverseGeocode';
 import { withPinUpdate, type JobFormState } from '../state/jobFormState';
 import { applyGeocode } from './pinAutomatic';
 import type { Update } from '../state/useFormStore';

@@ -1,6 +1,6 @@
-import { formatFcfa } from '../../../../i18n/formatNumber';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { cx } from '../../../../ui/classNames';
+import { formatFcfa } from '@/i18n/formatNumber';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { cx } from '@/ui/classNames';
 import { MUTED_TEXT } from '../formClasses';
 
 export function PriceSummary({ title, price }: { title: string; price: number | null }) {

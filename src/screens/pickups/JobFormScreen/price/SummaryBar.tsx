@@ -1,6 +1,6 @@
-import { formatFcfa } from '../../../../i18n/formatNumber';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { cx } from '../../../../ui/classNames';
+import { formatFcfa } from '@/i18n/formatNumber';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { cx } from '@/ui/classNames';
 import { MUTED_TEXT } from '../formClasses';
 import type { JobForm } from '../state/useJobForm';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { TrashLine } from '../../../../domain/job';
-import { fallbackPricing, normalizePricing } from '../../../../domain/pricing';
+import type { TrashLine } from '@/domain/job';
+import { fallbackPricing, normalizePricing } from '@/domain/pricing';
 import { clampBagCount, nextExtraLine, readLineCount } from '../load/bagLines';
 import { DEFAULT_DRAFT, type JobDraft } from '../state/jobDraft';
 import { quotePreviewRequest, shownPrice, tablePrice } from './requestPrice';

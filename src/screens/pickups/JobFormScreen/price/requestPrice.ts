@@ -1,6 +1,6 @@
-import type { TrashLine } from '../../../../domain/job';
-import { fullLoadPrice, linesTotal, type PricingConfig } from '../../../../domain/pricing';
-import type { QuotePreview, QuotePreviewRequest } from '../../../../domain/quotePreview';
+import type { TrashLine } from '@/domain/job';
+import { fullLoadPrice, linesTotal, type PricingConfig } from '@/domain/pricing';
+import type { QuotePreview, QuotePreviewRequest } from '@/domain/quotePreview';
 import { jobFormMode, requestLines, type JobDraft } from '../state/jobDraft';
 
 /**

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Job } from '../../../../domain/job';
+import type { Job } from '@/domain/job';
 import { dateTimeInputToIso, isoToDateTimeInput } from './dateTimeInput';
 import { draftFromJob } from './jobDraft';
 

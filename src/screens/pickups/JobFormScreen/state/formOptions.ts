@@ -1,6 +1,6 @@
-import type { TransportType } from '../../../../domain/transport';
-import type { Recurrence } from '../../../../domain/vocabularyLabels';
-import type { TranslationKey } from '../../../../i18n/translations/en';
+import type { TransportType } from '@/domain/transport';
+import type { Recurrence } from '@/domain/vocabularyLabels';
+import type { TranslationKey } from '@/i18n/translations/en';
 
 /** The load sizes the form offers, smallest first; a pickup truck is a collector's vehicle, not a measure. */
 export const LOAD_TYPES: readonly TransportType[] = ['wheelbarrow', 'handcart', 'tricycle', 'dina', 'truck'];

@@ -1,8 +1,8 @@
-import type { Job, TrashLine } from '../../../../domain/job';
-import type { JobPrefill } from '../../../../domain/jobPrefill';
-import { readNumber } from '../../../../domain/readNumber';
-import type { TransportType } from '../../../../domain/transport';
-import type { JobPriority, Recurrence, TrashType } from '../../../../domain/vocabularyLabels';
+import type { Job, TrashLine } from '@/domain/job';
+import type { JobPrefill } from '@/domain/jobPrefill';
+import { readNumber } from '@/domain/readNumber';
+import type { TransportType } from '@/domain/transport';
+import type { JobPriority, Recurrence, TrashType } from '@/domain/vocabularyLabels';
 import { isoToDateTimeInput } from './dateTimeInput';
 
 /** The request fields, in the order in which they are sent. */

@@ -1,6 +1,6 @@
-import type { JobId, TrashLine } from '../../../../domain/job';
-import { fallbackPricing, type PricingConfig } from '../../../../domain/pricing';
-import type { SavedLocation } from '../../../../domain/savedLocation';
+import type { JobId, TrashLine } from '@/domain/job';
+import { fallbackPricing, type PricingConfig } from '@/domain/pricing';
+import type { SavedLocation } from '@/domain/savedLocation';
 import { DEFAULT_DRAFT, type ExtraLine, type JobDraft } from './jobDraft';
 import { INITIAL_PIN, type PinState, type PinUpdate } from '../place/pinState';
 

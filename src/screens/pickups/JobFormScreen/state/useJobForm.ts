@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import type { TrashLine } from '../../../../domain/job';
-import type { JobPrefill } from '../../../../domain/jobPrefill';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import type { LocationFix } from '../../../../services/position/locationFix';
+import type { TrashLine } from '@/domain/job';
+import type { JobPrefill } from '@/domain/jobPrefill';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import type { LocationFix } from '@/services/position/locationFix';
 import { autoTitle } from '../submit/autoTitle';
 import { nextExtraLine } from '../load/bagLines';
 import { jobFormMode, type JobDraft, type JobFormMode } from './jobDraft';
@@ -15,13 +15,13 @@ import { useFormStore } from './useFormStore';
 import { useJobFormLoading } from './useJobFormLoading';
 import { useJobFormSubmit } from '../submit/useJobFormSubmit';
 import { useJobPhoto, type JobPhoto } from '../photo/useJobPhoto';
-import type { LandmarkSearch } from '../../../../domain/landmarkSearch';
-import { useLandmarkSearch } from '../../../../services/places/useLandmarkSearch';
-import { useLocateMe, type LocateMe } from '../../../../services/position/useLocateMe';
+import type { LandmarkSearch } from '@/domain/landmarkSearch';
+import { useLandmarkSearch } from '@/services/places/useLandmarkSearch';
+import { useLocateMe, type LocateMe } from '@/services/position/useLocateMe';
 import { useQuotePreview } from '../lookups/useQuotePreview';
 import { useReverseGeocodePin } from '../place/useReverseGeocodePin';
 import { useSubmitArming } from '../steps/useSubmitArming';
-import type { Locale } from '../../../../domain/paths';
+import type { Locale } from '@/domain/paths';
 
 export interface JobFormOptions {
   jobId: string | null;

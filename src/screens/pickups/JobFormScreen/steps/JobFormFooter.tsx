@@ -1,6 +1,6 @@
 import { ArrowLeft, ArrowRight, Send } from 'lucide-react';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { Button } from '../../../../ui/controls/Button';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { Button } from '@/ui/controls/Button';
 import type { JobForm } from '../state/useJobForm';
 import { isStepComplete, STEP_NAME_KEYS } from './wizardSteps';
 

@@ -1,5 +1,5 @@
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { cx } from '../../../../ui/classNames';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { cx } from '@/ui/classNames';
 import type { JobFormStep } from '../state/jobFormState';
 import { canGoToStep, STEP_NAME_KEYS, STEPS } from './wizardSteps';
 

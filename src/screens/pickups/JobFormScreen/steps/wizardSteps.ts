@@ -1,6 +1,6 @@
 import { jobFormMode, type JobDraft } from '../state/jobDraft';
 import type { JobFormStep } from '../state/jobFormState';
-import type { TranslationKey } from '../../../../i18n/translations/en';
+import type { TranslationKey } from '@/i18n/translations/en';
 
 export const STEPS: readonly JobFormStep[] = [1, 2];
 

@@ -1,9 +1,9 @@
 import { ChevronDown, Repeat, UserRound } from 'lucide-react';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { cx } from '../../../../ui/classNames';
-import { Button } from '../../../../ui/controls/Button';
-import { Input } from '../../../../ui/controls/Input';
-import { Select } from '../../../../ui/select/Select';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { cx } from '@/ui/classNames';
+import { Button } from '@/ui/controls/Button';
+import { Input } from '@/ui/controls/Input';
+import { Select } from '@/ui/select/Select';
 import { DescriptionInput } from '../load/DescriptionInput';
 import { MUTED_TEXT, SECTION_TITLE } from '../formClasses';
 import { RECURRENCE_LABEL_KEYS, RECURRENCE_OPTIONS } from '../state/formOptions';

@@ -1,8 +1,8 @@
-import type { TrashLine } from '../../../../domain/job';
-import { bagSizeLabel } from '../../../../domain/pricing';
-import type { TranslateFunction } from '../../../../domain/translateFunction';
-import { isTransportType } from '../../../../domain/transport';
-import { trashTypeLabel } from '../../../../domain/vocabularyLabels';
+import type { TrashLine } from '@/domain/job';
+import { bagSizeLabel } from '@/domain/pricing';
+import type { TranslateFunction } from '@/domain/translateFunction';
+import { isTransportType } from '@/domain/transport';
+import { trashTypeLabel } from '@/domain/vocabularyLabels';
 import { jobFormMode, requestLines, type JobDraft } from '../state/jobDraft';
 
 /** A known vehicle reads its name; one this client does not know yet shows as the backend wrote it. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { TrashLine } from '../../../../domain/job';
-import { JOB_FORM_FIELDS } from '../../../../services/jobs/jobActionRequests';
-import { translate } from '../../../../i18n/translate';
+import type { TrashLine } from '@/domain/job';
+import { JOB_FORM_FIELDS } from '@/services/jobs/jobActionRequests';
+import { translate } from '@/i18n/translate';
 import { autoTitle } from './autoTitle';
 import { DEFAULT_DRAFT, type JobDraft } from '../state/jobDraft';
 import { buildJobFormPayload, toFormData, type JobFormPart, type JobFormPayloadInput } from './jobFormPayload';

@@ -1,6 +1,6 @@
-import type { JobId, TrashLine } from '../../../../domain/job';
-import type { TranslateFunction } from '../../../../domain/translateFunction';
-import { formatCoords } from '../../../../services/position/formatCoords';
+import type { JobId, TrashLine } from '@/domain/job';
+import type { TranslateFunction } from '@/domain/translateFunction';
+import { formatCoords } from '@/services/position/formatCoords';
 import { autoTitle } from './autoTitle';
 import { dateTimeInputToIso } from '../state/dateTimeInput';
 import { jobFormMode, requestLines, type JobDraft } from '../state/jobDraft';

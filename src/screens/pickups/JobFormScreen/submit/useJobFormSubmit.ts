@@ -1,17 +1,17 @@
 import { useCallback } from 'react';
 import { useNavigate } from 'react-router';
-import type { JobId } from '../../../../domain/job';
-import { useLanguage } from '../../../../i18n/LanguageProvider';
-import { apiErrorMessage } from '../../../../services/http/apiErrors';
-import { reportWriteFailure } from '../../../../services/http/writeOutcome';
-import { createJob, saveLocation, updateJob } from '../../../../services/jobs/jobFormRequests';
-import { toast } from '../../../../ui/toast/toast';
+import type { JobId } from '@/domain/job';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { apiErrorMessage } from '@/services/http/apiErrors';
+import { reportWriteFailure } from '@/services/http/writeOutcome';
+import { createJob, saveLocation, updateJob } from '@/services/jobs/jobFormRequests';
+import { toast } from '@/ui/toast/toast';
 import { buildJobFormPayload, toFormData } from './jobFormPayload';
 import type { JobFormState } from '../state/jobFormState';
 import type { FormStore } from '../state/useFormStore';
 import type { JobPhoto } from '../photo/useJobPhoto';
 import { useMounted } from '../state/useMounted';
-import { paths, type Locale } from '../../../../domain/paths';
+import { paths, type Locale } from '@/domain/paths';
 
 /** A label typed for a saved place is kept to this length. */
 export const SAVED_LABEL_MAX = 80;
