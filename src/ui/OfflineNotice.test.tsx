@@ -19,6 +19,7 @@ it('shows while the browser is offline and goes when the connection is back', ()
   act(() => void window.dispatchEvent(new Event('online')));
   expect(screen.queryByRole('status')).toBeNull();
 
+  online = false;
   act(() => void window.dispatchEvent(new Event('offline')));
   expect(screen.getByRole('status')).toHaveTextContent('You are offline');
 });
