@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isFetchFailure, loadWhenOnline, whenLoadsSettle } from './loadWhenOnline';
+import { holdLoadsFor, isFetchFailure, loadWhenOnline, whenLoadsSettle } from './loadWhenOnline';
 
 const CUT_OFF = new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/JobsListScreen-abc.js');
 
@@ -111,6 +111,23 @@ describe('whenLoadsSettle', () => {
 
     goOnline();
     await waiting;
+    await all;
+    expect(settled).toBe(true);
+  });
+
+  it.each([
+    ['answered', true],
+    ['failed', false],
+  ])('waits for work held for it until that work has %s', async (_case, answered) => {
+    let answer: (ok: boolean) => void = () => undefined;
+    holdLoadsFor(new Promise((resolve, reject) => (answer = (ok) => (ok ? resolve('answer') : reject(new Error('Down'))))));
+    let settled = false;
+    const all = whenLoadsSettle().then(() => {
+      settled = true;
+    });
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    answer(answered);
     await all;
     expect(settled).toBe(true);
   });
