@@ -37,13 +37,12 @@ const STARTS: Array<[pattern: string, start: Start]> = [
  * makes, so the screen takes its answer from the cache instead of asking again after its first
  * paint. Nothing is sent without a session. Resolves once their answers are in, whatever they were.
  */
-export async function startRouteRequests(pathname: string, state: unknown = null): Promise<void> {
+export function startRouteRequests(pathname: string, state: unknown = null): Promise<void> {
   const { user, accessToken } = useAuthStore.getState();
-  if (!user || !accessToken) return;
+  if (!user || !accessToken) return Promise.resolve();
   for (const [pattern, start] of STARTS) {
     const match = matchPath(pattern, pathname);
-    if (!match) continue;
-    await Promise.all(start(user, match.params.id, state));
-    return;
+    if (match) return Promise.all(start(user, match.params.id, state)).then(() => undefined);
   }
+  return Promise.resolve();
 }

@@ -89,6 +89,17 @@ export function readThrough<T>(read: Read<T>): Promise<T> {
 }
 
 /**
+ * The answer the cache holds for the read, when it is in and fresh: what a screen can show from
+ * its first render. Null otherwise (on its way, failed, stale, or signed out).
+ */
+export function answerInHand<T>(read: Read<T>): T | null {
+  const key = slot(read);
+  const entry = key === null ? undefined : entries.get(key);
+  if (!entry || entry.failed || entry.answeredAt === null || !isFresh(entry, read, Date.now())) return null;
+  return (entry.value as T | undefined) ?? null;
+}
+
+/**
  * Starts the read now, before its screen has come, unless the cache already has it. Its failure
  * is left to the screen that takes it; nobody else sees it. Resolves once its answer is in,
  * whatever it was.
