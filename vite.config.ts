@@ -8,6 +8,7 @@ import { fontsPlugin } from './scripts/vite-fonts.ts';
 import { mapEngineFilesPlugin } from './scripts/vite-map-engine-files.ts';
 import { mapStylesPlugin } from './scripts/vite-map-styles.ts';
 import { pushWorkerPlugin } from './scripts/vite-push-worker.ts';
+import { routerProductionPlugin } from './scripts/vite-router-production.ts';
 
 // Each area's texts in one language: a file of its own, named after them.
 const TEXTS_MODULE = /[\\/]i18n[\\/]translations[\\/](\w+)[\\/](en|fr)\.ts$/;
@@ -25,6 +26,7 @@ const isRouterOptimisticLookup = (log: { code?: string; id?: string; message: st
 
 export default defineConfig({
   plugins: [
+    routerProductionPlugin(),
     preact(),
     tailwindcss(),
     bootScriptPlugin(),
