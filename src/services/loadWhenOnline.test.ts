@@ -111,6 +111,7 @@ describe('whenLoadsSettle', () => {
 
     goOnline();
     await waiting;
+    await vi.advanceTimersByTimeAsync(0);
     await all;
     expect(settled).toBe(true);
   });
@@ -128,6 +129,22 @@ describe('whenLoadsSettle', () => {
     await Promise.resolve();
     expect(settled).toBe(false);
     answer(answered);
+    await all;
+    expect(settled).toBe(true);
+  });
+
+  it('waits for a load started as an earlier one came in, as a frame starts its screen', async () => {
+    let arriveScreen: (screen: string) => void = () => undefined;
+    let settled = false;
+    void loadWhenOnline(async () => 'frame')().then(() => {
+      void loadWhenOnline(() => new Promise<string>((resolve) => (arriveScreen = resolve)))();
+    });
+    const all = whenLoadsSettle().then(() => {
+      settled = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(settled).toBe(false);
+    arriveScreen('screen');
     await all;
     expect(settled).toBe(true);
   });
