@@ -9,6 +9,7 @@ import { fontsPlugin } from './scripts/vite-fonts.ts';
 import { mapEngineFilesPlugin } from './scripts/vite-map-engine-files.ts';
 import { mapStylesPlugin } from './scripts/vite-map-styles.ts';
 import { pushWorkerPlugin } from './scripts/vite-push-worker.ts';
+import { routerProductionPlugin } from './scripts/vite-router-production.ts';
 import { stylesheetAfterSplashPlugin } from './scripts/vite-stylesheet-after-splash.ts';
 
 // Each area's texts in one language: a file of its own, named after them.
@@ -29,6 +30,7 @@ export default defineConfig({
   // '@/' is src/: an import from another room names where it lives instead of how far up it is.
   resolve: { alias: [{ find: /^@\//, replacement: `${fileURLToPath(new URL('./src', import.meta.url))}/` }] },
   plugins: [
+    routerProductionPlugin(),
     preact(),
     tailwindcss(),
     bootScriptPlugin(),

@@ -332,6 +332,9 @@ test('a live channel opened with an expired token renews it once and reconnects'
     if (socket.url().includes('/ws/notifications/')) sockets.push(new URL(socket.url()).searchParams.get('token') ?? '');
   });
 
+  // The live channel opens after the first screen; the screen's own requests are held back, so the
+  // channel is the first to meet the expired token rather than finding it already renewed.
+  await page.route(/\/api\/v1\/(?!auth\/refresh\/)/, () => undefined);
   await page.goto('/en/dashboard');
   await expect.poll(() => sockets.length).toBe(2);
   expect(sockets[0]).toBe('expired-access-token');

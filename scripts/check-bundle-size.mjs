@@ -20,8 +20,8 @@ const OWNER = { identifier: 'owner@pelvar.test', password: process.env.DEMO_PASS
 const PAGES = [
   { name: 'Sign-in page', path: '/login', language: 'en', ready: FORM, budgetKb: 50 },
   { name: 'Sign-in page in French', path: '/login', language: 'fr', ready: FORM, budgetKb: 51 },
-  // Until its cards are painted; the list's own start is still to be cut down to 75 KB.
-  { name: "Pickups list's first screen", path: '/en/jobs', language: 'en', ready: CARDS, signedIn: true, budgetKb: 89 },
+  // Until its cards are painted.
+  { name: "Pickups list's first screen", path: '/en/jobs', language: 'en', ready: CARDS, signedIn: true, budgetKb: 75 },
 ];
 const FRENCH_ABOVE_ENGLISH_KB = 5;
 

@@ -9,8 +9,12 @@ async function freshHook() {
   return { ...renderHook(() => useAfterFirstInputOrIdle()), loadWhenOnline };
 }
 
-/** Lets every promise settled so far run its callbacks. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** Lets every promise settled so far run its callbacks, and the tasks that the wait for idle takes after them. */
+const settle = () =>
+  act(async () => {
+    for (let task = 0; task < 3; task += 1) await nextTask();
+  });
 const load = () =>
   act(async () => {
     readyState = 'complete';
@@ -50,6 +54,7 @@ describe('after the first input or idle', () => {
     const { result } = await freshHook();
 
     await load();
+    await settle();
     expect(result.current).toBe(false);
     await runIdleCallbacks();
 
@@ -62,6 +67,7 @@ describe('after the first input or idle', () => {
     void loadWhenOnline(() => new Promise<string>((resolve) => (arrive = resolve)))();
 
     await load();
+    await settle();
     await runIdleCallbacks();
     expect(result.current).toBe(false);
     arrive('screen');

@@ -23,12 +23,16 @@ export function useAfterFirstInputOrIdle(): boolean {
       reached = true;
       setReady(true);
     };
-    // The screen's files in, then the frame that paints it, then the browser's first idle moment.
+    // The screen's files and reads in, then the frame that paints it, then the effects that run
+    // after that frame (where a screen takes the answers it waited for), then the browser's first
+    // idle moment.
     const waitForIdle = () =>
       void whenLoadsSettle().then(() =>
-        requestAnimationFrame(() => {
-          if (!left) cancelIdle = runWhenIdle(reach, IDLE_TIMEOUT_MS);
-        }),
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            if (!left) cancelIdle = runWhenIdle(reach, IDLE_TIMEOUT_MS);
+          }, 0),
+        ),
       );
     for (const type of FIRST_INPUTS) window.addEventListener(type, reach, { capture: true, passive: true, once: true });
     if (document.readyState === 'complete') waitForIdle();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isFetchFailure, loadWhenOnline, whenLoadsSettle } from './loadWhenOnline';
+import { holdLoadsFor, isFetchFailure, loadWhenOnline, whenLoadsSettle } from './loadWhenOnline';
 
 const CUT_OFF = new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/JobsListScreen-abc.js');
 
@@ -111,6 +111,40 @@ describe('whenLoadsSettle', () => {
 
     goOnline();
     await waiting;
+    await vi.advanceTimersByTimeAsync(0);
+    await all;
+    expect(settled).toBe(true);
+  });
+
+  it.each([
+    ['answered', true],
+    ['failed', false],
+  ])('waits for work held for it until that work has %s', async (_case, answered) => {
+    let answer: (ok: boolean) => void = () => undefined;
+    holdLoadsFor(new Promise((resolve, reject) => (answer = (ok) => (ok ? resolve('answer') : reject(new Error('Down'))))));
+    let settled = false;
+    const all = whenLoadsSettle().then(() => {
+      settled = true;
+    });
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    answer(answered);
+    await all;
+    expect(settled).toBe(true);
+  });
+
+  it('waits for a load started as an earlier one came in, as a frame starts its screen', async () => {
+    let arriveScreen: (screen: string) => void = () => undefined;
+    let settled = false;
+    void loadWhenOnline(async () => 'frame')().then(() => {
+      void loadWhenOnline(() => new Promise<string>((resolve) => (arriveScreen = resolve)))();
+    });
+    const all = whenLoadsSettle().then(() => {
+      settled = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(settled).toBe(false);
+    arriveScreen('screen');
     await all;
     expect(settled).toBe(true);
   });

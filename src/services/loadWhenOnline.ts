@@ -25,12 +25,27 @@ function nextChance(failures: number): Promise<void> {
   });
 }
 
-// Every load made here so far, each settled or not: what the frame waits for before it fetches ahead.
+// Every load made here so far, each settled or not, and the first screen's reads: what the frame
+// waits for before it fetches ahead.
 let onTheirWay: Promise<unknown> = Promise.resolve();
 
-/** Resolves once the loads made by `loadWhenOnline` so far have settled (at once when none is on its way). */
-export function whenLoadsSettle(): Promise<void> {
-  return onTheirWay.then(() => undefined);
+/**
+ * Resolves once the loads made by `loadWhenOnline` so far, and the work held for, have settled,
+ * and with them those started meanwhile: a part that comes in starts its own as it renders (the
+ * frame its screen, the screen its panels).
+ */
+export async function whenLoadsSettle(): Promise<void> {
+  for (let seen = onTheirWay; ; seen = onTheirWay) {
+    await seen;
+    // A task later, whatever came in has rendered.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (seen === onTheirWay) return;
+  }
+}
+
+/** Has what waits for `whenLoadsSettle` wait for `work` too, settled either way (a first screen's reads). */
+export function holdLoadsFor(work: Promise<unknown>): void {
+  onTheirWay = Promise.allSettled([onTheirWay, work]);
 }
 
 /**
@@ -47,7 +62,7 @@ export function loadWhenOnline<T>(load: () => Promise<T>): () => Promise<T> {
     });
   return () => {
     const loading = attempt(0);
-    onTheirWay = Promise.allSettled([onTheirWay, loading]);
+    holdLoadsFor(loading);
     return loading;
   };
 }

@@ -1,4 +1,6 @@
+import { lazy, Suspense } from 'react';
 import { Link } from 'react-router';
+import { loadWhenOnline } from '@/services/loadWhenOnline';
 import type { User } from '@/services/session/types';
 import { resolveMediaUrl } from '@/services/mediaUrl';
 import { cx } from '@/ui/classNames';
@@ -7,10 +9,18 @@ import { ThemeToggle } from '@/ui/theme/ThemeToggle';
 import { AccountMenu } from './AccountMenu';
 import { BackButton } from './BackButton';
 import { DesktopNav } from './DesktopNav';
-import { MessagesButton } from './MessagesButton';
 import type { NavItem } from './navigation';
-import { NotificationBell } from './NotificationBell';
 import { paths, type Locale } from '@/domain/paths';
+import { useAfterFirstInputOrIdle } from '../useAfterFirstInputOrIdle';
+
+// The bell and the messages button poll and open sockets: their code comes after the first screen,
+// or with the first press, so the screen under the header is not kept waiting for it.
+const HeaderLiveTools = lazy(loadWhenOnline(() => import('./HeaderLiveTools').then((module) => ({ default: module.HeaderLiveTools }))));
+
+/** Keeps the live tools' place while they come, so the header does not shift. */
+function LiveToolsPlaceholder({ collector }: { collector: boolean }) {
+  return <span aria-hidden="true" className={cx('h-11 shrink-0', collector ? 'w-22' : 'w-11')} />;
+}
 
 interface AppHeaderProps {
   user: User;
@@ -23,6 +33,8 @@ interface AppHeaderProps {
 
 /** The sticky top bar: back and brand, the desktop navigation, and the header tools. */
 export function AppHeader({ user, locale, pathname, items, topLevel, onLogout }: AppHeaderProps) {
+  const afterFirstScreen = useAfterFirstInputOrIdle();
+  const placeholder = <LiveToolsPlaceholder collector={user.role === 'collector'} />;
   return (
     <header
       className={
@@ -55,8 +67,13 @@ export function AppHeader({ user, locale, pathname, items, topLevel, onLogout }:
         <DesktopNav items={items} pathname={pathname} />
 
         <div className="ml-auto flex shrink-0 items-center gap-0.5 md:ml-0">
-          {user.role === 'collector' ? <MessagesButton /> : null}
-          <NotificationBell />
+          {afterFirstScreen ? (
+            <Suspense fallback={placeholder}>
+              <HeaderLiveTools role={user.role} />
+            </Suspense>
+          ) : (
+            placeholder
+          )}
           <ThemeToggle />
           <AccountMenu username={user.username} role={user.role} avatarUrl={resolveMediaUrl(user.profile_photo)} onLogout={onLogout} />
         </div>

@@ -93,10 +93,11 @@ describe('the frame', () => {
     expect(linkTexts(tabBar())).toEqual(['Home', 'Requests', 'Post', 'Chat']);
     expect(linkTexts(desktopNav())).toEqual(['Home', 'Requests', 'Post', 'Messages']);
     const tools = within(header()!);
+    // The live tools come after the first screen.
+    expect(await tools.findByTestId('bell')).toBeInTheDocument();
     // The desktop navigation's messages entry is there; the messages button (with its tooltip) is not.
     expect(tools.getAllByRole('link', { name: 'Messages' })).toHaveLength(1);
     expect(header()!.querySelector('a[title="Messages"]')).toBeNull();
-    expect(tools.getByTestId('bell')).toBeInTheDocument();
     expect(tools.getByRole('button', { name: 'Account menu' })).toBeInTheDocument();
   });
 
@@ -106,7 +107,7 @@ describe('the frame', () => {
     await waitFor(() => expect(linkTexts(tabBar())).toEqual(['Home', 'Jobs', 'Map', 'Credits']));
     const tools = within(header()!);
     const order = [
-      tools.getByRole('link', { name: 'Messages' }),
+      await tools.findByRole('link', { name: 'Messages' }),
       tools.getByTestId('bell'),
       tools.getByRole('button', { name: /dark|light/i }),
       tools.getByRole('button', { name: 'Account menu' }),
@@ -135,7 +136,7 @@ describe('the frame', () => {
     backend.get('/v1/auth/me/', { status: 200, body: collector });
     await open('/en/settings');
     expect(useAuthStore.getState().user?.username).toBe('emmanuel');
-    expect(within(header()!).getByRole('link', { name: /Messages/ })).toBeInTheDocument();
+    expect(await within(header()!).findByRole('link', { name: /Messages/ })).toBeInTheDocument();
     expect(linkTexts(tabBar())).toContain('Map');
     expect(backend.to('/v1/auth/me/')).toHaveLength(1);
   });

@@ -89,16 +89,29 @@ export function readThrough<T>(read: Read<T>): Promise<T> {
 }
 
 /**
- * Starts the read now, before its screen has come, unless the cache already has it. Its failure
- * is left to the screen that takes it; nobody else sees it.
+ * The answer the cache holds for the read, when it is in and fresh: what a screen can show from
+ * its first render. Null otherwise (on its way, failed, stale, or signed out).
  */
-export function startRead(read: Read<unknown>): void {
+export function answerInHand<T>(read: Read<T>): T | null {
   const key = slot(read);
-  if (key === null) return;
+  const entry = key === null ? undefined : entries.get(key);
+  if (!entry || entry.failed || entry.answeredAt === null || !isFresh(entry, read, Date.now())) return null;
+  return (entry.value as T | undefined) ?? null;
+}
+
+/**
+ * Starts the read now, before its screen has come, unless the cache already has it. Its failure
+ * is left to the screen that takes it; nobody else sees it. Resolves once its answer is in,
+ * whatever it was.
+ */
+export function startRead(read: Read<unknown>): Promise<void> {
+  const key = slot(read);
+  if (key === null) return Promise.resolve();
   const entry = entries.get(key);
-  if (entry && !entry.failed && isFresh(entry, read, Date.now())) return;
+  const settled = () => undefined;
+  if (entry && !entry.failed && isFresh(entry, read, Date.now())) return entry.answer.then(settled, settled);
   // A read that no screen takes must not report its failure as unhandled.
-  send(key, read, true).catch(() => undefined);
+  return send(key, read, true).then(settled, settled);
 }
 
 /** Keeps what a screen now shows for the read (a newer answer, an action's copy) as the cache's answer. */

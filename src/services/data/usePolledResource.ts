@@ -25,6 +25,12 @@ export interface PolledResourceOptions<T> {
   keepShown?: boolean;
   /** False: a key's first request waits for `reload` or the first period, as a map waits to know its area. */
   askAtStart?: boolean;
+  /**
+   * An answer already in hand when a key starts (one the cache holds), shown from that key's first
+   * render instead of nothing; the key's first request still goes out, and an identical answer
+   * changes nothing.
+   */
+  initial?: T | null;
 }
 
 export interface PolledResource<T> {
@@ -59,9 +65,11 @@ interface Shown<T> {
   loading: boolean;
 }
 
-function startOf<T>(key: string | null, enabled: boolean): Shown<T> {
-  return { data: null, error: null, loading: key !== null && enabled };
+function startOf<T>(key: string | null, enabled: boolean, initial: T | null): Shown<T> {
+  return { data: initial, error: null, loading: initial === null && key !== null && enabled };
 }
+
+const sameShown = <T>(a: Shown<T>, b: Shown<T>) => a.data === b.data && a.error === b.error && a.loading === b.loading;
 
 const newRun = (): Run => ({ sent: 0, taken: 0, inFlight: 0, controller: new AbortController() });
 
@@ -78,17 +86,25 @@ const newRun = (): Run => ({ sent: 0, taken: 0, inFlight: 0, controller: new Abo
 export function usePolledResource<T>(
   key: string | null,
   load: (signal: AbortSignal) => Promise<T>,
-  { every = null, enabled = true, restartOn, onAnswer, keepShown = false, askAtStart = true }: PolledResourceOptions<T> = {},
+  {
+    every = null,
+    enabled = true,
+    restartOn,
+    onAnswer,
+    keepShown = false,
+    askAtStart = true,
+    initial = null,
+  }: PolledResourceOptions<T> = {},
 ): PolledResource<T> {
   // One object, so that each answer is one update and the screen renders once for it.
-  const [shown, setShown] = useState<Shown<T>>(() => startOf(key, enabled));
+  const [shown, setShown] = useState<Shown<T>>(() => startOf(key, enabled, initial));
   const { data, error, loading } = shown;
   const latest = useRef({ load, onAnswer });
   latest.current = { load, onAnswer };
   const run = useRef<Run>(newRun());
   const period = typeof every === 'function' ? every(data) : every;
-  const live = useRef({ key, enabled, period, keepShown, askAtStart });
-  live.current = { key, enabled, period, keepShown, askAtStart };
+  const live = useRef({ key, enabled, period, keepShown, askAtStart, initial });
+  live.current = { key, enabled, period, keepShown, askAtStart, initial };
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
   // One pair of functions for the life of the screen: they read the latest options through refs.
@@ -112,7 +128,11 @@ export function usePolledResource<T>(
         if (run.current !== current) return;
         if (number > current.taken) {
           current.taken = number;
-          setShown(next);
+          // An answer that changes nothing shown (the one shown from the start) renders nothing.
+          setShown((shown) => {
+            const after = next(shown);
+            return sameShown(after, shown) ? shown : after;
+          });
           if (answered) latest.current.onAnswer?.(answered.value);
         } else {
           // Dropped for a newer answer or replacement: only the first load's end is news.
@@ -132,8 +152,8 @@ export function usePolledResource<T>(
     // The same object when nothing differs, so the first render is not followed by a second.
     setShown((shown) => {
       if (live.current.keepShown && shown.data !== null) return shown.error === null ? shown : { ...shown, error: null };
-      const start = startOf<T>(key, live.current.enabled);
-      return shown.data === null && shown.error === null && shown.loading === start.loading ? shown : start;
+      const start = startOf<T>(key, live.current.enabled, live.current.initial);
+      return sameShown(shown, start) ? shown : start;
     });
     return () => {
       // Whatever the old key still has on its way is cancelled, and dropped if it comes anyway.

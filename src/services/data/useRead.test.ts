@@ -53,4 +53,25 @@ describe('a screen’s read through the cache', () => {
     await waitFor(() => expect(other.result.current.data).toBe('answer 2'));
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['answered', true, 'answer 1', false],
+    ['still on its way', false, null, true],
+  ])('with the route start’s answer %s, shows it from the first render or waits for it', async (_case, answered, first, loading) => {
+    const { read, load } = countingRead();
+    const started = startRead(read);
+    if (answered) await started;
+    const renders: Array<string | null> = [];
+    const screen = renderHook(() => {
+      const resource = useRead(read);
+      renders.push(resource.data);
+      return resource;
+    });
+    expect(screen.result.current.data).toBe(first);
+    expect(screen.result.current.loading).toBe(loading);
+    await waitFor(() => expect(screen.result.current.data).toBe('answer 1'));
+    expect(load).toHaveBeenCalledOnce();
+    // The answer in hand is not rendered a second time when the first request hands it over.
+    if (answered) expect(renders.every((data) => data === 'answer 1')).toBe(true);
+  });
 });
