@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { type APIRequestContext, expect, test, type Page, type Route } from '@playwright/test';
 import { expectAccessible } from './fixtures/axe';
 import { ACCOUNTS, DEMO_PASSWORD, resetBackend, signInAs } from './fixtures/backend';
 import { phoneContext } from './fixtures/phone';
@@ -74,6 +74,22 @@ for (const { role, account, viewport, firstCard } of [
     expect(await shifted()).toBeLessThan(0.01);
     await expectAccessible(page);
   });
+}
+
+/** Brenda's open workshop pickup, with Emmanuel signed in (and given credits) to claim it. */
+async function workshopPickupForEmmanuel(request: APIRequestContext) {
+  await request.post('/api/v1/test/credits/', { data: { username: 'emmanuel', balance: 10 } });
+  const login = await request.post('/api/v1/auth/browser/login/', { data: { identifier: ACCOUNTS.collector, password: DEMO_PASSWORD } });
+  const collectorAuth = { headers: { Authorization: `Bearer ${((await login.json()) as { access: string }).access}` } };
+  const open = (await (await request.get('/api/v1/jobs/available/', collectorAuth)).json()) as Array<{
+    id: number;
+    title: string;
+    latitude: number;
+    longitude: number;
+  }>;
+  const pickup = open.find((job) => job.title === 'Bags from the tailoring workshop');
+  if (!pickup) throw new Error('The seeded pickup is not open');
+  return { pickup, collectorAuth };
 }
 
 test('with no position anywhere, the switch asks for a pin on the real map and puts the collector online', async ({ page, request }) => {
@@ -190,17 +206,7 @@ test("an owner's live card follows the collector's device: the marker comes near
 }) => {
   test.setTimeout(120_000);
   // Brenda's pickup, claimed and under way, is her only one in progress, so the card shows it.
-  await request.post('/api/v1/test/credits/', { data: { username: 'emmanuel', balance: 10 } });
-  const login = await request.post('/api/v1/auth/browser/login/', { data: { identifier: ACCOUNTS.collector, password: DEMO_PASSWORD } });
-  const collectorAuth = { headers: { Authorization: `Bearer ${((await login.json()) as { access: string }).access}` } };
-  const open = (await (await request.get('/api/v1/jobs/available/', collectorAuth)).json()) as Array<{
-    id: number;
-    title: string;
-    latitude: number;
-    longitude: number;
-  }>;
-  const pickup = open.find((job) => job.title === 'Bags from the tailoring workshop');
-  if (!pickup) throw new Error('The seeded pickup is not open');
+  const { pickup, collectorAuth } = await workshopPickupForEmmanuel(request);
   expect((await request.post(`/api/v1/jobs/${pickup.id}/accept/`, { ...collectorAuth, data: {} })).ok()).toBe(true);
   expect((await request.post(`/api/v1/jobs/${pickup.id}/start/`, { ...collectorAuth, data: {} })).ok()).toBe(true);
   const far = { latitude: pickup.latitude - 0.012, longitude: pickup.longitude - 0.01 };
@@ -263,17 +269,7 @@ test("an owner's live card below the screen leaves the map renderer unfetched un
   page,
   request,
 }) => {
-  await request.post('/api/v1/test/credits/', { data: { username: 'emmanuel', balance: 10 } });
-  const login = await request.post('/api/v1/auth/browser/login/', { data: { identifier: ACCOUNTS.collector, password: DEMO_PASSWORD } });
-  const collectorAuth = { headers: { Authorization: `Bearer ${((await login.json()) as { access: string }).access}` } };
-  const open = (await (await request.get('/api/v1/jobs/available/', collectorAuth)).json()) as Array<{
-    id: number;
-    title: string;
-    latitude: number;
-    longitude: number;
-  }>;
-  const pickup = open.find((job) => job.title === 'Bags from the tailoring workshop');
-  if (!pickup) throw new Error('The seeded pickup is not open');
+  const { pickup, collectorAuth } = await workshopPickupForEmmanuel(request);
   // Claimed by Emmanuel, whose first report puts it on the road: Brenda's card follows him.
   expect((await request.post(`/api/v1/jobs/${pickup.id}/accept/`, { ...collectorAuth, data: {} })).ok()).toBe(true);
   const report = { latitude: pickup.latitude - 0.01, longitude: pickup.longitude - 0.008 };

@@ -1,7 +1,12 @@
+import { render } from '@testing-library/preact';
 import type { ReactNode } from 'react';
+import { MemoryRouter } from 'react-router';
 import type { Job } from '@/domain/job';
+import type { Locale } from '@/domain/paths';
+import { LanguageProvider } from '@/i18n/LanguageProvider';
 import type { JobActions } from '@/screens/pickups/JobDetailScreen/actions/useJobActions';
 import { type JobDetail, JobDetailProvider } from '@/screens/pickups/JobDetailScreen/JobDetailContext';
+import { kitchenPickup } from './jobFixture';
 
 const NO_TRIP: JobDetail['trip'] = { livePosition: null, ownPosition: null, route: null, arrivalMinutes: null };
 
@@ -38,3 +43,26 @@ export function InJobDetail({ children, actions, ...fields }: InJobDetailProps) 
   };
   return <JobDetailProvider value={detail}>{children}</JobDetailProvider>;
 }
+
+/** Renders one section of the detail page for `job`, as a visitor sees it in `locale`. */
+export const renderInJobDetail = (node: ReactNode, job: Job, locale: Locale = 'en') =>
+  render(
+    <LanguageProvider>
+      <MemoryRouter>
+        <InJobDetail job={job} locale={locale}>
+          {node}
+        </InJobDetail>
+      </MemoryRouter>
+    </LanguageProvider>,
+  );
+
+/** The kitchen pickup once Emmanuel has claimed it, with the gate's position and the owner's phone. */
+export const claimedPickup = (fields: Partial<Job> & Pick<Job, 'status'>) =>
+  kitchenPickup({
+    collector: 2,
+    collector_username: 'emmanuel',
+    latitude: '4.1527',
+    longitude: '9.2906',
+    owner_phone: '+237670000001',
+    ...fields,
+  });

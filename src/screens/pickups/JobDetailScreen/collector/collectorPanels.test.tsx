@@ -1,36 +1,13 @@
-import { render, screen } from '@testing-library/preact';
-import type { ReactNode } from 'react';
-import { MemoryRouter } from 'react-router';
+import { screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import type { Job } from '@/domain/job';
-import type { Locale } from '@/domain/paths';
-import { LanguageProvider } from '@/i18n/LanguageProvider';
 import EN from '@/i18n/translations/en';
-import { InJobDetail } from '@/test/jobDetail';
+import { claimedPickup, renderInJobDetail } from '@/test/jobDetail';
 import { kitchenPickup } from '@/test/jobFixture';
 import { CollectorClaimBanner } from './CollectorClaimBanner';
 import { CollectorCockpit } from './CollectorCockpit';
 
-const shown = (node: ReactNode, job: Job, locale: Locale = 'en') =>
-  render(
-    <LanguageProvider>
-      <MemoryRouter>
-        <InJobDetail job={job} locale={locale}>
-          {node}
-        </InJobDetail>
-      </MemoryRouter>
-    </LanguageProvider>,
-  );
-
-const claimed = (fields: Partial<Job> & Pick<Job, 'status'>) =>
-  kitchenPickup({
-    collector: 2,
-    collector_username: 'emmanuel',
-    latitude: '4.1527',
-    longitude: '9.2906',
-    owner_phone: '+237670000001',
-    ...fields,
-  });
+const shown = renderInJobDetail;
+const claimed = claimedPickup;
 
 describe('the claim banner', () => {
   it.each([
