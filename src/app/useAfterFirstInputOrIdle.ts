@@ -4,6 +4,7 @@ import { runWhenIdle } from '../ui/runWhenIdle';
 
 /** Waits at most this long, once the page has loaded, for the browser to be idle. */
 const IDLE_TIMEOUT_MS = 5_000;
+const FRAMES_TO_DISPLAY = 3;
 const FIRST_INPUTS = ['pointerdown', 'keydown', 'touchstart'] as const;
 
 let reached = false;
@@ -23,13 +24,15 @@ export function useAfterFirstInputOrIdle(): boolean {
       reached = true;
       setReady(true);
     };
-    // The screen's files in, then the frame that paints it, then the browser's first idle moment.
-    const waitForIdle = () =>
-      void whenLoadsSettle().then(() =>
-        requestAnimationFrame(() => {
-          if (!left) cancelIdle = runWhenIdle(reach, IDLE_TIMEOUT_MS);
-        }),
-      );
+    // The screen's files in, then the frames that paint it and put it on the display (a frame
+    // reaches the screen a frame or two after it was drawn), then the browser's first idle moment.
+    const afterFrames = (count: number) =>
+      requestAnimationFrame(() => {
+        if (left) return;
+        if (count > 1) afterFrames(count - 1);
+        else cancelIdle = runWhenIdle(reach, IDLE_TIMEOUT_MS);
+      });
+    const waitForIdle = () => void whenLoadsSettle().then(() => afterFrames(FRAMES_TO_DISPLAY));
     for (const type of FIRST_INPUTS) window.addEventListener(type, reach, { capture: true, passive: true, once: true });
     if (document.readyState === 'complete') waitForIdle();
     else window.addEventListener('load', waitForIdle, { once: true });
