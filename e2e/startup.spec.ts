@@ -69,30 +69,47 @@ test('until the scripts arrive, the page shows the brand mark in the stored them
   await expect(page.locator('.boot-splash')).toHaveCount(0);
 });
 
-test('the sign-in page fetches its fonts from our own origin, Latin faces only, each one preloaded and used', async ({ page }) => {
+test('the sign-in page paints its text in the fallbacks, then fetches the web fonts it uses from our own origin, Latin faces only', async ({
+  page,
+}) => {
   const fonts: Array<{ path: string; status: number }> = [];
   page.on('response', (response) => {
     if (response.request().resourceType() === 'font') fonts.push({ path: new URL(response.url()).pathname, status: response.status() });
   });
   await page.goto('/login');
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await expect(page.locator('html.web-fonts')).toHaveCount(1);
   await expect.poll(() => page.evaluate(() => document.fonts.status)).toBe('loaded');
 
-  const preloaded = await page
-    .locator('link[rel="preload"][as="font"]')
-    .evaluateAll((links) => links.map((link) => link.getAttribute('href')));
+  // Nothing is preloaded: a preloaded face would share the first screen's bandwidth for text
+  // it paints in the fallback anyway.
+  await expect(page.locator('link[rel="preload"][as="font"]')).toHaveCount(0);
   const headingFont = await page.getByRole('heading', { level: 1 }).evaluate((heading) => {
     const style = getComputedStyle(heading);
     return `${style.fontFamily.split(',')[0].replaceAll("'", '').replaceAll('"', '').toLowerCase().replace(' ', '-')}-latin-${style.fontWeight}`;
   });
-  expect(preloaded.some((path) => path?.includes(headingFont))).toBe(true);
-
-  expect(fonts.length).toBeGreaterThan(0);
+  expect(fonts.map((font) => font.path)).toEqual(expect.arrayContaining([expect.stringContaining(headingFont)]));
   for (const font of fonts) {
     expect(font.path).toMatch(/^\/fonts\/snap\/[\w-]+-latin-(?:\d+|wght)-normal\.woff2$/);
     expect(font.status).toBe(200);
   }
-  // No face of the first screen is found only once its text is laid out; and a preload the page
-  // did not use would be fetched a second time under another request.
-  expect(fonts.map((font) => font.path).sort()).toEqual([...preloaded].sort());
+
+  // Every face is asked for only once the first screen's text has been painted.
+  const { firstScreenPaintAt, fontRequestsAt } = await page.evaluate(
+    () =>
+      new Promise<{ firstScreenPaintAt: number; fontRequestsAt: number[] }>((resolve) => {
+        new PerformanceObserver((list) => {
+          const paints = list.getEntries();
+          const fontRequests = performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.name.includes('/fonts/snap/')) as PerformanceResourceTiming[];
+          resolve({
+            firstScreenPaintAt: paints[paints.length - 1].startTime,
+            fontRequestsAt: fontRequests.map((entry) => entry.startTime),
+          });
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+      }),
+  );
+  expect(fontRequestsAt).toHaveLength(fonts.length);
+  for (const requestedAt of fontRequestsAt) expect(requestedAt).toBeGreaterThan(firstScreenPaintAt);
 });

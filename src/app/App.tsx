@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect } from 'react';
 import { BrowserRouter } from 'react-router';
 import { withTexts } from '../i18n/translationTable';
 import { trackEvent } from '../services/analytics';
+import { applyWebFonts } from '../styles/webFonts';
 import { AppRoutes } from './routes/appRouter';
 import { loadWhenOnline } from '../services/loadWhenOnline';
 import { LazyToaster } from './LazyToaster';
@@ -25,9 +26,12 @@ const InstallBanner = lazy(
 /** The application root: the router with the install offer beside its screens; the toast host and the queue's replay beside it, not inside its tree. */
 export function App() {
   const afterFirstScreen = useAfterFirstInputOrIdle();
+  // Once the first screen is up, so neither the event's request nor the fonts stand in its way.
   useEffect(() => {
+    if (!afterFirstScreen) return;
+    applyWebFonts();
     trackEvent('app_open');
-  }, []);
+  }, [afterFirstScreen]);
   return (
     <>
       <BrowserRouter>
