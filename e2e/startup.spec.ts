@@ -69,9 +69,17 @@ test('until the scripts arrive, the page shows the brand mark in the stored them
   await expect(page.locator('.boot-splash')).toHaveCount(0);
 });
 
-test('the sign-in page paints its text in the fallbacks, then fetches the web fonts it uses from our own origin, Latin faces only', async ({
+test('the sign-in page paints its text in the fallbacks, then fetches the web fonts it uses (our own origin, Latin faces only), its icons and manifest', async ({
   page,
 }) => {
+  await page.addInitScript(() => {
+    const watch = new MutationObserver(() => {
+      if (!document.head?.querySelector('link[rel="manifest"]')) return;
+      (window as unknown as { __headLinkedAt: number }).__headLinkedAt = performance.now();
+      watch.disconnect();
+    });
+    watch.observe(document, { childList: true, subtree: true });
+  });
   const fonts: Array<{ path: string; status: number }> = [];
   page.on('response', (response) => {
     if (response.request().resourceType() === 'font') fonts.push({ path: new URL(response.url()).pathname, status: response.status() });
@@ -94,22 +102,26 @@ test('the sign-in page paints its text in the fallbacks, then fetches the web fo
     expect(font.status).toBe(200);
   }
 
-  // Every face is asked for only once the first screen's text has been painted.
-  const { firstScreenPaintAt, fontRequestsAt } = await page.evaluate(
+  // Every face is asked for, and the icons and the manifest are linked, only once the first
+  // screen has been painted.
+  await expect(page.locator('head link[rel="manifest"]')).toHaveCount(1);
+  await expect(page.locator('head link[rel="icon"][href^="data:"]')).toHaveCount(0);
+  const { firstScreenPaintAt, fontRequestsAt, linkedAt } = await page.evaluate(
     () =>
-      new Promise<{ firstScreenPaintAt: number; fontRequestsAt: number[] }>((resolve) => {
+      new Promise<{ firstScreenPaintAt: number; fontRequestsAt: number[]; linkedAt: number }>((resolve) => {
         new PerformanceObserver((list) => {
           const paints = list.getEntries();
-          const fontRequests = performance
-            .getEntriesByType('resource')
-            .filter((entry) => entry.name.includes('/fonts/snap/')) as PerformanceResourceTiming[];
           resolve({
             firstScreenPaintAt: paints[paints.length - 1].startTime,
-            fontRequestsAt: fontRequests.map((entry) => entry.startTime),
+            fontRequestsAt: performance
+              .getEntriesByType('resource')
+              .filter((entry) => entry.name.includes('/fonts/snap/'))
+              .map((entry) => entry.startTime),
+            linkedAt: (window as unknown as { __headLinkedAt: number }).__headLinkedAt,
           });
         }).observe({ type: 'largest-contentful-paint', buffered: true });
       }),
   );
   expect(fontRequestsAt).toHaveLength(fonts.length);
-  for (const requestedAt of fontRequestsAt) expect(requestedAt).toBeGreaterThan(firstScreenPaintAt);
+  for (const requestedAt of [...fontRequestsAt, linkedAt]) expect(requestedAt).toBeGreaterThan(firstScreenPaintAt);
 });

@@ -6,6 +6,7 @@ import { applyWebFonts } from '../styles/webFonts';
 import { AppRoutes } from './routes/appRouter';
 import { loadWhenOnline } from '../services/loadWhenOnline';
 import { LazyToaster } from './LazyToaster';
+import { linkHeadIconsAndManifest } from './headLinksAfterFirstScreen';
 import { useAfterFirstInputOrIdle } from './useAfterFirstInputOrIdle';
 
 // Fetched after the first screen, in a chunk of its own; a connection lost before it arrived
@@ -26,10 +27,11 @@ const InstallBanner = lazy(
 /** The application root: the router with the install offer beside its screens; the toast host and the queue's replay beside it, not inside its tree. */
 export function App() {
   const afterFirstScreen = useAfterFirstInputOrIdle();
-  // Once the first screen is up, so neither the event's request nor the fonts stand in its way.
+  // Once the first screen is up, so neither the fonts, the icons, the manifest nor the event's request stand in its way.
   useEffect(() => {
     if (!afterFirstScreen) return;
     applyWebFonts();
+    linkHeadIconsAndManifest();
     trackEvent('app_open');
   }, [afterFirstScreen]);
   return (
