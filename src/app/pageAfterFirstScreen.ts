@@ -1,3 +1,5 @@
+import { applyWebFonts } from '../styles/webFonts';
+
 /**
  * The page's icons and its web app manifest, under the version that names the current icons.
  * They are left out of the page's own head: the browser fetches the icon at the load event and the
@@ -15,7 +17,7 @@ const LINKS: Array<Record<string, string>> = [
 const PLACEHOLDER_ICON = 'link[rel="icon"][href^="data:"]';
 
 /** Puts the icons and the manifest in the page's head, in place of the empty icon. */
-export function linkHeadIconsAndManifest(): void {
+function linkHeadIconsAndManifest(): void {
   const placeholder = document.head.querySelector(PLACEHOLDER_ICON);
   if (!placeholder) return;
   for (const attributes of LINKS) {
@@ -24,4 +26,13 @@ export function linkHeadIconsAndManifest(): void {
     document.head.appendChild(link);
   }
   placeholder.remove();
+}
+
+/**
+ * What the page itself gains once the first screen is on the display: its web fonts, icons and
+ * manifest. In a chunk of its own, fetched then, so the first screen's files do not carry it.
+ */
+export function completePage(): void {
+  applyWebFonts();
+  linkHeadIconsAndManifest();
 }
