@@ -17,6 +17,7 @@ const PAGE_MODULE_TESTS = [
   'src/app/firstScreenPreload.test.ts',
   'src/app/install/installOffer.test.ts',
   'src/app/onboarding/onboardingFlag.test.ts',
+  'src/app/pageAfterFirstScreen.test.ts',
   'src/app/screenFiles.test.ts',
   'src/domain/jobStatus.test.ts',
   'src/i18n/language.test.ts',

@@ -69,30 +69,59 @@ test('until the scripts arrive, the page shows the brand mark in the stored them
   await expect(page.locator('.boot-splash')).toHaveCount(0);
 });
 
-test('the sign-in page fetches its fonts from our own origin, Latin faces only, each one preloaded and used', async ({ page }) => {
+test('the sign-in page paints its text in the fallbacks, then fetches the web fonts it uses (our own origin, Latin faces only), its icons and manifest', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const watch = new MutationObserver(() => {
+      if (!document.head?.querySelector('link[rel="manifest"]')) return;
+      (window as unknown as { __headLinkedAt: number }).__headLinkedAt = performance.now();
+      watch.disconnect();
+    });
+    watch.observe(document, { childList: true, subtree: true });
+  });
   const fonts: Array<{ path: string; status: number }> = [];
   page.on('response', (response) => {
     if (response.request().resourceType() === 'font') fonts.push({ path: new URL(response.url()).pathname, status: response.status() });
   });
   await page.goto('/login');
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await expect(page.locator('html.web-fonts')).toHaveCount(1);
   await expect.poll(() => page.evaluate(() => document.fonts.status)).toBe('loaded');
 
-  const preloaded = await page
-    .locator('link[rel="preload"][as="font"]')
-    .evaluateAll((links) => links.map((link) => link.getAttribute('href')));
+  // Nothing is preloaded: a preloaded face would share the first screen's bandwidth for text
+  // it paints in the fallback anyway.
+  await expect(page.locator('link[rel="preload"][as="font"]')).toHaveCount(0);
   const headingFont = await page.getByRole('heading', { level: 1 }).evaluate((heading) => {
     const style = getComputedStyle(heading);
     return `${style.fontFamily.split(',')[0].replaceAll("'", '').replaceAll('"', '').toLowerCase().replace(' ', '-')}-latin-${style.fontWeight}`;
   });
-  expect(preloaded.some((path) => path?.includes(headingFont))).toBe(true);
-
-  expect(fonts.length).toBeGreaterThan(0);
+  expect(fonts.map((font) => font.path)).toEqual(expect.arrayContaining([expect.stringContaining(headingFont)]));
   for (const font of fonts) {
     expect(font.path).toMatch(/^\/fonts\/snap\/[\w-]+-latin-(?:\d+|wght)-normal\.woff2$/);
     expect(font.status).toBe(200);
   }
-  // No face of the first screen is found only once its text is laid out; and a preload the page
-  // did not use would be fetched a second time under another request.
-  expect(fonts.map((font) => font.path).sort()).toEqual([...preloaded].sort());
+
+  // Every face is asked for, and the icons and the manifest are linked, only once the first
+  // screen has been painted.
+  await expect(page.locator('head link[rel="manifest"]')).toHaveCount(1);
+  await expect(page.locator('head link[rel="icon"][href^="data:"]')).toHaveCount(0);
+  const { firstScreenPaintAt, fontRequestsAt, linkedAt } = await page.evaluate(
+    () =>
+      new Promise<{ firstScreenPaintAt: number; fontRequestsAt: number[]; linkedAt: number }>((resolve) => {
+        new PerformanceObserver((list) => {
+          const paints = list.getEntries();
+          resolve({
+            firstScreenPaintAt: paints[paints.length - 1].startTime,
+            fontRequestsAt: performance
+              .getEntriesByType('resource')
+              .filter((entry) => entry.name.includes('/fonts/snap/'))
+              .map((entry) => entry.startTime),
+            linkedAt: (window as unknown as { __headLinkedAt: number }).__headLinkedAt,
+          });
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+      }),
+  );
+  expect(fontRequestsAt).toHaveLength(fonts.length);
+  for (const requestedAt of [...fontRequestsAt, linkedAt]) expect(requestedAt).toBeGreaterThan(firstScreenPaintAt);
 });

@@ -16,9 +16,6 @@ const FAMILIES: Array<{ pkg: string; weights: number[] }> = [
 ];
 const SUBSET = 'latin';
 const SERVED_DIR = '/fonts/snap/';
-// Fetched with the page, not once the stylesheet has been read and the first text laid out: the
-// sign-in screen's heading (and the title of every screen after it) and the body text.
-const PRELOADED = ['poppins-latin-700-normal.woff2', BODY.file];
 
 /** The body font's face: every weight in one file, under the family name the stylesheet uses. */
 function bodyFaceBlock(root: string): string {
@@ -65,14 +62,10 @@ export function prepareFonts(root: string): void {
 export function fontsPlugin(): Plugin {
   return {
     name: 'self-hosted-fonts',
+    // Not preloaded: the first screen's text is set in the scaled fallbacks and the web fonts
+    // are asked for once it is on the display (see applyWebFonts).
     config(config) {
       prepareFonts(resolve(config.root ?? process.cwd()));
     },
-    transformIndexHtml: () =>
-      PRELOADED.map((file) => ({
-        tag: 'link',
-        attrs: { rel: 'preload', href: `${SERVED_DIR}${file}`, as: 'font', type: 'font/woff2', crossorigin: '' },
-        injectTo: 'head' as const,
-      })),
   };
 }

@@ -17,6 +17,9 @@ const PendingWritesReplay = lazy(
   ),
 );
 
+// The page's web fonts, icons and manifest, in a small chunk of their own, fetched with the rest.
+const completePage = loadWhenOnline(() => import('./pageAfterFirstScreen').then((module) => module.completePage()));
+
 // Its own chunk, fetched after the first screen too: the offer waits in its window slot until then.
 const InstallBanner = lazy(
   loadWhenOnline(withTexts(['frame'], () => import('./install/InstallBanner').then((module) => ({ default: module.InstallBanner })))),
@@ -25,9 +28,12 @@ const InstallBanner = lazy(
 /** The application root: the router with the install offer beside its screens; the toast host and the queue's replay beside it, not inside its tree. */
 export function App() {
   const afterFirstScreen = useAfterFirstInputOrIdle();
+  // Once the first screen is up, so neither the event's request nor the page's fonts and icons stand in its way.
   useEffect(() => {
+    if (!afterFirstScreen) return;
     trackEvent('app_open');
-  }, []);
+    void completePage();
+  }, [afterFirstScreen]);
   return (
     <>
       <BrowserRouter>

@@ -4,6 +4,7 @@ import { runWhenIdle } from '@/ui/runWhenIdle';
 
 /** Waits at most this long, once the page has loaded, for the browser to be idle. */
 const IDLE_TIMEOUT_MS = 5_000;
+const FRAMES_TO_DISPLAY = 3;
 const FIRST_INPUTS = ['pointerdown', 'keydown', 'touchstart'] as const;
 
 let reached = false;
@@ -23,17 +24,19 @@ export function useAfterFirstInputOrIdle(): boolean {
       reached = true;
       setReady(true);
     };
-    // The screen's files and reads in, then the frame that paints it, then the effects that run
-    // after that frame (where a screen takes the answers it waited for), then the browser's first
-    // idle moment.
-    const waitForIdle = () =>
-      void whenLoadsSettle().then(() =>
-        requestAnimationFrame(() =>
+    // The screen's files and reads in, then the frames that paint it and put it on the display (a
+    // frame reaches the screen a frame or two after it was drawn), then the effects that run after
+    // them (where a screen takes the answers it waited for), then the browser's first idle moment.
+    const afterFrames = (count: number) =>
+      requestAnimationFrame(() => {
+        if (left) return;
+        if (count > 1) afterFrames(count - 1);
+        else
           setTimeout(() => {
             if (!left) cancelIdle = runWhenIdle(reach, IDLE_TIMEOUT_MS);
-          }, 0),
-        ),
-      );
+          }, 0);
+      });
+    const waitForIdle = () => void whenLoadsSettle().then(() => afterFrames(FRAMES_TO_DISPLAY));
     for (const type of FIRST_INPUTS) window.addEventListener(type, reach, { capture: true, passive: true, once: true });
     if (document.readyState === 'complete') waitForIdle();
     else window.addEventListener('load', waitForIdle, { once: true });
