@@ -65,10 +65,11 @@ export function JobDetailHeader() {
 
         <div className="min-w-0 flex-1 py-1">
           <h1 className="truncate text-lg font-bold leading-6 text-ink dark:text-night-ink">{job.title}</h1>
-          <div className="mt-1 flex min-w-0 items-center gap-2">
+          {/* A long status (in French above all) pushes the address to a line of its own rather than past the screen. */}
+          <div className="mt-1 flex min-w-0 flex-wrap items-center gap-x-2 gap-y-1">
             <StatusBadge status={job.status} wording={isOwner ? 'owner' : 'short'} fallback={job.status_display} className="shrink-0" />
             {job.address ? (
-              <span className="flex min-w-0 items-center gap-1 text-sm text-ink-muted dark:text-night-ink-muted">
+              <span className="flex min-w-0 max-w-full items-center gap-1 text-sm text-ink-muted dark:text-night-ink-muted">
                 <MapPin aria-hidden="true" className="h-3.5 w-3.5 shrink-0" />
                 <span className="truncate">{job.address}</span>
               </span>
