@@ -1,4 +1,4 @@
-import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
@@ -41,22 +41,36 @@ function faceBlock(pkgDir: string, pkg: string, weight: number): string {
     .trim();
 }
 
+/**
+ * Puts `write`'s file in place whole: another build or test run reading (or writing) it at the same
+ * moment sees the old file or the new one, never half of one, and never a missing one.
+ */
+function replaceFile(target: string, write: (temporary: string) => void): void {
+  const temporary = `${target}.${process.pid}.tmp`;
+  write(temporary);
+  renameSync(temporary, target);
+}
+
 export function prepareFonts(root: string): void {
   const outDir = join(root, 'public', 'fonts', 'snap');
-  // Afresh each time, so a face dropped from the list is no longer served.
-  rmSync(outDir, { recursive: true, force: true });
   mkdirSync(outDir, { recursive: true });
-  copyFileSync(join(root, 'node_modules', BODY.dir, 'files', BODY.file), join(outDir, BODY.file));
+  const served = new Set<string>([BODY.file]);
+  replaceFile(join(outDir, BODY.file), (to) => copyFileSync(join(root, 'node_modules', BODY.dir, 'files', BODY.file), to));
   const blocks: string[] = [bodyFaceBlock(root)];
   for (const { pkg, weights } of FAMILIES) {
     const pkgDir = join(root, 'node_modules', '@fontsource', pkg);
     for (const weight of weights) {
       const file = `${pkg}-${SUBSET}-${weight}-normal.woff2`;
-      copyFileSync(join(pkgDir, 'files', file), join(outDir, file));
+      served.add(file);
+      replaceFile(join(outDir, file), (to) => copyFileSync(join(pkgDir, 'files', file), to));
       blocks.push(faceBlock(pkgDir, pkg, weight));
     }
   }
-  writeFileSync(join(root, 'src', 'styles', 'fonts.generated.css'), `${blocks.join('\n')}\n`);
+  // A face dropped from the list is no longer served; another run's half-written files are its own.
+  for (const file of readdirSync(outDir)) {
+    if (!served.has(file) && !file.endsWith('.tmp')) rmSync(join(outDir, file), { force: true });
+  }
+  replaceFile(join(root, 'src', 'styles', 'fonts.generated.css'), (to) => writeFileSync(to, `${blocks.join('\n')}\n`));
 }
 
 export function fontsPlugin(): Plugin {
