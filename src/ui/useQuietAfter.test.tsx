@@ -1,6 +1,6 @@
 import { act, cleanup, renderHook } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useQuietAfter } from './useQuietAfter';
+import { LONGEST_WAIT_MS, useQuietAfter } from './useQuietAfter';
 
 /** `count` idle periods of `length` ms, one every `every` ms from `from`. */
 const periodsOf = (count: number, every: number, length: number, from = 0) =>
@@ -39,6 +39,17 @@ describe('useQuietAfter', () => {
     const { result } = renderHook(() => useQuietAfter(true, 1_000));
     for (const [at, length] of periods) idle.idle(at, length);
     expect(result.current).toBe(quiet);
+  });
+
+  it('tells anyway once it has waited its longest on a thread that is never quiet', () => {
+    const idle = fakeIdle();
+    const { result } = renderHook(() => useQuietAfter(true, 1_000));
+    // A 190 ms task every 200 ms: never a quiet second.
+    const busy = periodsOf(LONGEST_WAIT_MS / 200 + 1, 200, 10);
+    for (const [at, length] of busy.slice(0, -2)) idle.idle(at, length);
+    expect(result.current).toBe(false);
+    for (const [at, length] of busy.slice(-2)) idle.idle(at, length);
+    expect(result.current).toBe(true);
   });
 
   it('does not watch the thread until armed', () => {
