@@ -24,40 +24,9 @@ describe('key list', () => {
     for (const key of KEYS) expect(key).toMatch(/^[a-z][A-Za-z]*(\.[A-Za-z0-9_]+)+$/);
   });
 
-  // Keys built from a backend or code value: every value of each set needs an entry.
+  // Keys built from a backend or code value: every value of each set needs an entry. (The statuses'
+  // words are checked against the domain's own list of statuses, beside the rule that reads them.)
   it.each([
-    [
-      'status.',
-      [
-        'created',
-        'open_for_claim',
-        'pending',
-        'accepted',
-        'in_progress',
-        'arrived',
-        'collected',
-        'completed',
-        'verified',
-        'cancelled',
-        'disputed',
-      ],
-    ],
-    [
-      'ownerStatus.',
-      [
-        'created',
-        'open_for_claim',
-        'pending',
-        'accepted',
-        'in_progress',
-        'arrived',
-        'collected',
-        'completed',
-        'verified',
-        'cancelled',
-        'disputed',
-      ],
-    ],
     ['transport.', ['wheelbarrow', 'handcart', 'tricycle', 'dina', 'pickup', 'truck']],
     ['createJob.load.', ['wheelbarrow', 'handcart', 'tricycle', 'dina', 'pickup', 'truck']],
     ['createJob.trash.', ['plastic', 'mixed']],
