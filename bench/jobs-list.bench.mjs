@@ -7,23 +7,31 @@
 // answer often comes before the screen's code and the first span then includes the wait for it:
 // how the time grows with the list is read from navigation.
 //
+// With BENCH_BEFORE_DIR set, a second build (another version of the app) is measured in the same
+// run on a backend of its own, taking turns with this build and the floor, so that the two can be
+// held side by side under the same load of the machine.
+//
 // Build the app first (`npm run build`); this script builds only the floor. Settings:
 //   STATIC_DIR  the built app (default: dist)
-//   BENCH_PORT  the port of the backend it starts (default: 18113)
+//   BENCH_BEFORE_DIR  a second built app to measure beside it (default: none)
+//   BENCH_PORT  the port of the backend it starts; the second build's takes the next (default: 18113)
+//   BENCH_LENGTHS  the list lengths, comma separated (default: 50,211,2000)
 //   BENCH_RUNS  measured runs of each page at each length, after one warm-up (default: 5)
 //   BENCH_LATENCY_MS  a round trip added to every request, as on a phone network (default: 0)
 //   CHROMIUM_PATH  the browser (default: /usr/bin/chromium)
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { builtApp, median, runAsScript, signedInContext, startBackend, storedSession } from './benchHarness.mjs';
 
-const LENGTHS = [50, 211, 2000];
+const LENGTHS = (process.env.BENCH_LENGTHS ?? '50,211,2000').split(',').map(Number);
 const CPU_SLOWDOWN = 4;
 // The list paints its first screenful of cards at once and the rest as the user scrolls.
 const FIRST_SCREENFUL = 12;
+// The page's word on the console that the cards are painted.
+const CARDS_PAINTED = 'bench: cards painted';
 // The bulk route adds at most this many pickups a call.
 const BULK_LIMIT = 1000;
 const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -55,9 +63,9 @@ async function appWithFloor(appDir) {
 /**
  * Runs in the page before any of its scripts: watches the document until the list holds the
  * expected number of cards, then notes the time once the next frame has been painted (a task
- * posted from the frame's callback runs after its rendering).
+ * posted from the frame's callback runs after its rendering), and says so on the console.
  */
-function watchForCards(expected) {
+function watchForCards([expected, paintedWord]) {
   const count = () => document.querySelectorAll('main li > a h2').length;
   const observer = new MutationObserver(() => {
     if (count() < expected) return;
@@ -66,6 +74,7 @@ function watchForCards(expected) {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
         window.__cardsPainted = performance.now();
+        console.debug(paintedWord);
       };
       channel.port2.postMessage(null);
     });
@@ -75,7 +84,7 @@ function watchForCards(expected) {
 
 async function measure(browser, origin, session, path, expected) {
   const context = await signedInContext(browser, session, { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-  await context.addInitScript(watchForCards, expected);
+  await context.addInitScript(watchForCards, [expected, CARDS_PAINTED]);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -83,8 +92,11 @@ async function measure(browser, origin, session, path, expected) {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', { offline: false, latency, downloadThroughput: -1, uploadThroughput: -1 });
   }
+  // Waiting on the console rather than polling the page: a poll evaluates Playwright's own script
+  // in the page, a long task that would fall in the middle of the app's start.
+  const painted = page.waitForEvent('console', { predicate: (message) => message.text() === CARDS_PAINTED, timeout: 120_000 });
   await page.goto(`${origin}${path}`);
-  await page.waitForFunction(() => window.__cardsPainted !== undefined, undefined, { timeout: 120_000 });
+  await painted;
   const figures = await page.evaluate(() => {
     const answer = performance.getEntriesByType('resource').find((entry) => new URL(entry.name).pathname === '/api/v1/jobs/');
     return { fromAnswer: window.__cardsPainted - (answer?.responseEnd ?? Number.NaN), fromNavigation: window.__cardsPainted };
@@ -105,29 +117,52 @@ async function growListTo(api, token, length) {
   }
 }
 
-/** Median times, app beside floor, for each list length; and how the app's time grows with the length. */
+/** A backend over `dir` with the owner signed in, its session ready for the browser. */
+async function prepare(port, dir) {
+  const backend = startBackend(port, dir);
+  try {
+    await backend.ready();
+    await backend.api('/v1/test/reset/', { method: 'POST' });
+    const login = await backend.api('/v1/auth/browser/login/', { method: 'POST', body: OWNER });
+    return { ...backend, token: login.access, session: storedSession(login) };
+  } catch (error) {
+    backend.stop();
+    throw error;
+  }
+}
+
+/** Median times, app beside floor (and beside the before build), for each list length; and how the app's time grows with the length. */
 export async function run() {
-  const dir = await appWithFloor(builtApp());
-  const { origin, api, ready, stop } = startBackend(Number(process.env.BENCH_PORT ?? 18113), dir);
+  const port = Number(process.env.BENCH_PORT ?? 18113);
+  const dirs = [await appWithFloor(builtApp())];
+  const backends = [];
   let browser;
   try {
-    await ready();
-    await api('/v1/test/reset/', { method: 'POST' });
-    const login = await api('/v1/auth/browser/login/', { method: 'POST', body: OWNER });
-    const session = storedSession(login);
+    backends.push(await prepare(port, dirs[0]));
+    if (process.env.BENCH_BEFORE_DIR) {
+      dirs.push(await appWithFloor(resolve(process.env.BENCH_BEFORE_DIR)));
+      backends.push(await prepare(port + 1, dirs[1]));
+    }
+    const [main, before] = backends;
+    const pages = [
+      { name: 'app', backend: main, path: PAGES.app },
+      { name: 'floor', backend: main, path: PAGES.floor },
+      ...(before ? [{ name: 'before', backend: before, path: PAGES.app }] : []),
+    ];
     browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 
     const rows = [];
     const fromNavigation = {};
     const floorFromNavigation = {};
     for (const length of LENGTHS) {
-      await growListTo(api, login.access, length);
+      for (const backend of backends) await growListTo(backend.api, backend.token, length);
       const expected = Math.min(length, FIRST_SCREENFUL);
-      const results = { app: [], floor: [] };
-      for (const path of Object.values(PAGES)) await measure(browser, origin, session, path, expected);
-      // App and floor take turns, so a busy moment of the machine falls on both.
+      const results = Object.fromEntries(pages.map(({ name }) => [name, []]));
+      const measurePage = ({ backend, path }) => measure(browser, backend.origin, backend.session, path, expected);
+      for (const page of pages) await measurePage(page);
+      // The pages take turns, so a busy moment of the machine falls on each.
       for (let attempt = 1; attempt <= runs; attempt += 1) {
-        for (const [name, path] of Object.entries(PAGES)) results[name].push(await measure(browser, origin, session, path, expected));
+        for (const page of pages) results[page.name].push(await measurePage(page));
       }
       const middle = (name, figure) => median(results[name].map((figures) => figures[figure]));
       fromNavigation[length] = middle('app', 'fromNavigation');
@@ -147,23 +182,42 @@ export async function run() {
           unit: 'ms',
           app: fromNavigation[length],
           floor: floorFromNavigation[length],
+          note: `runs' ratios ${spread(results.app, results.floor)}`,
         },
       );
+      if (before) {
+        rows.push({
+          bench: 'pickups list, before',
+          case: `${label}: navigation → painted`,
+          unit: 'ms',
+          app: middle('before', 'fromNavigation'),
+          floor: floorFromNavigation[length],
+          note: `runs' ratios ${spread(results.before, results.floor)}`,
+        });
+      }
     }
-    const [shortest, longest] = [LENGTHS[0], LENGTHS[LENGTHS.length - 1]];
-    rows.push({
-      bench: 'pickups list',
-      case: `${longest} vs ${shortest} pickups: navigation → painted`,
-      unit: '×',
-      app: fromNavigation[longest] / fromNavigation[shortest],
-      note: `target ≤ 1.5×; the floor's grows ${(floorFromNavigation[longest] / floorFromNavigation[shortest]).toFixed(2)}×`,
-    });
+    if (LENGTHS.length > 1) {
+      const [shortest, longest] = [LENGTHS[0], LENGTHS[LENGTHS.length - 1]];
+      rows.push({
+        bench: 'pickups list',
+        case: `${longest} vs ${shortest} pickups: navigation → painted`,
+        unit: '×',
+        app: fromNavigation[longest] / fromNavigation[shortest],
+        note: `target ≤ 1.5×; the floor's grows ${(floorFromNavigation[longest] / floorFromNavigation[shortest]).toFixed(2)}×`,
+      });
+    }
     return rows;
   } finally {
     await browser?.close().catch(() => undefined);
-    stop();
-    rmSync(dir, { recursive: true, force: true });
+    for (const backend of backends) backend.stop();
+    for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
   }
+}
+
+/** The lowest and highest ratio of a page's runs to the floor's runs they took turns with. */
+function spread(page, floor) {
+  const ratios = page.map((figures, index) => figures.fromNavigation / floor[index].fromNavigation);
+  return `${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}×`;
 }
 
 await runAsScript(import.meta.url, run);
