@@ -19,6 +19,8 @@ const PAGE_MODULE_TESTS = [
   'src/app/onboarding/onboardingFlag.test.ts',
   'src/app/pageAfterFirstScreen.test.ts',
   'src/app/screenFiles.test.ts',
+  'src/app/startFirstReads.test.ts',
+  'src/app/warmDateFormats.test.ts',
   'src/domain/jobStatus.test.ts',
   'src/i18n/language.test.ts',
   'src/i18n/translate.test.ts',

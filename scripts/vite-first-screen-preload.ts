@@ -4,6 +4,8 @@ import type { Plugin } from 'vite';
 import { bundleClosure } from './bundleClosure.ts';
 import { preloadFirstScreen } from '../src/app/firstScreenPreload.ts';
 import { SCREEN_FILES_ID, type ScreenFiles } from '../src/app/screenFiles.ts';
+import { startFirstReads } from '../src/app/startFirstReads.ts';
+import { warmDateFormats } from '../src/app/warmDateFormats.ts';
 
 const LAYOUT = ['src/app/layout/AppLayout.tsx', 'src/app/layout/AppHeader.tsx', 'src/app/layout/OfflineBanner.tsx'];
 const SIGNED_IN_TEXTS = ['frame', 'shared'];
@@ -56,16 +58,19 @@ function chunks(bundle: OutputBundle): OutputChunk[] {
 
 /**
  * Writes the screens' files into the page, as JSON under the id `screen-files` (read by the frame,
- * see readScreenFiles), and inlines a script that modulepreloads the first screen's chunks and
- * texts from it (see preloadFirstScreen).
+ * see readScreenFiles), and inlines a script that sends the first screen's reads (see
+ * startFirstReads), modulepreloads its chunks and texts from the list (see preloadFirstScreen)
+ * and loads the date formats' locale data on another thread (see warmDateFormats).
  */
 export function firstScreenPreloadPlugin(): Plugin {
   let root = process.cwd();
+  let apiBase = '/api';
   return {
     name: 'first-screen-preload',
     apply: 'build',
     configResolved(config) {
       root = config.root;
+      apiBase = config.env.VITE_API_BASE_URL || apiBase;
     },
     transformIndexHtml: {
       order: 'post',
@@ -105,7 +110,8 @@ export function firstScreenPreloadPlugin(): Plugin {
         return html.replace(
           moduleScript,
           `<script type="application/json" id="${SCREEN_FILES_ID}">${list}</script>\n    ` +
-            `<script>(${preloadFirstScreen.toString()})(window,${read});</script>\n    ${moduleScript}`,
+            `<script>(${startFirstReads.toString()})(window,${JSON.stringify(apiBase)});` +
+            `(${warmDateFormats.toString()})(window,(${preloadFirstScreen.toString()})(window,${read}));</script>\n    ${moduleScript}`,
         );
       },
     },

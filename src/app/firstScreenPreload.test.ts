@@ -38,6 +38,17 @@ describe('preloadFirstScreen', () => {
     expect(preloadedAt(pathname)).toEqual(expected);
   });
 
+  it.each([
+    ['/fr/jobs', 'fr', 'en-GB', 'fr'],
+    ['/register', null, 'fr-CM', 'fr'],
+    ['/register', 'klingon', 'de-DE', 'en'],
+  ])("at %s with %j stored and a %s browser hands the head's next scripts %s", (pathname, stored, browser, expected) => {
+    if (stored) localStorage.setItem('pelvar_lang', stored);
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue(browser);
+    window.history.replaceState(null, '', pathname);
+    expect(preloadFirstScreen(window, SCREENS)).toBe(expected);
+  });
+
   it('follows the browser when storage is blocked', () => {
     vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
       throw new DOMException('The operation is insecure.', 'SecurityError');

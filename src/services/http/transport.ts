@@ -1,5 +1,6 @@
 import { apiUrl } from '../apiConfig';
 import { ApiError } from './ApiError';
+import { takeHeadStart } from './headStart';
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
@@ -63,7 +64,11 @@ export function createHttpClient(defaults: HttpClientDefaults = {}): HttpClient 
     } else if (body !== undefined) {
       init.body = body;
     }
-    return fetch(new Request(withSearchParams(url, searchParams), init));
+    const address = withSearchParams(url, searchParams);
+    // A plain read that the page's head already sent takes its answer rather than asking twice.
+    const plainRead = init.method === 'GET' && !signal && [...sent.keys()].every((name) => name === 'authorization');
+    const started = plainRead ? takeHeadStart(address, sent.get('authorization')) : null;
+    return started ?? fetch(new Request(address, init));
   };
 }
 
