@@ -6,12 +6,16 @@ import { resolveMediaUrl } from '@/services/mediaUrl';
 import { cx } from '@/ui/classNames';
 import { LogoMark } from '@/ui/theme/LogoMark';
 import { ThemeToggle } from '@/ui/theme/ThemeToggle';
+import { useMediaQuery } from '@/ui/useMediaQuery';
 import { AccountMenu } from './AccountMenu';
 import { BackButton } from './BackButton';
 import { DesktopNav } from './DesktopNav';
 import type { NavItem } from './navigation';
 import { paths, type Locale } from '@/domain/paths';
 import { useAfterFirstInputOrIdle } from '../useAfterFirstInputOrIdle';
+
+// Tailwind's `md` breakpoint, from which the header carries the navigation instead of the tab bar.
+const DESKTOP_NAV_QUERY = '(min-width: 48rem)';
 
 // The bell and the messages button poll and open sockets: their code comes after the first screen,
 // or with the first press, so the screen under the header is not kept waiting for it.
@@ -34,6 +38,8 @@ interface AppHeaderProps {
 /** The sticky top bar: back and brand, the desktop navigation, and the header tools. */
 export function AppHeader({ user, locale, pathname, items, topLevel, onLogout }: AppHeaderProps) {
   const afterFirstScreen = useAfterFirstInputOrIdle();
+  // Not drawn at all on a phone, where it would be hidden: its links and icons cost the first screen.
+  const wide = useMediaQuery(DESKTOP_NAV_QUERY);
   const placeholder = <LiveToolsPlaceholder collector={user.role === 'collector'} />;
   return (
     <header
@@ -64,7 +70,7 @@ export function AppHeader({ user, locale, pathname, items, topLevel, onLogout }:
           </Link>
         </div>
 
-        <DesktopNav items={items} pathname={pathname} />
+        {wide ? <DesktopNav items={items} pathname={pathname} /> : null}
 
         <div className="ml-auto flex shrink-0 items-center gap-0.5 md:ml-0">
           {afterFirstScreen ? (

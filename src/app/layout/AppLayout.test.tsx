@@ -101,6 +101,29 @@ describe('the frame', () => {
     expect(tools.getByRole('button', { name: 'Account menu' })).toBeInTheDocument();
   });
 
+  it('draws the header navigation only from the medium width up, following the width as it changes', async () => {
+    const listeners = new Set<() => void>();
+    let width = 390;
+    const widthList = {
+      get matches() {
+        return width >= 768;
+      },
+      addEventListener: (_type: string, listener: () => void) => listeners.add(listener),
+      removeEventListener: (_type: string, listener: () => void) => listeners.delete(listener),
+    };
+    const otherList = { matches: false, addEventListener: () => undefined, removeEventListener: () => undefined };
+    vi.stubGlobal('matchMedia', (query: string) => (query === '(min-width: 48rem)' ? widthList : otherList));
+    await open('/en/dashboard');
+    expect(linkTexts(tabBar())).toEqual(['Home', 'Requests', 'Post', 'Chat']);
+    expect(desktopNav()).toBeNull();
+
+    width = 1280;
+    act(() => {
+      for (const listener of listeners) listener();
+    });
+    expect(linkTexts(desktopNav())).toEqual(['Home', 'Requests', 'Post', 'Messages']);
+  });
+
   it('gives a collector the collector’s entries and the tools in order: messages, bell, theme, account', async () => {
     signIn(collector);
     await open('/en/dashboard');
