@@ -35,8 +35,14 @@ export function JobListFilterBar({ selected, counts, locale, onSelect }: JobList
   const row = useRef<HTMLDivElement>(null);
   const more = useMoreToTheRight(row);
 
-  // A filter set by a link may sit beyond the phone's edge of the row: bring it into sight.
+  const shown = useRef(false);
+
+  // A filter set by a link may sit beyond the phone's edge of the row: bring it into sight. A new
+  // row starts at its start, where "All" is, so that one needs no scroll (and no early layout).
   useEffect(() => {
+    const first = !shown.current;
+    shown.current = true;
+    if (first && selected === null) return;
     const chosen = row.current?.querySelector<HTMLElement>('[aria-pressed="true"]');
     chosen?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
   }, [selected]);

@@ -10,10 +10,12 @@ export function useMoreToTheRight(row: RefObject<HTMLElement | null>): boolean {
     const element = row.current;
     if (!element) return undefined;
     const measure = () => setMore(element.scrollLeft + element.clientWidth < element.scrollWidth - 1);
-    measure();
     element.addEventListener('scroll', measure, { passive: true });
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    observer?.observe(element);
+    // The observer's first report comes once the row is laid out anyway; measuring here would force
+    // that layout early, in the middle of the list's first render.
+    if (observer) observer.observe(element);
+    else measure();
     return () => {
       element.removeEventListener('scroll', measure);
       observer?.disconnect();
