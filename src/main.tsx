@@ -10,13 +10,15 @@ import { ensureLanguageTexts } from '@/i18n/translationTable';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 import '@/styles/index.css';
 
-preloadScreens(routes, window.location.pathname);
+const firstScreen = preloadScreens(routes, window.location.pathname);
 // The screen's first reads too, with the router's state of this history entry (a book-again prefill).
 startRouteReads(window.location.pathname, (window.history.state as { usr?: unknown } | null)?.usr ?? null);
 
 // A French user's texts arrive before the first render, so no screen flashes English; the
-// stylesheet too, which no longer holds back the splash, so no screen shows unstyled.
-void Promise.all([ensureLanguageTexts(initialLanguage()), appStylesheetLoaded()]).then(() => {
+// stylesheet too, which no longer holds back the splash, so no screen shows unstyled; and the
+// first screen's own files (frame and screen), so the splash gives way to that screen in one
+// pass rather than to a spinner, then the frame, then the screen, each laid out and painted.
+void Promise.all([ensureLanguageTexts(initialLanguage()), appStylesheetLoaded(), firstScreen]).then(() => {
   const root = document.getElementById('root');
   if (!root) return;
   render(

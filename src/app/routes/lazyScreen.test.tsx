@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
-import type { ComponentType } from 'react';
+import { type ComponentType, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { ErrorBoundary } from '../layout/ErrorBoundary';
@@ -79,11 +79,34 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('can start its fetches before the first render, which then shows the screen', async () => {
+  it('once its fetches started before the first render are in, shows the screen in that first render', async () => {
     const load = vi.fn(async () => Loaded);
     const Screen = lazyScreen(['jobs'], load);
     await Screen.preload();
     render(<Screen />);
-    expect(await screen.findByText('The screen')).toBeInTheDocument();
+    // In the same pass: no spinner first, nothing to wait for.
+    expect(screen.getByText('The screen')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a screen that started by waiting, with its state, when it comes and when it renders again', async () => {
+    function Counter({ label }: { label: string }) {
+      const [count, setCount] = useState(0);
+      return (
+        <button type="button" onClick={() => setCount(count + 1)}>
+          {label} {count}
+        </button>
+      );
+    }
+    const Screen = lazyScreen(['jobs'], async () => () => <Counter label="Pressed" />);
+    const Holder = ({ tick }: { tick: number }) => (
+      <div data-tick={tick}>
+        <Screen />
+      </div>
+    );
+    const { rerender } = render(<Holder tick={0} />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Pressed 0' }));
+    rerender(<Holder tick={1} />);
+    expect(screen.getByRole('button', { name: 'Pressed 1' })).toBeInTheDocument();
   });
 });

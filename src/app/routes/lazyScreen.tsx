@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import type { TextArea } from '@/i18n/textAreas';
 import { withTexts } from '@/i18n/translationTable';
 import { Spinner } from '@/ui/controls/Spinner';
@@ -18,7 +18,13 @@ export function lazyScreen(
   areas: readonly TextArea[],
   load: () => Promise<ComponentType>,
 ): ComponentType & { preload: () => Promise<unknown> } {
-  const fetchScreen = withTexts(areas, load);
+  // Once in, a screen shown afresh renders at once, in the same pass as what holds it.
+  let loaded: ComponentType | null = null;
+  const fetchScreen = () =>
+    withTexts(areas, load)().then((component) => {
+      loaded = component;
+      return component;
+    });
   const fetchWhenOnline = loadWhenOnline(fetchScreen);
   const makeScreen = () =>
     lazy(() =>
@@ -32,6 +38,9 @@ export function lazyScreen(
     );
   let Screen = makeScreen();
   function LazyScreen() {
+    // Chosen once: a screen that started by waiting keeps its place in the tree when it comes.
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded />;
     return (
       <Suspense fallback={<ScreenLoading />}>
         <Screen />

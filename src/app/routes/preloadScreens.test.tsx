@@ -54,9 +54,22 @@ describe('preloadScreens', () => {
     for (const each of [Login, List, Detail]) expect(each.preload).toHaveBeenCalledTimes(expected.includes(each) ? 1 : 0);
   });
 
-  it('leaves a failed fetch to the screen’s own load, without an unhandled rejection', async () => {
+  it('leaves a failed fetch to the screen’s own load, settling all the same, without an unhandled rejection', async () => {
     Login.preload.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
-    expect(() => preloadScreens(routes, '/login')).not.toThrow();
+    await expect(preloadScreens(routes, '/login')).resolves.toBeDefined();
     await expect(Login.preload.mock.results[0]?.value).rejects.toThrow();
+  });
+
+  it('settles once every fetch it started is in, so the first render can wait for them', async () => {
+    let arrive = () => {};
+    List.preload.mockImplementationOnce(() => new Promise<undefined>((resolve) => (arrive = () => resolve(undefined))));
+    let settled = false;
+    void preloadScreens(routes, '/en/jobs').then(() => {
+      settled = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(false);
+    arrive();
+    await vi.waitFor(() => expect(settled).toBe(true));
   });
 });

@@ -14,10 +14,10 @@ function preloadsIn(node: ReactNode): Preload[] {
 /**
  * Starts fetching the screens that the address shows, chunk and texts, as the entry starts:
  * they download while the rest of start-up runs instead of after the first render asks.
- * A failure is left to the screen's own load, which tries again and shows it.
+ * Settles once they are in or have failed; a failure is left to the screen's own load, which
+ * tries again and shows it.
  */
-export function preloadScreens(routes: RouteObject[], pathname: string): void {
-  for (const { route } of matchRoutes(routes, pathname) ?? []) {
-    for (const preload of preloadsIn(route.element)) preload().catch(() => undefined);
-  }
+export function preloadScreens(routes: RouteObject[], pathname: string): Promise<unknown> {
+  const loads = (matchRoutes(routes, pathname) ?? []).flatMap(({ route }) => preloadsIn(route.element).map((preload) => preload()));
+  return Promise.allSettled(loads);
 }
