@@ -101,7 +101,10 @@ test('a new chat message moves the badge and its toast opens the chat', async ({
 function headerEdges(page: Page) {
   return page.evaluate(() => {
     const row = document.querySelector('header > div');
-    const [left, nav, tools] = Array.from(row?.children ?? []);
+    // The navigation is there from the medium width up only; the brand and the tools always.
+    const parts = Array.from(row?.children ?? []);
+    const [left, tools] = [parts[0], parts[parts.length - 1]];
+    const nav = row?.querySelector('nav');
     const links = Array.from(nav?.querySelectorAll('a') ?? []).map((link) => link.getBoundingClientRect());
     const span = (boxes: DOMRect[]) => ({
       left: Math.min(...boxes.map((box) => box.left)),
