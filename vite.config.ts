@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import tailwindcss from '@tailwindcss/vite';
+import { firstFilesChunkGroups } from './scripts/chunkGroups.ts';
 import { bootScriptPlugin } from './scripts/vite-boot-script.ts';
 import { firstScreenPreloadPlugin } from './scripts/vite-first-screen-preload.ts';
 import { fontsPlugin } from './scripts/vite-fonts.ts';
@@ -60,7 +61,7 @@ export default defineConfig({
         // Small shared pieces (an icon, a class list, a helper) ride in each screen chunk that
         // uses them instead of costing a request each: a page's first visit fetches a handful
         // of files rather than a score.
-        codeSplitting: { inlineChunks: { maxSize: 2048 } },
+        codeSplitting: { inlineChunks: { maxSize: 2048 }, groups: firstFilesChunkGroups() },
         chunkFileNames: (chunk) => {
           const texts = chunk.facadeModuleId?.match(TEXTS_MODULE);
           if (texts) return `assets/texts-${texts[1]}-${texts[2]}-[hash].js`;
