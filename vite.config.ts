@@ -7,6 +7,7 @@ import { firstFilesChunkGroups } from './scripts/chunkGroups.ts';
 import { bootScriptPlugin } from './scripts/vite-boot-script.ts';
 import { firstScreenPreloadPlugin } from './scripts/vite-first-screen-preload.ts';
 import { fontsPlugin } from './scripts/vite-fonts.ts';
+import { inlineEntryPlugin } from './scripts/vite-inline-entry.ts';
 import { mapEngineFilesPlugin } from './scripts/vite-map-engine-files.ts';
 import { mapStylesPlugin } from './scripts/vite-map-styles.ts';
 import { pushWorkerPlugin } from './scripts/vite-push-worker.ts';
@@ -41,6 +42,7 @@ export default defineConfig({
     pushWorkerPlugin(),
     firstScreenPreloadPlugin(),
     stylesheetAfterSplashPlugin(),
+    inlineEntryPlugin(),
   ],
   // The code already calls ES2022 functions (Object.hasOwn), so older browsers are out anyway;
   // leaving ES2022 syntax as it is (class fields in zustand and the router) saves first-load bytes.
