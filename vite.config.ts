@@ -3,9 +3,11 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import tailwindcss from '@tailwindcss/vite';
+import { firstFilesChunkGroups } from './scripts/chunkGroups.ts';
 import { bootScriptPlugin } from './scripts/vite-boot-script.ts';
 import { firstScreenPreloadPlugin } from './scripts/vite-first-screen-preload.ts';
 import { fontsPlugin } from './scripts/vite-fonts.ts';
+import { inlineEntryPlugin } from './scripts/vite-inline-entry.ts';
 import { mapEngineFilesPlugin } from './scripts/vite-map-engine-files.ts';
 import { mapStylesPlugin } from './scripts/vite-map-styles.ts';
 import { pushWorkerPlugin } from './scripts/vite-push-worker.ts';
@@ -40,6 +42,7 @@ export default defineConfig({
     pushWorkerPlugin(),
     firstScreenPreloadPlugin(),
     stylesheetAfterSplashPlugin(),
+    inlineEntryPlugin(),
   ],
   // The code already calls ES2022 functions (Object.hasOwn), so older browsers are out anyway;
   // leaving ES2022 syntax as it is (class fields in zustand and the router) saves first-load bytes.
@@ -60,7 +63,7 @@ export default defineConfig({
         // Small shared pieces (an icon, a class list, a helper) ride in each screen chunk that
         // uses them instead of costing a request each: a page's first visit fetches a handful
         // of files rather than a score.
-        codeSplitting: { inlineChunks: { maxSize: 2048 } },
+        codeSplitting: { inlineChunks: { maxSize: 2048 }, groups: firstFilesChunkGroups() },
         chunkFileNames: (chunk) => {
           const texts = chunk.facadeModuleId?.match(TEXTS_MODULE);
           if (texts) return `assets/texts-${texts[1]}-${texts[2]}-[hash].js`;
