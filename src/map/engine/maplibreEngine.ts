@@ -6,6 +6,7 @@ import 'maplibre-gl/dist/maplibre-gl.css';
 import '../mapToolkit.css';
 import type { MapCreateOptions, MapHandle, MapPadding, OwnLayer } from './mapEngine';
 import { createCanvasSlide } from './canvasSlide';
+import { createDrawnMargin } from './drawnMargin';
 import { createMapEvents } from './mapEvents';
 import { createMarkerGlide } from './markerGlide';
 import { createOwnStyleRegistry, toStyleLayer, type StyleTarget } from './ownStyleRegistry';
@@ -83,13 +84,10 @@ export function createMaplibreMap(options: MapCreateOptions): MapHandle {
   });
   const events = createMapEvents();
   let removed = false;
-  const overscan = options.overscan ?? 0;
-  const slide = overscan > 0 ? createCanvasSlide(map, overscan) : null;
-  if (overscan > 0) {
-    // The controls belong to the visible view, not to the margin drawn around it.
-    const controls = map.getContainer().querySelector<HTMLElement>('.maplibregl-control-container');
-    if (controls) Object.assign(controls.style, { position: 'absolute', inset: `${overscan}px`, pointerEvents: 'none' });
-  }
+  const margin = options.overscan ? createDrawnMargin(map, options.overscan) : null;
+  const slide = margin ? createCanvasSlide(map, margin) : null;
+  /** Pixels drawn past each edge of the view at this moment. */
+  const overscan = () => margin?.now() ?? 0;
 
   const target: StyleTarget = {
     hasSource: (id) => Boolean(map.getSource(id)),
@@ -165,11 +163,12 @@ export function createMaplibreMap(options: MapCreateOptions): MapHandle {
       return [center.lat, center.lng];
     },
     getBounds: () => {
-      if (overscan > 0) {
+      const drawn = overscan();
+      if (drawn > 0) {
         // What the user sees, not the margin drawn around it.
         const { clientWidth: width, clientHeight: height } = map.getContainer();
-        const northWest = map.unproject([overscan, overscan]);
-        const southEast = map.unproject([width - overscan, height - overscan]);
+        const northWest = map.unproject([drawn, drawn]);
+        const southEast = map.unproject([width - drawn, height - drawn]);
         return { north: northWest.lat, south: southEast.lat, east: southEast.lng, west: northWest.lng };
       }
       const bounds = map.getBounds();
@@ -182,7 +181,7 @@ export function createMaplibreMap(options: MapCreateOptions): MapHandle {
     },
     easeTo: (move) => {
       const { center, zoom, duration, essential, offset } = move;
-      const padding = paddingOption(move.padding, overscan);
+      const padding = paddingOption(move.padding, overscan());
       const pan =
         move.slide &&
         essential &&
@@ -208,7 +207,7 @@ export function createMaplibreMap(options: MapCreateOptions): MapHandle {
           [bounds.west, bounds.south],
           [bounds.east, bounds.north],
         ],
-        { padding: paddingOption(padding, overscan), duration, maxZoom },
+        { padding: paddingOption(padding, overscan()), duration, maxZoom },
       );
     },
     resize: () => {
