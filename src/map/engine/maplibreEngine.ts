@@ -69,7 +69,6 @@ function updateProperties(
 export function createMaplibreMap(options: MapCreateOptions): MapHandle {
   const map = new MaplibreMap({
     container: options.container,
-    style: absolute(options.styleUrl),
     center: [options.center[1], options.center[0]],
     zoom: options.zoom,
     maxZoom: options.maxZoom,
@@ -108,6 +107,16 @@ export function createMaplibreMap(options: MapCreateOptions): MapHandle {
   const registry = createOwnStyleRegistry(target);
 
   map.on('style.load', () => registry.styleLoaded());
+
+  // Ours go in with the style document, made with its own layers in one pass: added one by one
+  // once it has loaded, each would have the renderer check the whole style again.
+  const loadStyle = (url: string) =>
+    map.setStyle(absolute(url), {
+      diff: false,
+      transformStyle: (_previous, next) =>
+        registry.withOwnItems(next as StyleDocument & { layers: Array<{ id: string }> }) as StyleDocument,
+    });
+  loadStyle(options.styleUrl);
   map.on('load', () => events.emit('load', undefined));
   map.on('error', (event) => {
     const error = (event as { error?: unknown }).error;
@@ -130,11 +139,7 @@ export function createMaplibreMap(options: MapCreateOptions): MapHandle {
 
     setStyle(url) {
       registry.styleChanging();
-      map.setStyle(absolute(url), {
-        diff: false,
-        transformStyle: (_previous, next) =>
-          registry.withOwnItems(next as StyleDocument & { layers: Array<{ id: string }> }) as StyleDocument,
-      });
+      loadStyle(url);
     },
 
     setInteractive(interactive) {
