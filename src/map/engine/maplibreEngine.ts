@@ -74,8 +74,8 @@ export function createMaplibreMap(options: MapCreateOptions): MapHandle {
     maxZoom: options.maxZoom,
     interactive: options.interactive,
     attributionControl: false,
-    // Our style documents are written and checked here; checking each again on a phone took a
-    // long stretch of the first map's opening.
+    // Our style documents are checked against the style specification by their own tests; checking
+    // each again on a phone took a long stretch of the first map's opening.
     validateStyle: false,
     // A map that slides draws once per move; fading its labels in and out after each one would
     // draw it every frame for another 300 ms.
