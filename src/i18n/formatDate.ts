@@ -43,6 +43,14 @@ export function prepareListDateFormats(language: Language): void {
   formatter(language, DAY_MONTH);
 }
 
+/**
+ * Builds `formatTime`'s formatter ahead of time, for a screen whose first view with data shows a
+ * clock time (the tracking screen's arrival): the page's first formatter is by far the dearest.
+ */
+export function prepareTimeFormat(language: Language): void {
+  formatter(language, TIME);
+}
+
 function format(value: TimeValue, language: Language, fields: Fields): string {
   const date = toDate(value);
   return date ? formatter(language, fields).format(date) : '';

@@ -2,6 +2,7 @@
 // draws once, and its drawn layer (canvas and markers together) is pushed back by the pan and slid
 // home along the renderer's own curve. The renderer's ease would draw every frame of it instead.
 import type { LngLatLike, Map as MaplibreMap } from 'maplibre-gl';
+import type { DrawnMargin } from './drawnMargin';
 import { CAMERA_EASING, type PixelOffset, readTranslate, shownCentre, slideStart, translateValue } from './compositorMotion';
 
 export interface CanvasSlide {
@@ -15,8 +16,8 @@ export interface CanvasSlide {
 // Input that starts a gesture: the slide has to be over before the renderer measures the pointer.
 const GESTURE_EVENTS = ['pointerdown', 'touchstart', 'mousedown', 'wheel'] as const;
 
-/** `overscan` is how far, in pixels, the renderer draws past each edge of the view. */
-export function createCanvasSlide(map: MaplibreMap, overscan: number): CanvasSlide {
+/** `margin` is what the renderer draws past each edge of the view, from the first slide on. */
+export function createCanvasSlide(map: MaplibreMap, margin: DrawnMargin): CanvasSlide {
   const layer = map.getCanvasContainer();
   let running: Animation | null = null;
 
@@ -46,8 +47,10 @@ export function createCanvasSlide(map: MaplibreMap, overscan: number): CanvasSli
     slideTo(center, duration) {
       const from = centrePixel();
       const to = map.project(center);
-      const start = slideStart([to.x - from[0], to.y - from[1]], shown(), overscan);
+      const start = slideStart([to.x - from[0], to.y - from[1]], shown(), margin.full);
       if (!start) return false;
+      // In the same task as the jump and its drawing, so the view shows no step as the map grows.
+      margin.extend();
       running?.cancel();
       // The jump, its one drawing and the offset that hides it land in the same frame.
       map.jumpTo({ center });

@@ -122,9 +122,9 @@ export interface MapCreateOptions {
   styleUrl: string;
   interactive: boolean;
   /**
-   * Pixels the renderer draws past each edge of the view (its container is that much larger than
-   * the frame that clips it), so that a slide never uncovers an undrawn strip. Padding, bounds and
-   * controls still refer to the visible view.
+   * Pixels the renderer draws past each edge of the view from the first slide on (its container is
+   * then that much larger than the frame that clips it), so that a slide never uncovers an undrawn
+   * strip. Padding, bounds and controls still refer to the visible view.
    */
   overscan?: number;
 }

@@ -6,6 +6,7 @@ import 'maplibre-gl/dist/maplibre-gl.css';
 import '../mapToolkit.css';
 import type { MapCreateOptions, MapHandle, MapPadding, OwnLayer } from './mapEngine';
 import { createCanvasSlide } from './canvasSlide';
+import { createDrawnMargin } from './drawnMargin';
 import { createMapEvents } from './mapEvents';
 import { createMarkerGlide } from './markerGlide';
 import { createOwnStyleRegistry, toStyleLayer, type StyleTarget } from './ownStyleRegistry';
@@ -68,25 +69,24 @@ function updateProperties(
 export function createMaplibreMap(options: MapCreateOptions): MapHandle {
   const map = new MaplibreMap({
     container: options.container,
-    style: absolute(options.styleUrl),
     center: [options.center[1], options.center[0]],
     zoom: options.zoom,
     maxZoom: options.maxZoom,
     interactive: options.interactive,
     attributionControl: false,
+    // Our style documents are checked against the style specification by their own tests; checking
+    // each again on a phone took a long stretch of the first map's opening.
+    validateStyle: false,
     // A map that slides draws once per move; fading its labels in and out after each one would
     // draw it every frame for another 300 ms.
     ...(options.overscan ? { fadeDuration: 0 } : {}),
   });
   const events = createMapEvents();
   let removed = false;
-  const overscan = options.overscan ?? 0;
-  const slide = overscan > 0 ? createCanvasSlide(map, overscan) : null;
-  if (overscan > 0) {
-    // The controls belong to the visible view, not to the margin drawn around it.
-    const controls = map.getContainer().querySelector<HTMLElement>('.maplibregl-control-container');
-    if (controls) Object.assign(controls.style, { position: 'absolute', inset: `${overscan}px`, pointerEvents: 'none' });
-  }
+  const margin = options.overscan ? createDrawnMargin(map, options.overscan) : null;
+  const slide = margin ? createCanvasSlide(map, margin) : null;
+  /** Pixels drawn past each edge of the view at this moment. */
+  const overscan = () => margin?.now() ?? 0;
 
   const target: StyleTarget = {
     hasSource: (id) => Boolean(map.getSource(id)),
@@ -107,6 +107,16 @@ export function createMaplibreMap(options: MapCreateOptions): MapHandle {
   const registry = createOwnStyleRegistry(target);
 
   map.on('style.load', () => registry.styleLoaded());
+
+  // Ours go in with the style document, made with its own layers in one pass: added one by one
+  // once it has loaded, each would have the renderer check the whole style again.
+  const loadStyle = (url: string) =>
+    map.setStyle(absolute(url), {
+      diff: false,
+      transformStyle: (_previous, next) =>
+        registry.withOwnItems(next as StyleDocument & { layers: Array<{ id: string }> }) as StyleDocument,
+    });
+  loadStyle(options.styleUrl);
   map.on('load', () => events.emit('load', undefined));
   map.on('error', (event) => {
     const error = (event as { error?: unknown }).error;
@@ -129,11 +139,7 @@ export function createMaplibreMap(options: MapCreateOptions): MapHandle {
 
     setStyle(url) {
       registry.styleChanging();
-      map.setStyle(absolute(url), {
-        diff: false,
-        transformStyle: (_previous, next) =>
-          registry.withOwnItems(next as StyleDocument & { layers: Array<{ id: string }> }) as StyleDocument,
-      });
+      loadStyle(url);
     },
 
     setInteractive(interactive) {
@@ -162,11 +168,12 @@ export function createMaplibreMap(options: MapCreateOptions): MapHandle {
       return [center.lat, center.lng];
     },
     getBounds: () => {
-      if (overscan > 0) {
+      const drawn = overscan();
+      if (drawn > 0) {
         // What the user sees, not the margin drawn around it.
         const { clientWidth: width, clientHeight: height } = map.getContainer();
-        const northWest = map.unproject([overscan, overscan]);
-        const southEast = map.unproject([width - overscan, height - overscan]);
+        const northWest = map.unproject([drawn, drawn]);
+        const southEast = map.unproject([width - drawn, height - drawn]);
         return { north: northWest.lat, south: southEast.lat, east: southEast.lng, west: northWest.lng };
       }
       const bounds = map.getBounds();
@@ -179,7 +186,7 @@ export function createMaplibreMap(options: MapCreateOptions): MapHandle {
     },
     easeTo: (move) => {
       const { center, zoom, duration, essential, offset } = move;
-      const padding = paddingOption(move.padding, overscan);
+      const padding = paddingOption(move.padding, overscan());
       const pan =
         move.slide &&
         essential &&
@@ -205,7 +212,7 @@ export function createMaplibreMap(options: MapCreateOptions): MapHandle {
           [bounds.west, bounds.south],
           [bounds.east, bounds.north],
         ],
-        { padding: paddingOption(padding, overscan), duration, maxZoom },
+        { padding: paddingOption(padding, overscan()), duration, maxZoom },
       );
     },
     resize: () => {

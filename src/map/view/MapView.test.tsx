@@ -91,16 +91,9 @@ describe('MapView', () => {
     expect([...map.controls]).toEqual(['attribution']);
   });
 
-  it.each([
-    [0, '100%'],
-    [96, 'calc(100% + 192px)'],
-  ])('with an overscan of %s px, has the renderer draw that far past each edge of the view', async (overscan, size) => {
+  it.each([0, 96])('with an overscan of %s px, asks the renderer for that margin past each edge of the view', async (overscan) => {
     const { map } = await renderMap({ overscan });
     expect(map.options.overscan).toBe(overscan);
-    const container = map.options.container;
-    expect(container.style.width || '100%').toBe(size);
-    expect(container.style.height || '100%').toBe(size);
-    expect(container.style.margin).toBe(overscan ? `-${overscan}px` : '');
   });
 
   it('sets the camera only at creation: new centre and zoom inputs do not move it', async () => {

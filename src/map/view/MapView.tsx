@@ -83,14 +83,8 @@ export function MapView({
 
   return (
     <div className="relative h-full w-full overflow-hidden bg-surface-grey dark:bg-night-raised">
-      {/* The renderer makes its container `position: relative`, so it is sized by height, not by insets. */}
-      <div
-        ref={containerRef}
-        className="h-full w-full"
-        style={
-          overscan ? { margin: -overscan, width: `calc(100% + ${2 * overscan}px)`, height: `calc(100% + ${2 * overscan}px)` } : undefined
-        }
-      />
+      {/* The renderer sizes this itself when it draws a margin past the view's edges. */}
+      <div ref={containerRef} className="h-full w-full" />
       <MapContext.Provider value={context}>
         <LandmarkLayers visible={mode === 'map'} />
         {children}

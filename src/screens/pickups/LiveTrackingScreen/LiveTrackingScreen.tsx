@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useParams } from 'react-router';
 import { jobPlace } from '@/domain/coordinates';
 import type { Job } from '@/domain/job';
@@ -6,6 +6,7 @@ import { isPlainJobId } from '@/domain/jobRouteId';
 import { ACTIVE_JOB_STATUSES, isStatusIn } from '@/domain/jobStatus';
 import { FINISHED_JOB_STATUSES, PRE_CLAIM_JOB_STATUSES } from '@/domain/jobStatusGroups';
 import { isAssignedCollector, isJobOwner } from '@/domain/jobViewer';
+import { prepareTimeFormat } from '@/i18n/formatDate';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { useCollectorPosition } from '@/services/jobs/useCollectorPosition';
 import { useJob } from '@/services/jobs/useJob';
@@ -50,6 +51,8 @@ function LiveTracking({ id, locale, jobPath }: { id: string | null; locale: Loca
   const { t, language } = useLanguage();
   const user = useAuthStore((state) => state.user);
   const { job, setJob, reload, missing, loadFailed } = useJob(id, { refetchEvery: preClaimRefetch });
+  // While the pickup is on its way, so that the costly first formatter is not part of its render.
+  useEffect(() => prepareTimeFormat(language), [language]);
 
   const status = job?.status ?? null;
   const active = isStatusIn(ACTIVE_JOB_STATUSES, status);
