@@ -1,9 +1,17 @@
 import type { Language } from './language';
 import { formatLocale } from './formatLocale';
 
+// Making a number format costs far more than using one, and a map formats a label per pin.
+const plainFormats = new Map<Language, Intl.NumberFormat>();
+
 /** The language's own number format: 1,234,567.891 · 1 234 567,891 (at most three decimals). */
 export function formatNumber(value: number, language: Language): string {
-  return new Intl.NumberFormat(formatLocale(language)).format(value);
+  let format = plainFormats.get(language);
+  if (!format) {
+    format = new Intl.NumberFormat(formatLocale(language));
+    plainFormats.set(language, format);
+  }
+  return format.format(value);
 }
 
 /** The language's number format with exactly `digits` decimals: a rating of 4.7 shows as "4.7" · "4,7". */

@@ -2,7 +2,8 @@ import { act } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import type { TravelRoute } from '@/services/routing/travelRoute';
 import { renderInFakeMap } from '@/test/renderInFakeMap';
-import { ApproxAreaCircle } from './ApproxAreaCircle';
+import type { LatLng, OwnSource } from '../engine/mapEngine';
+import { ApproxAreaCircles } from './ApproxAreaCircles';
 import { circleRing } from './circlePolygon';
 import { GpsAccuracyCircle } from './GpsAccuracyCircle';
 import { RouteLine } from './RouteLine';
@@ -107,21 +108,39 @@ describe('TrailLine', () => {
   });
 });
 
-describe('ApproxAreaCircle', () => {
-  it('draws a 500 m dashed circle in a source named after its centre, and a new one when the centre moves', () => {
-    const { map, rerender } = renderInFakeMap(<ApproxAreaCircle lat={4.1545} lng={9.2885} />);
-    expect(map.drawnLayerIds().slice(1)).toEqual(['zq-approx-4.1545-9.2885-fill', 'zq-approx-4.1545-9.2885-outline']);
-    expect(map.drawnLayer('zq-approx-4.1545-9.2885-fill')?.paint).toEqual({ 'fill-color': '#2C2E3A', 'fill-opacity': 0.06 });
-    expect(map.drawnLayer('zq-approx-4.1545-9.2885-outline')?.paint).toEqual({
+describe('ApproxAreaCircles', () => {
+  type Circles = { features: Array<{ geometry: { coordinates: Array<Array<[number, number]>> } }> };
+  /** The northmost vertex of each circle the source holds. */
+  const norths = (source: OwnSource | undefined) =>
+    (source?.type === 'geojson' ? (source.data as unknown as Circles).features : []).map(({ geometry }) => geometry.coordinates[0][16]);
+
+  it('draws every distinct place as a 500 m dashed circle in one source, and nothing without places', () => {
+    const MOLYKO: LatLng = [4.1545, 9.2885];
+    const GREAT_SOPPO: LatLng = [4.16, 9.3];
+    const { map, rerender } = renderInFakeMap(<ApproxAreaCircles places={[MOLYKO]} />);
+    expect(map.drawnLayerIds().slice(1)).toEqual(['zq-approx-areas-fill', 'zq-approx-areas-outline']);
+    expect(map.drawnLayer('zq-approx-areas-fill')?.paint).toEqual({ 'fill-color': '#2C2E3A', 'fill-opacity': 0.06 });
+    expect(map.drawnLayer('zq-approx-areas-outline')?.paint).toEqual({
       'line-color': '#2C2E3A',
       'line-width': 1.4,
       'line-opacity': 0.45,
       'line-dasharray': [3, 2],
     });
+    const north = ([lat, lng]: LatLng) => circleRing(lat, lng, 500)[16];
+    expect(norths(map.drawnSource('zq-approx-areas'))).toEqual([north(MOLYKO)]);
 
-    rerender(<ApproxAreaCircle lat={4.16} lng={9.3} />);
-    expect(map.drawnSource('zq-approx-4.1545-9.2885')).toBeUndefined();
-    expect(map.drawnLayerIds().slice(1)).toEqual(['zq-approx-4.16-9.3-fill', 'zq-approx-4.16-9.3-outline']);
+    // Two pickups rounded to one place share its circle.
+    rerender(<ApproxAreaCircles places={[MOLYKO, GREAT_SOPPO, [...MOLYKO]]} />);
+    expect(norths(map.drawnSource('zq-approx-areas'))).toEqual([north(MOLYKO), north(GREAT_SOPPO)]);
+    expect(map.drawnLayerIds().slice(1)).toEqual(['zq-approx-areas-fill', 'zq-approx-areas-outline']);
+
+    // One of them leaving keeps the circle the other still needs.
+    rerender(<ApproxAreaCircles places={[MOLYKO, GREAT_SOPPO]} />);
+    expect(norths(map.drawnSource('zq-approx-areas'))).toEqual([north(MOLYKO), north(GREAT_SOPPO)]);
+
+    rerender(<ApproxAreaCircles places={[]} />);
+    expect(map.drawnSource('zq-approx-areas')).toBeUndefined();
+    expect(map.drawnLayerIds().slice(1)).toEqual([]);
   });
 });
 

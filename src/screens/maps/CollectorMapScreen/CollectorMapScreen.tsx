@@ -8,7 +8,7 @@ import type { MapBounds } from '@/map/engine/mapEngine';
 import { MapSelectedCard } from '@/map/markers/MapSelectedCard';
 import { PriceMarker } from '@/map/markers/PriceMarker';
 import { PulseMarker } from '@/map/markers/PulseMarker';
-import { ApproxAreaCircle } from '@/map/overlays/ApproxAreaCircle';
+import { ApproxAreaCircles } from '@/map/overlays/ApproxAreaCircles';
 import { MapView } from '@/map/view/MapView';
 import { DEFAULT_CENTER } from '@/services/position/defaultCenter';
 import { useAuthStore } from '@/services/session/authStore';
@@ -56,6 +56,7 @@ export function CollectorMapScreen() {
   const ownInView = useMemo(() => own.filter(({ point }) => isInView(point, view)), [own, view]);
   const claimableInView = useMemo(() => claimable.filter(({ point }) => isInView(point, view)), [claimable, view]);
   const inView = useMemo(() => [...ownInView, ...claimableInView].map(({ job }) => job), [ownInView, claimableInView]);
+  const roughPlaces = useMemo(() => claimable.flatMap(({ job, point }) => (job.location_approximate ? [point] : [])), [claimable]);
   const selectedPoint = selected ? jobPlace(selected) : null;
 
   const select = (job: Job) => {
@@ -80,9 +81,7 @@ export function CollectorMapScreen() {
       >
         <MapFlyTo center={me ? [me.lat, me.lng] : null} zoom={14} />
         {me ? <PulseMarker lat={me.lat} lng={me.lng} color={ME_COLOR} /> : null}
-        {claimable.map(({ job, point }) =>
-          job.location_approximate ? <ApproxAreaCircle key={`area-${job.id}`} lat={point[0]} lng={point[1]} /> : null,
-        )}
+        <ApproxAreaCircles places={roughPlaces} />
         {own.map(({ job, point }) => (
           <PulseMarker
             key={`own-${job.id}`}

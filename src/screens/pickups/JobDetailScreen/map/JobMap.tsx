@@ -2,7 +2,7 @@ import { MapFitPoints } from '@/map/camera/MapFitPoints';
 import { MapFlyTo } from '@/map/camera/MapFlyTo';
 import { CollectorMarker } from '@/map/markers/CollectorMarker';
 import { PulseMarker } from '@/map/markers/PulseMarker';
-import { ApproxAreaCircle } from '@/map/overlays/ApproxAreaCircle';
+import { ApproxAreaCircles } from '@/map/overlays/ApproxAreaCircles';
 import { RouteLine } from '@/map/overlays/RouteLine';
 import { MapView } from '@/map/view/MapView';
 import { useJobDetail } from '../JobDetailContext';
@@ -33,7 +33,7 @@ export default function JobMap({ lat, lng }: JobMapProps) {
       ) : (
         <MapFlyTo center={[lat, lng]} zoom={15} />
       )}
-      {job.location_approximate ? <ApproxAreaCircle lat={lat} lng={lng} /> : null}
+      <ApproxAreaCircles places={job.location_approximate ? [[lat, lng]] : []} />
       <RouteLine route={trip.route} />
       <PulseMarker lat={lat} lng={lng} color={pin.color} pulse={pin.pulse} />
       {marker ? <CollectorMarker lat={marker.lat} lng={marker.lng} etaMinutes={trip.arrivalMinutes} /> : null}
