@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HEAD_START_KEY, type HeadStartRead } from '@/services/http/headStart';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HEAD_START_KEY, type HeadStartRead, headStartArrived } from '@/services/http/headStart';
 import { fetchCollectorJobs, fetchOwnerJobs } from '@/services/jobs/jobListRequests';
 import type { User } from '@/services/session/types';
-import { fakeBackend } from '@/test/fakeBackend';
+import { type FakeAnswer, fakeBackend, heldAnswer } from '@/test/fakeBackend';
 import { resetSession, signInAs } from '@/test/session';
 import { startFirstReads } from './startFirstReads';
 
@@ -97,5 +97,48 @@ describe('startFirstReads', () => {
     await headAt('/en/jobs');
     await fetchOwnerJobs();
     expect(backend.requests.map((request) => request.headers.get('Authorization'))).toEqual(['Bearer older', 'Bearer access']);
+  });
+
+  describe('headStartArrived', () => {
+    const sent = () => (window as unknown as Record<string, HeadStartRead[]>)[HEAD_START_KEY];
+    const OK: FakeAnswer = { status: 200, body: [] };
+
+    it('is false when the head sent nothing', async () => {
+      fakeBackend();
+      storeSession(OWNER);
+      await headAt('/en/dashboard');
+      expect(headStartArrived()).toBe(false);
+    });
+
+    it('turns true once every answer has come in full', async () => {
+      const backend = fakeBackend();
+      const available = heldAnswer();
+      backend.get('/v1/jobs/', OK);
+      backend.get('/v1/jobs/available/', () => available.answer);
+      storeSession(COLLECTOR);
+      window.history.replaceState(null, '', '/en/jobs');
+      startFirstReads(window, '/api');
+      await vi.waitFor(() => expect(sent()[0].arrived).toBe(true));
+      expect(headStartArrived()).toBe(false);
+
+      available.release(OK);
+      await vi.waitFor(() => expect(headStartArrived()).toBe(true));
+    });
+
+    // What is left then is the network or a renewal of the token, which must not hold the first screen.
+    it.each([
+      ['refused', { status: 401, body: { detail: 'expired' } } as FakeAnswer],
+      ['lost', 'offline' as FakeAnswer],
+    ])('stays false while one answer is %s', async (_what, answer) => {
+      const backend = fakeBackend();
+      backend.get('/v1/jobs/', OK);
+      backend.get('/v1/jobs/available/', answer);
+      storeSession(COLLECTOR);
+      window.history.replaceState(null, '', '/en/jobs');
+      startFirstReads(window, '/api');
+      await vi.waitFor(() => expect(sent()[0].arrived).toBe(true));
+      await sent()[1].response.catch(() => undefined);
+      expect(headStartArrived()).toBe(false);
+    });
   });
 });

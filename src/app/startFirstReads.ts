@@ -26,9 +26,18 @@ export function startFirstReads(win: Window & typeof globalThis, apiBase: string
     const authorization = `Bearer ${state.accessToken}`;
     (win as unknown as Record<string, unknown>).__pelvarHeadStart = paths.map((path) => {
       const response = win.fetch(base + path, { credentials: 'include', headers: { Authorization: authorization } });
-      // Its failure is the taker's to report; untaken, it is nobody's.
-      response.catch(() => undefined);
-      return { url: base + path, authorization, response };
+      const read = { url: base + path, authorization, response, arrived: false };
+      // Read to its end on a copy, so the taker still gets the whole answer. A failure is the
+      // taker's to report; untaken, it is nobody's.
+      response
+        .then((answer) => (answer.ok ? answer.clone().arrayBuffer() : Promise.reject(answer.status)))
+        .then(
+          () => {
+            read.arrived = true;
+          },
+          () => undefined,
+        );
+      return read;
     });
   } catch {
     // Unreadable storage or session: the screen asks for itself.

@@ -4,6 +4,10 @@ export interface HeadStartRead {
   /** The `Authorization` header it carried. */
   authorization: string;
   response: Promise<Response>;
+  /** Its whole answer has come, body and all, and it was not refused. */
+  arrived: boolean;
+  /** A request has taken its answer. */
+  taken?: boolean;
 }
 
 /** Where the page's head leaves its reads. */
@@ -17,8 +21,17 @@ type WithHeadStart = { [HEAD_START_KEY]?: HeadStartRead[] };
  */
 export function takeHeadStart(url: string, authorization: string | null): Promise<Response> | null {
   const waiting = (globalThis as WithHeadStart)[HEAD_START_KEY];
-  const index = waiting?.findIndex((read) => read.url === url && read.authorization === authorization) ?? -1;
-  if (!waiting || index < 0) return null;
-  const [taken] = waiting.splice(index, 1);
-  return taken.response;
+  const read = waiting?.find((each) => !each.taken && each.url === url && each.authorization === authorization);
+  if (!read) return null;
+  read.taken = true;
+  return read.response;
+}
+
+/**
+ * True when the page's head sent reads and every answer is already here in full: what is left
+ * before a screen can show them is reading them, not waiting on the network.
+ */
+export function headStartArrived(): boolean {
+  const sent = (globalThis as WithHeadStart)[HEAD_START_KEY];
+  return !!sent?.length && sent.every((read) => read.arrived);
 }
