@@ -14,8 +14,8 @@ import { pushWorkerPlugin } from './scripts/vite-push-worker.ts';
 import { routerProductionPlugin } from './scripts/vite-router-production.ts';
 import { stylesheetAfterSplashPlugin } from './scripts/vite-stylesheet-after-splash.ts';
 
-// Each area's texts in one language: a file of its own, named after them.
-const TEXTS_MODULE = /[\\/]i18n[\\/]translations[\\/](\w+)[\\/](en|fr)\.ts$/;
+// Each area's texts in one language: a file of its own, named after them (French sign-in's brings the core's too).
+const TEXTS_MODULE = /[\\/]i18n[\\/]translations[\\/](\w+)[\\/](en|fr)(?:WithCore)?\.ts$/;
 
 const backend = process.env.BACKEND_URL ?? 'http://127.0.0.1:8080';
 

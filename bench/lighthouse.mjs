@@ -27,9 +27,10 @@ const LIST_LENGTH = 211;
 // The seeded pickup that a collector has accepted: its detail, chat and tracking pages.
 const PICKUP_TITLE = 'Plastic bottles from the shop';
 
-/** Every page of the table, in its order: who is signed in, and its address (given the pickup's id). */
+/** Every page of the table, in its order: who is signed in, the language a visitor chose (if any), and its address (given the pickup's id). */
 const PAGES = [
   { name: 'sign-in', account: null, path: () => '/login' },
+  { name: 'sign-in (fr)', account: null, language: 'fr', path: () => '/login' },
   { name: 'owner dashboard', account: OWNER, path: () => '/en/dashboard' },
   { name: 'collector dashboard', account: COLLECTOR, path: () => '/en/dashboard' },
   { name: `pickups list (${LIST_LENGTH})`, account: OWNER, path: () => '/en/jobs' },
@@ -44,16 +45,20 @@ const PAGES = [
   { name: 'settings', account: OWNER, path: () => '/en/settings' },
 ];
 
-/** Runs in the page before its scripts: a returning user's session, with the introduction and install offer behind them. */
-function seedStorage(session) {
+/**
+ * Runs in the page before its scripts: a returning user's session, with the introduction and install
+ * offer behind them, and the language a visitor chose on an earlier visit.
+ */
+function seedStorage(session, language) {
   localStorage.setItem('zq_install_dismissed', '1');
+  if (language) localStorage.setItem('pelvar_lang', language);
   if (!session) return;
   localStorage.setItem('pelvar-auth', session.stored);
   localStorage.setItem(`pelvar_onboarded_v1_${session.userId}`, '1');
 }
 
 /** One Lighthouse run of `url` in a browser of its own. */
-async function audit(url, session) {
+async function audit(url, session, language) {
   const { lighthouse, puppeteer } = await loadLighthouse();
   const profile = mkdtempSync(join(tmpdir(), 'lighthouse-profile-'));
   const browser = await puppeteer.launch({
@@ -65,7 +70,7 @@ async function audit(url, session) {
   });
   try {
     const page = await browser.newPage();
-    await page.evaluateOnNewDocument(seedStorage, session);
+    await page.evaluateOnNewDocument(seedStorage, session, language);
     const result = await lighthouse(
       url,
       { output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true },
@@ -117,7 +122,7 @@ export async function run() {
       for (let attempt = 1; attempt <= runs; attempt += 1) {
         // A fresh sign-in for every run, so no access token runs out during a long table.
         const session = page.account ? storedSession(await api('/v1/auth/browser/login/', { method: 'POST', body: page.account })) : null;
-        results.push(await audit(`${origin}${page.path(pickup.id)}`, session));
+        results.push(await audit(`${origin}${page.path(pickup.id)}`, session, page.language));
       }
       rows.push({
         page: page.name,

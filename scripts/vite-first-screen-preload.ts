@@ -6,15 +6,17 @@ import { preloadFirstScreen } from '../src/app/firstScreenPreload.ts';
 import { SCREEN_FILES_ID, type ScreenFiles } from '../src/app/screenFiles.ts';
 import { startFirstReads } from '../src/app/startFirstReads.ts';
 import { warmDateFormats } from '../src/app/warmDateFormats.ts';
+import type { TextArea } from '../src/i18n/textAreas.ts';
+import { ridersOf } from '../src/i18n/textRiders.ts';
 
 const LAYOUT = ['src/app/layout/AppLayout.tsx', 'src/app/layout/AppHeader.tsx', 'src/app/layout/OfflineBanner.tsx'];
-const SIGNED_IN_TEXTS = ['frame', 'shared'];
+const SIGNED_IN_TEXTS: TextArea[] = ['frame', 'shared'];
 
 // The screens a visit usually opens on: sign-in for a newcomer, the dashboard and the pickups
 // list for a returning user, the request form for an owner back to post; and the others that
 // the tab bar leads to, which the frame fetches at idle so that they open offline. Each with the
 // modules and text areas that it needs first.
-const SCREENS = [
+const SCREENS: { pattern: string; modules: string[]; texts: TextArea[] }[] = [
   {
     pattern: '^/login$',
     modules: ['src/screens/auth/LoginScreen/LoginScreen.tsx'],
@@ -51,6 +53,11 @@ const SCREENS = [
     texts: [...SIGNED_IN_TEXTS, 'account'],
   },
 ];
+
+/** A French page needs the French core texts too, from their own file unless they ride in one of the screen's. */
+function withFrenchCore(areas: TextArea[]): TextArea[] {
+  return areas.some((area) => ridersOf(area, 'fr').includes('core')) ? areas : ['core', ...areas];
+}
 
 function chunks(bundle: OutputBundle): OutputChunk[] {
   return Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
@@ -99,7 +106,7 @@ export function firstScreenPreloadPlugin(): Plugin {
           pattern: screen.pattern,
           files: outsideEntry(screen.modules.map(fileOf)),
           en: texts(screen.texts, 'en'),
-          fr: texts(['core', ...screen.texts], 'fr'),
+          fr: texts(withFrenchCore(screen.texts), 'fr'),
         }));
         // Ahead of the stylesheet: an inline script after it would wait until it has arrived.
         const moduleScript = '<script type="module"';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { TextArea } from './textAreas';
 
-type Fetch = (area: TextArea, language: 'en' | 'fr') => Promise<Record<string, string>>;
+type Fetch = (area: TextArea, language: 'en' | 'fr') => Promise<Partial<Record<TextArea, Record<string, string>>>>;
 
 // Each test takes a fresh table over areas of its own, so what has arrived is up to the test.
 async function freshTable(fetchAreaTexts: Fetch) {
@@ -12,12 +12,14 @@ async function freshTable(fetchAreaTexts: Fetch) {
   return { ...table, lookupText };
 }
 
-// Two areas: the entry's, and one screen's, each with its French.
+// Three areas: the entry's, and two screens', each with its French; French sign-in's file brings French core's too.
 const AREAS: Record<string, Record<'en' | 'fr', Record<string, string>>> = {
   core: { en: { 'common.loading': 'Loading…' }, fr: { 'common.loading': 'Chargement…' } },
   jobs: { en: { 'jobs.title': 'Pickups' }, fr: { 'jobs.title': 'Collectes' } },
+  signIn: { en: { 'auth.signIn': 'Sign in' }, fr: { 'auth.signIn': 'Se connecter' } },
 };
-const fromAreas: Fetch = async (area, language) => AREAS[area][language];
+const fromAreas: Fetch = async (area, language) =>
+  area === 'signIn' && language === 'fr' ? { signIn: AREAS.signIn.fr, core: AREAS.core.fr } : { [area]: AREAS[area][language] };
 
 afterEach(() => {
   vi.doUnmock('./textAreas');
@@ -125,5 +127,40 @@ describe('ensureAreaTexts', () => {
     online = true;
     await ensureAreaTexts(['jobs']);
     expect(lookupText('jobs.title', 'en')).toBe('Pickups');
+  });
+});
+
+describe('a texts file that brings another area', () => {
+  it('is the only fetch for both areas when it starts first, as on a French visitor’s sign-in', async () => {
+    const fetch = vi.fn(fromAreas);
+    const { ensureAreaTexts, ensureLanguageTexts, hasLanguageTexts, lookupText, showLanguage } = await freshTable(fetch);
+    showLanguage('fr');
+    localStorage.setItem('pelvar_lang', 'fr');
+    await Promise.all([ensureAreaTexts(['signIn']), ensureLanguageTexts('fr')]);
+    expect(fetch.mock.calls).toEqual([['signIn', 'fr']]);
+    expect(hasLanguageTexts('fr')).toBe(true);
+    expect(lookupText('common.loading', 'fr')).toBe('Chargement…');
+    expect(lookupText('auth.signIn', 'fr')).toBe('Se connecter');
+  });
+
+  it('leaves an area already on its way to its own file, and a failure lets both be fetched again', async () => {
+    let online = false;
+    const fetch = vi.fn(async (area: TextArea, language: 'en' | 'fr') => {
+      if (!online) throw new TypeError('Failed to fetch dynamically imported module');
+      return fromAreas(area, language);
+    });
+    const { ensureAreaTexts, ensureLanguageTexts, lookupText, showLanguage } = await freshTable(fetch);
+    showLanguage('fr');
+    localStorage.setItem('pelvar_lang', 'fr');
+    await expect(Promise.all([ensureLanguageTexts('fr'), ensureAreaTexts(['signIn'])])).rejects.toThrow('Failed to fetch');
+
+    online = true;
+    fetch.mockClear();
+    await Promise.all([ensureLanguageTexts('fr'), ensureAreaTexts(['signIn'])]);
+    expect(fetch.mock.calls).toEqual([
+      ['core', 'fr'],
+      ['signIn', 'fr'],
+    ]);
+    expect(lookupText('common.loading', 'fr')).toBe('Chargement…');
   });
 });

@@ -1,5 +1,6 @@
 import { initialLanguage, translateLanguage, type Language } from './language';
 import { ENTRY_TEXTS, fetchAreaTexts, type TextArea, type Texts } from './textAreas';
+import { ridersOf } from './textRiders';
 
 export interface TranslationEntry {
   readonly en: string;
@@ -40,26 +41,32 @@ export function showLanguage(language: Language): void {
   shownLanguage = language;
 }
 
-/** Fetches one area in one language, once however many callers ask; a failure lets the next call try again. */
+/**
+ * Fetches one area in one language, once however many callers ask, with the areas that ride in
+ * its file (so they are not fetched on their own meanwhile); a failure lets the next call try again.
+ */
 function loadArea(area: TextArea, language: Language): Promise<void> {
   if (loaded[language].has(area)) return Promise.resolve();
   const id = `${area}:${language}`;
-  let pending = loading.get(id);
-  if (!pending) {
-    pending = fetchAreaTexts(area, language).then(
-      (texts) => {
+  const pending = loading.get(id);
+  if (pending) return pending;
+  const riders = ridersOf(area, language).filter((rider) => !loaded[language].has(rider) && !loading.has(`${rider}:${language}`));
+  const ids = [id, ...riders.map((rider) => `${rider}:${language}`)];
+  const fetched = fetchAreaTexts(area, language).then(
+    (byArea) => {
+      for (const [each, texts] of Object.entries(byArea) as [TextArea, Texts][]) {
         addTexts(language, texts);
-        loaded[language].add(area);
-        loading.delete(id);
-      },
-      (error: unknown) => {
-        loading.delete(id);
-        throw error;
-      },
-    );
-    loading.set(id, pending);
-  }
-  return pending;
+        loaded[language].add(each);
+      }
+      for (const each of ids) loading.delete(each);
+    },
+    (error: unknown) => {
+      for (const each of ids) loading.delete(each);
+      throw error;
+    },
+  );
+  for (const each of ids) loading.set(each, fetched);
+  return fetched;
 }
 
 /**

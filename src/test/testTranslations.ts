@@ -34,8 +34,8 @@ export function testTextAreas(french: () => Promise<Record<string, string>> = as
   return {
     ENTRY_TEXTS: TEST_EN,
     fetchAreaTexts: async (area: string, language: 'en' | 'fr') => {
-      if (area !== 'core') return {};
-      return language === 'fr' ? french() : TEST_EN;
+      if (area !== 'core') return { [area]: {} };
+      return { core: language === 'fr' ? await french() : TEST_EN };
     },
   };
 }
