@@ -74,7 +74,7 @@ export function createMaplibreMap(options: MapCreateOptions): MapHandle {
     maxZoom: options.maxZoom,
     interactive: options.interactive,
     attributionControl: false,
-    // Our style documents are checked against the style specification by their own tests; checking
+    // Our style documents are checked against the renderer's own style rules by their tests; checking
     // each again on a phone took a long stretch of the first map's opening.
     validateStyle: false,
     // A map that slides draws once per move; fading its labels in and out after each one would
