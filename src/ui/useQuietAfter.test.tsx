@@ -61,4 +61,12 @@ describe('useQuietAfter', () => {
     for (const [at, length] of periodsOf(21, 50, 50, 2_050)) idle.idle(at, length);
     expect(result.current).toBe(true);
   });
+
+  it('waits for arming on a browser without idle callbacks, then tells at once', () => {
+    vi.stubGlobal('requestIdleCallback', undefined);
+    const { result, rerender } = renderHook(({ armed }) => useQuietAfter(armed, 1_000), { initialProps: { armed: false } });
+    expect(result.current).toBe(false);
+    rerender({ armed: true });
+    expect(result.current).toBe(true);
+  });
 });

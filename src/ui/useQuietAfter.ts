@@ -16,13 +16,14 @@ const LOOK_AGAIN_MS = 1_000;
  * stretch and can wait until the page has finished starting. The time from the end of one idle
  * period to the start of the next is what the thread spent busy (an animation's frames leave short
  * gaps, a page with nothing to do none). It tells at the latest `LONGEST_WAIT_MS` after arming.
- * Without idle callbacks it tells at once.
+ * Without idle callbacks (Safari) it tells as soon as it is armed.
  */
 export function useQuietAfter(armed: boolean, quietMs: number): boolean {
-  const [quiet, setQuiet] = useState(() => typeof requestIdleCallback !== 'function');
+  const [quiet, setQuiet] = useState(false);
+  const watchable = typeof requestIdleCallback === 'function';
 
   useEffect(() => {
-    if (!armed || quiet) return undefined;
+    if (!armed || quiet || !watchable) return undefined;
     const armedAt = performance.now();
     let since = armedAt;
     let idleEnd = since;
@@ -36,7 +37,7 @@ export function useQuietAfter(armed: boolean, quietMs: number): boolean {
     };
     handle = requestIdleCallback(check, { timeout: LOOK_AGAIN_MS });
     return () => cancelIdleCallback(handle);
-  }, [armed, quiet, quietMs]);
+  }, [armed, quiet, quietMs, watchable]);
 
-  return quiet;
+  return quiet || (armed && !watchable);
 }

@@ -8,6 +8,7 @@ import { useAuthStore } from '@/services/session/authStore';
 import type { User } from '@/services/session/types';
 import { COLLECTOR_LOCATION_PATH, seedDashboard } from '@/test/dashboardBackend';
 import { fakeBackend, type FakeAnswer } from '@/test/fakeBackend';
+import { fakeIntersectionObserver } from '@/test/fakeIntersectionObserver';
 import { kitchenPickup, testUser } from '@/test/jobFixture';
 import { renderRoutes } from '@/test/renderRoutes';
 import { resetSession, signInAs } from '@/test/session';
@@ -139,6 +140,23 @@ describe("the owner's live card", () => {
     expect(await screen.findByText(chip, {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(backend.requests.filter((request) => LOCATION.test(request.path))).toHaveLength(asked);
     if (asked === 0) expect(screen.getByText('Collector will start soon')).toBeInTheDocument();
+  });
+
+  it('makes its map only once the card is on screen', async () => {
+    const viewport = fakeIntersectionObserver();
+    seed({
+      balance: { status: 200, body: { balance: 0 } },
+      jobs: [kitchenPickup({ id: 11, status: 'arrived', latitude: 4.15, longitude: 9.29 })],
+    });
+    openDashboard(owner);
+    const card = await screen.findByTestId('owner-live-card', {}, { timeout: 10_000 });
+    await waitFor(() => expect(viewport.watched()).toHaveLength(1));
+    expect(card).toHaveTextContent('Waiting for collector');
+    expect(screen.queryByTestId('live-map')).toBeNull();
+
+    await viewport.showWatched();
+    expect(await screen.findByTestId('live-map', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(card).toContainElement(screen.getByTestId('live-map'));
   });
 
   it("writes the collector's rating with a decimal comma in French", async () => {

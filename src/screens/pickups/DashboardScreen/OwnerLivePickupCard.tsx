@@ -1,15 +1,12 @@
 import { Map as MapIcon, Star } from 'lucide-react';
+import { lazy, Suspense, useEffect } from 'react';
 import { Link } from 'react-router';
 import { readCoordinates } from '@/domain/coordinates';
 import type { Job } from '@/domain/job';
 import { paths, type Locale } from '@/domain/paths';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { formatFixed } from '@/i18n/formatNumber';
-import { MapFitPoints } from '@/map/camera/MapFitPoints';
-import { CollectorMarker } from '@/map/markers/CollectorMarker';
-import { PulseMarker } from '@/map/markers/PulseMarker';
-import { RouteLine } from '@/map/overlays/RouteLine';
-import { MapView } from '@/map/view/MapView';
+import { loadWhenOnline } from '@/services/loadWhenOnline';
 import { cx } from '@/ui/classNames';
 import { StatusBadge } from '@/ui/StatusBadge';
 import { useNearViewport } from '@/ui/useNearViewport';
@@ -18,7 +15,10 @@ import { CARD_CLASSES, MUTED_TEXT } from './dashboardClasses';
 import { etaText } from './dashboardRules';
 import { useOwnerLivePickup } from './useOwnerLivePickup';
 
-const GATE_PIN = '#EEC41A';
+// The map toolkit is not part of the dashboard's first screen: its code is fetched once the card
+// is on screen, and waits there until the map is wanted.
+const loadOwnerLiveMap = loadWhenOnline(() => import('./OwnerLiveMap').then((module) => ({ default: module.OwnerLiveMap })));
+const OwnerLiveMap = lazy(loadOwnerLiveMap);
 // The renderer's first run holds the main thread for about a second on a slow phone, so it waits
 // until the card is on screen and the page has been quiet this long: a tap on the page just
 // opened is never kept waiting behind a map.
@@ -33,6 +33,10 @@ export function OwnerLivePickupCard({ job, locale }: { job: Job; locale: Locale 
   const eta = etaText(minutes, position !== null);
   const { ref: mapSlot, near } = useNearViewport<HTMLSpanElement>('0px');
   const showMap = useQuietAfter(near, MAP_AFTER_QUIET_MS);
+  const hasPlace = place !== null;
+  useEffect(() => {
+    if (near && hasPlace) void loadOwnerLiveMap();
+  }, [near, hasPlace]);
 
   return (
     <Link
@@ -42,12 +46,9 @@ export function OwnerLivePickupCard({ job, locale }: { job: Job; locale: Locale 
     >
       <span ref={mapSlot} className="relative block h-44 overflow-hidden rounded-xl bg-surface-grey dark:bg-night-overlay">
         {place && showMap ? (
-          <MapView center={place} zoom={14} interactive={false} showNavigationControl={false}>
-            {position ? <MapFitPoints points={[place, [position.lat, position.lng]]} padding={50} /> : null}
-            <RouteLine route={route} />
-            <PulseMarker lat={place[0]} lng={place[1]} color={GATE_PIN} />
-            {position ? <CollectorMarker lat={position.lat} lng={position.lng} etaMinutes={minutes} /> : null}
-          </MapView>
+          <Suspense fallback={null}>
+            <OwnerLiveMap place={place} position={position} route={route} minutes={minutes} />
+          </Suspense>
         ) : place ? null : (
           <span className="flex h-full items-center justify-center">
             <MapIcon aria-hidden="true" className={`h-8 w-8 ${MUTED_TEXT}`} />
