@@ -214,10 +214,10 @@ export async function run() {
   }
 }
 
-/** The lowest and highest ratio of a page's runs to the floor's runs they took turns with. */
+/** The median, lowest and highest ratio of a page's runs to the floor's runs they took turns with. */
 function spread(page, floor) {
   const ratios = page.map((figures, index) => figures.fromNavigation / floor[index].fromNavigation);
-  return `${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}×`;
+  return `${median(ratios).toFixed(2)}× (${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}×)`;
 }
 
 await runAsScript(import.meta.url, run);

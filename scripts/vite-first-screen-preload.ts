@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
 import { bundleClosure } from './bundleClosure.ts';
+import { hintCompileOnLoad } from './compileHints.ts';
 import { preloadFirstScreen } from '../src/app/firstScreenPreload.ts';
 import { SCREEN_FILES_ID, type ScreenFiles } from '../src/app/screenFiles.ts';
 import { startFirstReads } from '../src/app/startFirstReads.ts';
@@ -67,17 +68,26 @@ function chunks(bundle: OutputBundle): OutputChunk[] {
  * Writes the screens' files into the page, as JSON under the id `screen-files` (read by the frame,
  * see readScreenFiles), and inlines a script that sends the first screen's reads (see
  * startFirstReads), modulepreloads its chunks and texts from the list (see preloadFirstScreen)
- * and loads the date formats' locale data on another thread (see warmDateFormats).
+ * and loads the date formats' locale data on another thread (see warmDateFormats). Those files, and
+ * the start's, are marked to be compiled as they stream in (see hintCompileOnLoad).
  */
 export function firstScreenPreloadPlugin(): Plugin {
   let root = process.cwd();
   let apiBase = '/api';
+  let firstFiles: string[] = [];
   return {
     name: 'first-screen-preload',
     apply: 'build',
     configResolved(config) {
       root = config.root;
       apiBase = config.env.VITE_API_BASE_URL || apiBase;
+    },
+    // Once the build has put everything else in the files (the preload helper's table at their top).
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        hintCompileOnLoad(bundle, firstFiles);
+      },
     },
     transformIndexHtml: {
       order: 'post',
@@ -108,6 +118,8 @@ export function firstScreenPreloadPlugin(): Plugin {
           en: texts(screen.texts, 'en'),
           fr: texts(withFrenchCore(screen.texts), 'fr'),
         }));
+        // The start's files and each first screen's run nearly all their code as the page opens.
+        firstFiles = [...inEntry, ...screens.flatMap((screen) => screen.files)];
         // Ahead of the stylesheet: an inline script after it would wait until it has arrived.
         const moduleScript = '<script type="module"';
         if (!html.includes(moduleScript)) throw new Error('The page has no module script to put the first-screen preload before.');

@@ -3,7 +3,7 @@ import { App } from '@/app/App';
 import { appStylesheetLoaded } from '@/app/appStylesheet';
 import { routes } from '@/app/routes/appRouter';
 import { preloadScreens } from '@/app/routes/preloadScreens';
-import { startRouteReads } from '@/app/routes/startRouteReads';
+import { startOpeningReads } from '@/app/routes/startRouteReads';
 import { headStartArrived } from '@/services/http/headStart';
 import { initialLanguage } from '@/i18n/language';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
@@ -13,7 +13,7 @@ import '@/styles/index.css';
 
 const firstScreen = preloadScreens(routes, window.location.pathname);
 // The screen's first reads too, with the router's state of this history entry (a book-again prefill).
-const firstReads = startRouteReads(window.location.pathname, (window.history.state as { usr?: unknown } | null)?.usr ?? null);
+const firstReads = startOpeningReads(window.location.pathname, (window.history.state as { usr?: unknown } | null)?.usr ?? null);
 
 // A French user's texts arrive before the first render, so no screen flashes English; the
 // stylesheet too, which no longer holds back the splash, so no screen shows unstyled; and the

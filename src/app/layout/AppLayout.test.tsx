@@ -48,7 +48,7 @@ const routes: RouteObject[] = [
   },
 ];
 
-/** Opens a page; a framed one once its header, which has a chunk of its own, has arrived. */
+/** Opens a page; a framed one once its header is drawn (the user record may come first). */
 async function open(path: string, framed = true) {
   const { router } = renderRoutes(routes, [path]);
   if (framed) await screen.findByRole('banner', {}, { timeout: 10_000 });

@@ -5,9 +5,11 @@ import { withTexts } from '@/i18n/translationTable';
 import { useAuthStore } from '@/services/session/authStore';
 import { usePushTaps } from '@/services/push/usePushTaps';
 import { useServerConfig } from '@/services/useServerConfig';
+import { AppHeader } from './AppHeader';
 import { isFullScreenPage } from './fullScreenPages';
 import { isMapPage, isTopLevelPage, navItems } from './navigation';
 import { loadWhenOnline } from '@/services/loadWhenOnline';
+import { OfflineBanner } from './OfflineBanner';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { TabBar } from './TabBar';
 import { usePrefetchTabScreens } from './usePrefetchTabScreens';
@@ -15,19 +17,6 @@ import { useSessionUser } from './useSessionUser';
 import { paths } from '@/domain/paths';
 import { useLocale } from '@/i18n/useLocale';
 import { needsOnboarding } from '../onboarding/onboardingFlag';
-
-// The header (menus, bell, sockets) comes in its own chunk, fetched alongside the
-// first signed-in screen's, so the sign-in page never downloads it. Should the connection
-// drop first, its placeholder stays until it is back.
-const AppHeader = lazy(
-  loadWhenOnline(withTexts(['frame', 'shared'], () => import('./AppHeader').then((module) => ({ default: module.AppHeader })))),
-);
-
-// Fetched beside the frame's own chunk from the page's head, so it is here as soon as the frame is;
-// should the connection drop first, it shows once it is back.
-const OfflineBanner = lazy(
-  loadWhenOnline(withTexts(['frame', 'shared'], () => import('./OfflineBanner').then((module) => ({ default: module.OfflineBanner })))),
-);
 
 // Only a first visit fetches the introduction; everyone else never downloads it.
 const OnboardingOverlay = lazy(
@@ -38,7 +27,7 @@ const OnboardingOverlay = lazy(
   ),
 );
 
-/** Holds the header's place while its chunk arrives, so the screen below does not jump. */
+/** Holds the header's place while the user record arrives, so the screen below does not jump. */
 function HeaderPlaceholder() {
   return (
     <div
@@ -100,22 +89,18 @@ export function AppLayout() {
 
   return (
     <div className="min-h-dvh bg-surface-grey dark:bg-night-page">
-      <Suspense fallback={<HeaderPlaceholder />}>
-        {user ? (
-          <AppHeader user={user} locale={here} pathname={pathname} items={items} topLevel={topLevel} onLogout={onLogout} />
-        ) : (
-          <HeaderPlaceholder />
-        )}
-      </Suspense>
+      {user ? (
+        <AppHeader user={user} locale={here} pathname={pathname} items={items} topLevel={topLevel} onLogout={onLogout} />
+      ) : (
+        <HeaderPlaceholder />
+      )}
       {needsOnboarding(user) ? (
         <Suspense fallback={null}>
           {/* A new user signing in on this tab gets an introduction of their own. */}
           <OnboardingOverlay key={user?.id} />
         </Suspense>
       ) : null}
-      <Suspense fallback={null}>
-        <OfflineBanner />
-      </Suspense>
+      <OfflineBanner />
       {mapPage ? (
         // The map screens fill this box, so its one child (the screen's own wrapper) takes its height.
         <main className="h-[calc(100dvh-4rem)] min-h-[600px] overflow-hidden [&>*]:h-full">

@@ -1,11 +1,12 @@
 import { type ReactNode, useRef } from 'react';
-import { Navigate, type RouteObject, useLocation, useRoutes } from 'react-router';
+import { Navigate, type RouteObject, renderMatches, useLocation } from 'react-router';
 import { GuestOnlyRoute, SignedInRoute, VerifiedRoute } from './guards';
 import { LocaleBareLayout, LocaleLayout } from './localeLayouts';
 import { PageTransition } from './PageTransition';
 import { NotFoundRedirect, RootRedirect } from './redirects';
 import { lazyScreen } from './lazyScreen';
-import { startRouteReads } from './startRouteReads';
+import { matchRoutesOnce } from './matchRoutesOnce';
+import { startShownRouteReads } from './startRouteReads';
 
 const LoginScreen = lazyScreen(['signIn'], () => import('@/screens/auth/LoginScreen/LoginScreen').then((module) => module.LoginScreen));
 const RegisterScreen = lazyScreen(['signIn', 'auth'], () =>
@@ -154,14 +155,18 @@ export const routes: RouteObject[] = [
   { path: '*', element: <NotFoundRedirect /> },
 ];
 
-/** The route table in react-router's declarative mode: no loaders or actions are used, and the data router costs the first screen about 17 KB. */
+/**
+ * The route table in react-router's declarative mode: no loaders or actions are used, and the data
+ * router costs the first screen about 17 KB. The address the page opened on is matched once, for the
+ * entry's preload and this first render together.
+ */
 export function AppRoutes() {
   const location = useLocation();
   const started = useRef<string | null>(null);
   // Before the matched screen renders, so its first requests travel alongside its chunk.
   if (started.current !== location.key) {
     started.current = location.key;
-    startRouteReads(location.pathname, location.state);
+    startShownRouteReads(location.pathname, location.state);
   }
-  return useRoutes(routes);
+  return renderMatches(matchRoutesOnce(routes, location.pathname));
 }

@@ -4,9 +4,9 @@ import { RouteErrorBoundary } from '../layout/RouteErrorBoundary';
 import { lazyScreen } from './lazyScreen';
 import { useLocaleRedirect } from './useLocaleRedirect';
 
-// The signed-in frame comes with the first signed-in screen, so the sign-in page never downloads
-// it. Like a screen, it waits offline for files it could not fetch; its own boundary is for a
-// fault of its code.
+// The signed-in frame, with its header and offline banner, comes with the first signed-in screen, so
+// the sign-in page never downloads it and the frame's first render draws it complete. Like a
+// screen, it waits offline for files it could not fetch; its own boundary is for a fault of its code.
 const AppLayout = lazyScreen(['frame', 'shared'], () => import('../layout/AppLayout').then((module) => module.AppLayout));
 
 export function LocaleLayout() {

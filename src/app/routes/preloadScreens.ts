@@ -1,5 +1,6 @@
 import { isValidElement, type ReactNode } from 'react';
-import { matchRoutes, type RouteObject } from 'react-router';
+import type { RouteObject } from 'react-router';
+import { matchRoutesOnce } from './matchRoutesOnce';
 
 type Preload = () => Promise<unknown>;
 
@@ -18,6 +19,6 @@ function preloadsIn(node: ReactNode): Preload[] {
  * tries again and shows it.
  */
 export function preloadScreens(routes: RouteObject[], pathname: string): Promise<unknown> {
-  const loads = (matchRoutes(routes, pathname) ?? []).flatMap(({ route }) => preloadsIn(route.element).map((preload) => preload()));
+  const loads = (matchRoutesOnce(routes, pathname) ?? []).flatMap(({ route }) => preloadsIn(route.element).map((preload) => preload()));
   return Promise.allSettled(loads);
 }

@@ -19,3 +19,22 @@ export function startRouteReads(pathname: string, state: unknown): Promise<void>
   holdLoadsFor(answered);
   return answered;
 }
+
+// The address the entry started the reads of, until the route table's first render takes it.
+let opening: string | null = null;
+
+/** The entry's start of the reads of the page's own address, before the first render. */
+export function startOpeningReads(pathname: string, state: unknown): Promise<void> {
+  opening = pathname;
+  return startRouteReads(pathname, state);
+}
+
+/**
+ * Starts the reads of an address the router shows, unless the entry already started them for
+ * the page's own address: the first render takes those instead of matching the address again.
+ */
+export function startShownRouteReads(pathname: string, state: unknown): void {
+  const started = opening === pathname;
+  opening = null;
+  if (!started) void startRouteReads(pathname, state);
+}
