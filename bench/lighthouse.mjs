@@ -35,7 +35,7 @@ const PAGES = [
   { name: 'collector dashboard', account: COLLECTOR, path: () => '/en/dashboard' },
   { name: `pickups list (${LIST_LENGTH})`, account: OWNER, path: () => '/en/jobs' },
   { name: 'pickup detail', account: OWNER, path: (id) => `/en/jobs/${id}` },
-  { name: 'request form, step 1', account: OWNER, path: () => '/en/jobs/create' },
+  { name: 'request form (step 1)', account: OWNER, path: () => '/en/jobs/create' },
   { name: 'tracking', account: OWNER, path: (id) => `/en/jobs/${id}/track` },
   { name: 'chat', account: OWNER, path: (id) => `/en/jobs/${id}/chat` },
   { name: 'credits', account: COLLECTOR, path: () => '/en/credits' },
@@ -104,6 +104,13 @@ async function growListTo(api, token, length) {
  */
 export async function run() {
   const chosen = process.env.BENCH_PAGES?.split(',').map((name) => name.trim());
+  // A misspelt name would otherwise leave its page out of the table without a word.
+  const unknown = chosen?.filter((name) => !PAGES.some((page) => page.name === name)) ?? [];
+  if (unknown.length > 0) {
+    throw new Error(
+      `BENCH_PAGES names no page called ${unknown.map((name) => `"${name}"`).join(', ')}; the pages are: ${PAGES.map((page) => page.name).join(', ')}.`,
+    );
+  }
   const pages = chosen ? PAGES.filter((page) => chosen.includes(page.name)) : PAGES;
   const { origin, api, ready, stop } = startBackend(Number(process.env.BENCH_PORT ?? 18151));
   try {
