@@ -16,8 +16,13 @@ import { etaText } from './dashboardRules';
 import { useOwnerLivePickup } from './useOwnerLivePickup';
 
 // The map toolkit is not part of the dashboard's first screen: its code is fetched once the card
-// is on screen, and waits there until the map is wanted.
-const loadOwnerLiveMap = loadWhenOnline(() => import('./OwnerLiveMap').then((module) => ({ default: module.OwnerLiveMap })));
+// is on screen, and waits there until the map is wanted. The fetch ahead and the map's own are one.
+const fetchOwnerLiveMap = loadWhenOnline(() => import('./OwnerLiveMap').then((module) => ({ default: module.OwnerLiveMap })));
+let ownerLiveMapCode: ReturnType<typeof fetchOwnerLiveMap> | null = null;
+const loadOwnerLiveMap = () => {
+  ownerLiveMapCode ??= fetchOwnerLiveMap();
+  return ownerLiveMapCode;
+};
 const OwnerLiveMap = lazy(loadOwnerLiveMap);
 // The renderer's first run holds the main thread for about a second on a slow phone, so it waits
 // until the card is on screen and the page has been quiet this long: a tap on the page just
@@ -35,7 +40,8 @@ export function OwnerLivePickupCard({ job, locale }: { job: Job; locale: Locale 
   const showMap = useQuietAfter(near, MAP_AFTER_QUIET_MS);
   const hasPlace = place !== null;
   useEffect(() => {
-    if (near && hasPlace) void loadOwnerLiveMap();
+    // A fault of the map's code is the map's to show, once it is wanted.
+    if (near && hasPlace) loadOwnerLiveMap().catch(() => undefined);
   }, [near, hasPlace]);
 
   return (
